@@ -1,0 +1,3 @@
+import { GeneralFeedbackScreen } from '@/features/feedback/presentation/screens/GeneralFeedbackScreen';
+
+export default GeneralFeedbackScreen;

@@ -1,0 +1,3 @@
+import { SplashScreen } from '@/features/auth/presentation/screens/SplashScreen';
+
+export default SplashScreen;

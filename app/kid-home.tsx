@@ -1,0 +1,3 @@
+import { KidHomeScreen } from '@/features/home/presentation/screens/KidHomeScreen';
+
+export default KidHomeScreen;

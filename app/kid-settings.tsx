@@ -1,0 +1,3 @@
+import { KidSettingsScreen } from '@/features/home/presentation/screens/KidSettingsScreen';
+
+export default KidSettingsScreen;

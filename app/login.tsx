@@ -1,0 +1,3 @@
+import { ParentLoginScreen } from '@/features/auth/presentation/screens/ParentLoginScreen';
+
+export default ParentLoginScreen;

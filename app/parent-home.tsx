@@ -1,0 +1,3 @@
+import { ParentHomeScreen } from '@/features/home/presentation/screens/ParentHomeScreen';
+
+export default ParentHomeScreen;

@@ -1,0 +1,33 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'server/data/*', 'coverage/*'],
+  },
+  {
+    // Screens and state holders reach device services only through src/platform.
+    files: ['src/features/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'expo-secure-store',
+            'expo-speech',
+            'expo-speech-recognition',
+            'expo-notifications',
+            'expo-document-picker',
+            'expo-file-system',
+            'expo-linking',
+          ],
+          patterns: ['@react-native-firebase/*'],
+        },
+      ],
+    },
+  },
+]);

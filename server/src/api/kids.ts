@@ -1,0 +1,108 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../context';
+import { HttpError, conflict, unauthorized } from '../http/errors';
+import { parseInput } from '../http/validate';
+import { newId } from '../security/ids';
+import { hashSecret, verifySecret } from '../security/passwords';
+import type { Access } from './access';
+import { kidJson, type KidRow } from './records';
+import { board, grade, id, language, pin } from './schemas';
+
+export const PIN_LOCKOUT_ATTEMPTS = 5;
+export const PIN_LOCKOUT_WINDOW_MS = 15 * 60 * 1000;
+
+const createKidBody = z.object({
+  name: z
+    .string({ error: 'name is required' })
+    .trim()
+    .min(1, 'name is required')
+    .max(40, 'name must be at most 40 characters'),
+  grade,
+  board: board.default('CBSE'),
+  preferredLanguage: language.default('en'),
+  pin,
+  avatarChoice: z.string().trim().min(1).max(16).optional(),
+});
+
+const kidLoginBody = z.object({ kidId: id('kidId'), pin: z.string({ error: 'pin is required' }) });
+const changePinBody = z.object({ newPin: pin });
+
+export async function kidRoutes(app: FastifyInstance, opts: { ctx: AppContext; access: Access }) {
+  const { ctx, access } = opts;
+  const { db, clock } = ctx;
+  const stmts = {
+    list: db.prepare('SELECT * FROM kids WHERE parent_id = ? ORDER BY created_at, rowid'),
+    count: db.prepare('SELECT COUNT(*) AS n FROM kids WHERE parent_id = ?'),
+    insert: db.prepare(
+      `INSERT INTO kids (id, parent_id, name, grade, board, preferred_language, avatar_choice, pin_hash, is_active, created_at)
+       VALUES (@id, @parent_id, @name, @grade, @board, @preferred_language, @avatar_choice, @pin_hash, 1, @created_at)`,
+    ),
+    setPin: db.prepare('UPDATE kids SET pin_hash = ? WHERE id = ?'),
+    recentFailures: db.prepare('SELECT COUNT(*) AS n FROM kid_pin_failures WHERE kid_id = ? AND at > ?'),
+    addFailure: db.prepare('INSERT INTO kid_pin_failures (kid_id, at) VALUES (?, ?)'),
+    clearFailures: db.prepare('DELETE FROM kid_pin_failures WHERE kid_id = ?'),
+    dropOldFailures: db.prepare('DELETE FROM kid_pin_failures WHERE kid_id = ? AND at <= ?'),
+  };
+
+  app.get('/kids', async (request) => (stmts.list.all(request.parentId) as KidRow[]).map(kidJson));
+
+  app.post('/kids', async (request, reply) => {
+    const body = parseInput(createKidBody, request.body);
+    const pinHash = await hashSecret(body.pin);
+    const limit = ctx.settings.freeTier.maxKidsPerParent;
+    const row: KidRow = {
+      id: newId(),
+      parent_id: request.parentId,
+      name: body.name,
+      grade: body.grade,
+      board: body.board,
+      preferred_language: body.preferredLanguage,
+      avatar_choice: body.avatarChoice ?? '🧒',
+      pin_hash: pinHash,
+      is_active: 1,
+      created_at: clock.now(),
+    };
+    // Count and insert together, so two requests at once cannot pass the limit.
+    const created = db.transaction(() => {
+      const { n } = stmts.count.get(request.parentId) as { n: number };
+      if (n >= limit) return false;
+      stmts.insert.run(row);
+      return true;
+    })();
+    if (!created) throw conflict(`You can add at most ${limit} children on the free plan.`);
+    return reply.code(201).send(kidJson(row));
+  });
+
+  app.put('/kids/:kidId/pin', async (request: FastifyRequest<{ Params: { kidId: string } }>) => {
+    const kid = access.kid(request.parentId, request.params.kidId);
+    const body = parseInput(changePinBody, request.body);
+    const pinHash = await hashSecret(body.newPin);
+    db.transaction(() => {
+      stmts.setPin.run(pinHash, kid.id);
+      // A new PIN set by the parent lifts any lockout.
+      stmts.clearFailures.run(kid.id);
+    })();
+    return { success: true };
+  });
+
+  app.post('/auth/kid-login', async (request) => {
+    const body = parseInput(kidLoginBody, request.body);
+    const kid = access.kid(request.parentId, body.kidId);
+    const now = clock.now();
+    const since = now - PIN_LOCKOUT_WINDOW_MS;
+    // The attempt is counted before the PIN is checked, so parallel guesses cannot slip past the limit;
+    // a right PIN then clears the count.
+    const allowed = db.transaction(() => {
+      stmts.dropOldFailures.run(kid.id, since);
+      const { n } = stmts.recentFailures.get(kid.id, since) as { n: number };
+      if (n >= PIN_LOCKOUT_ATTEMPTS) return false;
+      stmts.addFailure.run(kid.id, now);
+      return true;
+    })();
+    if (!allowed) throw new HttpError(429, 'Too many wrong PINs. Please wait 15 minutes and try again.');
+    if (!(await verifySecret(body.pin, kid.pin_hash))) throw unauthorized('Wrong PIN. Please try again.');
+    stmts.clearFailures.run(kid.id);
+    return { success: true, kidId: kid.id, name: kid.name };
+  });
+}

@@ -1,0 +1,18 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../context';
+import { parseInput } from '../http/validate';
+import { subjectJson, type SubjectRow } from './records';
+import { board, gradeQuery } from './schemas';
+
+const query = z.object({ grade: gradeQuery, board: board.default('CBSE') });
+
+export async function subjectRoutes(app: FastifyInstance, opts: { ctx: AppContext }) {
+  const list = opts.ctx.db.prepare(
+    'SELECT id, grade, board, name, name_hi, name_mr, icon FROM subjects WHERE grade = ? AND board = ? ORDER BY sort',
+  );
+  app.get('/subjects', async (request) => {
+    const q = parseInput(query, request.query);
+    return (list.all(q.grade, q.board) as SubjectRow[]).map(subjectJson);
+  });
+}

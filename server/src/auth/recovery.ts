@@ -1,0 +1,85 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { Settings } from '../config';
+import type { Db } from '../db/open';
+import type { Mailer } from '../dev/mailbox';
+import { sixDigitCode } from '../security/ids';
+import type { Clock } from '../time/clock';
+import { findUserByEmail, type UserRow } from './users';
+
+/** Wrong guesses after which a code is void: six digits must not be guessable by trying them all. */
+export const MAX_CODE_ATTEMPTS = 5;
+
+export class MailUnavailable extends Error {}
+
+/** Password-reset codes: six digits, one live code per user, single use, with an expiry. */
+export class RecoveryCodes {
+  private readonly stmts;
+
+  constructor(
+    private readonly db: Db,
+    private readonly settings: Settings,
+    private readonly clock: Clock,
+    private readonly mailer: Mailer | null,
+  ) {
+    this.stmts = {
+      upsert: db.prepare(
+        `INSERT INTO recovery_codes (user_id, code_hash, expires_at, failed_attempts) VALUES (?, ?, ?, 0)
+         ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
+         failed_attempts = 0`,
+      ),
+      find: db.prepare('SELECT code_hash, expires_at, failed_attempts FROM recovery_codes WHERE user_id = ?'),
+      fail: db.prepare('UPDATE recovery_codes SET failed_attempts = failed_attempts + 1 WHERE user_id = ?'),
+      remove: db.prepare('DELETE FROM recovery_codes WHERE user_id = ?'),
+    };
+  }
+
+  // Keyed hash: a leaked database alone does not let anyone test the million possible codes.
+  private hash(userId: string, code: string): Buffer {
+    return createHmac('sha256', this.settings.jwtSecret).update(`${userId}:${code}`).digest();
+  }
+
+  /** Sends a fresh code (replacing any earlier one). Unknown addresses succeed silently, as the hosted service does. */
+  request(email: string): void {
+    const user = findUserByEmail(this.db, email);
+    if (!user) return;
+    if (!this.mailer) throw new MailUnavailable('Error sending recovery email');
+    const code = sixDigitCode();
+    const now = this.clock.now();
+    const minutes = Math.round(this.settings.resetCodeSeconds / 60);
+    this.db.transaction(() => {
+      this.stmts.upsert.run(user.id, this.hash(user.id, code).toString('hex'), now + this.settings.resetCodeSeconds * 1000);
+      this.mailer!.send(
+        {
+          to: user.email,
+          subject: 'Reset your Pelora password',
+          body: `Your Pelora password reset code is ${code}. It expires in ${minutes} minutes. If you did not ask for it, ignore this e-mail.`,
+          code,
+        },
+        now,
+      );
+    })();
+  }
+
+  /** Consumes the code when it is right and still valid; returns the user, or null. */
+  consume(email: string, code: string): UserRow | null {
+    const user = findUserByEmail(this.db, email);
+    if (!user) return null;
+    return this.db.transaction((): UserRow | null => {
+      const row = this.stmts.find.get(user.id) as
+        | { code_hash: string; expires_at: number; failed_attempts: number }
+        | undefined;
+      if (!row) return null;
+      if (row.expires_at <= this.clock.now() || row.failed_attempts >= MAX_CODE_ATTEMPTS) {
+        this.stmts.remove.run(user.id);
+        return null;
+      }
+      const expected = Buffer.from(row.code_hash, 'hex');
+      if (!/^\d{6}$/.test(code) || !timingSafeEqual(this.hash(user.id, code), expected)) {
+        this.stmts.fail.run(user.id);
+        return null;
+      }
+      this.stmts.remove.run(user.id);
+      return user;
+    })();
+  }
+}

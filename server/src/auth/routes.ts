@@ -1,0 +1,202 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context';
+import { hashSecret, verifySecret } from '../security/passwords';
+import { apiKeyGuard } from './apiKey';
+import {
+  API_VERSION,
+  API_VERSION_HEADER,
+  AuthApiFailure,
+  badJwt,
+  invalidCredentials,
+  noAuthorization,
+  otpInvalid,
+  sendAuthFailure,
+  sessionNotFound,
+  validationFailed,
+} from './gotrueErrors';
+import { MailUnavailable, RecoveryCodes } from './recovery';
+import { RefreshRejected, TokenRejected, type TokenService } from './tokens';
+import { userJson } from './userJson';
+import { MIN_PASSWORD_LENGTH, findUserByEmail, findUserById, type UserRow } from './users';
+
+type Body = Record<string, unknown>;
+
+function bodyOf(request: FastifyRequest): Body {
+  const body = request.body;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
+}
+
+function textField(body: Body, key: string): string | undefined {
+  const value = body[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
+  return match ? match[1] : null;
+}
+
+// Compared against when the e-mail is unknown, so both refusals take the same time.
+let dummyHash: Promise<string> | null = null;
+
+export async function authRoutes(app: FastifyInstance, opts: { ctx: AppContext; tokens: TokenService }) {
+  const { ctx, tokens } = opts;
+  const { db, clock } = ctx;
+  const recovery = new RecoveryCodes(db, ctx.settings, clock, ctx.mailer);
+  const stmts = {
+    signedIn: db.prepare('UPDATE users SET last_sign_in_at = ? WHERE id = ?'),
+    setPassword: db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?'),
+    setName: db.prepare('UPDATE users SET full_name = ?, updated_at = ? WHERE id = ?'),
+  };
+
+  app.addHook('onRequest', apiKeyGuard(ctx.settings.anonKey));
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header(API_VERSION_HEADER, API_VERSION);
+  });
+  app.setErrorHandler((error: unknown, request, reply) => {
+    if (error instanceof AuthApiFailure) return sendAuthFailure(request, reply, error);
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      return sendAuthFailure(request, reply, validationFailed('Could not read the request body.'));
+    }
+    request.log.error(error);
+    return sendAuthFailure(request, reply, new AuthApiFailure(500, 'unexpected_failure', 'Unexpected failure'));
+  });
+  app.setNotFoundHandler((request, reply) =>
+    sendAuthFailure(request, reply, new AuthApiFailure(404, 'not_found', 'Not found')),
+  );
+
+  async function signedInUser(request: FastifyRequest): Promise<{ user: UserRow; sessionId: string }> {
+    const token = bearerToken(request);
+    if (!token) throw noAuthorization();
+    try {
+      const claims = await tokens.verify(token);
+      const user = findUserById(db, claims.userId);
+      if (!user) throw sessionNotFound();
+      return { user, sessionId: claims.sessionId };
+    } catch (err) {
+      if (err instanceof TokenRejected) {
+        if (err.problem === 'session_gone') throw sessionNotFound();
+        throw badJwt(err.problem === 'expired' ? 'token has invalid claims: token is expired' : 'token is malformed');
+      }
+      throw err;
+    }
+  }
+
+  async function openSession(user: UserRow, method: 'password' | 'otp') {
+    const now = clock.now();
+    const { sessionId, refreshToken } = db.transaction(() => {
+      stmts.signedIn.run(now, user.id);
+      return tokens.openSession(user.id);
+    })();
+    return tokens.sessionJson({ ...user, last_sign_in_at: now }, sessionId, refreshToken, method);
+  }
+
+  app.get('/health', async () => ({ name: 'pelora-auth', version: '1', description: 'Pelora development auth' }));
+
+  app.post('/token', async (request: FastifyRequest<{ Querystring: { grant_type?: string } }>) => {
+    const body = bodyOf(request);
+    const grant = request.query.grant_type;
+    if (grant === 'password') {
+      const email = textField(body, 'email')?.trim();
+      const password = textField(body, 'password');
+      if (!email || password === undefined) throw validationFailed('Missing email or password');
+      const user = findUserByEmail(db, email);
+      dummyHash ??= hashSecret('not-a-password');
+      const ok = await verifySecret(password, user ? user.password_hash : await dummyHash);
+      if (!user || !ok) throw invalidCredentials();
+      return openSession(user, 'password');
+    }
+    if (grant === 'refresh_token') {
+      const refreshToken = textField(body, 'refresh_token');
+      if (!refreshToken) throw validationFailed('Refresh token is required');
+      try {
+        const next = tokens.rotate(refreshToken);
+        const user = findUserById(db, next.userId);
+        if (!user) throw new RefreshRejected('not_found');
+        return tokens.sessionJson(user, next.sessionId, next.refreshToken, 'password');
+      } catch (err) {
+        if (!(err instanceof RefreshRejected)) throw err;
+        throw err.problem === 'already_used'
+          ? new AuthApiFailure(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used')
+          : new AuthApiFailure(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+      }
+    }
+    throw new AuthApiFailure(400, 'validation_failed', 'Unsupported grant type');
+  });
+
+  app.post('/logout', async (request: FastifyRequest<{ Querystring: { scope?: string } }>, reply: FastifyReply) => {
+    const scope = request.query.scope ?? 'global';
+    if (scope !== 'global' && scope !== 'local' && scope !== 'others') {
+      throw validationFailed('Unsupported logout scope');
+    }
+    const { user, sessionId } = await signedInUser(request);
+    tokens.signOut(user.id, sessionId, scope);
+    return reply.code(204).send();
+  });
+
+  app.get('/user', async (request) => userJson((await signedInUser(request)).user));
+
+  app.put('/user', async (request) => {
+    const { user, sessionId } = await signedInUser(request);
+    const body = bodyOf(request);
+    const email = textField(body, 'email');
+    if (email !== undefined && email.trim().toLowerCase() !== user.email) {
+      throw new AuthApiFailure(422, 'validation_failed', 'Changing the e-mail address is not supported');
+    }
+    const now = clock.now();
+    const password = body.password;
+    let passwordHash: string | null = null;
+    if (password !== undefined && password !== null) {
+      if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
+        throw new AuthApiFailure(422, 'weak_password', `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`, {
+          weak_password: { reasons: ['length'] },
+        });
+      }
+      if (await verifySecret(password, user.password_hash)) {
+        throw new AuthApiFailure(422, 'same_password', 'New password should be different from the old password.');
+      }
+      passwordHash = await hashSecret(password);
+    }
+    const data = body.data;
+    const fullName =
+      data && typeof data === 'object' && typeof (data as Body).full_name === 'string'
+        ? ((data as Body).full_name as string).trim()
+        : null;
+    db.transaction(() => {
+      if (passwordHash) {
+        stmts.setPassword.run(passwordHash, now, user.id);
+        // A new password ends every other session, as the hosted service does.
+        tokens.revokeOthers(user.id, sessionId, now);
+      }
+      if (fullName !== null) stmts.setName.run(fullName, now, user.id);
+    })();
+    return userJson(findUserById(db, user.id)!);
+  });
+
+  app.post('/recover', async (request) => {
+    const email = textField(bodyOf(request), 'email')?.trim();
+    if (!email) throw validationFailed('An email address is required');
+    try {
+      recovery.request(email);
+    } catch (err) {
+      if (err instanceof MailUnavailable) throw new AuthApiFailure(500, 'unexpected_failure', err.message);
+      throw err;
+    }
+    return {};
+  });
+
+  app.post('/verify', async (request) => {
+    const body = bodyOf(request);
+    const type = textField(body, 'type');
+    const email = textField(body, 'email')?.trim();
+    const token = textField(body, 'token')?.trim();
+    if (type !== 'recovery') throw validationFailed('Only recovery codes can be verified');
+    if (!email || !token) throw validationFailed('Email and token are required');
+    const user = recovery.consume(email, token);
+    if (!user) throw otpInvalid();
+    return openSession(user, 'otp');
+  });
+}

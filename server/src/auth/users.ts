@@ -1,0 +1,77 @@
+import type { Db } from '../db/open';
+import { newId } from '../security/ids';
+import { hashSecret } from '../security/passwords';
+
+export interface UserRow {
+  id: string;
+  email: string;
+  password_hash: string;
+  full_name: string;
+  created_at: number;
+  updated_at: number;
+  last_sign_in_at: number | null;
+}
+
+export class DuplicateEmailError extends Error {}
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export function isPlausibleEmail(email: string): boolean {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(email) && email.length <= 254;
+}
+
+export function findUserByEmail(db: Db, email: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE email = ?').get(normaliseEmail(email)) as UserRow | undefined;
+}
+
+/** Validates and hashes a new account; the insert is separate so callers can run it inside a transaction. */
+export async function prepareUser(
+  input: { email: string; password: string; fullName: string },
+  now: number,
+): Promise<UserRow> {
+  const email = normaliseEmail(input.email);
+  if (!isPlausibleEmail(email)) throw new Error(`Not a valid e-mail address: ${input.email}`);
+  if (input.password.length < MIN_PASSWORD_LENGTH) {
+    throw new Error(`Password should be at least ${MIN_PASSWORD_LENGTH} characters.`);
+  }
+  const row: UserRow = {
+    id: newId(),
+    email,
+    password_hash: await hashSecret(input.password),
+    full_name: input.fullName.trim(),
+    created_at: now,
+    updated_at: now,
+    last_sign_in_at: null,
+  };
+  return row;
+}
+
+export function insertUser(db: Db, row: UserRow): void {
+  try {
+    db.prepare(
+      `INSERT INTO users (id, email, password_hash, full_name, created_at, updated_at, last_sign_in_at)
+       VALUES (@id, @email, @password_hash, @full_name, @created_at, @updated_at, @last_sign_in_at)`,
+    ).run(row);
+  } catch (err) {
+    if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw new DuplicateEmailError(email);
+    throw err;
+  }
+}
+
+export async function createUser(
+  db: Db,
+  input: { email: string; password: string; fullName: string },
+  now: number,
+): Promise<UserRow> {
+  const row = await prepareUser(input, now);
+  insertUser(db, row);
+  return row;
+}
+
+export function findUserById(db: Db, id: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}

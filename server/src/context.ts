@@ -1,0 +1,18 @@
+import type { Settings } from './config';
+import type { Db } from './db/open';
+import type { Mailer } from './dev/mailbox';
+import type { FaultStore } from './dev/faults';
+import type { AdjustableClock } from './time/clock';
+import type { TutorEngine } from './tutor/types';
+
+/** Everything the routes share; built once per server. */
+export interface AppContext {
+  settings: Settings;
+  db: Db;
+  clock: AdjustableClock;
+  /** Delivers e-mailed codes; null when no delivery is configured (production without a mail service). */
+  mailer: Mailer | null;
+  tutor: TutorEngine;
+  /** Development only. */
+  faults: FaultStore | null;
+}

@@ -1,0 +1,54 @@
+/** Finding a whole-number sum in a child's question: "5 + 8", "6 × 7", "subtract 48 from 100", "१२ - ५". */
+
+export type Op = '+' | '−' | '×' | '÷';
+
+export interface Expression {
+  numbers: number[];
+  ops: Op[];
+}
+
+const MAX_OPERAND = 1_000_000_000;
+const DEVANAGARI_ZERO = 0x0966;
+
+function asciiDigits(text: string): string {
+  return text.replace(/[०-९]/g, (d) => String(d.charCodeAt(0) - DEVANAGARI_ZERO));
+}
+
+// Word forms that put the numbers in another order than they are written.
+const WORD_FORMS: { pattern: RegExp; build: (a: number, b: number) => Expression }[] = [
+  { pattern: /\b(?:subtract|take away|take)\s+(\d+)\s+from\s+(\d+)/, build: (a, b) => ({ numbers: [b, a], ops: ['−'] }) },
+  { pattern: /\bdifference between\s+(\d+)\s+and\s+(\d+)/, build: (a, b) => ({ numbers: [Math.max(a, b), Math.min(a, b)], ops: ['−'] }) },
+  { pattern: /\b(?:add|sum of)\s+(\d+)\s+(?:and|to|with|plus)\s+(\d+)/, build: (a, b) => ({ numbers: [a, b], ops: ['+'] }) },
+  { pattern: /\b(?:multiply|product of)\s+(\d+)\s+(?:by|and|with)\s+(\d+)/, build: (a, b) => ({ numbers: [a, b], ops: ['×'] }) },
+  { pattern: /\bdivide\s+(\d+)\s+by\s+(\d+)/, build: (a, b) => ({ numbers: [a, b], ops: ['÷'] }) },
+];
+
+function normalise(question: string): string {
+  return asciiDigits(question.toLowerCase())
+    .replace(/(\d),(?=\d{2,3}\b)/g, '$1') // 1,000 and 1,00,000
+    .replace(/\bmultiplied by\b|\btimes\b/g, '×')
+    .replace(/\bdivided by\b/g, '÷')
+    .replace(/\bplus\b/g, '+')
+    .replace(/\bminus\b/g, '−')
+    .replace(/(\d)\s*[x*✕✖]\s*(?=\d)/g, '$1×')
+    .replace(/(\d)\s*[-–—]\s*(?=\d)/g, '$1−')
+    .replace(/(\d)\s*[/∕]\s*(?=\d)/g, '$1÷')
+    .replace(/(\d)\s*:\s*(?=\d)/g, '$1÷');
+}
+
+function valid(expr: Expression): Expression | null {
+  return expr.numbers.every((n) => Number.isSafeInteger(n) && n <= MAX_OPERAND) ? expr : null;
+}
+
+export function findExpression(question: string): Expression | null {
+  const text = normalise(question);
+  for (const form of WORD_FORMS) {
+    const m = form.pattern.exec(text);
+    if (m) return valid(form.build(Number(m[1]), Number(m[2])));
+  }
+  const chain = /\d+(?:\s*[+−×÷]\s*\d+)+/.exec(text);
+  if (!chain) return null;
+  const numbers = (chain[0].match(/\d+/g) ?? []).map(Number);
+  const ops = (chain[0].match(/[+−×÷]/g) ?? []) as Op[];
+  return valid({ numbers, ops });
+}

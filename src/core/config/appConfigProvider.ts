@@ -1,0 +1,32 @@
+import { useQuery } from '@tanstack/react-query';
+import type { AxiosInstance } from 'axios';
+
+import { ApiConstants } from '@/core/constants/ApiConstants';
+import { ApiClient } from '@/core/network/ApiClient';
+import { queryClientProvider } from '@/core/state/queryClient';
+
+import { appConfigFromJson, defaultAppConfig, type AppConfig } from './AppConfig';
+
+/** Never fails: any problem with the request or the body yields the built-in defaults. */
+export async function fetchAppConfig(http: AxiosInstance): Promise<AppConfig> {
+  try {
+    const { data } = await http.get(ApiConstants.config);
+    if (data === null || data === undefined || data === '') return defaultAppConfig();
+    return appConfigFromJson(data);
+  } catch {
+    return defaultAppConfig();
+  }
+}
+
+export const appConfigQuery = {
+  queryKey: ['appConfig'] as const,
+  queryFn: () => fetchAppConfig(ApiClient.instance.http),
+  staleTime: Infinity,
+  gcTime: Infinity,
+};
+
+/** Fetched once per run; screens outside React (the splash step) await it here. */
+export const appConfigProvider = {
+  read: () => queryClientProvider.read().fetchQuery(appConfigQuery),
+  use: () => useQuery(appConfigQuery),
+};

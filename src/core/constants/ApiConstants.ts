@@ -1,0 +1,38 @@
+const segment = (value: string) => encodeURIComponent(value);
+
+/** Backend paths (relative to the API base URL) and the keys of the phone's secure store. */
+export const ApiConstants = {
+  kidLogin: '/auth/kid-login',
+  kids: '/kids',
+  subjects: '/subjects',
+  chatSessions: '/chat/sessions',
+  chatMessages: '/chat/messages',
+  booksCatalogue: '/books/catalogue',
+  booksUpload: '/books/upload',
+  feedbackMessage: '/feedback/message',
+  feedbackGeneral: '/feedback/general',
+  config: '/config',
+
+  // Ids come from the backend or from a location; encoding keeps them inside their path segment.
+  kidPin: (kidId: string) => `/kids/${segment(kidId)}/pin`,
+  todayUsage: (kidId: string) => `/reports/${segment(kidId)}/usage`,
+  todaySummary: (kidId: string) => `/reports/${segment(kidId)}/today-summary`,
+  progressReport: (kidId: string) => `/reports/${segment(kidId)}/progress`,
+  bookPreferences: (kidId: string, subjectId: string) =>
+    `/books/preferences/${segment(kidId)}/${segment(subjectId)}`,
+
+  storageKeyParentToken: 'pelora_parent_token',
+  storageKeyKidToken: 'pelora_kid_token',
+  storageKeyKidId: 'pelora_kid_id',
+  storageKeyKidName: 'pelora_kid_name',
+  storageKeyKidGrade: 'pelora_kid_grade',
+  storageKeyKidBoard: 'pelora_kid_board',
+  storageKeyKidLanguage: 'pelora_kid_language',
+  storageKeyTermsAccepted: 'pelora_terms_v1',
+  storageKeyRecentChats: (kidId: string) => `pelora_recent_chats_${kidId}`,
+  storageKeyAutoTts: (kidId: string) => `pelora_auto_tts_${kidId}`,
+  storageKeyKidVoicePersona: (kidId: string) => `pelora_kid_voice_persona_${kidId}`,
+} as const;
+
+/** Only the exact text "true" counts as true for the stored flags. */
+export const isStoredTrue = (value: string | null | undefined) => value === 'true';

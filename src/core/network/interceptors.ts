@@ -1,0 +1,93 @@
+import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { ApiConstants } from '@/core/constants/ApiConstants';
+import type { RootNavigationContext } from '@/core/router/rootNavigator';
+import type { SecureKeyStore } from '@/platform/secureStore';
+
+import { BackendFailure, type FailureKind } from './BackendFailure';
+import { messageFor } from './failureMessages';
+
+export type InterceptorDeps = {
+  tokenStore: () => SecureKeyStore;
+  reportError: (error: unknown, stackTrace: string | undefined, reason: string) => void;
+  navigationContext: () => RootNavigationContext | null;
+};
+
+/** Shared by both clients so a burst of 401s is handled once. */
+export type UnauthorizedGate = { inProgress: boolean };
+
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+]);
+
+export function failureKind(error: AxiosError): FailureKind {
+  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
+  if (error.response) return 'badResponse';
+  if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'receiveTimeout';
+  if (error.code && CONNECTION_CODES.has(error.code)) return 'connectionError';
+  if (error.code && /CERT|TLS|SSL/.test(error.code)) return 'badCertificate';
+  return 'unknown';
+}
+
+export function attachAuthInterceptor(client: AxiosInstance, deps: InterceptorDeps): void {
+  client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    const store = deps.tokenStore();
+    const kidToken = await store.read(ApiConstants.storageKeyKidToken);
+    const parentToken = await store.read(ApiConstants.storageKeyParentToken);
+    const token = kidToken || parentToken;
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  });
+}
+
+async function handleUnauthorized(deps: InterceptorDeps): Promise<void> {
+  // Taken before any wait: the screen that made the request may be gone by the time the keys are deleted.
+  const context = deps.navigationContext();
+  const store = deps.tokenStore();
+  await store.delete(ApiConstants.storageKeyParentToken);
+  await store.delete(ApiConstants.storageKeyKidToken);
+  if (context && context.isMounted()) context.go('/login');
+}
+
+export function attachErrorInterceptor(client: AxiosInstance, deps: InterceptorDeps, gate: UnauthorizedGate): void {
+  client.interceptors.response.use(undefined, (raw: unknown) => {
+    const error = raw as AxiosError;
+    const path = error.config?.url ?? '';
+    const method = (error.config?.method ?? 'get').toUpperCase();
+    const status = error.response?.status ?? null;
+    const isKidLogin = path.includes(ApiConstants.kidLogin);
+
+    if (status === 401 && !gate.inProgress && !isKidLogin) {
+      gate.inProgress = true;
+      handleUnauthorized(deps)
+        .catch(() => undefined)
+        .finally(() => {
+          gate.inProgress = false;
+        });
+    }
+
+    const kind = failureKind(error);
+    const message = messageFor(kind, status, error.response?.data);
+
+    if (kind === 'connectionError' || kind === 'unknown' || (status !== null && status >= 500)) {
+      deps.reportError(error, error.stack, `${method} ${path} → ${status ?? 'null'}`);
+    }
+
+    return Promise.reject(
+      new BackendFailure({
+        error: message,
+        kind,
+        response: error.response ? { status: error.response.status, data: error.response.data } : null,
+        method,
+        path,
+        cause: error,
+      }),
+    );
+  });
+}

@@ -1,0 +1,41 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { AppColors } from '@/core/constants/AppColors';
+import { secureStore } from '@/platform/secureStore';
+
+import { authGuard } from './authGuard';
+import { navigation } from './navigation';
+import { locationOf } from './routeNames';
+
+/** Shows a screen only after the access guard let its location through. */
+export function GuardGate({
+  routeName,
+  params,
+  children,
+}: {
+  routeName: string;
+  params: Record<string, unknown> | undefined;
+  children: ReactNode;
+}) {
+  const location = locationOf(routeName, params);
+  const [cleared, setCleared] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    authGuard(location, secureStore()).then(
+      (redirect) => {
+        if (!live) return;
+        if (redirect) navigation.go(redirect);
+        else setCleared(location);
+      },
+      () => live && navigation.go('/login'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [location]);
+
+  if (cleared !== location) return <View style={{ flex: 1, backgroundColor: AppColors.background }} />;
+  return <>{children}</>;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shared/PlaceholderScreen';
+
+export function ParentHomeScreen(_props: {}) {
+  return <PlaceholderScreen name="parentHome" />;
+}

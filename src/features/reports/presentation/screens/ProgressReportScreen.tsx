@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shared/PlaceholderScreen';
+
+export function ProgressReportScreen(_props: { kidId: string }) {
+  return <PlaceholderScreen name="reports" />;
+}

@@ -1,0 +1,23 @@
+import * as DocumentPicker from 'expo-document-picker';
+import { File } from 'expo-file-system';
+
+import { mimeTypesFor } from './mime';
+import type { FilePicker } from './types';
+
+export function createDefault(): FilePicker {
+  return {
+    async pickFile(extensions) {
+      const result = await DocumentPicker.getDocumentAsync({
+        type: mimeTypesFor(extensions),
+        copyToCacheDirectory: true,
+        multiple: false,
+      });
+      if (result.canceled || !result.assets[0]) return null;
+      const asset = result.assets[0];
+      return { name: asset.name, path: asset.uri, size: asset.size ?? null, mimeType: asset.mimeType ?? null };
+    },
+    async readBase64(file) {
+      return new File(file.path).base64();
+    },
+  };
+}

@@ -1,0 +1,1 @@
+export { createDefault } from './memory';

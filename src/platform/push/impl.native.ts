@@ -1,0 +1,67 @@
+import { getMessaging, onMessage, subscribeToTopic } from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { PushPlatform } from './types';
+
+export function createDefault(): PushPlatform {
+  return {
+    async requestPermission() {
+      await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowBadge: true, allowSound: true },
+      });
+    },
+    async createChannel(channel) {
+      if (Platform.OS !== 'android') return;
+      const existing = await Notifications.getNotificationChannelAsync(channel.id);
+      if (existing) return;
+      await Notifications.setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        description: channel.description,
+        importance: Notifications.AndroidImportance.HIGH,
+        showBadge: channel.showBadge,
+        sound: channel.sound ? 'default' : null,
+        enableVibrate: channel.vibration,
+        enableLights: channel.lights,
+        bypassDnd: channel.bypassDnd,
+        audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+      });
+    },
+    async initializeLocalNotifications() {
+      // The small icon comes from the app config's notification icon; show alerts in the foreground.
+      Notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: true,
+        }),
+      });
+    },
+    subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
+    onForegroundMessage(handler) {
+      return onMessage(getMessaging(), (m) =>
+        handler({
+          messageId: m.messageId,
+          notification: m.notification
+            ? { title: m.notification.title, body: m.notification.body }
+            : undefined,
+          data: m.data as Record<string, string> | undefined,
+        }),
+      );
+    },
+    async showLocalNotification(n) {
+      await Notifications.scheduleNotificationAsync({
+        identifier: String(n.id),
+        content: {
+          title: n.title ?? null,
+          body: n.body ?? null,
+          sound: 'default',
+          priority: Notifications.AndroidNotificationPriority.HIGH,
+          vibrate: [0, 250, 250, 250],
+        },
+        trigger: { channelId: n.channelId },
+      });
+    },
+  };
+}

@@ -1,0 +1,16 @@
+import { createDefault } from '@/platform/push/impl';
+
+import type { PushPlatform } from './types';
+
+export type { LocalNotification, NotificationChannel, PushMessage, PushPlatform } from './types';
+
+let current: PushPlatform | undefined;
+
+export function pushPlatform(): PushPlatform {
+  current ??= createDefault();
+  return current;
+}
+
+export function setPushPlatform(platform: PushPlatform): void {
+  current = platform;
+}

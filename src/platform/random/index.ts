@@ -1,0 +1,2 @@
+/** Cryptographically secure random bytes. */
+export { randomBytes } from '@/platform/random/impl';

@@ -1,0 +1,47 @@
+import Toast from 'react-native-toast-message';
+
+import { KID_LIMIT_WARNING, TOAST_LOOK, ToastType } from './toastModel';
+
+// Long enough for the exit slide of the library's default animation.
+const EXIT_MS = 250;
+
+let visible = false;
+let pending: ReturnType<typeof setTimeout> | null = null;
+
+function present(message: string, type: ToastType) {
+  visible = true;
+  Toast.show({
+    type,
+    text1: message,
+    position: 'bottom',
+    bottomOffset: 12,
+    visibilityTime: TOAST_LOOK[type].durationMs,
+    swipeable: true,
+    onHide: () => {
+      visible = false;
+    },
+  });
+}
+
+/**
+ * Shows one toast. The newest always wins: a shown toast slides away first and the new one then gets its
+ * full time; toasts never queue behind older ones.
+ */
+export function showToast(message: string, type: ToastType): void {
+  if (pending) clearTimeout(pending);
+  pending = null;
+  if (!visible) {
+    present(message, type);
+    return;
+  }
+  Toast.hide();
+  pending = setTimeout(() => {
+    pending = null;
+    present(message, type);
+  }, EXIT_MS);
+}
+
+export const showSuccessSnackBar = (message: string) => showToast(message, ToastType.success);
+export const showErrorSnackBar = (message: string) => showToast(message, ToastType.error);
+export const showInfoSnackBar = (message: string) => showToast(message, ToastType.info);
+export const showWarningSnackBar = () => showToast(KID_LIMIT_WARNING, ToastType.warning);
