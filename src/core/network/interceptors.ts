@@ -46,13 +46,27 @@ export function attachAuthInterceptor(client: AxiosInstance, deps: InterceptorDe
   });
 }
 
-async function handleUnauthorized(deps: InterceptorDeps): Promise<void> {
+async function currentToken(store: SecureKeyStore): Promise<string | null> {
+  const kidToken = await store.read(ApiConstants.storageKeyKidToken);
+  const parentToken = await store.read(ApiConstants.storageKeyParentToken);
+  return kidToken || parentToken || null;
+}
+
+async function handleUnauthorized(deps: InterceptorDeps, sentToken: string | null): Promise<void> {
   // Taken before any wait: the screen that made the request may be gone by the time the keys are deleted.
   const context = deps.navigationContext();
   const store = deps.tokenStore();
+  // A late 401 for a token that an earlier handling (or a new sign-in) already replaced must not end the
+  // session a second time; without this, the answers of one burst that trickle in one by one each would.
+  if (sentToken !== null && (await currentToken(store)) !== sentToken) return;
   await store.delete(ApiConstants.storageKeyParentToken);
   await store.delete(ApiConstants.storageKeyKidToken);
   if (context && context.isMounted()) context.go('/login');
+}
+
+function sentToken(error: AxiosError): string | null {
+  const header = error.config?.headers?.get?.('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
 }
 
 export function attachErrorInterceptor(client: AxiosInstance, deps: InterceptorDeps, gate: UnauthorizedGate): void {
@@ -65,7 +79,7 @@ export function attachErrorInterceptor(client: AxiosInstance, deps: InterceptorD
 
     if (status === 401 && !gate.inProgress && !isKidLogin) {
       gate.inProgress = true;
-      handleUnauthorized(deps)
+      handleUnauthorized(deps, sentToken(error))
         .catch(() => undefined)
         .finally(() => {
           gate.inProgress = false;

@@ -195,7 +195,7 @@ function divide(a: number, b: number, lang: Lang): string[] {
     steps.push(
       lang === 'hi'
         ? `${steps.length + 1}. ${current} में ${b} कितनी बार? **${digit}** बार (${b} × ${digit} = ${digit * b}), बचा ${left}।`
-        : `${steps.length + 1}. How many times does ${b} go into ${current}? **${digit}** times (${b} × ${digit} = ${digit * b}), leaving ${left}.`,
+        : `${steps.length + 1}. How many times does ${b} go into ${current}? **${digit}** ${digit === 1 ? 'time' : 'times'} (${b} × ${digit} = ${digit * b}), leaving ${left}.`,
     );
     current = left;
   }

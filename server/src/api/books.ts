@@ -1,0 +1,67 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../context';
+import { forbidden, notFound } from '../http/errors';
+import { parseInput } from '../http/validate';
+import type { Access } from './access';
+import { bookJson, type BookRow } from './records';
+import { board, gradeQuery, id } from './schemas';
+
+type PrefParams = FastifyRequest<{ Params: { kidId: string; subjectId: string } }>;
+
+const catalogueQuery = z.object({ grade: gradeQuery, board: board.default('CBSE'), subjectId: id('subjectId').optional() });
+const preferencesBody = z.object({
+  documentIds: z
+    .array(id('document id'), { error: 'documentIds must be a list of book ids' })
+    .max(200, 'documentIds may hold at most 200 ids'),
+});
+
+export async function bookRoutes(app: FastifyInstance, opts: { ctx: AppContext; access: Access }) {
+  const { ctx, access } = opts;
+  const { db } = ctx;
+  const stmts = {
+    catalogue: db.prepare(
+      `SELECT * FROM books WHERE (book_source = 'ncert' AND grade = @grade AND (board IS NULL OR board = @board))
+         OR owner_parent_id = @parent
+       ORDER BY book_source = 'ncert' DESC, subject_id, created_at, title`,
+    ),
+    book: db.prepare('SELECT id, book_source, owner_parent_id FROM books WHERE id = ?'),
+    preferences: db.prepare('SELECT book_id FROM book_preferences WHERE kid_id = ? AND subject_id = ? ORDER BY position'),
+    clear: db.prepare('DELETE FROM book_preferences WHERE kid_id = ? AND subject_id = ?'),
+    add: db.prepare('INSERT INTO book_preferences (kid_id, subject_id, book_id, position) VALUES (?, ?, ?, ?)'),
+  };
+
+  const activeIds = (kidId: string, subjectId: string) =>
+    (stmts.preferences.all(kidId, subjectId) as { book_id: string }[]).map((r) => r.book_id);
+
+  app.get('/books/catalogue', async (request) => {
+    const q = parseInput(catalogueQuery, request.query);
+    const rows = stmts.catalogue.all({ grade: q.grade, board: q.board, parent: request.parentId }) as BookRow[];
+    return rows.filter((b) => !q.subjectId || b.subject_id === q.subjectId).map(bookJson);
+  });
+
+  app.get('/books/preferences/:kidId/:subjectId', async (request: PrefParams) => {
+    const kid = access.kid(request.parentId, request.params.kidId);
+    const subject = access.subject(request.params.subjectId, kid.grade, kid.board);
+    return { kidId: kid.id, subjectId: subject.id, documentIds: activeIds(kid.id, subject.id) };
+  });
+
+  app.put('/books/preferences/:kidId/:subjectId', async (request: PrefParams) => {
+    const kid = access.kid(request.parentId, request.params.kidId);
+    const subject = access.subject(request.params.subjectId, kid.grade, kid.board);
+    const { documentIds } = parseInput(preferencesBody, request.body);
+    const ids = [...new Set(documentIds)];
+    for (const bookId of ids) {
+      const book = stmts.book.get(bookId) as Pick<BookRow, 'id' | 'book_source' | 'owner_parent_id'> | undefined;
+      if (!book) throw notFound(`Book not found: ${bookId}`);
+      if (book.owner_parent_id !== null && book.owner_parent_id !== request.parentId) {
+        throw forbidden('This book does not belong to your account.');
+      }
+    }
+    db.transaction(() => {
+      stmts.clear.run(kid.id, subject.id);
+      ids.forEach((bookId, position) => stmts.add.run(kid.id, subject.id, bookId, position));
+    })();
+    return { kidId: kid.id, subjectId: subject.id, documentIds: ids };
+  });
+}

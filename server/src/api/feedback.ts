@@ -1,0 +1,112 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../context';
+import { HttpError, badRequest } from '../http/errors';
+import { parseInput } from '../http/validate';
+import { newId } from '../security/ids';
+import { dayOf } from '../time/day';
+import type { Access } from './access';
+import { MAX_ATTACHMENT_BYTES, decodeBase64, sniffAttachment } from './attachments';
+import { id } from './schemas';
+
+const longText = (what: string, max: number) =>
+  z.string({ error: `${what} must be a text` }).max(max, `${what} must be at most ${max} characters`);
+
+const messageFeedbackBody = z.object({
+  kidId: id('kidId'),
+  sessionId: id('sessionId'),
+  messageId: id('messageId'),
+  subjectId: id('subjectId'),
+  userQuestion: longText('userQuestion', 4000).optional(),
+  aiResponse: longText('aiResponse', 20000),
+  rating: z.union([z.literal(1), z.literal(-1)], { error: 'rating must be 1 or -1' }),
+  reason: longText('reason', 500).optional(),
+});
+
+const generalFeedbackBody = z.object({
+  category: z.enum(['Bug', 'Feature', 'General'], { error: 'category must be Bug, Feature or General' }),
+  description: z
+    .string({ error: 'description is required' })
+    .trim()
+    .min(1, 'description must not be empty')
+    .max(5000, 'description must be at most 5000 characters'),
+  attachmentName: z.string().trim().min(1, 'attachmentName must not be empty').max(255).optional(),
+  attachmentMime: z.string().trim().min(1, 'attachmentMime must not be empty').max(100).optional(),
+  // Base64 of 1 MiB is about 1.4 million characters.
+  attachmentData: z.string().max(1_400_000, 'The attachment must not exceed 1 MB.').optional(),
+});
+
+const ACCEPTED_MIME = /^(image\/(jpeg|png|gif|webp)|application\/pdf)$/;
+
+export async function feedbackRoutes(app: FastifyInstance, opts: { ctx: AppContext; access: Access }) {
+  const { ctx, access } = opts;
+  const { db, clock, settings } = ctx;
+  const stmts = {
+    upsertRating: db.prepare(
+      `INSERT INTO message_feedback (id, kid_id, session_id, message_id, subject_id, user_question, ai_response,
+         rating, reason, day, created_at)
+       VALUES (@id, @kid_id, @session_id, @message_id, @subject_id, @user_question, @ai_response, @rating, @reason,
+         @day, @created_at)
+       ON CONFLICT (session_id, message_id) DO UPDATE SET rating = excluded.rating, reason = excluded.reason,
+         user_question = excluded.user_question, ai_response = excluded.ai_response, created_at = excluded.created_at`,
+    ),
+    insertGeneral: db.prepare(
+      `INSERT INTO general_feedback (id, parent_id, category, description, attachment_name, attachment_mime,
+         attachment, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+  };
+
+  // A child changing a thumbs up to a thumbs down replaces the earlier rating of that answer.
+  app.post('/feedback/message', async (request, reply) => {
+    const body = parseInput(messageFeedbackBody, request.body);
+    const kid = access.kid(request.parentId, body.kidId);
+    const { session } = access.session(request.parentId, body.sessionId);
+    if (session.kid_id !== kid.id) throw badRequest('sessionId does not belong to kidId');
+    const subject = access.subject(body.subjectId, kid.grade, kid.board);
+    const now = clock.now();
+    const feedbackId = newId();
+    stmts.upsertRating.run({
+      id: feedbackId,
+      kid_id: kid.id,
+      session_id: session.id,
+      message_id: body.messageId,
+      subject_id: subject.id,
+      user_question: body.userQuestion ?? null,
+      ai_response: body.aiResponse,
+      rating: body.rating,
+      reason: body.reason ?? null,
+      day: dayOf(now, settings.timeZone),
+      created_at: now,
+    });
+    return reply.code(201).send({ success: true });
+  });
+
+  app.post('/feedback/general', async (request, reply) => {
+    const body = parseInput(generalFeedbackBody, request.body);
+    const given = [body.attachmentName, body.attachmentMime, body.attachmentData].filter((v) => v !== undefined).length;
+    if (given !== 0 && given !== 3) {
+      throw badRequest('attachmentName, attachmentMime and attachmentData must be sent together.');
+    }
+    let attachment: Buffer | null = null;
+    if (body.attachmentData !== undefined) {
+      attachment = decodeBase64(body.attachmentData);
+      if (!attachment) throw badRequest('attachmentData must be standard Base64.');
+      if (attachment.length > MAX_ATTACHMENT_BYTES) throw new HttpError(413, 'The attachment must not exceed 1 MB.');
+      if (!ACCEPTED_MIME.test(body.attachmentMime!.toLowerCase()) || !sniffAttachment(attachment)) {
+        throw badRequest('The attachment must be an image (JPEG, PNG, GIF or WebP) or a PDF.');
+      }
+    }
+    const feedbackId = newId();
+    stmts.insertGeneral.run(
+      feedbackId,
+      request.parentId,
+      body.category,
+      body.description,
+      body.attachmentName ?? null,
+      attachment ? sniffAttachment(attachment) : null,
+      attachment,
+      clock.now(),
+    );
+    return reply.code(201).send({ success: true, id: feedbackId });
+  });
+}

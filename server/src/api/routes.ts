@@ -1,0 +1,55 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+import type { TokenService } from '../auth/tokens';
+import type { AppContext } from '../context';
+import { HttpError } from '../http/errors';
+import { Access } from './access';
+import { bookRoutes } from './books';
+import { chatRoutes } from './chat';
+import { configRoutes } from './config';
+import { feedbackRoutes } from './feedback';
+import { kidRoutes } from './kids';
+import { parentAuthHook } from './parentAuth';
+import { reportRoutes } from './reports';
+import { subjectRoutes } from './subjects';
+import { uploadRoutes } from './upload';
+
+/** Fastify's own client-error codes, answered with a plain text. */
+function clientErrorText(code: string | undefined, status: number): string {
+  if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return 'Send the body as application/json.';
+  if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) return 'The request body is too large.';
+  return 'Malformed JSON body.';
+}
+
+/** The tutor API, mounted at /api. */
+export async function apiRoutes(app: FastifyInstance, opts: { ctx: AppContext; tokens: TokenService }) {
+  const { ctx, tokens } = opts;
+  const access = new Access(ctx.db);
+
+  app.decorateRequest('parentId', '');
+  app.addHook('onRequest', parentAuthHook(tokens, new Set(['/api/config'])));
+  app.setErrorHandler((error: unknown, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send({ error: error.message });
+    const e = error as { statusCode?: number; code?: string };
+    if (e.statusCode && e.statusCode >= 400 && e.statusCode < 500) {
+      return reply.code(e.statusCode).send({ error: clientErrorText(e.code, e.statusCode) });
+    }
+    request.log.error(error);
+    return reply.code(500).send({ error: 'Server error. Please try again later.' });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found.' }));
+
+  await app.register(multipart, {
+    limits: { fileSize: ctx.settings.maxUploadBytes, files: 1, fields: 10, fieldSize: 10_000, parts: 12 },
+  });
+
+  const deps = { ctx, access };
+  await app.register(configRoutes, deps);
+  await app.register(kidRoutes, deps);
+  await app.register(subjectRoutes, deps);
+  await app.register(chatRoutes, deps);
+  await app.register(reportRoutes, deps);
+  await app.register(bookRoutes, deps);
+  await app.register(uploadRoutes, deps);
+  await app.register(feedbackRoutes, deps);
+}

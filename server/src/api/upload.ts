@@ -1,0 +1,122 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { splitPassages } from '../books/passages';
+import { extractPdfPages, isPdf, titleFromFileName } from '../books/pdfText';
+import type { AppContext } from '../context';
+import { HttpError, badRequest } from '../http/errors';
+import { newId } from '../security/ids';
+import type { Access } from './access';
+import { bookJson, type BookRow } from './records';
+
+interface UploadForm {
+  file?: { bytes: Buffer; fileName: string };
+  fields: Record<string, string>;
+}
+
+async function readForm(request: FastifyRequest, maxBytes: number): Promise<UploadForm> {
+  if (!request.isMultipart()) throw badRequest('Send the book as a multipart form with the fields file, kidId and subjectId.');
+  const form: UploadForm = { fields: {} };
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'file' || form.file) {
+          await part.toBuffer();
+          throw badRequest('Send exactly one file, in the field "file".');
+        }
+        form.file = { bytes: await part.toBuffer(), fileName: part.filename };
+      } else if (typeof part.value === 'string') {
+        form.fields[part.fieldname] = part.value;
+      }
+    }
+  } catch (err) {
+    const code = (err as { code?: string }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE') {
+      throw new HttpError(413, `The file is larger than ${Math.round(maxBytes / (1024 * 1024))} MB.`);
+    }
+    if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+      throw badRequest('The form has too many parts.');
+    }
+    if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE' || code === 'FST_PROTO_VIOLATION') {
+      throw badRequest('The form could not be read.');
+    }
+    throw err;
+  }
+  return form;
+}
+
+export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext; access: Access }) {
+  const { ctx, access } = opts;
+  const { db, clock, settings } = ctx;
+  const uploadDir = path.join(settings.dataDir, 'uploads');
+  const stmts = {
+    insertBook: db.prepare(
+      `INSERT INTO books (id, title, publisher, book_source, is_pre_loaded, is_free, grade, board, subject_id,
+         owner_parent_id, kid_id, file_name, stored_name, size_bytes, page_count, created_at)
+       VALUES (@id, @title, '', 'upload', 0, 1, @grade, @board, @subject_id, @owner_parent_id, @kid_id, @file_name,
+         @stored_name, @size_bytes, @page_count, @created_at)`,
+    ),
+    insertPassage: db.prepare('INSERT INTO book_passages (book_id, seq, text) VALUES (?, ?, ?)'),
+    nextPosition: db.prepare(
+      'SELECT COALESCE(MAX(position) + 1, 0) AS p FROM book_preferences WHERE kid_id = ? AND subject_id = ?',
+    ),
+    activate: db.prepare(
+      'INSERT OR IGNORE INTO book_preferences (kid_id, subject_id, book_id, position) VALUES (?, ?, ?, ?)',
+    ),
+    book: db.prepare('SELECT * FROM books WHERE id = ?'),
+  };
+
+  app.post('/books/upload', async (request, reply) => {
+    const form = await readForm(request, settings.maxUploadBytes);
+    const kidId = form.fields.kidId?.trim();
+    const subjectId = form.fields.subjectId?.trim();
+    if (!kidId) throw badRequest('kidId is required');
+    if (!subjectId) throw badRequest('subjectId is required');
+    const kid = access.kid(request.parentId, kidId);
+    const subject = access.subject(subjectId, kid.grade, kid.board);
+    if (!form.file) throw badRequest('file is required');
+    const { bytes, fileName } = form.file;
+    if (!isPdf(bytes)) throw badRequest('Only PDF files can be uploaded.');
+
+    let pages: string[];
+    try {
+      pages = await extractPdfPages(bytes);
+    } catch {
+      throw badRequest('This PDF could not be read. Please try another file.');
+    }
+    const passages = splitPassages(pages.join('\n\n'));
+
+    const bookId = newId();
+    // The stored name is ours; the client's file name is kept only as data.
+    const storedName = `${bookId}.pdf`;
+    await fs.mkdir(uploadDir, { recursive: true });
+    const filePath = path.join(uploadDir, storedName);
+    await fs.writeFile(filePath, bytes, { flag: 'wx' });
+    const row = {
+      id: bookId,
+      title: titleFromFileName(fileName),
+      grade: kid.grade,
+      board: kid.board,
+      subject_id: subject.id,
+      owner_parent_id: request.parentId,
+      kid_id: kid.id,
+      file_name: fileName.slice(0, 255),
+      stored_name: storedName,
+      size_bytes: bytes.length,
+      page_count: pages.length,
+      created_at: clock.now(),
+    };
+    try {
+      db.transaction(() => {
+        stmts.insertBook.run(row);
+        passages.forEach((text, seq) => stmts.insertPassage.run(bookId, seq, text));
+        const { p } = stmts.nextPosition.get(kid.id, subject.id) as { p: number };
+        stmts.activate.run(kid.id, subject.id, bookId, p);
+      })();
+    } catch (err) {
+      await fs.rm(filePath, { force: true });
+      throw err;
+    }
+    return reply.code(201).send({ ...bookJson(stmts.book.get(bookId) as BookRow), isActive: true });
+  });
+}

@@ -1,0 +1,73 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { apiRoutes } from './api/routes';
+import { authRoutes } from './auth/routes';
+import { TokenService } from './auth/tokens';
+import type { Settings } from './config';
+import type { AppContext } from './context';
+import type { Db } from './db/open';
+import { FaultStore } from './dev/faults';
+import { DevMailbox } from './dev/mailbox';
+import { devRoutes } from './dev/routes';
+import { installJsonParser } from './http/jsonParser';
+import { webRoutes } from './http/web';
+import { AdjustableClock } from './time/clock';
+import { LlmTutor } from './tutor/llm';
+import { OfflineTutor } from './tutor/offline';
+import type { TutorEngine } from './tutor/types';
+
+export interface AppOptions {
+  settings: Settings;
+  db: Db;
+  clock?: AdjustableClock;
+  tutor?: TutorEngine;
+  logger?: boolean;
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+// Large enough for a 1 MiB feedback attachment in Base64; uploads have their own limit.
+const JSON_BODY_LIMIT = 2 * 1024 * 1024;
+
+export function createContext(options: AppOptions): AppContext {
+  const { settings, db } = options;
+  const mailbox = settings.production ? null : new DevMailbox(db);
+  return {
+    settings,
+    db,
+    clock: options.clock ?? new AdjustableClock(),
+    mailer: mailbox,
+    tutor: options.tutor ?? (settings.llm ? new LlmTutor(settings.llm) : new OfflineTutor()),
+    faults: settings.production ? null : new FaultStore(),
+  };
+}
+
+export async function buildApp(options: AppOptions): Promise<{ app: FastifyInstance; ctx: AppContext }> {
+  const ctx = createContext(options);
+  const app = Fastify({
+    logger: options.logger ? { level: 'info', redact: ['req.headers.authorization', 'req.headers.apikey'] } : false,
+    bodyLimit: JSON_BODY_LIMIT,
+    // Ids in paths are short; anything longer is not ours.
+    routerOptions: { maxParamLength: 200 },
+    trustProxy: false,
+  });
+  installJsonParser(app);
+
+  if (!ctx.settings.production) {
+    // Development only: the Expo dev server runs on another loopback port.
+    await app.register(cors, {
+      origin: (origin, cb) => cb(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
+      methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+      exposedHeaders: ['X-Supabase-Api-Version'],
+      maxAge: 600,
+    });
+  }
+  if (ctx.faults) app.addHook('onRequest', ctx.faults.hook());
+
+  const tokens = new TokenService(ctx.db, ctx.settings, ctx.clock);
+  await app.register(authRoutes, { prefix: '/auth/v1', ctx, tokens });
+  await app.register(apiRoutes, { prefix: '/api', ctx, tokens });
+  if (ctx.mailer instanceof DevMailbox) await app.register(devRoutes, { ctx, mailbox: ctx.mailer });
+  await webRoutes(app, ctx.settings.webDir);
+  return { app, ctx };
+}

@@ -1,0 +1,23 @@
+/** Text of a PDF, page by page, through pdf.js (unpdf). */
+export async function extractPdfPages(pdf: Buffer): Promise<string[]> {
+  const { extractText } = await import('unpdf');
+  // pdf.js may take over the buffer it is given, so it gets a copy.
+  const { text } = await extractText(new Uint8Array(pdf), { mergePages: false });
+  return text;
+}
+
+export function isPdf(bytes: Buffer): boolean {
+  return bytes.subarray(0, 5).toString('latin1') === '%PDF-';
+}
+
+/** The client's file name, kept only as the book's title: no folders, no control characters, no extension. */
+export function titleFromFileName(fileName: string | undefined): string {
+  const base = (fileName ?? '').split(/[\\/]/).pop() ?? '';
+  const title = base
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/\.pdf$/i, '')
+    .replace(/[_]+/g, ' ')
+    .trim()
+    .slice(0, 120);
+  return title || 'Uploaded book';
+}

@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../context';
+import { HttpError } from '../http/errors';
+import { parseInput } from '../http/validate';
+import type { DevMailbox } from './mailbox';
+
+const faultBody = z.object({
+  method: z.string().trim().min(1),
+  path: z.string().startsWith('/', 'path must start with /'),
+  status: z.number().int().min(100).max(599).optional(),
+  body: z.unknown().optional(),
+  delayMs: z.number().int().min(0).max(600_000).optional(),
+  times: z.number().int().min(1).max(1000).default(1),
+});
+
+const settingsBody = z.object({
+  freeTierMaxMessagesPerDay: z.number().int().min(0).max(1_000_000).optional(),
+  freeTierMaxKidsPerParent: z.number().int().min(0).max(1000).optional(),
+});
+
+const clockBody = z.object({ offsetMs: z.number().int().optional(), advanceMs: z.number().int().optional() });
+
+/** Development-only helpers for tools and tests; never registered in production. */
+export async function devRoutes(app: FastifyInstance, opts: { ctx: AppContext; mailbox: DevMailbox }) {
+  const { ctx, mailbox } = opts;
+  const faults = ctx.faults!;
+
+  app.setErrorHandler((error: unknown, _request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send({ error: error.message });
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    return reply.code(status).send({ error: status < 500 ? 'Malformed JSON body.' : 'Server error.' });
+  });
+
+  app.get('/dev/info', async () => ({
+    anonKey: ctx.settings.anonKey,
+    seedEmail: ctx.settings.seed.email,
+    tutor: ctx.tutor.name,
+    timeZone: ctx.settings.timeZone,
+  }));
+
+  app.get('/dev/mailbox', async (request) => {
+    const email = (request.query as { email?: unknown }).email;
+    if (typeof email !== 'string' || email.trim() === '') throw new HttpError(400, 'email is required');
+    return { messages: mailbox.messagesFor(email) };
+  });
+
+  app.post('/dev/faults', async (request, reply) => {
+    const spec = parseInput(faultBody, request.body);
+    faults.add(spec);
+    return reply.code(201).send({ faults: faults.list() });
+  });
+  app.get('/dev/faults', async () => ({ faults: faults.list() }));
+  app.delete('/dev/faults', async () => {
+    faults.clear();
+    return { faults: [] };
+  });
+
+  const currentSettings = () => ({
+    freeTierMaxMessagesPerDay: ctx.settings.freeTier.maxMessagesPerDay,
+    freeTierMaxKidsPerParent: ctx.settings.freeTier.maxKidsPerParent,
+  });
+  app.get('/dev/settings', async () => currentSettings());
+  app.post('/dev/settings', async (request) => {
+    const body = parseInput(settingsBody, request.body);
+    if (body.freeTierMaxMessagesPerDay !== undefined) ctx.settings.freeTier.maxMessagesPerDay = body.freeTierMaxMessagesPerDay;
+    if (body.freeTierMaxKidsPerParent !== undefined) ctx.settings.freeTier.maxKidsPerParent = body.freeTierMaxKidsPerParent;
+    return currentSettings();
+  });
+
+  app.post('/dev/clock', async (request) => {
+    const body = parseInput(clockBody, request.body);
+    if (body.offsetMs !== undefined) ctx.clock.setOffset(body.offsetMs);
+    if (body.advanceMs !== undefined) ctx.clock.advance(body.advanceMs);
+    return { offsetMs: ctx.clock.offset, now: new Date(ctx.clock.now()).toISOString() };
+  });
+}

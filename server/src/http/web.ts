@@ -1,0 +1,33 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+const API_PREFIXES = ['/api/', '/auth/v1/', '/dev/'];
+
+function wantsHtml(request: FastifyRequest): boolean {
+  const accept = request.headers.accept ?? '';
+  return (request.method === 'GET' || request.method === 'HEAD') && accept.includes('text/html');
+}
+
+const MISSING_BUILD = `<!doctype html><html><head><meta charset="utf-8"><title>Pelora</title></head>
+<body><p>The web app has not been built yet. Run <code>npx expo export --platform web</code> (or <code>npm start</code>).</p></body></html>`;
+
+/**
+ * The exported web app at "/", with index.html for every other page path (the app routes in the browser).
+ * Installed on the root instance, so its not-found handler is the server-wide one.
+ */
+export async function webRoutes(app: FastifyInstance, webDir: string): Promise<void> {
+  await app.register(fastifyStatic, { root: webDir, wildcard: true, index: ['index.html'] });
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const urlPath = request.url.split('?')[0];
+    if (API_PREFIXES.some((p) => urlPath.startsWith(p)) || !wantsHtml(request)) {
+      return reply.code(404).send({ error: 'Not found.' });
+    }
+    if (!fs.existsSync(path.join(webDir, 'index.html'))) {
+      return reply.code(503).type('text/html; charset=utf-8').send(MISSING_BUILD);
+    }
+    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+  });
+}

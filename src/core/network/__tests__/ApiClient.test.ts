@@ -1,0 +1,163 @@
+/**
+ * @jest-environment node
+ */
+import { ApiClient } from '@/core/network/ApiClient';
+import { BackendFailure } from '@/core/network/BackendFailure';
+import { MemorySecureStore } from '@/platform/secureStore/memory';
+import { json, startLoopbackServer } from '../../../../test/support/loopbackServer';
+
+type Reported = { reason: string };
+
+async function failureOf(promise: Promise<unknown>): Promise<BackendFailure> {
+  try {
+    await promise;
+  } catch (e) {
+    expect(e).toBeInstanceOf(BackendFailure);
+    return e as BackendFailure;
+  }
+  throw new Error('expected a failure');
+}
+
+function makeClient(baseUrl: string, options: { receiveTimeoutMs?: number; chatReceiveTimeoutMs?: number } = {}) {
+  const store = new MemorySecureStore();
+  const reports: Reported[] = [];
+  const navigations: string[] = [];
+  let mounted = true;
+  const client = new ApiClient({
+    baseUrl,
+    adapter: 'http',
+    ...options,
+    deps: {
+      tokenStore: () => store,
+      reportError: (_e, _s, reason) => reports.push({ reason }),
+      navigationContext: () => ({ isMounted: () => mounted, go: (l) => navigations.push(l) }),
+    },
+  });
+  return { client, store, reports, navigations, unmount: () => (mounted = false) };
+}
+
+describe('ApiClient against a loopback server', () => {
+  let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+  let reply: (url: string, res: import('node:http').ServerResponse) => void;
+
+  beforeAll(async () => {
+    server = await startLoopbackServer((req, res) => reply(req.url ?? '', res));
+  });
+  afterAll(() => server.close());
+
+  test.each([
+    ['error wins over message', 422, { error: 'Name is too long', message: 'ignored' }, 'Name is too long'],
+    ['message when error is absent', 422, { message: 'Grade must be 1 to 5' }, 'Grade must be 1 to 5'],
+    ['message when error is null', 400, { error: null, message: 'Bad board' }, 'Bad board'],
+    ['status text when both are empty', 422, { error: '', message: '' }, 'Validation failed. Please check your input.'],
+    ['status text when error is not a text', 409, { error: 42 }, 'This record already exists.'],
+    ['status text for a list body', 403, ['nope'], 'You do not have permission to do that.'],
+    ['400', 400, undefined, 'Invalid request. Please check your input.'],
+    ['401', 401, undefined, 'Session expired. Please log in again.'],
+    ['404', 404, undefined, 'Resource not found.'],
+    ['429', 429, undefined, 'Too many requests. Please wait a moment.'],
+    ['500', 500, undefined, 'Server error. Please try again later.'],
+    ['unknown status', 418, undefined, 'Something went wrong (HTTP 418).'],
+  ])('bad response: %s', async (_name, status, body, expected) => {
+    reply = (_u, res) => json(res, status, body);
+    const { client } = makeClient(server.baseUrl);
+    const failure = await failureOf(client.http.get('/kids'));
+    expect(failure.kind).toBe('badResponse');
+    expect(failure.error).toBe(expected);
+    expect(failure.response?.status).toBe(status);
+  });
+
+  test('a slow answer times out on the general client but not on the chat client', async () => {
+    reply = (_u, res) => setTimeout(() => json(res, 200, { ok: true }), 150);
+    const { client } = makeClient(server.baseUrl, { receiveTimeoutMs: 50, chatReceiveTimeoutMs: 1000 });
+    const failure = await failureOf(client.http.post('/chat/messages', {}));
+    expect(failure.kind).toBe('receiveTimeout');
+    expect(failure.error).toBe('Connection timed out. Please check your internet.');
+    await expect(client.chatHttp.post('/chat/messages', {})).resolves.toMatchObject({ data: { ok: true } });
+  });
+
+  test('a cancelled request has its own text', async () => {
+    reply = (_u, res) => setTimeout(() => json(res, 200, {}), 100);
+    const { client } = makeClient(server.baseUrl);
+    const controller = new AbortController();
+    const pending = client.http.get('/kids', { signal: controller.signal });
+    controller.abort();
+    const failure = await failureOf(pending);
+    expect(failure.kind).toBe('cancel');
+    expect(failure.error).toBe('Request was cancelled.');
+  });
+
+  test('crash reports go out for 5xx only, with method, path and status', async () => {
+    const { client, reports } = makeClient(server.baseUrl);
+    reply = (_u, res) => json(res, 503, {});
+    await failureOf(client.chatHttp.post('/chat/messages', { text: 'hi' }));
+    reply = (_u, res) => json(res, 404, {});
+    await failureOf(client.http.get('/kids'));
+    reply = (_u, res) => json(res, 429, {});
+    await failureOf(client.http.get('/kids'));
+    expect(reports).toEqual([{ reason: 'POST /chat/messages → 503' }]);
+  });
+
+  test("the child's token is preferred over the parent's; no token sends no header", async () => {
+    reply = (_u, res) => json(res, 200, []);
+    const { client, store } = makeClient(server.baseUrl);
+    await client.http.get('/kids');
+    expect(server.requests.at(-1)?.headers.authorization).toBeUndefined();
+    await store.write('pelora_parent_token', 'parent-t');
+    await client.http.get('/kids');
+    expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer parent-t');
+    await store.write('pelora_kid_token', 'kid-t');
+    await client.http.get('/kids', { headers: { Authorization: 'Bearer stale' } });
+    expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer kid-t');
+  });
+
+  test('a burst of 401s deletes the tokens and goes to /login once', async () => {
+    reply = (_u, res) => json(res, 401, {});
+    const { client, store, navigations } = makeClient(server.baseUrl);
+    await store.write('pelora_parent_token', 'p');
+    await store.write('pelora_kid_token', 'k');
+    await store.write('pelora_kid_id', 'kid-1');
+    const deletes = jest.spyOn(store, 'delete');
+    const failures = await Promise.all(
+      [client.http.get('/kids'), client.http.get('/subjects'), client.chatHttp.post('/chat/messages', {})].map(failureOf),
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    expect(failures.map((f) => f.error)).toEqual(Array(3).fill('Session expired. Please log in again.'));
+    expect(deletes.mock.calls).toEqual([['pelora_parent_token'], ['pelora_kid_token']]);
+    expect(navigations).toEqual(['/login']);
+    // The child's context stays; only the tokens go.
+    expect(await store.read('pelora_kid_id')).toBe('kid-1');
+  });
+
+  test('a 401 on kid-login deletes nothing and navigates nowhere', async () => {
+    reply = (_u, res) => json(res, 401, { error: 'Wrong PIN' });
+    const { client, store, navigations } = makeClient(server.baseUrl);
+    await store.write('pelora_parent_token', 'p');
+    const failure = await failureOf(client.http.post('/auth/kid-login', { kidId: 'k', pin: '0000' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(failure.error).toBe('Wrong PIN');
+    expect(await store.read('pelora_parent_token')).toBe('p');
+    expect(navigations).toEqual([]);
+  });
+
+  test('a 401 after the screen has gone deletes the tokens without navigating', async () => {
+    reply = (_u, res) => json(res, 401, {});
+    const { client, store, navigations, unmount } = makeClient(server.baseUrl);
+    await store.write('pelora_parent_token', 'p');
+    unmount();
+    await failureOf(client.http.get('/kids'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await store.read('pelora_parent_token')).toBeNull();
+    expect(navigations).toEqual([]);
+  });
+});
+
+test('a refused connection is a connection error, reported with status null', async () => {
+  const closed = await startLoopbackServer(() => undefined);
+  await closed.close();
+  const { client, reports } = makeClient(closed.baseUrl);
+  const failure = await failureOf(client.http.get('/kids'));
+  expect(failure.kind).toBe('connectionError');
+  expect(failure.error).toBe('Could not connect to server. Is the backend running?');
+  expect(reports).toEqual([{ reason: 'GET /kids → null' }]);
+});

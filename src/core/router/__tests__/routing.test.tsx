@@ -1,0 +1,81 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { MemorySecureStore } from '@/platform/secureStore/memory';
+
+import { AppRoutes } from '../AppRoutes';
+import { authGuard } from '../authGuard';
+import { NotFoundPage } from '../NotFoundPage';
+import { locationOf } from '../routeNames';
+import { Locations, RouteExtraError, RouteExtras } from '../routeExtras';
+
+describe('authGuard', () => {
+  test.each([
+    ['/chat/maths', '/login'],
+    ['/parent-home', '/login'],
+    ['/books/k1', '/login'],
+    ['/feedback', '/login'],
+    ['/kid-home', null],
+    ['/kid-settings', null],
+    ['/kid-pin?kidId=1', null],
+    ['/terms', null],
+    ['/', null],
+    ['/login', null],
+    ['/forgot-password', null],
+  ])('signed out: %s → %s', async (location, expected) => {
+    expect(await authGuard(location, new MemorySecureStore())).toBe(expected);
+  });
+
+  test('an empty stored token counts as signed out; a token lets every location through', async () => {
+    const store = new MemorySecureStore();
+    await store.write('pelora_parent_token', '');
+    expect(await authGuard('/parent-home', store)).toBe('/login');
+    await store.write('pelora_parent_token', 'abc');
+    expect(await authGuard('/parent-home', store)).toBeNull();
+    expect(await authGuard('/login', store)).toBeNull();
+  });
+});
+
+describe('route extras', () => {
+  test('absent extras take their defaults', () => {
+    expect(RouteExtras.kidPin({})).toEqual({
+      kidId: '',
+      kidName: '',
+      kidGrade: 2,
+      kidBoard: 'CBSE',
+      kidLanguage: 'en',
+    });
+    expect(RouteExtras.chat({ subjectId: 'maths' })).toEqual({ subjectName: 'Chat', grade: 2 });
+    expect(RouteExtras.voiceChat({ grade: '3' })).toEqual({ subjectName: 'Chat' });
+    expect(RouteExtras.books({})).toEqual({ kidName: 'Your Child' });
+    expect(RouteExtras.terms({})).toEqual({ viewOnly: false });
+    expect(RouteExtras.terms({ viewOnly: 'true' })).toEqual({ viewOnly: true });
+  });
+
+  test('a location built for a screen parses back to the same extra', () => {
+    const extra = { kidId: 'k 1&x', kidName: 'Aarav', kidGrade: 3, kidBoard: 'ICSE', kidLanguage: 'hi' };
+    const query = Locations.kidPin(extra).split('?')[1];
+    const params = Object.fromEntries(new URLSearchParams(query));
+    expect(RouteExtras.kidPin(params)).toEqual(extra);
+  });
+
+  test.each([
+    [{ kidGrade: 'three' }, RouteExtras.kidPin],
+    [{ grade: '2.5' }, RouteExtras.chat],
+    [{ viewOnly: 'yes' }, RouteExtras.terms],
+  ])('an entry of the wrong type is an error: %p', (params, parse) => {
+    expect(() => parse(params as Record<string, string>)).toThrow(RouteExtraError);
+  });
+
+  test('paths keep a subject id inside its segment', () => {
+    expect(AppRoutes.chatPath('maths')).toBe('/chat/maths');
+    expect(AppRoutes.voiceChatPath('maths')).toBe('/chat/maths/voice');
+    expect(AppRoutes.chatPath('a/b?c')).toBe('/chat/a%2Fb%3Fc');
+    expect(locationOf('chat/[subjectId]/voice', { subjectId: 'evs' })).toBe('/chat/evs/voice');
+    expect(locationOf('index', undefined)).toBe('/');
+  });
+});
+
+test('the not-found page names the location', () => {
+  render(<NotFoundPage description="no routes for location: /nowhere" />);
+  expect(screen.getByText('Page not found: no routes for location: /nowhere')).toBeTruthy();
+});

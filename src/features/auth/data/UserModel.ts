@@ -1,0 +1,25 @@
+/** The signed-in parent. Built only by the auth repository's login. */
+export class UserModel {
+  readonly id: string;
+  readonly email: string;
+  readonly fullName: string;
+  readonly role: string;
+
+  constructor(init: { id: string; email: string; fullName: string; role?: string }) {
+    this.id = init.id;
+    this.email = init.email;
+    this.fullName = init.fullName;
+    this.role = init.role ?? 'parent';
+    Object.freeze(this);
+  }
+
+  /** The part of the full name before its first space. */
+  get firstName(): string {
+    const space = this.fullName.indexOf(' ');
+    return space < 0 ? this.fullName : this.fullName.slice(0, space);
+  }
+
+  toJson(): { id: string; email: string; fullName: string; role: string } {
+    return { id: this.id, email: this.email, fullName: this.fullName, role: this.role };
+  }
+}

@@ -1,0 +1,74 @@
+import { format } from 'date-fns';
+
+export type ChatRole = 'user' | 'assistant';
+
+export type ChatMessageJson = {
+  id: string;
+  sessionId: string;
+  role: string;
+  content: string;
+  createdAt: string;
+  language: string;
+  sourceBook: string | null;
+};
+
+/** One line of a conversation; made on the phone only, never read back from the backend. */
+export class ChatMessageModel {
+  readonly id: string;
+  readonly sessionId: string;
+  /** "user" or "assistant"; anything but "assistant" is drawn as the child's message. */
+  readonly role: string;
+  readonly content: string;
+  readonly createdAt: Date;
+  readonly language: string;
+  readonly sourceBook: string | null;
+
+  constructor(fields: {
+    id: string;
+    sessionId: string;
+    role: string;
+    content: string;
+    createdAt: Date;
+    language: string;
+    sourceBook?: string | null;
+  }) {
+    this.id = fields.id;
+    this.sessionId = fields.sessionId;
+    this.role = fields.role;
+    this.content = fields.content;
+    this.createdAt = fields.createdAt;
+    this.language = fields.language;
+    this.sourceBook = fields.sourceBook ?? null;
+    Object.freeze(this);
+  }
+
+  /** The child's question, shown before the backend has answered. */
+  static optimistic(content: string, language: string, sessionId: string): ChatMessageModel {
+    const now = new Date();
+    return new ChatMessageModel({
+      id: `temp_${now.getTime()}`,
+      sessionId,
+      role: 'user',
+      content,
+      createdAt: now,
+      language,
+    });
+  }
+
+  get isAssistant(): boolean {
+    return this.role === 'assistant';
+  }
+
+  toJson(): ChatMessageJson {
+    return {
+      id: this.id,
+      sessionId: this.sessionId,
+      role: this.role,
+      content: this.content,
+      // Local date-time without a zone designator.
+      createdAt: format(this.createdAt, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+      language: this.language,
+      sourceBook: this.sourceBook,
+    };
+  }
+}

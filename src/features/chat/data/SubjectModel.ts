@@ -1,0 +1,84 @@
+import { readInteger, readOptionalText, readText } from './json';
+
+// Tried in order; the first whose words the lower-cased name contains gives the icon.
+const ICON_RULES: readonly (readonly [readonly string[], string])[] = [
+  [['math'], '🔢'],
+  [['english'], '📖'],
+  [['hindi', 'हिंदी'], '🇮🇳'],
+  [['marathi', 'मराठी'], '📝'],
+  [['science'], '🔬'],
+  [['evs', 'environment'], '🌿'],
+  [['social', 'sst'], '🗺️'],
+];
+const FALLBACK_ICON = '📚';
+
+export function defaultSubjectIcon(name: string): string {
+  const lower = name.toLowerCase();
+  return ICON_RULES.find(([words]) => words.some((w) => lower.includes(w)))?.[1] ?? FALLBACK_ICON;
+}
+
+export type SubjectJson = {
+  id: string;
+  name: string;
+  grade: number;
+  board: string;
+  nameHi: string | null;
+  nameMr: string | null;
+  icon: string;
+};
+
+/** One school subject a child can open a chat in. */
+export class SubjectModel {
+  readonly id: string;
+  readonly name: string;
+  readonly grade: number;
+  readonly board: string;
+  readonly nameHi: string | null;
+  readonly nameMr: string | null;
+  readonly icon: string;
+
+  constructor(fields: {
+    id: string;
+    name: string;
+    grade: number;
+    board?: string;
+    nameHi?: string | null;
+    nameMr?: string | null;
+    icon?: string;
+  }) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.grade = fields.grade;
+    this.board = fields.board ?? 'CBSE';
+    this.nameHi = fields.nameHi ?? null;
+    this.nameMr = fields.nameMr ?? null;
+    this.icon = fields.icon ?? defaultSubjectIcon(fields.name);
+    Object.freeze(this);
+  }
+
+  /** Throws when a field has the wrong type, so a bad subject list fails as a whole. */
+  static fromJson(json: Record<string, unknown>): SubjectModel {
+    const name = readText(json, 'name');
+    return new SubjectModel({
+      id: readText(json, 'id'),
+      name,
+      grade: readInteger(json, 'grade'),
+      board: readOptionalText(json, 'board') ?? 'CBSE',
+      nameHi: readOptionalText(json, 'nameHi') ?? readOptionalText(json, 'name_hi'),
+      nameMr: readOptionalText(json, 'nameMr') ?? readOptionalText(json, 'name_mr'),
+      icon: readOptionalText(json, 'icon') ?? defaultSubjectIcon(name),
+    });
+  }
+
+  toJson(): SubjectJson {
+    return {
+      id: this.id,
+      name: this.name,
+      grade: this.grade,
+      board: this.board,
+      nameHi: this.nameHi,
+      nameMr: this.nameMr,
+      icon: this.icon,
+    };
+  }
+}

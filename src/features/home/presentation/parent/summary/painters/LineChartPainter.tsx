@@ -1,0 +1,34 @@
+import { useId } from 'react';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import { lineChartPaths } from './lineChartGeometry';
+import { svgId } from './PaintArea';
+
+export function LineChartPainter({ w, h }: { w: number; h: number }) {
+  const gradient = svgId(useId(), 'line-area');
+  const { area, line, points } = lineChartPaths(w, h);
+  return (
+    <Svg width={w} height={h} testID="line-chart-painter">
+      <Defs>
+        {/* Spans the whole card, not just the area under the line. */}
+        <LinearGradient id={gradient} x1={0} y1={0} x2={0} y2={h} gradientUnits="userSpaceOnUse">
+          <Stop offset={0} stopColor="#FFFFFF" stopOpacity={25 / 255} />
+          <Stop offset={1} stopColor="#FFFFFF" stopOpacity={5 / 255} />
+        </LinearGradient>
+      </Defs>
+      <Path d={area} fill={`url(#${gradient})`} />
+      <Path
+        d={line}
+        fill="none"
+        stroke="#FFFFFF"
+        strokeOpacity={35 / 255}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      {points.map((p, i) => (
+        <Circle key={i} cx={p.x} cy={p.y} r={2.5} fill="#FFFFFF" fillOpacity={40 / 255} />
+      ))}
+    </Svg>
+  );
+}

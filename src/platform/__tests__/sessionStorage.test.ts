@@ -1,0 +1,41 @@
+import { MemoryPreferenceStore } from '../preferences/memory';
+import { randomBytes } from '../random/memory';
+import { MemorySecureStore } from '../secureStore/memory';
+import { createSessionStorage, SECURE_VALUE_LIMIT } from '../secureStore/sessionStorage';
+
+function setup() {
+  const secure = new MemorySecureStore();
+  const plain = new MemoryPreferenceStore();
+  return { secure, plain, storage: createSessionStorage(secure, plain, randomBytes) };
+}
+
+test('a small session lives in the secure store only', async () => {
+  const { secure, plain, storage } = setup();
+  await storage.setItem('sb-auth-token', '{"refresh_token":"r1"}');
+  expect(await storage.getItem('sb-auth-token')).toBe('{"refresh_token":"r1"}');
+  expect(plain.values.size).toBe(0);
+  expect(secure.values.get('sb-auth-token')).toContain('r1');
+});
+
+test('a large session is encrypted; the plain store never sees the refresh token', async () => {
+  const { secure, plain, storage } = setup();
+  const session = JSON.stringify({ refresh_token: 'secret-refresh', user: { pad: 'x'.repeat(SECURE_VALUE_LIMIT) } });
+  await storage.setItem('sb-auth-token', session);
+  expect(await storage.getItem('sb-auth-token')).toBe(session);
+  expect(plain.values.get('sb-auth-token')).not.toContain('secret-refresh');
+  expect(secure.values.has('sb-auth-token')).toBe(false);
+
+  // Shrinking back to a small value leaves no stale ciphertext or key behind.
+  await storage.setItem('sb-auth-token', '{"a":1}');
+  expect(plain.values.size).toBe(0);
+  expect([...secure.values.keys()]).toEqual(['sb-auth-token']);
+
+  await storage.removeItem('sb-auth-token');
+  expect(await storage.getItem('sb-auth-token')).toBeNull();
+});
+
+test('ciphertext without its key reads as no session', async () => {
+  const { plain, storage } = setup();
+  await plain.write('sb-auth-token', 'abcdef');
+  expect(await storage.getItem('sb-auth-token')).toBeNull();
+});
