@@ -104,7 +104,7 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     production,
     host: text(env, 'HOST', '127.0.0.1'),
     port: integer(env, 'PORT', 8787, 0, 65535),
-    dataDir: path.resolve(cwd, text(env, 'DATA_DIR', path.join('server', '.data'))),
+    dataDir: path.resolve(cwd, text(env, 'DATA_DIR', path.join('server', 'data'))),
     webDir: path.resolve(cwd, text(env, 'WEB_DIR', 'dist')),
     jwtSecret,
     anonKey: anonKey || DEV_ANON_KEY,

@@ -33,9 +33,20 @@ export class RefreshRejected extends Error {
   }
 }
 
+interface VerifiedToken {
+  userId: string;
+  sessionId: string;
+  expiresAtMs: number;
+}
+
+// Signature checks cost far more than the rest of a request, and a client sends the same token many times.
+const VERIFIED_CACHE_SIZE = 2000;
+
 /** Access tokens (HS256 JWTs naming their session) and single-use rotating refresh tokens. */
 export class TokenService {
   private readonly key: KeyObject;
+  /** Tokens whose signature and claims already checked out; expiry and session are still checked on every use. */
+  private readonly verified = new Map<string, VerifiedToken>();
   private readonly stmts;
 
   constructor(
@@ -155,21 +166,38 @@ export class TokenService {
 
   /** Checks signature, expiry, audience and that the session has not been signed out. */
   async verify(token: string): Promise<AccessClaims> {
+    let claims = this.verified.get(token);
+    if (!claims) {
+      claims = await this.checkSignature(token);
+      if (this.verified.size >= VERIFIED_CACHE_SIZE) this.verified.delete(this.verified.keys().next().value!);
+      this.verified.set(token, claims);
+    }
+    if (claims.expiresAtMs <= this.clock.now()) {
+      this.verified.delete(token);
+      throw new TokenRejected('expired');
+    }
+    const session = this.stmts.activeSession.get(claims.sessionId) as { user_id: string } | undefined;
+    if (!session || session.user_id !== claims.userId) throw new TokenRejected('session_gone');
+    return { userId: claims.userId, sessionId: claims.sessionId };
+  }
+
+  private async checkSignature(token: string): Promise<VerifiedToken> {
     let payload;
     try {
       ({ payload } = await jwtVerify(token, this.key, {
         algorithms: ['HS256'],
         issuer: ISSUER,
         audience: AUDIENCE,
+        requiredClaims: ['exp', 'sub'],
         currentDate: new Date(this.clock.now()),
       }));
     } catch (err) {
       throw new TokenRejected(err instanceof joseErrors.JWTExpired ? 'expired' : 'invalid');
     }
     const sessionId = payload.session_id;
-    if (typeof payload.sub !== 'string' || typeof sessionId !== 'string') throw new TokenRejected('invalid');
-    const session = this.stmts.activeSession.get(sessionId) as { user_id: string } | undefined;
-    if (!session || session.user_id !== payload.sub) throw new TokenRejected('session_gone');
-    return { userId: payload.sub, sessionId };
+    if (typeof payload.sub !== 'string' || typeof sessionId !== 'string' || typeof payload.exp !== 'number') {
+      throw new TokenRejected('invalid');
+    }
+    return { userId: payload.sub, sessionId, expiresAtMs: payload.exp * 1000 };
   }
 }

@@ -1,5 +1,8 @@
+import { installRuntimeShims } from './runtimeShims';
+
 /** Text of a PDF, page by page, through pdf.js (unpdf). */
 export async function extractPdfPages(pdf: Buffer): Promise<string[]> {
+  installRuntimeShims();
   const { extractText } = await import('unpdf');
   // pdf.js may take over the buffer it is given, so it gets a copy.
   const { text } = await extractText(new Uint8Array(pdf), { mergePages: false });

@@ -56,7 +56,7 @@ class WebSpeechEngine implements RecognitionEngine {
       limits.heard();
       const results = Array.from(event.results);
       const words = results.map((r) => r[0]?.transcript ?? '').join('').trim();
-      events.result({ words, isFinal: results.length > 0 && results.every((r) => r.isFinal) && !recognition.continuous });
+      events.result({ words, isFinal: results.length > 0 && results.every((r) => r.isFinal) });
     };
     recognition.onerror = (event) => {
       const code = mapRecognitionError(event.error);

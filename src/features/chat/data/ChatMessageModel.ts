@@ -12,6 +12,18 @@ export type ChatMessageJson = {
   sourceBook: string | null;
 };
 
+const lastIssued: Record<string, number> = {};
+
+/**
+ * prefix + milliseconds since the epoch. Two ids of one kind made in the same millisecond would collide
+ * (and a take-back or a rating would hit both messages), so a repeat moves on to the next millisecond.
+ */
+export function messageId(prefix: 'temp_' | 'ai_', now = Date.now()): { id: string; ms: number } {
+  const ms = Math.max(now, (lastIssued[prefix] ?? 0) + 1);
+  lastIssued[prefix] = ms;
+  return { id: `${prefix}${ms}`, ms };
+}
+
 /** One line of a conversation; made on the phone only, never read back from the backend. */
 export class ChatMessageModel {
   readonly id: string;
@@ -44,13 +56,13 @@ export class ChatMessageModel {
 
   /** The child's question, shown before the backend has answered. */
   static optimistic(content: string, language: string, sessionId: string): ChatMessageModel {
-    const now = new Date();
+    const { id, ms } = messageId('temp_');
     return new ChatMessageModel({
-      id: `temp_${now.getTime()}`,
+      id,
       sessionId,
       role: 'user',
       content,
-      createdAt: now,
+      createdAt: new Date(ms),
       language,
     });
   }

@@ -1,5 +1,196 @@
-import { PlaceholderScreen } from '@/shared/PlaceholderScreen';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function ForgotPasswordScreen(_props: {}) {
-  return <PlaceholderScreen name="forgotPassword" />;
+import { authClientProvider } from '@/core/auth/authClient';
+import { AppColors } from '@/core/constants/AppColors';
+import { AppTextStyles } from '@/core/constants/AppTextStyles';
+import { Fonts } from '@/core/constants/fonts';
+import { CrashReasons, CrashReporter } from '@/core/monitoring/CrashReporter';
+import { navigation } from '@/core/router/navigation';
+import { showErrorSnackBar, showSuccessSnackBar } from '@/shared/toast/toasts';
+import { LoadingButton } from '@/shared/LoadingButton';
+
+import { useMounted } from '../useMounted';
+import { validateConfirmation, validateEmail, validateForm, validateNewPassword, validateOtp } from '../validators';
+import { AuthIcon } from '../widgets/AuthIcons';
+import { AuthTextField } from '../widgets/AuthTextField';
+import { GradientHeader } from '../widgets/GradientHeader';
+
+type CodeField = 'otp' | 'password' | 'confirm';
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+// The service answers with { error } instead of throwing; both land in the same catch.
+async function sendResetCode(email: string) {
+  const { error } = await authClientProvider.read().auth.resetPasswordForEmail(email);
+  if (error) throw error;
 }
+
+async function resetWithCode(email: string, code: string, password: string) {
+  const auth = authClientProvider.read().auth;
+  const verified = await auth.verifyOtp({ email, token: code, type: 'recovery' });
+  if (verified.error) throw verified.error;
+  const updated = await auth.updateUser({ password });
+  if (updated.error) throw updated.error;
+}
+
+export function ForgotPasswordScreen(_props: object) {
+  const isMounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const [codeSent, setCodeSent] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmHidden, setConfirmHidden] = useState(true);
+  const [email, setEmail] = useState('');
+  const [otp, setOtp] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [codeErrors, setCodeErrors] = useState<Record<CodeField, string | null>>({ otp: null, password: null, confirm: null });
+
+  const sendCode = async () => {
+    setBusy(true);
+    try {
+      await sendResetCode(email.trim());
+      if (!isMounted()) return;
+      setBusy(false);
+      setCodeSent(true);
+      showSuccessSnackBar('OTP sent to your email');
+    } catch (error) {
+      CrashReporter.reportError(error, stackOf(error), CrashReasons.resetOtp);
+      if (!isMounted()) return;
+      setBusy(false);
+      showErrorSnackBar('Failed to send OTP. Please try again.');
+    }
+  };
+
+  const onSendOtp = () => {
+    const message = validateEmail(email);
+    setEmailError(message);
+    if (message === null) void sendCode();
+  };
+
+  const onReset = async () => {
+    const result = validateForm<CodeField>({
+      otp: () => validateOtp(otp),
+      password: () => validateNewPassword(password),
+      confirm: () => validateConfirmation(confirm, password),
+    });
+    setCodeErrors(result.errors);
+    if (!result.valid) return;
+    setBusy(true);
+    try {
+      await resetWithCode(email.trim(), otp.trim(), password);
+      if (!isMounted()) return;
+      setBusy(false);
+      showSuccessSnackBar('Password reset successful!');
+      closeScreen();
+    } catch (error) {
+      CrashReporter.reportError(error, stackOf(error), CrashReasons.reset);
+      if (!isMounted()) return;
+      setBusy(false);
+      showErrorSnackBar('Invalid OTP or reset failed. Please try again.');
+    }
+  };
+
+  return (
+    <View style={styles.root}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <GradientHeader top={16} bottom={28}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={closeScreen} style={styles.back} hitSlop={8}>
+            <AuthIcon name="arrowBack" size={24} color={AppColors.white} />
+          </Pressable>
+          <Text style={styles.key}>🔑</Text>
+          <Text style={AppTextStyles.headingOnPrimary} accessibilityRole="header">
+            Reset Password
+          </Text>
+          <Text style={[AppTextStyles.bodyOnPrimary, styles.center]}>
+            {codeSent ? 'Enter the OTP sent to your email' : 'Enter your registered email'}
+          </Text>
+        </GradientHeader>
+        <View style={styles.form}>
+          {!codeSent ? (
+            <>
+              <AuthTextField
+                label="Email"
+                icon="email"
+                value={email}
+                onChangeText={setEmail}
+                error={emailError}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="email"
+              />
+              <LoadingButton label="Send OTP" onPress={onSendOtp} isLoading={busy} />
+            </>
+          ) : (
+            <>
+              <AuthTextField
+                label="OTP Code"
+                icon="pin"
+                value={otp}
+                onChangeText={setOtp}
+                error={codeErrors.otp}
+                keyboardType="number-pad"
+                autoComplete="one-time-code"
+              />
+              <AuthTextField
+                label="New Password"
+                icon="lock"
+                value={password}
+                onChangeText={setPassword}
+                error={codeErrors.password}
+                hidden={passwordHidden}
+                onToggleHidden={() => setPasswordHidden((h) => !h)}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="new-password"
+              />
+              <AuthTextField
+                label="Confirm Password"
+                icon="lock"
+                value={confirm}
+                onChangeText={setConfirm}
+                error={codeErrors.confirm}
+                hidden={confirmHidden}
+                onToggleHidden={() => setConfirmHidden((h) => !h)}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="new-password"
+              />
+              <LoadingButton label="Reset Password" onPress={onReset} isLoading={busy} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Resend OTP"
+                accessibilityState={{ disabled: busy }}
+                disabled={busy}
+                onPress={() => void sendCode()}
+                style={styles.resend}
+                hitSlop={8}
+              >
+                <Text style={[styles.resendText, busy && styles.disabled]}>Resend OTP</Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function closeScreen() {
+  if (navigation.canGoBack()) navigation.back();
+  else navigation.go('/login');
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+  scroll: { flexGrow: 1 },
+  back: { alignSelf: 'flex-start', padding: 4, marginLeft: -4, marginBottom: 4 },
+  key: { fontSize: 48, lineHeight: 60, marginBottom: 8 },
+  center: { textAlign: 'center' },
+  form: { padding: 24, gap: 16 },
+  resend: { alignSelf: 'center', paddingVertical: 6 },
+  resendText: { fontFamily: Fonts[500], fontSize: 12, color: AppColors.primary },
+  disabled: { opacity: 0.4 },
+});

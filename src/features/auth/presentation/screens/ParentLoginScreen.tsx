@@ -1,5 +1,143 @@
-import { PlaceholderScreen } from '@/shared/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function ParentLoginScreen(_props: {}) {
-  return <PlaceholderScreen name="login" />;
+import { ApiConstants, isStoredTrue } from '@/core/constants/ApiConstants';
+import { AppColors } from '@/core/constants/AppColors';
+import { AppTextStyles } from '@/core/constants/AppTextStyles';
+import { Fonts } from '@/core/constants/fonts';
+import { navigation } from '@/core/router/navigation';
+import { secureStore } from '@/platform/secureStore';
+import { LoadingButton } from '@/shared/LoadingButton';
+import { showErrorSnackBar } from '@/shared/toast/toasts';
+
+import type { AuthState } from '../providers/AuthState';
+import { authProvider, useAuthState } from '../providers/authProviders';
+import { useMounted } from '../useMounted';
+import { validateEmail, validateForm, validateLoginPassword } from '../validators';
+import { AuthTextField } from '../widgets/AuthTextField';
+import { GradientHeader } from '../widgets/GradientHeader';
+import { WaitListSheet } from '../widgets/WaitListSheet';
+
+type Field = 'email' | 'password';
+
+/** A sign-in has just ended well (also when an earlier one had left the state authenticated). */
+function signedInNow(next: AuthState, previous: AuthState): boolean {
+  if (!next.isAuthenticated || next.errorMessage) return false;
+  return !previous.isAuthenticated || (previous.isLoading && !next.isLoading);
 }
+
+export function ParentLoginScreen(_props: object) {
+  const isMounted = useMounted();
+  const isLoading = useAuthState((s) => s.isLoading);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errors, setErrors] = useState<Record<Field, string | null>>({ email: null, password: null });
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    const notifier = authProvider.read();
+    return notifier.subscribe((next, previous) => {
+      if (next.errorMessage && next.errorMessage !== previous.errorMessage) {
+        showErrorSnackBar(next.errorMessage);
+        notifier.clearError();
+      }
+      if (signedInNow(next, previous) && !leaving.current) {
+        leaving.current = true;
+        void afterLogin();
+      }
+    });
+
+    async function afterLogin() {
+      try {
+        const terms = await secureStore().read(ApiConstants.storageKeyTermsAccepted);
+        if (isMounted()) navigation.go(isStoredTrue(terms) ? '/parent-home' : '/terms');
+      } finally {
+        leaving.current = false;
+      }
+    }
+  }, [isMounted]);
+
+  const login = async () => {
+    const result = validateForm<Field>({
+      email: () => validateEmail(email),
+      password: () => validateLoginPassword(password),
+    });
+    setErrors(result.errors);
+    if (!result.valid) return;
+    await authProvider.read().login(email.trim(), password);
+  };
+
+  return (
+    <View style={styles.root}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <GradientHeader top={24} bottom={32}>
+          <Text style={styles.owl}>🦉</Text>
+          <Text style={[AppTextStyles.headingOnPrimary, styles.center]} accessibilityRole="header">
+            Welcome to Pelora
+          </Text>
+          <Text style={[AppTextStyles.bodyOnPrimary, styles.center]}>Login to manage your child&apos;s learning</Text>
+        </GradientHeader>
+        <View style={styles.form}>
+          <AuthTextField
+            label="Email"
+            icon="email"
+            value={email}
+            onChangeText={setEmail}
+            error={errors.email}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+          />
+          <AuthTextField
+            label="Password"
+            icon="lock"
+            value={password}
+            onChangeText={setPassword}
+            error={errors.password}
+            hidden={passwordHidden}
+            onToggleHidden={() => setPasswordHidden((h) => !h)}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            onSubmitEditing={isLoading ? undefined : login}
+          />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Forgot Password?"
+            onPress={() => navigation.push('/forgot-password')}
+            style={styles.forgot}
+            hitSlop={8}
+          >
+            <Text style={styles.link}>Forgot Password?</Text>
+          </Pressable>
+          <LoadingButton label="Login" onPress={login} isLoading={isLoading} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="New to Pelora? Request Access"
+            onPress={() => setSheetOpen(true)}
+            style={styles.request}
+            hitSlop={8}
+          >
+            <Text style={[styles.link, styles.semiBold]}>New to Pelora? Request Access</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <WaitListSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+  scroll: { flexGrow: 1 },
+  owl: { fontSize: 56, lineHeight: 72, marginBottom: 8 },
+  center: { textAlign: 'center' },
+  form: { padding: 24, gap: 16 },
+  forgot: { alignSelf: 'flex-end', marginTop: -4 },
+  link: { fontFamily: Fonts[400], fontSize: 12, color: AppColors.primary },
+  semiBold: { fontFamily: Fonts[600] },
+  request: { alignSelf: 'center', marginTop: 4 },
+});

@@ -1,7 +1,7 @@
 import { StateNotifier } from '@/core/state/StateNotifier';
 import { isBackendFailure } from '@/core/network/BackendFailure';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
+import { ChatMessageModel, messageId } from '@/features/chat/data/ChatMessageModel';
 import type { ChatRepository } from '@/features/chat/data/ChatRepository';
 import { textForm } from '@/features/chat/data/json';
 
@@ -44,7 +44,7 @@ export class ChatNotifier extends StateNotifier<ChatState> {
     try {
       const answer = await this.repository.sendMessage(language, content, sessionId);
       const reply = new ChatMessageModel({
-        id: `ai_${Date.now()}`,
+        id: messageId('ai_').id,
         sessionId,
         role: 'assistant',
         content: answer.response,

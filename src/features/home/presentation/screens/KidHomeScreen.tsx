@@ -1,5 +1,108 @@
-import { PlaceholderScreen } from '@/shared/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/core/constants/AppColors';
+import { AppRoutes } from '@/core/router/AppRoutes';
+import { navigation } from '@/core/router/navigation';
+import { Locations } from '@/core/router/routeExtras';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { AppLogger } from '@/core/utils/AppLogger';
+import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+import type { SubjectModel } from '@/features/chat/data/SubjectModel';
+import { subjectsProvider } from '@/features/chat/presentation/providers/subjectsProvider';
+import { INITIAL_KID_CONTEXT } from '@/features/home/data/kid/kidContext';
+import type { RecentChatItem } from '@/features/home/data/kid/RecentChatsStore';
+import { KidBottomNav } from '@/features/home/presentation/kid/KidBottomNav';
+import { KidHomeHeader } from '@/features/home/presentation/kid/KidHomeHeader';
+import { recentChatsStoreProvider } from '@/features/home/presentation/kid/kidHomeProviders';
+import { readKidContext } from '@/features/home/presentation/kid/readKidContext';
+import { RecentChatsSheet } from '@/features/home/presentation/kid/RecentChatsSheet';
+import { SubjectGrid } from '@/features/home/presentation/kid/SubjectGrid';
+import { fallbackSubjects, subjectDisplayName } from '@/features/home/presentation/kid/subjects';
+import { useMounted } from '@/features/home/presentation/kid/useMounted';
+import { showInfoSnackBar } from '@/shared/toast/toasts';
+
+const TAG = 'KidHome';
+const HOME_TAB = 0;
+
+/** The child's landing screen: greeting, subject grid, recent chats and the way back to the parent. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the route passes no props
 export function KidHomeScreen(_props: {}) {
-  return <PlaceholderScreen name="kidHome" />;
+  const isMounted = useMounted();
+  const [kid, setKid] = useState(INITIAL_KID_CONTEXT);
+  const [recentChats, setRecentChats] = useState<RecentChatItem[] | null>(null);
+  const subjects = subjectsProvider.use(kid.board, kid.grade);
+
+  useEffect(() => {
+    readKidContext()
+      .then((context) => isMounted() && setKid(context))
+      .catch((error: unknown) => AppLogger.error(TAG, error, { operation: 'loadKidContext' }));
+    // Read once per screen instance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openSubjectChat = async (subject: SubjectModel) => {
+    const subjectName = subjectDisplayName(subject, kid.language);
+    await recentChatsStoreProvider
+      .read()
+      .save(kid.kidId, { subjectId: subject.id, subjectName, grade: subject.grade, board: subject.board });
+    if (!isMounted()) return;
+    navigation.push(Locations.chat(AppRoutes.chatPath(subject.id), { subjectName, grade: subject.grade }));
+  };
+
+  const showRecentChats = async () => {
+    const items = await recentChatsStoreProvider.read().load(kid.kidId, { grade: kid.grade, board: kid.board });
+    if (isMounted()) setRecentChats(items);
+  };
+
+  const openRecentChat = (item: RecentChatItem) => {
+    setRecentChats(null);
+    navigation.push(Locations.chat(AppRoutes.chatPath(item.subjectId), { subjectName: item.subjectName, grade: item.grade }));
+  };
+
+  const handleBottomNavTap = (index: number) => {
+    if (index === 1) void showRecentChats();
+    else if (index === 2) showInfoSnackBar('Practice is coming soon in this preview build.');
+    else if (index === 3) navigation.push(AppRoutes.kidSettings);
+  };
+
+  const backToParent = async () => {
+    try {
+      await authProvider.read().logoutKid();
+    } catch (error) {
+      // The child stays signed in; tapping again retries.
+      AppLogger.error(TAG, error, { operation: 'logoutKid' });
+      return;
+    }
+    if (isMounted()) navigation.go(AppRoutes.parentHome);
+  };
+
+  return (
+    <View style={AppTheme.light.screen}>
+      <KidHomeHeader name={kid.name} grade={kid.grade} board={kid.board} onParent={() => void backToParent()} />
+      <View style={styles.body}>
+        {subjects.isPending ? (
+          <ActivityIndicator
+            style={styles.loading}
+            size="large"
+            color={AppColors.primary}
+            accessibilityLabel="Loading subjects"
+          />
+        ) : (
+          <SubjectGrid
+            subjects={subjects.isError ? fallbackSubjects(kid.grade, kid.board) : subjects.data}
+            language={kid.language}
+            onOpen={(subject) => void openSubjectChat(subject)}
+          />
+        )}
+      </View>
+      <KidBottomNav selected={HOME_TAB} onTap={handleBottomNavTap} />
+      <RecentChatsSheet items={recentChats} onSelect={openRecentChat} onClose={() => setRecentChats(null)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: 12 },
+  loading: { flex: 1 },
+});

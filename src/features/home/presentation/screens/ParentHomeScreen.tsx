@@ -1,5 +1,102 @@
-import { PlaceholderScreen } from '@/shared/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AppRoutes } from '@/core/router/AppRoutes';
+import { navigation } from '@/core/router/navigation';
+import { Locations } from '@/core/router/routeExtras';
+import { AppTheme } from '@/core/theme/AppTheme';
+import type { KidModel } from '@/features/auth/data/KidModel';
+import { authProvider, useAuthState } from '@/features/auth/presentation/providers/authProviders';
+import { showInfoSnackBar, showWarningSnackBar } from '@/shared/toast/toasts';
+
+import { AddKidDialog } from '../parent/addKid/AddKidDialog';
+import { KidsTab } from '../parent/kids/KidsTab';
+import { LogoutDialog } from '../parent/kids/LogoutDialog';
+import { PARENT_TABS, ParentBottomNav } from '../parent/ParentBottomNav';
+import { ProfileView } from '../parent/profile/ProfileView';
+import { todaySummaryProvider } from '../parent/summary/todaySummaryProvider';
+
+const KIDS_TAB = 0;
+const PROFILE_TAB = 3;
+const COMING_SOON = ' is coming soon in this preview build.';
+
+/** The parent's hub: children, today's activity and, in the second tab, the profile. */
 export function ParentHomeScreen(_props: {}) {
-  return <PlaceholderScreen name="parentHome" />;
+  const auth = useAuthState();
+  const [tab, setTab] = useState(KIDS_TAB);
+  const [addKidOpen, setAddKidOpen] = useState(false);
+  const [logoutOpen, setLogoutOpen] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The list is fresh whenever the parent home is entered.
+    void authProvider.read().refreshKids();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const selectTab = (index: number) => {
+    if (index === KIDS_TAB || index === PROFILE_TAB) setTab(index);
+    else showInfoSnackBar(`${PARENT_TABS[index].label}${COMING_SOON}`);
+  };
+
+  const refresh = async () => {
+    await authProvider.read().refreshKids();
+    void todaySummaryProvider.invalidate();
+  };
+
+  const openKidPin = (kid: KidModel) =>
+    navigation.push(
+      Locations.kidPin({
+        kidId: kid.id,
+        kidName: kid.name,
+        kidGrade: kid.grade,
+        kidBoard: kid.board,
+        kidLanguage: kid.preferredLanguage,
+      }),
+    );
+
+  const addKid = (canAddKid: boolean) => {
+    if (canAddKid) setAddKidOpen(true);
+    else showWarningSnackBar();
+  };
+
+  const logout = async () => {
+    setLogoutOpen(false);
+    try {
+      await authProvider.read().logout();
+    } catch {
+      // A failed sign-out keeps the parent here, signed in; nothing is shown.
+      return;
+    }
+    if (mounted.current) navigation.go(AppRoutes.login);
+  };
+
+  return (
+    <View style={AppTheme.light.screen}>
+      <View style={styles.body}>
+        {tab === PROFILE_TAB ? (
+          <ProfileView state={auth} onFeedback={() => navigation.push(AppRoutes.feedback)} />
+        ) : (
+          <KidsTab
+            user={auth.user}
+            kids={auth.kids}
+            onRefresh={refresh}
+            onKidPress={openKidPin}
+            onAddKid={addKid}
+            onLogout={() => setLogoutOpen(true)}
+          />
+        )}
+      </View>
+      <ParentBottomNav selected={tab} onSelect={selectTab} />
+      {addKidOpen && (
+        <AddKidDialog onClose={() => setAddKidOpen(false)} onAdded={() => void authProvider.read().refreshKids()} />
+      )}
+      {logoutOpen && <LogoutDialog onCancel={() => setLogoutOpen(false)} onConfirm={logout} />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -9,7 +9,7 @@ export function PaintArea({ paint }: { paint: (w: number, h: number) => ReactNod
     setSize((s) => (s && s.w === width && s.h === height ? s : { w: width, h: height }));
   };
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none">
+    <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none" testID="paint-area">
       {size && size.w > 0 && size.h > 0 ? paint(size.w, size.h) : null}
     </View>
   );

@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { makePdf } from './fixtures/pdf';
+import { ask, call, createKid, openSession, otherParent, signIn, startServer, type TestServer } from './helpers';
+
+const VOLCANO_PDF = makePdf([
+  ['Chapter 4: Volcanoes', 'A volcano is an opening in the crust of the Earth.', 'Hot melted rock called magma rises up through it.'],
+  ['When magma comes out of a volcano it is called lava.', 'Lava cools down and becomes hard rock.'],
+]);
+
+async function upload(
+  server: TestServer,
+  token: string | undefined,
+  fields: Record<string, string>,
+  file?: { bytes: Buffer; name: string; type?: string },
+) {
+  const form = new FormData();
+  if (file) form.append('file', new Blob([new Uint8Array(file.bytes)], { type: file.type ?? 'application/pdf' }), file.name);
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  const response = await fetch(`${server.url}/api/books/upload`, {
+    method: 'POST',
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+    body: form,
+  });
+  return { status: response.status, body: (await response.json()) as any };
+}
+
+describe('books', () => {
+  let server: TestServer;
+  let token: string;
+  let kidId: string;
+  before(async () => {
+    server = await startServer({ env: { MAX_UPLOAD_BYTES: String(64 * 1024) } });
+    token = await signIn(server);
+    kidId = (await createKid(server, token, { grade: 4 })).id;
+  });
+  after(() => server.close());
+
+  test('the catalogue holds the NCERT books of the grade, each with the fields the app reads', async () => {
+    const answer = await call(server, 'GET', '/api/books/catalogue?grade=3&board=CBSE', { token });
+    assert.equal(answer.status, 200);
+    assert.ok(answer.body.length >= 4);
+    for (const book of answer.body) {
+      assert.equal(book.bookSource, 'ncert');
+      assert.equal(book.grade, 3);
+      assert.equal(typeof book.id, 'string');
+      assert.equal(typeof book.title, 'string');
+      assert.equal(book.publisher, 'NCERT');
+      assert.equal(book.isPreLoaded, true);
+      assert.equal(book.isFree, true);
+    }
+    assert.ok(answer.body.some((b: { subjectId: string }) => b.subjectId === 'maths'));
+    for (const bad of ['grade=0&board=CBSE', 'grade=x&board=CBSE', 'grade=3&board=IB', 'board=CBSE']) {
+      assert.equal((await call(server, 'GET', `/api/books/catalogue?${bad}`, { token })).status, 400, bad);
+    }
+  });
+
+  test('preferences are kept per child and subject, replaced as a whole, and checked', async () => {
+    const prefs = `/api/books/preferences/${kidId}/maths`;
+    assert.deepEqual((await call(server, 'GET', prefs, { token })).body.documentIds, []);
+    const put = await call(server, 'PUT', prefs, { token, body: { documentIds: ['ncert-g4-maths', 'ncert-g4-maths'] } });
+    assert.equal(put.status, 200);
+    assert.deepEqual((await call(server, 'GET', prefs, { token })).body.documentIds, ['ncert-g4-maths']);
+    assert.deepEqual((await call(server, 'GET', `/api/books/preferences/${kidId}/evs`, { token })).body.documentIds, []);
+
+    assert.equal((await call(server, 'PUT', prefs, { token, body: { documentIds: ['no-such-book'] } })).status, 404);
+    assert.equal((await call(server, 'PUT', prefs, { token, body: { documentIds: 'ncert-g4-maths' } })).status, 400);
+    assert.equal((await call(server, 'PUT', prefs, { token, body: {} })).status, 400);
+    assert.equal((await call(server, 'GET', `/api/books/preferences/${kidId}/astrology`, { token })).status, 404);
+    const stranger = await otherParent(server);
+    assert.equal((await call(server, 'GET', prefs, { token: stranger })).status, 403);
+    assert.equal((await call(server, 'PUT', prefs, { token: stranger, body: { documentIds: [] } })).status, 403);
+    // The refused writes changed nothing.
+    assert.deepEqual((await call(server, 'GET', prefs, { token })).body.documentIds, ['ncert-g4-maths']);
+  });
+
+  test('an uploaded PDF is stored under a generated name, listed, active, and grounds the tutor', async () => {
+    const answer = await upload(server, token, { kidId, subjectId: 'evs' }, { bytes: VOLCANO_PDF, name: '../../Our_Volcanoes.pdf' });
+    assert.equal(answer.status, 201);
+    const book = answer.body;
+    assert.equal(book.title, 'Our Volcanoes');
+    assert.equal(book.bookSource, 'upload');
+    assert.equal(book.isActive, true);
+    assert.equal(book.pageCount, 2);
+
+    const files = fs.readdirSync(path.join(server.dataDir, 'uploads'));
+    assert.deepEqual(files, [`${book.id}.pdf`]);
+
+    const catalogue = await call(server, 'GET', '/api/books/catalogue?grade=3&board=CBSE', { token });
+    assert.ok(catalogue.body.some((b: { id: string }) => b.id === book.id), 'uploads appear in the catalogue');
+    const prefs = await call(server, 'GET', `/api/books/preferences/${kidId}/evs`, { token });
+    assert.deepEqual(prefs.body.documentIds, [book.id]);
+
+    const sessionId = await openSession(server, token, kidId, 'evs');
+    const grounded = await ask(server, token, sessionId, 'What is lava and magma?');
+    assert.equal(grounded.status, 200);
+    assert.equal(grounded.body.sourceBook, 'Our Volcanoes');
+    assert.match(grounded.body.response, /lava/i);
+
+    const unrelated = await ask(server, token, sessionId, 'Name the planets in our solar system');
+    assert.equal('sourceBook' in unrelated.body, false);
+
+    // Switched off, the book no longer grounds answers.
+    await call(server, 'PUT', `/api/books/preferences/${kidId}/evs`, { token, body: { documentIds: [] } });
+    const off = await ask(server, token, sessionId, 'What is lava and magma?');
+    assert.equal('sourceBook' in off.body, false);
+
+    const other = await otherParent(server);
+    const otherCatalogue = await call(server, 'GET', '/api/books/catalogue?grade=3&board=CBSE', { token: other });
+    assert.ok(!otherCatalogue.body.some((b: { id: string }) => b.id === book.id), "uploads are private to their parent");
+  });
+
+  test('uploads that are not PDFs, too large, unreadable or incomplete are refused and leave nothing behind', async () => {
+    const before = fs.existsSync(path.join(server.dataDir, 'uploads'))
+      ? fs.readdirSync(path.join(server.dataDir, 'uploads')).length
+      : 0;
+    const cases: [string, Record<string, string>, { bytes: Buffer; name: string } | undefined, number][] = [
+      ['a PNG named .pdf', { kidId, subjectId: 'evs' }, { bytes: Buffer.from('\x89PNG\r\n\x1a\nxxxx', 'latin1'), name: 'x.pdf' }, 400],
+      ['text', { kidId, subjectId: 'evs' }, { bytes: Buffer.from('hello'), name: 'notes.pdf' }, 400],
+      ['a broken PDF', { kidId, subjectId: 'evs' }, { bytes: Buffer.from('%PDF-1.4\ngarbage'), name: 'broken.pdf' }, 400],
+      ['too large', { kidId, subjectId: 'evs' }, { bytes: Buffer.concat([Buffer.from('%PDF-'), Buffer.alloc(70 * 1024)]), name: 'big.pdf' }, 413],
+      ['no file', { kidId, subjectId: 'evs' }, undefined, 400],
+      ['no kid', { subjectId: 'evs' }, { bytes: VOLCANO_PDF, name: 'a.pdf' }, 400],
+      ['unknown subject', { kidId, subjectId: 'astrology' }, { bytes: VOLCANO_PDF, name: 'a.pdf' }, 404],
+    ];
+    for (const [label, fields, file, status] of cases) {
+      const answer = await upload(server, token, fields, file);
+      assert.equal(answer.status, status, label);
+      assert.equal(typeof answer.body.error, 'string', label);
+    }
+    const stranger = await otherParent(server);
+    assert.equal((await upload(server, stranger, { kidId, subjectId: 'evs' }, { bytes: VOLCANO_PDF, name: 'a.pdf' })).status, 403);
+    assert.equal((await upload(server, undefined, { kidId, subjectId: 'evs' }, { bytes: VOLCANO_PDF, name: 'a.pdf' })).status, 401);
+    const json = await call(server, 'POST', '/api/books/upload', { token, body: { kidId } });
+    assert.equal(json.status, 400);
+
+    const afterCount = fs.existsSync(path.join(server.dataDir, 'uploads'))
+      ? fs.readdirSync(path.join(server.dataDir, 'uploads')).length
+      : 0;
+    assert.equal(afterCount, before);
+  });
+});

@@ -1,0 +1,131 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildApp } from '../src/app';
+import { createUser } from '../src/auth/users';
+import { loadSettings } from '../src/config';
+import type { AppContext } from '../src/context';
+import { openDatabase } from '../src/db/open';
+import { seedIfEmpty } from '../src/db/seed';
+import { AdjustableClock } from '../src/time/clock';
+import type { TutorEngine } from '../src/tutor/types';
+
+export const SEED_EMAIL = 'parent@pelora.dev';
+export const SEED_PASSWORD = 'pelora-demo';
+
+export interface TestServer {
+  url: string;
+  ctx: AppContext;
+  clock: AdjustableClock;
+  dataDir: string;
+  anonKey: string;
+  close(): Promise<void>;
+}
+
+export interface ServerOptions {
+  env?: Record<string, string>;
+  tutor?: TutorEngine;
+  seed?: boolean;
+}
+
+/** A real server on a loopback port over a fresh database in a temporary folder. */
+export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-test-'));
+  const settings = loadSettings({ DATA_DIR: dataDir, PORT: '0', WEB_DIR: path.join(dataDir, 'web'), ...options.env });
+  const db = openDatabase(dataDir);
+  const clock = new AdjustableClock();
+  if (options.seed !== false && !settings.production) await seedIfEmpty(db, settings, clock.now());
+  const { app, ctx } = await buildApp({ settings, db, clock, tutor: options.tutor });
+  const url = await app.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    url,
+    ctx,
+    clock,
+    dataDir,
+    anonKey: settings.anonKey,
+    async close() {
+      await app.close();
+      db.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Answer<T = any> {
+  status: number;
+  body: T;
+  headers: Headers;
+}
+
+/** One HTTP call; JSON in and out. A string body is sent as it is (for malformed JSON). */
+export async function call<T = any>(
+  server: TestServer,
+  method: string,
+  urlPath: string,
+  options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+): Promise<Answer<T>> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  let body: string | undefined;
+  if (options.body !== undefined) {
+    headers['content-type'] ??= 'application/json';
+    body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+  }
+  const response = await fetch(server.url + urlPath, { method, headers, body });
+  const text = await response.text();
+  let parsed: unknown = text;
+  try {
+    parsed = text ? JSON.parse(text) : null;
+  } catch {
+    // not JSON: keep the text
+  }
+  return { status: response.status, body: parsed as T, headers: response.headers };
+}
+
+/** Signs in through the auth API and returns the access token. */
+export async function signIn(server: TestServer, email = SEED_EMAIL, password = SEED_PASSWORD): Promise<string> {
+  const answer = await call(server, 'POST', '/auth/v1/token?grant_type=password', {
+    headers: { apikey: server.anonKey },
+    body: { email, password },
+  });
+  if (answer.status !== 200) throw new Error(`sign-in failed: ${answer.status} ${JSON.stringify(answer.body)}`);
+  return answer.body.access_token as string;
+}
+
+let parentCount = 0;
+
+/** A further parent account; `signIn` gets a fresh token (needed after the clock has moved past its expiry). */
+export async function parentAccount(server: TestServer): Promise<{ email: string; token: string; signIn(): Promise<string> }> {
+  const email = `other${++parentCount}@example.com`;
+  const password = 'other-secret';
+  await createUser(server.ctx.db, { email, password, fullName: 'Other Parent' }, server.clock.now());
+  return { email, token: await signIn(server, email, password), signIn: () => signIn(server, email, password) };
+}
+
+/** A second parent's token, for cross-account refusals. */
+export async function otherParent(server: TestServer): Promise<string> {
+  return (await parentAccount(server)).token;
+}
+
+export async function createKid(
+  server: TestServer,
+  token: string,
+  overrides: Record<string, unknown> = {},
+): Promise<{ id: string; [key: string]: unknown }> {
+  const answer = await call(server, 'POST', '/api/kids', {
+    token,
+    body: { name: 'Riya', grade: 3, board: 'CBSE', preferredLanguage: 'en', pin: '1234', ...overrides },
+  });
+  if (answer.status !== 201) throw new Error(`createKid failed: ${answer.status} ${JSON.stringify(answer.body)}`);
+  return answer.body;
+}
+
+export async function openSession(server: TestServer, token: string, kidId: string, subjectId = 'maths'): Promise<string> {
+  const answer = await call(server, 'POST', '/api/chat/sessions', { token, body: { kidId, subjectId } });
+  if (answer.status !== 201) throw new Error(`openSession failed: ${answer.status} ${JSON.stringify(answer.body)}`);
+  return answer.body.sessionId as string;
+}
+
+export async function ask(server: TestServer, token: string, sessionId: string, message: string, language = 'en') {
+  return call(server, 'POST', '/api/chat/messages', { token, body: { sessionId, message, language } });
+}

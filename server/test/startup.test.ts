@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, test } from 'node:test';
+import { openDatabase } from '../src/db/open';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-start-'));
+
+function env(extra: Record<string, string> = {}) {
+  const base = { ...process.env };
+  delete base.NODE_ENV;
+  return { ...base, DATA_DIR: dataDir, PORT: '0', HOST: '127.0.0.1', ...extra };
+}
+
+/** Starts the real entry point, waits for its banner, and returns it with a stop function. */
+async function startMain(): Promise<{ banner: string; url: string; stop(): Promise<void> }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { cwd: ROOT, env: env() });
+  let output = '';
+  const banner = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no banner: ${output}`)), 20_000);
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      if (output.includes('demo sign-in')) {
+        clearTimeout(timer);
+        resolve(output);
+      }
+    });
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code) => reject(new Error(`exited ${code}: ${output}`)));
+  });
+  const url = /listening on (http:\/\/\S+)/.exec(banner)![1];
+  return {
+    banner,
+    url,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        child.removeAllListeners('exit');
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+describe('start-up', () => {
+  after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+
+  test('the first start creates and seeds the database and prints the address and the demo sign-in', async () => {
+    const server = await startMain();
+    try {
+      assert.match(server.banner, /demo sign-in: parent@pelora\.dev \/ pelora-demo/);
+      assert.match(server.banner, /seeded/);
+      const config = await fetch(`${server.url}/api/config`);
+      assert.equal(config.status, 200);
+    } finally {
+      await server.stop();
+    }
+  });
+
+  test('a parent made with the command line can sign in; later starts keep the data and do not seed again', async () => {
+    const made = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', 'server/src/createParent.ts', '--email', 'Meera@Example.com', '--name', 'Meera Iyer'],
+      { cwd: ROOT, env: env({ PELORA_PASSWORD: 'meera-secret' }), encoding: 'utf8' },
+    );
+    assert.equal(made.status, 0, made.stderr);
+    const again = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', 'server/src/createParent.ts', '--email', 'meera@example.com', '--name', 'Meera'],
+      { cwd: ROOT, env: env({ PELORA_PASSWORD: 'other-secret' }), encoding: 'utf8' },
+    );
+    assert.equal(again.status, 1);
+    assert.match(again.stderr, /already exists/);
+    const noPassword = spawnSync(process.execPath, ['--import', 'tsx', 'server/src/createParent.ts', '--email', 'a@b.cd', '--name', 'A'], {
+      cwd: ROOT,
+      env: env(),
+      encoding: 'utf8',
+    });
+    assert.equal(noPassword.status, 2);
+
+    const server = await startMain();
+    try {
+      assert.doesNotMatch(server.banner, /seeded/);
+      const info = (await (await fetch(`${server.url}/dev/info`)).json()) as { anonKey: string };
+      const login = await fetch(`${server.url}/auth/v1/token?grant_type=password`, {
+        method: 'POST',
+        headers: { apikey: info.anonKey, 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'meera@example.com', password: 'meera-secret' }),
+      });
+      assert.equal(login.status, 200);
+      const body = (await login.json()) as { user: { user_metadata: { full_name: string } } };
+      assert.equal(body.user.user_metadata.full_name, 'Meera Iyer');
+    } finally {
+      await server.stop();
+    }
+    const db = openDatabase(dataDir);
+    try {
+      const users = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+      assert.equal(users.n, 2);
+    } finally {
+      db.close();
+    }
+  });
+});

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, before, describe, test } from 'node:test';
+import { TUTOR_FAILED } from '../src/api/chat';
+import { LlmTutor } from '../src/tutor/llm';
+import { TutorUnavailable } from '../src/tutor/types';
+import { ask, createKid, openSession, signIn, startServer, type TestServer } from './helpers';
+
+type Behaviour = (req: http.IncomingMessage, res: http.ServerResponse, body: any) => void;
+
+/** A small stand-in for an OpenAI-compatible chat-completions service. */
+async function fakeModel() {
+  const requests: { headers: http.IncomingHttpHeaders; body: any; url: string }[] = [];
+  let behaviour: Behaviour = (_req, res) => {
+    res.setHeader('content-type', 'application/json');
+    res.end(JSON.stringify({ choices: [{ message: { role: 'assistant', content: '  Nine plus one is **10**.  ' } }] }));
+  };
+  const server = http.createServer((req, res) => {
+    let raw = '';
+    req.on('data', (chunk) => (raw += chunk));
+    req.on('end', () => {
+      const body = raw ? JSON.parse(raw) : null;
+      requests.push({ headers: req.headers, body, url: req.url ?? '' });
+      behaviour(req, res, body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    baseUrl: `http://127.0.0.1:${port}/v1`,
+    requests,
+    set(next: Behaviour) {
+      behaviour = next;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+describe('model tutor (OpenAI-compatible)', () => {
+  let model: Awaited<ReturnType<typeof fakeModel>>;
+  let server: TestServer;
+  let token: string;
+  let sessionId: string;
+
+  before(async () => {
+    model = await fakeModel();
+    server = await startServer({
+      env: { TUTOR_LLM_BASE_URL: model.baseUrl, TUTOR_LLM_MODEL: 'tiny-tutor', TUTOR_LLM_API_KEY: 'sk-test', TUTOR_LLM_TIMEOUT_MS: '1000' },
+    });
+    token = await signIn(server);
+    const kid = await createKid(server, token, { name: 'Kabir', grade: 2, preferredLanguage: 'hi' });
+    sessionId = await openSession(server, token, kid.id);
+  });
+  after(async () => {
+    await server.close();
+    await model.close();
+  });
+
+  test('the question goes to /chat/completions with the tutor prompt, the model, the key and the history', async () => {
+    const first = await ask(server, token, sessionId, 'What is 9 + 1?', 'hi');
+    assert.equal(first.status, 200);
+    assert.equal(first.body.response, 'Nine plus one is **10**.');
+    await ask(server, token, sessionId, 'And 9 + 2?', 'hi');
+
+    const sent = model.requests.at(-1)!;
+    assert.equal(sent.url, '/v1/chat/completions');
+    assert.equal(sent.headers.authorization, 'Bearer sk-test');
+    assert.equal(sent.body.model, 'tiny-tutor');
+    const [system, ...turns] = sent.body.messages;
+    assert.equal(system.role, 'system');
+    assert.match(system.content, /Mavelo/);
+    assert.match(system.content, /Grade 2/);
+    assert.match(system.content, /Answer in Hindi/);
+    assert.deepEqual(
+      turns.map((m: { role: string }) => m.role),
+      ['user', 'assistant', 'user'],
+    );
+    assert.equal(turns.at(-1).content, 'And 9 + 2?');
+  });
+
+  test('a failing, empty, malformed or slow model answers 502 with an error text, and nothing is stored', async () => {
+    const count = () =>
+      (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM chat_messages WHERE session_id = ?').get(sessionId) as { n: number }).n;
+    const before = count();
+    const failures: [string, Behaviour][] = [
+      ['500', (_q, res) => ((res.statusCode = 500), res.end('{"error":"boom"}'))],
+      ['empty content', (_q, res) => res.end(JSON.stringify({ choices: [{ message: { content: '   ' } }] }))],
+      ['no choices', (_q, res) => res.end('{}')],
+      ['not JSON', (_q, res) => res.end('<html>')],
+      ['too slow', (_q, res) => setTimeout(() => res.end('{}'), 3000).unref()],
+    ];
+    for (const [label, behaviour] of failures) {
+      model.set(behaviour);
+      const answer = await ask(server, token, sessionId, 'What is 2 + 2?');
+      assert.equal(answer.status, 502, label);
+      assert.deepEqual(answer.body, { error: TUTOR_FAILED }, label);
+    }
+    assert.equal(count(), before);
+  });
+
+  test('an unreachable model is a failure too, not a silent fallback', async () => {
+    const tutor = new LlmTutor({ baseUrl: 'http://127.0.0.1:9', model: 'm', apiKey: '', timeoutMs: 1000 });
+    await assert.rejects(
+      tutor.answer({ question: 'hi', language: 'en', grade: 3, board: 'CBSE', subject: { id: 'maths', name: 'Maths' }, kidName: 'A', history: [], passages: [] }),
+      TutorUnavailable,
+    );
+  });
+});

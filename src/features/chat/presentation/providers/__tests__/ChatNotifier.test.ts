@@ -1,0 +1,189 @@
+/**
+ * @jest-environment node
+ */
+import type http from 'node:http';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { queryClientProvider } from '@/core/state/queryClient';
+import { ChatRepository } from '@/features/chat/data/ChatRepository';
+import { MemorySecureStore } from '@/platform/secureStore/memory';
+
+import { json, startLoopbackServer } from '../../../../../../test/support/loopbackServer';
+import { ChatNotifier, SEND_FAILED_TEXT } from '../ChatNotifier';
+import { chatProvider, chatRepositoryProvider, subjectsProvider } from '../chatProviders';
+
+type Handler = (url: string, res: http.ServerResponse) => void;
+
+let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+let handle: Handler;
+let repository: ChatRepository;
+
+beforeAll(async () => {
+  server = await startLoopbackServer((req, res) => handle(req.url ?? '', res));
+  const client = new ApiClient({
+    baseUrl: server.baseUrl,
+    adapter: 'http',
+    deps: { tokenStore: () => new MemorySecureStore(), reportError: () => undefined, navigationContext: () => null },
+  });
+  repository = new ChatRepository(client.http, client.chatHttp);
+});
+beforeEach(() => {
+  server.requests.length = 0;
+});
+afterAll(() => server.close());
+
+/** A backend: sessions get ids s1, s2, ...; usage and answers as given. */
+function backend(opts: { usage?: unknown; answer?: (res: http.ServerResponse) => void } = {}) {
+  let sessions = 0;
+  handle = (url, res) => {
+    if (url === '/api/chat/sessions') return json(res, 201, { sessionId: `s${++sessions}` });
+    if (url.endsWith('/usage')) return json(res, 200, opts.usage ?? { messagesRemaining: 3 });
+    if (url === '/api/chat/messages') return (opts.answer ?? ((r) => json(r, 200, { response: '**42**' })))(res);
+    json(res, 404, {});
+  };
+}
+
+async function opened(opts: Parameters<typeof backend>[0] = {}) {
+  backend(opts);
+  const notifier = new ChatNotifier(repository);
+  await notifier.startSession('k1', 'maths');
+  return notifier;
+}
+
+describe('ChatNotifier', () => {
+  test('startSession opens the session and learns the allowance', async () => {
+    backend();
+    const notifier = new ChatNotifier(repository);
+    const loading = notifier.startSession('k1', 'maths');
+    expect(notifier.state.isLoading).toBe(true);
+    await loading;
+    expect(notifier.state).toMatchObject({ isLoading: false, sessionId: 's1', messagesRemaining: 3, errorMessage: null });
+  });
+
+  test.each([
+    ['no messagesRemaining', {}],
+    ['a text value', { messagesRemaining: '2' }],
+    ['a fraction', { messagesRemaining: 2.5 }],
+    ['a body that is not an object', [1]],
+  ])('a usage answer with %s leaves the allowance as it was', async (_name, usage) => {
+    const notifier = await opened({ usage });
+    expect(notifier.state.messagesRemaining).toBeNull();
+    expect(notifier.state.errorMessage).toBeNull();
+  });
+
+  test('the question is in the state before anything is awaited; the answer follows and the allowance drops', async () => {
+    const notifier = await opened();
+    const sending = notifier.sendMessage('hi', '  What is 6 × 7?  ');
+    const [question] = notifier.state.messages;
+    expect(question).toMatchObject({ role: 'user', content: 'What is 6 × 7?', language: 'hi', sessionId: 's1' });
+    expect(question.id).toMatch(/^temp_\d+$/);
+    expect(notifier.state.isSending).toBe(true);
+    await sending;
+    const [kept, answer] = notifier.state.messages;
+    expect(kept).toBe(question);
+    expect(answer.id).toMatch(/^ai_\d+$/);
+    expect(answer).toMatchObject({ role: 'assistant', content: '**42**', sessionId: 's1', language: 'hi', sourceBook: null });
+    expect(notifier.state).toMatchObject({ isSending: false, messagesRemaining: 2 });
+  });
+
+  test('an unknown allowance stays unknown after an answer', async () => {
+    const notifier = await opened({ usage: { messagesRemaining: null } });
+    await notifier.sendMessage('en', 'q');
+    expect(notifier.state.messagesRemaining).toBeNull();
+  });
+
+  test('nothing is sent for blank text or before a session exists', async () => {
+    backend();
+    const fresh = new ChatNotifier(repository);
+    const before = fresh.state;
+    await fresh.sendMessage('en', 'hello');
+    expect(fresh.state).toBe(before);
+    const notifier = await opened();
+    const count = server.requests.length;
+    const state = notifier.state;
+    await notifier.sendMessage('en', '   \n ');
+    expect(notifier.state).toBe(state);
+    expect(server.requests.length).toBe(count);
+  });
+
+  test.each([
+    ['an HTTP refusal shows the backend text', (res: http.ServerResponse) => json(res, 429, { error: 'You have used all your questions for today. Come back tomorrow!' }), 'You have used all your questions for today. Come back tomorrow!', true],
+    ['a 500 shows the status text', (res: http.ServerResponse) => json(res, 500, {}), 'Server error. Please try again later.', true],
+    ['a malformed answer shows the generic text', (res: http.ServerResponse) => json(res, 200, { response: '' }), SEND_FAILED_TEXT, false],
+  ])('a failed send takes the question back: %s', async (_name, answer, text, logged) => {
+    const notifier = await opened({ answer });
+    const before = notifier.state.messages;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await notifier.sendMessage('en', 'q');
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    log.mockRestore();
+    expect(lines.some((l) => l.startsWith('[ChatProvider] ERROR: '))).toBe(logged);
+    if (logged) expect(lines.find((l) => l.startsWith('[ChatProvider] CONTEXT: '))).toContain('"statusCode":"');
+    expect(notifier.state.messages).toEqual(before);
+    expect(notifier.state).toMatchObject({ isSending: false, errorMessage: text, messagesRemaining: 3 });
+    notifier.clearError();
+    expect(notifier.state.errorMessage).toBeNull();
+  });
+
+  test('the answer and the take-back keep messages appended meanwhile', async () => {
+    const pending: http.ServerResponse[] = [];
+    const notifier = await opened({ answer: (res) => pending.push(res) });
+    const first = notifier.sendMessage('en', 'one');
+    // A second user of the same conversation (the voice chat) asks while the first answer is awaited.
+    const second = notifier.sendMessage('en', 'two');
+    await waitFor(() => pending.length === 2);
+    json(pending[0], 200, { response: 'A' });
+    await first;
+    expect(notifier.state.messages.map((m) => m.content)).toEqual(['one', 'two', 'A']);
+    json(pending[1], 500, {});
+    await second;
+    expect(notifier.state.messages.map((m) => m.content)).toEqual(['one', 'A']);
+  });
+
+  test('a failed session open keeps the earlier session and messages; reopening continues them', async () => {
+    const notifier = await opened();
+    await notifier.sendMessage('en', 'q');
+    handle = (_url, res) => json(res, 503, {});
+    await notifier.startSession('k1', 'maths');
+    expect(notifier.state).toMatchObject({ sessionId: 's1', isLoading: false, errorMessage: 'Something went wrong (HTTP 503).' });
+    backend();
+    await notifier.startSession('k1', 'maths');
+    expect(notifier.state.sessionId).toBe('s1');
+    expect(notifier.state.messages).toHaveLength(2);
+  });
+});
+
+describe('providers', () => {
+  test('chatProvider holds one conversation per subject', () => {
+    chatRepositoryProvider.override(repository);
+    expect(chatProvider.read('maths')).toBe(chatProvider.read('maths'));
+    expect(chatProvider.read('maths')).not.toBe(chatProvider.read('evs'));
+  });
+
+  test('subjectsProvider asks once per (board, grade) pair', async () => {
+    chatRepositoryProvider.override(repository);
+    handle = (_url, res) => json(res, 200, [{ id: 'maths', name: 'Mathematics', grade: 3 }]);
+    await subjectsProvider.read('CBSE', 3);
+    await subjectsProvider.read('CBSE', 3);
+    await subjectsProvider.read('ICSE', 3);
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/subjects?grade=3&board=CBSE', '/api/subjects?grade=3&board=ICSE']);
+    queryClientProvider.read().clear();
+  });
+
+  test('a failed subject list reaches the caller and is asked again next time', async () => {
+    chatRepositoryProvider.override(repository);
+    handle = (_url, res) => json(res, 500, {});
+    await expect(subjectsProvider.read('CBSE', 4)).rejects.toThrow('Server error. Please try again later.');
+    handle = (_url, res) => json(res, 200, []);
+    await expect(subjectsProvider.read('CBSE', 4)).resolves.toEqual([]);
+    queryClientProvider.read().clear();
+  });
+});
+
+async function waitFor(condition: () => boolean, timeoutMs = 2000) {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}

@@ -1,0 +1,66 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/core/constants/AppColors';
+import { AppTextStyles } from '@/core/constants/AppTextStyles';
+import { Fonts } from '@/core/constants/fonts';
+
+import { ChevronRightIcon } from './ChatIcons';
+import { suggestionsFor } from './suggestions';
+
+type Props = { subjectName: string; grade: number; onSuggestion: (text: string) => void };
+
+/** The greeting and four questions to start with, while the conversation is empty. */
+export function EmptyChat({ subjectName, grade, onSuggestion }: Props) {
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text style={styles.owl}>🦉</Text>
+      <Text style={[AppTextStyles.heading3, styles.center]} accessibilityRole="header">
+        Namaste! I am Mavelo
+      </Text>
+      <Text style={[AppTextStyles.bodyMedium, styles.subtitle]}>
+        Your {subjectName} tutor for Grade {grade}
+      </Text>
+      <Text style={styles.tryAsking}>Try asking...</Text>
+      {suggestionsFor(subjectName, grade).map((text) => (
+        <SuggestionCard key={text} text={text} onPress={() => onSuggestion(text)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+export function SuggestionCard({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      android_ripple={{ color: '#FFE0B2' }}
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+    >
+      <Text style={styles.cardText}>{text}</Text>
+      <ChevronRightIcon size={18} color={AppColors.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 20, paddingVertical: 24 },
+  owl: { fontSize: 64, textAlign: 'center', marginBottom: 8 },
+  center: { textAlign: 'center' },
+  subtitle: { color: AppColors.textSecondary, textAlign: 'center', marginTop: 4, marginBottom: 24 },
+  tryAsking: { fontFamily: Fonts[700], fontSize: 12, color: AppColors.textSecondary, marginBottom: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#FFCC80',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginBottom: 10,
+    overflow: 'hidden',
+  },
+  cardPressed: { backgroundColor: '#FFF3E0' },
+  cardText: { flex: 1, fontFamily: Fonts[400], fontSize: 14, color: AppColors.textPrimary, marginRight: 8 },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/core/constants/fonts';
+
+export const allowanceText = (n: number) =>
+  `${n} question${n === 1 ? '' : 's'} left today. Upgrade for unlimited! 🚀`;
+
+/** Shown while the day's allowance is known and 3 or less. */
+export function FreeTierBanner({ remaining }: { remaining: number | null }) {
+  if (remaining === null || remaining > 3) return null;
+  return (
+    <View style={styles.strip} accessibilityRole="alert">
+      <Text style={styles.icon}>⚠️</Text>
+      <Text style={styles.text}>{allowanceText(remaining)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF3E0',
+    borderBottomWidth: 1,
+    borderBottomColor: '#FFCC02',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 8,
+  },
+  icon: { fontSize: 14 },
+  text: { flex: 1, fontFamily: Fonts[500], fontSize: 12, color: '#FF9800' },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/core/constants/fonts';
+
+import { ArrowPainter } from './ArrowPainter';
+
+const NAVY = '#1A1A2E';
+
+/** The first-seconds hint under the Voice button; it takes no touches. */
+export function VoiceTooltip() {
+  return (
+    <View style={styles.anchor} pointerEvents="none" testID="voice-tooltip">
+      <View style={styles.arrow}>
+        <ArrowPainter color={NAVY} />
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.line}>🎤 Tap to chat with</Text>
+        <Text style={styles.line}>Mavelo using your voice!</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', top: 8 - 6, right: 10, maxWidth: 180, alignItems: 'flex-end', zIndex: 10 },
+  arrow: { marginRight: 16 },
+  card: {
+    backgroundColor: NAVY,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  line: { fontFamily: Fonts[500], fontSize: 11, lineHeight: 16, color: '#FFFFFF', textAlign: 'center' },
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/core/constants/AppColors';
+import { Fonts } from '@/core/constants/fonts';
+import { AppTheme } from '@/core/theme/AppTheme';
+
+import { KidIcon, type KidIconName } from './KidIcon';
+
+const ITEMS: { label: string; icon: KidIconName }[] = [
+  { label: 'Home', icon: 'home' },
+  { label: 'Chat', icon: 'history' },
+  { label: 'Practice', icon: 'quiz' },
+  { label: 'Settings', icon: 'settings' },
+];
+
+type Props = { selected: number; onTap: (index: number) => void };
+
+export function KidBottomNav({ selected, onTap }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist">
+      {ITEMS.map((item, index) => {
+        const active = index === selected;
+        const color = active ? AppColors.primary : AppColors.textSecondary;
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: active }}
+            onPress={() => onTap(index)}
+            style={styles.item}
+          >
+            <KidIcon name={item.icon} size={24} color={color} />
+            <Text style={[active ? styles.labelActive : styles.label, { color }]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', paddingTop: 8, ...AppTheme.light.bottomNavigation },
+  item: { flex: 1, alignItems: 'center', gap: 2, paddingVertical: 2 },
+  labelActive: { fontFamily: Fonts[600], fontSize: 14, lineHeight: 20 },
+  label: { fontFamily: Fonts[400], fontSize: 12, lineHeight: 20 },
+});

@@ -1,0 +1,38 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { AppTextStyles } from '@/core/constants/AppTextStyles';
+import type { SubjectModel } from '@/features/chat/data/SubjectModel';
+
+import { SubjectCard } from './SubjectCard';
+
+const GAP = 12;
+
+type Props = { subjects: SubjectModel[]; language: string; onOpen: (subject: SubjectModel) => void };
+
+/** Two columns of subject cards under the heading; an empty list shows the heading alone. */
+export function SubjectGrid({ subjects, language, onOpen }: Props) {
+  return (
+    <FlatList
+      data={subjects}
+      keyExtractor={(s) => s.id}
+      numColumns={2}
+      ListHeaderComponent={<Text style={styles.heading}>Choose a Subject</Text>}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.content}
+      renderItem={({ item, index }) => (
+        <>
+          <SubjectCard subject={item} language={language} onPress={onOpen} />
+          {/* An odd last card keeps its column width. */}
+          {index === subjects.length - 1 && index % 2 === 0 && <View style={styles.spacer} />}
+        </>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  heading: { ...AppTextStyles.heading3, marginBottom: GAP },
+  row: { gap: GAP, marginBottom: GAP },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, withAlpha } from '@/core/constants/AppColors';
+import { AppTextStyles } from '@/core/constants/AppTextStyles';
+import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+
+import { DialogFrame } from '../forms/DialogFrame';
+import { FilledAction, TextAction } from '../forms/DialogButtons';
+import { DropdownField } from '../forms/DropdownField';
+import { FormTextField } from '../forms/FormTextField';
+import {
+  ADD_KID_FALLBACK_ERROR,
+  BOARD_ITEMS,
+  GRADE_ITEMS,
+  LANGUAGE_ITEMS,
+  validateKidName,
+  validateNewKidPin,
+} from './addKidForm';
+
+type Props = {
+  /** Closes the dialog (Cancel, or after a child was added). */
+  onClose: () => void;
+  /** Called after a child was created and the dialog closed. */
+  onAdded: () => void;
+};
+
+type Errors = { name: string | null; pin: string | null };
+
+/** The form in which a parent creates a child profile. Mounted fresh for each opening. */
+export function AddKidDialog({ onClose, onAdded }: Props) {
+  const [name, setName] = useState('');
+  const [pin, setPin] = useState('');
+  const [grade, setGrade] = useState(1);
+  const [board, setBoard] = useState('CBSE');
+  const [language, setLanguage] = useState('en');
+  const [loading, setLoading] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [errors, setErrors] = useState<Errors>({ name: null, pin: null });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    const next = { name: validateKidName(name), pin: validateNewKidPin(pin) };
+    setErrors(next);
+    if (next.name || next.pin) return;
+    setLoading(true);
+    setErrorText(null);
+    const auth = authProvider.read();
+    const kid = await auth.createKid(name.trim(), grade, board, pin.trim(), language);
+    if (!mounted.current) return;
+    if (kid) {
+      onClose();
+      onAdded();
+      return;
+    }
+    setLoading(false);
+    setErrorText(auth.state.errorMessage ?? ADD_KID_FALLBACK_ERROR);
+    auth.clearError();
+  };
+
+  return (
+    <DialogFrame
+      title="Add Child"
+      visible
+      onRequestClose={() => {
+        if (!loading) onClose();
+      }}
+      actions={
+        <>
+          <TextAction label="Cancel" onPress={onClose} disabled={loading} />
+          <FilledAction label="Add" onPress={submit} loading={loading} />
+        </>
+      }
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        {errorText ? (
+          <View style={styles.errorBox} accessibilityRole="alert" testID="add-kid-error">
+            <Text style={styles.errorText}>{errorText}</Text>
+          </View>
+        ) : null}
+        <FormTextField
+          label="Child's name"
+          icon="person"
+          value={name}
+          onChangeText={setName}
+          error={errors.name}
+          autoCapitalize="words"
+          editable={!loading}
+        />
+        <DropdownField label="Grade" icon="school" items={GRADE_ITEMS} value={grade} onChange={setGrade} disabled={loading} />
+        <DropdownField label="Board" icon="book" items={BOARD_ITEMS} value={board} onChange={setBoard} disabled={loading} />
+        <DropdownField
+          label="Language"
+          icon="language"
+          items={LANGUAGE_ITEMS}
+          value={language}
+          onChange={setLanguage}
+          disabled={loading}
+        />
+        <FormTextField
+          label="PIN (4 digits)"
+          icon="lock"
+          value={pin}
+          onChangeText={setPin}
+          error={errors.pin}
+          secureTextEntry
+          keyboardType="number-pad"
+          maxLength={4}
+          showCounter
+          editable={!loading}
+        />
+      </ScrollView>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 14, paddingTop: 8, paddingBottom: 4 },
+  errorBox: {
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: withAlpha(AppColors.error, 26),
+    marginBottom: -2,
+  },
+  errorText: { ...AppTextStyles.bodySmall, color: AppColors.error },
+});

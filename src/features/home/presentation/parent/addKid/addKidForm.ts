@@ -1,0 +1,23 @@
+import type { DropdownItem } from '../forms/DropdownField';
+
+export const GRADE_ITEMS: readonly DropdownItem<number>[] = [1, 2, 3, 4, 5].map((g) => ({ value: g, label: `Grade ${g}` }));
+export const BOARD_ITEMS: readonly DropdownItem<string>[] = ['CBSE', 'ICSE', 'STATE'].map((b) => ({ value: b, label: b }));
+export const LANGUAGE_ITEMS: readonly DropdownItem<string>[] = [
+  { value: 'en', label: 'English' },
+  { value: 'hi', label: 'Hindi' },
+  { value: 'mr', label: 'Marathi' },
+  { value: 'ur', label: 'Urdu' },
+];
+
+export const ADD_KID_FALLBACK_ERROR = 'Failed to add child.';
+
+export function validateKidName(name: string): string | null {
+  return name.trim().length === 0 ? 'Name is required' : null;
+}
+
+export function validateNewKidPin(pin: string): string | null {
+  if (pin.length === 0) return 'PIN is required';
+  if (pin.length !== 4) return 'PIN must be exactly 4 digits';
+  if (!/^\d+$/.test(pin)) return 'Digits only';
+  return null;
+}

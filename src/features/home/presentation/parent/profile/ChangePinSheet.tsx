@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTextStyles } from '@/core/constants/AppTextStyles';
+import type { KidModel } from '@/features/auth/data/KidModel';
+
+import { DropdownField } from '../forms/DropdownField';
+import { FormTextField } from '../forms/FormTextField';
+import { BottomSheetFrame } from './BottomSheetFrame';
+import { kidChoiceLabel, validateChangedPin, validateConfirmPin } from './profileForms';
+import { SheetButton } from './SheetButton';
+import { sheetRepository } from './sheetRepository';
+import { useSheetRequest } from './useSheetRequest';
+
+/** Sets a new PIN for one child. Opens with empty fields and the first child selected. */
+export function ChangePinSheet({ kids, onClose }: { kids: readonly KidModel[]; onClose: () => void }) {
+  const [kidId, setKidId] = useState(kids[0]?.id ?? '');
+  const [pin, setPin] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [errors, setErrors] = useState<{ pin: string | null; confirm: string | null }>({ pin: null, confirm: null });
+  const { loading, run } = useSheetRequest(onClose, 'Failed to update PIN. Please try again.');
+  const kid = kids.find((k) => k.id === kidId) ?? kids[0];
+
+  const submit = () => {
+    const next = { pin: validateChangedPin(pin), confirm: validateConfirmPin(confirm, pin) };
+    setErrors(next);
+    if (next.pin || next.confirm || !kid) return;
+    void run(() => sheetRepository().changeKidPin(kid.id, pin), `PIN updated for ${kid.name}.`);
+  };
+
+  return (
+    <BottomSheetFrame title="Change Kid PIN" onClose={onClose}>
+      {kids.length < 2 ? (
+        <Text style={styles.for}>{`Changing PIN for ${kid?.name ?? ''}`}</Text>
+      ) : (
+        <DropdownField
+          label="Select Kid"
+          icon="child"
+          items={kids.map((k) => ({ value: k.id, label: kidChoiceLabel(k) }))}
+          value={kidId}
+          onChange={setKidId}
+          disabled={loading}
+        />
+      )}
+      <View style={styles.gap12} />
+      <FormTextField
+        label="New PIN (4 digits)"
+        icon="pin"
+        value={pin}
+        onChangeText={setPin}
+        error={errors.pin}
+        secureTextEntry
+        keyboardType="number-pad"
+        maxLength={4}
+      />
+      <View style={styles.gap12} />
+      <FormTextField
+        label="Confirm PIN"
+        icon="pin"
+        value={confirm}
+        onChangeText={setConfirm}
+        error={errors.confirm}
+        secureTextEntry
+        keyboardType="number-pad"
+        maxLength={4}
+      />
+      <View style={styles.gap20} />
+      <SheetButton label="Update PIN" onPress={submit} loading={loading} />
+    </BottomSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  for: { ...AppTextStyles.bodyMedium, color: '#757575' },
+  gap12: { height: 12 },
+  gap20: { height: 20 },
+});

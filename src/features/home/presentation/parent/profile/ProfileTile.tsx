@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/constants/AppColors';
+import { AppTextStyles } from '@/core/constants/AppTextStyles';
+
+import { ParentIcon, type ParentIconName } from '../icons/ParentIcon';
+import { cardShadow } from '../kids/KidCard';
+
+type Props = { icon: ParentIconName; title: string; subtitle: string; onPress?: () => void };
+
+/** One row of the profile; without an action it shows no chevron and ignores taps. */
+export function ProfileTile({ icon, title, subtitle, onPress }: Props) {
+  const content = (
+    <>
+      <ParentIcon name={icon} size={24} color={AppColors.primary} />
+      <View style={styles.texts}>
+        <Text style={AppTextStyles.heading4}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      {onPress ? <ParentIcon name="chevronRight" size={22} color={AppColors.textSecondary} /> : null}
+    </>
+  );
+  return (
+    <View style={styles.card}>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityHint={subtitle}
+          onPress={onPress}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.row} accessible accessibilityLabel={`${title}, ${subtitle}`}>
+          {content}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 10, backgroundColor: AppColors.surface, borderRadius: 12, ...cardShadow, elevation: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderRadius: 12 },
+  pressed: { backgroundColor: '#FFF3E0' },
+  texts: { flex: 1, marginLeft: 16 },
+  subtitle: { ...AppTextStyles.bodySmall, color: '#757575' },
+});

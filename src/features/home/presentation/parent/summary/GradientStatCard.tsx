@@ -1,0 +1,84 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { withAlpha } from '@/core/constants/AppColors';
+import { AppTextStyles } from '@/core/constants/AppTextStyles';
+
+import { ParentIcon, type ParentIconName } from '../icons/ParentIcon';
+import { BarChartPainter } from './painters/BarChartPainter';
+import { LineChartPainter } from './painters/LineChartPainter';
+import { PaintArea } from './painters/PaintArea';
+
+export enum CardGraphic {
+  barChart = 'barChart',
+  lineChart = 'lineChart',
+}
+
+type Props = {
+  icon: ParentIconName;
+  label: string;
+  value: string;
+  color: string;
+  subtitle?: string;
+  graphic: CardGraphic;
+};
+
+export function GradientStatCard({ icon, label, value, color, subtitle, graphic }: Props) {
+  return (
+    <View
+      style={[styles.shadow, { shadowColor: color }]}
+      accessible
+      accessibilityLabel={[label, value, subtitle].filter(Boolean).join(', ')}
+      testID={`stat-card-${label}`}
+    >
+      <LinearGradient
+        colors={[color, withAlpha(color, 200)]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.card}
+      >
+        <PaintArea
+          paint={(w, h) =>
+            graphic === CardGraphic.barChart ? <BarChartPainter w={w} h={h} /> : <LineChartPainter w={w} h={h} />
+          }
+        />
+        <View style={styles.content}>
+          <View style={styles.iconBox}>
+            <ParentIcon name={icon} size={18} color="#FFFFFF" />
+          </View>
+          <View style={styles.flex} />
+          <Text style={styles.value} numberOfLines={1}>
+            {value}
+          </Text>
+          <Text style={styles.label} numberOfLines={1}>
+            {label}
+          </Text>
+          {subtitle ? (
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    flex: 1,
+    borderRadius: 16,
+    shadowOpacity: 50 / 255,
+    shadowOffset: { width: 0, height: 4 },
+    shadowRadius: 10,
+    elevation: 4,
+    backgroundColor: 'transparent',
+  },
+  card: { height: 130, borderRadius: 16, overflow: 'hidden' },
+  content: { flex: 1, padding: 14, alignItems: 'flex-start' },
+  iconBox: { padding: 7, borderRadius: 10, backgroundColor: withAlpha('#FFFFFF', 45) },
+  flex: { flex: 1 },
+  value: { ...AppTextStyles.heading2, color: '#FFFFFF', lineHeight: Math.round(24 * 1.1) },
+  label: { ...AppTextStyles.caption, fontSize: 11, color: withAlpha('#FFFFFF', 210), marginTop: 2 },
+  subtitle: { ...AppTextStyles.caption, fontSize: 10, lineHeight: 14, color: withAlpha('#FFFFFF', 170) },
+});
