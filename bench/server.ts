@@ -1,35 +1,63 @@
 // Throughput and latency of the development server on loopback: a read endpoint and the chat endpoint with
 // the offline tutor, each at 50 connections for a bounded time (BENCH_SECONDS, default 5).
+// The server runs in its own process, so the load generator does not compete with it for the event loop.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
-import { buildApp } from '../server/src/app';
-import { loadSettings } from '../server/src/config';
-import { openDatabase } from '../server/src/db/open';
-import { seedIfEmpty } from '../server/src/db/seed';
 
+const ROOT = path.resolve(__dirname, '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 50;
 
 async function json(url: string, init: RequestInit & { body?: string }): Promise<any> {
-  const response = await fetch(url, { ...init, headers: { 'content-type': 'application/json', ...init.headers } });
-  if (!response.ok) throw new Error(`${init.method} ${url}: ${response.status} ${await response.text()}`);
+  const response = await fetch(url, {
+    ...init,
+    headers: { 'content-type': 'application/json', ...init.headers },
+  });
+  if (!response.ok)
+    throw new Error(`${init.method ?? 'GET'} ${url}: ${response.status} ${await response.text()}`);
   return response.json();
+}
+
+function startServer(dataDir: string): Promise<{ url: string; stop(): void }> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    DATA_DIR: dataDir,
+    PORT: '0',
+    HOST: '127.0.0.1',
+    FREE_TIER_MAX_MESSAGES_PER_DAY: '1000000',
+  };
+  delete env.NODE_ENV;
+  delete env.TUTOR_LLM_BASE_URL;
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { cwd: ROOT, env });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const match = /listening on (http:\/\/\S+)/.exec(output);
+      if (match && output.includes('demo sign-in'))
+        resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
+  });
 }
 
 async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-bench-'));
-  const settings = loadSettings({ DATA_DIR: dataDir, PORT: '0', FREE_TIER_MAX_MESSAGES_PER_DAY: '1000000' });
-  const db = openDatabase(dataDir);
-  await seedIfEmpty(db, settings, Date.now());
-  const { app } = await buildApp({ settings, db });
-  const base = await app.listen({ host: '127.0.0.1', port: 0 });
+  const server = await startServer(dataDir);
+  const base = server.url;
   try {
+    const info = await json(`${base}/dev/info`, {});
     const session = await json(`${base}/auth/v1/token?grant_type=password`, {
       method: 'POST',
-      headers: { apikey: settings.anonKey },
-      body: JSON.stringify({ email: settings.seed.email, password: settings.seed.password }),
+      headers: { apikey: info.anonKey },
+      body: JSON.stringify({
+        email: info.seedEmail,
+        password: process.env.PELORA_SEED_PASSWORD || 'pelora-demo',
+      }),
     });
     const auth = { authorization: `Bearer ${session.access_token}`, 'content-type': 'application/json' };
     const kid = await json(`${base}/api/kids`, {
@@ -44,7 +72,12 @@ async function main(): Promise<void> {
     });
 
     const runs = [
-      { name: 'GET /api/subjects', url: `${base}/api/subjects?grade=3&board=CBSE`, method: 'GET', headers: auth },
+      {
+        name: 'GET /api/subjects',
+        url: `${base}/api/subjects?grade=3&board=CBSE`,
+        method: 'GET',
+        headers: auth,
+      },
       {
         name: 'POST /api/chat/messages',
         url: `${base}/api/chat/messages`,
@@ -53,17 +86,17 @@ async function main(): Promise<void> {
         body: JSON.stringify({ sessionId: chat.sessionId, message: 'What is 345 × 27?', language: 'en' }),
       },
     ];
-    console.log(`${CONNECTIONS} connections, ${SECONDS} s each, offline tutor`);
-    console.log('endpoint                   req/s     p50 ms   p99 ms   non-2xx');
+    console.log(`${CONNECTIONS} connections, ${SECONDS} s each, offline tutor, server in its own process`);
+    console.log('endpoint                    req/s   p50 ms   p99 ms   failed');
     for (const run of runs) {
       const result = await autocannon({ ...run, connections: CONNECTIONS, duration: SECONDS });
+      const failed = result.non2xx + result.errors + result.timeouts;
       console.log(
-        `${run.name.padEnd(24)} ${result.requests.average.toFixed(0).padStart(7)} ${String(result.latency.p50).padStart(9)} ${String(result.latency.p99).padStart(8)} ${String(result.non2xx + result.errors).padStart(9)}`,
+        `${run.name.padEnd(24)} ${result.requests.average.toFixed(0).padStart(8)} ${String(result.latency.p50).padStart(8)} ${String(result.latency.p99).padStart(8)} ${String(failed).padStart(8)}`,
       );
     }
   } finally {
-    await app.close();
-    db.close();
+    server.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }

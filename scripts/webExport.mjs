@@ -3,7 +3,16 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-const SOURCES = ['app', 'src', 'assets', 'plugins', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json'];
+const SOURCES = [
+  'app',
+  'src',
+  'assets',
+  'plugins',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+];
 
 function newestMtime(target) {
   let stat;

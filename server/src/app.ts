@@ -45,7 +45,9 @@ export function createContext(options: AppOptions): AppContext {
 export async function buildApp(options: AppOptions): Promise<{ app: FastifyInstance; ctx: AppContext }> {
   const ctx = createContext(options);
   const app = Fastify({
-    logger: options.logger ? { level: 'info', redact: ['req.headers.authorization', 'req.headers.apikey'] } : false,
+    logger: options.logger
+      ? { level: 'info', redact: ['req.headers.authorization', 'req.headers.apikey'] }
+      : false,
     bodyLimit: JSON_BODY_LIMIT,
     // Ids in paths are short; anything longer is not ours.
     routerOptions: { maxParamLength: 200 },

@@ -95,7 +95,9 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
   const secret = env.PELORA_JWT_SECRET?.trim() ?? '';
   const anonKey = env.PELORA_ANON_KEY?.trim() ?? '';
   if (production && (!secret || !anonKey)) {
-    throw new SettingsError('In production PELORA_JWT_SECRET and PELORA_ANON_KEY must be set in the environment');
+    throw new SettingsError(
+      'In production PELORA_JWT_SECRET and PELORA_ANON_KEY must be set in the environment',
+    );
   }
   const jwtSecret = secret || DEV_JWT_SECRET;
   if (jwtSecret.length < 32) throw new SettingsError('PELORA_JWT_SECRET must be at least 32 characters');

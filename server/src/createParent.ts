@@ -3,7 +3,8 @@ import { DuplicateEmailError, createUser } from './auth/users';
 import { loadSettings } from './config';
 import { openDatabase } from './db/open';
 
-const USAGE = 'Usage: PELORA_PASSWORD=<password> npm run server:create-parent -- --email <e-mail> --name "<full name>"';
+const USAGE =
+  'Usage: PELORA_PASSWORD=<password> npm run server:create-parent -- --email <e-mail> --name "<full name>"';
 
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { email: { type: 'string' }, name: { type: 'string' } } });
@@ -18,7 +19,11 @@ async function main(): Promise<void> {
     const user = await createUser(db, { email: values.email, password, fullName: values.name }, Date.now());
     console.log(`Created parent ${user.email} (${user.id}) in ${settings.dataDir}`);
   } catch (err) {
-    console.error(err instanceof DuplicateEmailError ? `A parent with the e-mail ${err.message} already exists.` : (err as Error).message);
+    console.error(
+      err instanceof DuplicateEmailError
+        ? `A parent with the e-mail ${err.message} already exists.`
+        : (err as Error).message,
+    );
     process.exitCode = 1;
   } finally {
     db.close();

@@ -18,7 +18,9 @@ async function main(): Promise<void> {
     `  data     ${settings.dataDir}${seeded ? '  (new database, seeded)' : ''}`,
   ];
   if (!settings.production) {
-    lines.push(`  demo sign-in: ${settings.seed.email} / ${settings.seed.password === 'pelora-demo' ? 'pelora-demo' : '(PELORA_SEED_PASSWORD)'}`);
+    lines.push(
+      `  demo sign-in: ${settings.seed.email} / ${settings.seed.password === 'pelora-demo' ? 'pelora-demo' : '(PELORA_SEED_PASSWORD)'}`,
+    );
   }
   console.log(lines.join('\n'));
 

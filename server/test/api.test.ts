@@ -31,7 +31,11 @@ describe('tutor API: common rules', () => {
     ['GET', `/api/books/preferences/${kidId}/maths`, undefined],
     ['PUT', `/api/books/preferences/${kidId}/maths`, { documentIds: [] }],
     ['POST', '/api/books/upload', undefined],
-    ['POST', '/api/feedback/message', { kidId, sessionId, messageId: 'ai_1', subjectId: 'maths', aiResponse: 'x', rating: 1 }],
+    [
+      'POST',
+      '/api/feedback/message',
+      { kidId, sessionId, messageId: 'ai_1', subjectId: 'maths', aiResponse: 'x', rating: 1 },
+    ],
     ['POST', '/api/feedback/general', { category: 'Bug', description: 'x' }],
   ];
 
@@ -69,7 +73,11 @@ describe('tutor API: common rules', () => {
     for (const [method, path, body] of endpoints()) {
       if (body === undefined) continue;
       for (const bad of ['{"oops": ', '[1, 2]', '"text"', '']) {
-        const answer = await call(server, method, path, { token, body: bad, headers: { 'content-type': 'application/json' } });
+        const answer = await call(server, method, path, {
+          token,
+          body: bad,
+          headers: { 'content-type': 'application/json' },
+        });
         assert.equal(answer.status, 400, `${method} ${path} with ${JSON.stringify(bad)}`);
         assert.equal(typeof answer.body.error, 'string');
       }
@@ -89,11 +97,25 @@ describe('tutor API: common rules', () => {
   test('subjects of a grade and board use the shared ids; Marathi only for STATE', async () => {
     const cbse = await call(server, 'GET', '/api/subjects?grade=2&board=CBSE', { token });
     assert.equal(cbse.status, 200);
-    assert.deepEqual(cbse.body.map((s: { id: string }) => s.id), ['maths', 'english', 'hindi', 'evs']);
+    assert.deepEqual(
+      cbse.body.map((s: { id: string }) => s.id),
+      ['maths', 'english', 'hindi', 'evs'],
+    );
     const state = await call(server, 'GET', '/api/subjects?grade=5&board=STATE', { token });
-    assert.deepEqual(state.body.map((s: { id: string }) => s.id), ['maths', 'english', 'hindi', 'evs', 'marathi']);
+    assert.deepEqual(
+      state.body.map((s: { id: string }) => s.id),
+      ['maths', 'english', 'hindi', 'evs', 'marathi'],
+    );
     const marathi = state.body.at(-1);
-    assert.deepEqual(marathi, { id: 'marathi', name: 'Marathi', grade: 5, board: 'STATE', nameHi: 'मराठी', nameMr: 'मराठी', icon: '📝' });
+    assert.deepEqual(marathi, {
+      id: 'marathi',
+      name: 'Marathi',
+      grade: 5,
+      board: 'STATE',
+      nameHi: 'मराठी',
+      nameMr: 'मराठी',
+      icon: '📝',
+    });
     for (const bad of ['grade=6&board=CBSE', 'grade=3&board=cbse', 'board=CBSE', 'grade=2.5&board=CBSE']) {
       const answer = await call(server, 'GET', `/api/subjects?${bad}`, { token });
       assert.equal(answer.status, 400, bad);
@@ -101,7 +123,10 @@ describe('tutor API: common rules', () => {
   });
 
   test('unknown API paths answer 404 with an error text', async () => {
-    const answer = await call(server, 'GET', '/api/nothing-here', { token, headers: { accept: 'text/html' } });
+    const answer = await call(server, 'GET', '/api/nothing-here', {
+      token,
+      headers: { accept: 'text/html' },
+    });
     assert.equal(answer.status, 404);
     assert.equal(typeof answer.body.error, 'string');
   });

@@ -43,7 +43,10 @@ describe('auth API through @supabase/supabase-js', () => {
 
   test('password sign-in yields a session, the user with full_name, and the user endpoint agrees', async () => {
     const supabase = client(server);
-    const { data, error } = await supabase.auth.signInWithPassword({ email: SEED_EMAIL, password: SEED_PASSWORD });
+    const { data, error } = await supabase.auth.signInWithPassword({
+      email: SEED_EMAIL,
+      password: SEED_PASSWORD,
+    });
     assert.equal(error, null);
     assert.ok(data.session?.access_token);
     assert.ok(data.session.refresh_token);
@@ -104,7 +107,10 @@ describe('auth API through @supabase/supabase-js', () => {
       assert.equal((await call(server, 'GET', '/api/kids', { token: old })).status, 401);
       const { data: renewed, error } = await supabase.auth.refreshSession();
       assert.equal(error, null);
-      assert.equal((await call(server, 'GET', '/api/kids', { token: renewed.session!.access_token })).status, 200);
+      assert.equal(
+        (await call(server, 'GET', '/api/kids', { token: renewed.session!.access_token })).status,
+        200,
+      );
     } finally {
       server.clock.advance(-3601 * 1000);
     }
@@ -115,6 +121,8 @@ describe('auth API through @supabase/supabase-js', () => {
     await createUser(server.ctx.db, { email, password: 'first-pass', fullName: 'Changer' }, Date.now());
     const supabase = client(server);
     await supabase.auth.signInWithPassword({ email, password: 'first-pass' });
+    const elsewhere = (await client(server).auth.signInWithPassword({ email, password: 'first-pass' })).data
+      .session!;
 
     const weak = await supabase.auth.updateUser({ password: '123' });
     assert.equal(weak.error?.code, 'weak_password');
@@ -123,8 +131,21 @@ describe('auth API through @supabase/supabase-js', () => {
 
     const { error } = await supabase.auth.updateUser({ password: 'second-pass' });
     assert.equal(error, null);
-    assert.equal((await client(server).auth.signInWithPassword({ email, password: 'first-pass' })).error?.message, 'Invalid login credentials');
-    assert.equal((await client(server).auth.signInWithPassword({ email, password: 'second-pass' })).error, null);
+    // The session that changed the password stays; every other one ends.
+    const { data: still } = await supabase.auth.getSession();
+    assert.equal(
+      (await call(server, 'GET', '/api/kids', { token: still.session!.access_token })).status,
+      200,
+    );
+    assert.equal((await call(server, 'GET', '/api/kids', { token: elsewhere.access_token })).status, 401);
+    assert.equal(
+      (await client(server).auth.signInWithPassword({ email, password: 'first-pass' })).error?.message,
+      'Invalid login credentials',
+    );
+    assert.equal(
+      (await client(server).auth.signInWithPassword({ email, password: 'second-pass' })).error,
+      null,
+    );
   });
 
   test('password reset: the e-mailed code signs in for recovery, once; then the password can be set', async () => {
@@ -140,7 +161,10 @@ describe('auth API through @supabase/supabase-js', () => {
     assert.equal(error, null);
     assert.equal(data.user?.email, email);
     assert.equal((await supabase.auth.updateUser({ password: 'new-secret' })).error, null);
-    assert.equal((await client(server).auth.signInWithPassword({ email, password: 'new-secret' })).error, null);
+    assert.equal(
+      (await client(server).auth.signInWithPassword({ email, password: 'new-secret' })).error,
+      null,
+    );
 
     const reused = await client(server).auth.verifyOtp({ email, token: code, type: 'recovery' });
     assert.equal(reused.error?.message, 'Token has expired or is invalid');
@@ -199,7 +223,10 @@ describe('auth API through @supabase/supabase-js', () => {
   });
 
   test('the logout endpoint answers 204 with no body', async () => {
-    const { data } = await client(server).auth.signInWithPassword({ email: SEED_EMAIL, password: SEED_PASSWORD });
+    const { data } = await client(server).auth.signInWithPassword({
+      email: SEED_EMAIL,
+      password: SEED_PASSWORD,
+    });
     const answer = await call(server, 'POST', '/auth/v1/logout?scope=local', {
       token: data.session!.access_token,
       headers: { apikey: server.anonKey, 'content-type': 'application/json;charset=UTF-8' },
@@ -213,7 +240,10 @@ describe('auth API through @supabase/supabase-js', () => {
     const missing = await call(server, 'POST', '/auth/v1/token?grant_type=password', { body });
     assert.equal(missing.status, 401);
     assert.equal(missing.body.message, 'No API key found in request');
-    const wrong = await call(server, 'POST', '/auth/v1/token?grant_type=password', { body, headers: { apikey: 'nope' } });
+    const wrong = await call(server, 'POST', '/auth/v1/token?grant_type=password', {
+      body,
+      headers: { apikey: 'nope' },
+    });
     assert.equal(wrong.status, 401);
     assert.equal(wrong.body.message, 'Invalid API key');
   });
@@ -226,13 +256,25 @@ describe('auth API through @supabase/supabase-js', () => {
     });
     assert.deepEqual(versioned.body, { code: 'invalid_credentials', message: 'Invalid login credentials' });
     assert.equal(versioned.headers.get('x-supabase-api-version'), '2024-01-01');
-    const legacy = await call(server, 'POST', '/auth/v1/token?grant_type=password', { body, headers: { apikey: server.anonKey } });
-    assert.deepEqual(legacy.body, { code: 400, error_code: 'invalid_credentials', msg: 'Invalid login credentials' });
+    const legacy = await call(server, 'POST', '/auth/v1/token?grant_type=password', {
+      body,
+      headers: { apikey: server.anonKey },
+    });
+    assert.deepEqual(legacy.body, {
+      code: 400,
+      error_code: 'invalid_credentials',
+      msg: 'Invalid login credentials',
+    });
   });
 
   test('passwords and refresh tokens are not stored in clear', async () => {
-    const { data } = await client(server).auth.signInWithPassword({ email: SEED_EMAIL, password: SEED_PASSWORD });
-    const row = server.ctx.db.prepare('SELECT password_hash FROM users WHERE email = ?').get(SEED_EMAIL) as { password_hash: string };
+    const { data } = await client(server).auth.signInWithPassword({
+      email: SEED_EMAIL,
+      password: SEED_PASSWORD,
+    });
+    const row = server.ctx.db.prepare('SELECT password_hash FROM users WHERE email = ?').get(SEED_EMAIL) as {
+      password_hash: string;
+    };
     assert.match(row.password_hash, /^scrypt\$/);
     const stored = server.ctx.db
       .prepare('SELECT COUNT(*) AS n FROM refresh_tokens WHERE token_hash = ?')

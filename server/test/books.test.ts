@@ -3,10 +3,23 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { makePdf } from './fixtures/pdf';
-import { ask, call, createKid, openSession, otherParent, signIn, startServer, type TestServer } from './helpers';
+import {
+  ask,
+  call,
+  createKid,
+  openSession,
+  otherParent,
+  signIn,
+  startServer,
+  type TestServer,
+} from './helpers';
 
 const VOLCANO_PDF = makePdf([
-  ['Chapter 4: Volcanoes', 'A volcano is an opening in the crust of the Earth.', 'Hot melted rock called magma rises up through it.'],
+  [
+    'Chapter 4: Volcanoes',
+    'A volcano is an opening in the crust of the Earth.',
+    'Hot melted rock called magma rises up through it.',
+  ],
   ['When magma comes out of a volcano it is called lava.', 'Lava cools down and becomes hard rock.'],
 ]);
 
@@ -17,7 +30,12 @@ async function upload(
   file?: { bytes: Buffer; name: string; type?: string },
 ) {
   const form = new FormData();
-  if (file) form.append('file', new Blob([new Uint8Array(file.bytes)], { type: file.type ?? 'application/pdf' }), file.name);
+  if (file)
+    form.append(
+      'file',
+      new Blob([new Uint8Array(file.bytes)], { type: file.type ?? 'application/pdf' }),
+      file.name,
+    );
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   const response = await fetch(`${server.url}/api/books/upload`, {
     method: 'POST',
@@ -60,24 +78,47 @@ describe('books', () => {
   test('preferences are kept per child and subject, replaced as a whole, and checked', async () => {
     const prefs = `/api/books/preferences/${kidId}/maths`;
     assert.deepEqual((await call(server, 'GET', prefs, { token })).body.documentIds, []);
-    const put = await call(server, 'PUT', prefs, { token, body: { documentIds: ['ncert-g4-maths', 'ncert-g4-maths'] } });
+    const put = await call(server, 'PUT', prefs, {
+      token,
+      body: { documentIds: ['ncert-g4-maths', 'ncert-g4-maths'] },
+    });
     assert.equal(put.status, 200);
     assert.deepEqual((await call(server, 'GET', prefs, { token })).body.documentIds, ['ncert-g4-maths']);
-    assert.deepEqual((await call(server, 'GET', `/api/books/preferences/${kidId}/evs`, { token })).body.documentIds, []);
+    assert.deepEqual(
+      (await call(server, 'GET', `/api/books/preferences/${kidId}/evs`, { token })).body.documentIds,
+      [],
+    );
 
-    assert.equal((await call(server, 'PUT', prefs, { token, body: { documentIds: ['no-such-book'] } })).status, 404);
-    assert.equal((await call(server, 'PUT', prefs, { token, body: { documentIds: 'ncert-g4-maths' } })).status, 400);
+    assert.equal(
+      (await call(server, 'PUT', prefs, { token, body: { documentIds: ['no-such-book'] } })).status,
+      404,
+    );
+    assert.equal(
+      (await call(server, 'PUT', prefs, { token, body: { documentIds: 'ncert-g4-maths' } })).status,
+      400,
+    );
     assert.equal((await call(server, 'PUT', prefs, { token, body: {} })).status, 400);
-    assert.equal((await call(server, 'GET', `/api/books/preferences/${kidId}/astrology`, { token })).status, 404);
+    assert.equal(
+      (await call(server, 'GET', `/api/books/preferences/${kidId}/astrology`, { token })).status,
+      404,
+    );
     const stranger = await otherParent(server);
     assert.equal((await call(server, 'GET', prefs, { token: stranger })).status, 403);
-    assert.equal((await call(server, 'PUT', prefs, { token: stranger, body: { documentIds: [] } })).status, 403);
+    assert.equal(
+      (await call(server, 'PUT', prefs, { token: stranger, body: { documentIds: [] } })).status,
+      403,
+    );
     // The refused writes changed nothing.
     assert.deepEqual((await call(server, 'GET', prefs, { token })).body.documentIds, ['ncert-g4-maths']);
   });
 
   test('an uploaded PDF is stored under a generated name, listed, active, and grounds the tutor', async () => {
-    const answer = await upload(server, token, { kidId, subjectId: 'evs' }, { bytes: VOLCANO_PDF, name: '../../Our_Volcanoes.pdf' });
+    const answer = await upload(
+      server,
+      token,
+      { kidId, subjectId: 'evs' },
+      { bytes: VOLCANO_PDF, name: '../../Our_Volcanoes.pdf' },
+    );
     assert.equal(answer.status, 201);
     const book = answer.body;
     assert.equal(book.title, 'Our Volcanoes');
@@ -89,7 +130,10 @@ describe('books', () => {
     assert.deepEqual(files, [`${book.id}.pdf`]);
 
     const catalogue = await call(server, 'GET', '/api/books/catalogue?grade=3&board=CBSE', { token });
-    assert.ok(catalogue.body.some((b: { id: string }) => b.id === book.id), 'uploads appear in the catalogue');
+    assert.ok(
+      catalogue.body.some((b: { id: string }) => b.id === book.id),
+      'uploads appear in the catalogue',
+    );
     const prefs = await call(server, 'GET', `/api/books/preferences/${kidId}/evs`, { token });
     assert.deepEqual(prefs.body.documentIds, [book.id]);
 
@@ -108,8 +152,13 @@ describe('books', () => {
     assert.equal('sourceBook' in off.body, false);
 
     const other = await otherParent(server);
-    const otherCatalogue = await call(server, 'GET', '/api/books/catalogue?grade=3&board=CBSE', { token: other });
-    assert.ok(!otherCatalogue.body.some((b: { id: string }) => b.id === book.id), "uploads are private to their parent");
+    const otherCatalogue = await call(server, 'GET', '/api/books/catalogue?grade=3&board=CBSE', {
+      token: other,
+    });
+    assert.ok(
+      !otherCatalogue.body.some((b: { id: string }) => b.id === book.id),
+      'uploads are private to their parent',
+    );
   });
 
   test('uploads that are not PDFs, too large, unreadable or incomplete are refused and leave nothing behind', async () => {
@@ -117,10 +166,25 @@ describe('books', () => {
       ? fs.readdirSync(path.join(server.dataDir, 'uploads')).length
       : 0;
     const cases: [string, Record<string, string>, { bytes: Buffer; name: string } | undefined, number][] = [
-      ['a PNG named .pdf', { kidId, subjectId: 'evs' }, { bytes: Buffer.from('\x89PNG\r\n\x1a\nxxxx', 'latin1'), name: 'x.pdf' }, 400],
+      [
+        'a PNG named .pdf',
+        { kidId, subjectId: 'evs' },
+        { bytes: Buffer.from('\x89PNG\r\n\x1a\nxxxx', 'latin1'), name: 'x.pdf' },
+        400,
+      ],
       ['text', { kidId, subjectId: 'evs' }, { bytes: Buffer.from('hello'), name: 'notes.pdf' }, 400],
-      ['a broken PDF', { kidId, subjectId: 'evs' }, { bytes: Buffer.from('%PDF-1.4\ngarbage'), name: 'broken.pdf' }, 400],
-      ['too large', { kidId, subjectId: 'evs' }, { bytes: Buffer.concat([Buffer.from('%PDF-'), Buffer.alloc(70 * 1024)]), name: 'big.pdf' }, 413],
+      [
+        'a broken PDF',
+        { kidId, subjectId: 'evs' },
+        { bytes: Buffer.from('%PDF-1.4\ngarbage'), name: 'broken.pdf' },
+        400,
+      ],
+      [
+        'too large',
+        { kidId, subjectId: 'evs' },
+        { bytes: Buffer.concat([Buffer.from('%PDF-'), Buffer.alloc(70 * 1024)]), name: 'big.pdf' },
+        413,
+      ],
       ['no file', { kidId, subjectId: 'evs' }, undefined, 400],
       ['no kid', { subjectId: 'evs' }, { bytes: VOLCANO_PDF, name: 'a.pdf' }, 400],
       ['unknown subject', { kidId, subjectId: 'astrology' }, { bytes: VOLCANO_PDF, name: 'a.pdf' }, 404],
@@ -131,8 +195,16 @@ describe('books', () => {
       assert.equal(typeof answer.body.error, 'string', label);
     }
     const stranger = await otherParent(server);
-    assert.equal((await upload(server, stranger, { kidId, subjectId: 'evs' }, { bytes: VOLCANO_PDF, name: 'a.pdf' })).status, 403);
-    assert.equal((await upload(server, undefined, { kidId, subjectId: 'evs' }, { bytes: VOLCANO_PDF, name: 'a.pdf' })).status, 401);
+    assert.equal(
+      (await upload(server, stranger, { kidId, subjectId: 'evs' }, { bytes: VOLCANO_PDF, name: 'a.pdf' }))
+        .status,
+      403,
+    );
+    assert.equal(
+      (await upload(server, undefined, { kidId, subjectId: 'evs' }, { bytes: VOLCANO_PDF, name: 'a.pdf' }))
+        .status,
+      401,
+    );
     const json = await call(server, 'POST', '/api/books/upload', { token, body: { kidId } });
     assert.equal(json.status, 400);
 

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { ALLOWANCE_USED_UP } from '../src/api/chat';
-import { ask, call, createKid, openSession, otherParent, parentAccount, signIn, startServer, type TestServer } from './helpers';
+import {
+  ask,
+  call,
+  createKid,
+  openSession,
+  otherParent,
+  parentAccount,
+  signIn,
+  startServer,
+  type TestServer,
+} from './helpers';
 
 describe('chat sessions and messages', () => {
   let server: TestServer;
@@ -15,7 +25,10 @@ describe('chat sessions and messages', () => {
   after(() => server.close());
 
   test('a session opens for a known subject, and a message returns the answer and the allowance left', async () => {
-    const opened = await call(server, 'POST', '/api/chat/sessions', { token, body: { kidId, subjectId: 'maths' } });
+    const opened = await call(server, 'POST', '/api/chat/sessions', {
+      token,
+      body: { kidId, subjectId: 'maths' },
+    });
     assert.equal(opened.status, 201);
     assert.equal(typeof opened.body.sessionId, 'string');
 
@@ -28,7 +41,10 @@ describe('chat sessions and messages', () => {
     const stored = server.ctx.db
       .prepare('SELECT role, content FROM chat_messages WHERE session_id = ? ORDER BY created_at')
       .all(opened.body.sessionId) as { role: string; content: string }[];
-    assert.deepEqual(stored.map((m) => m.role), ['user', 'assistant']);
+    assert.deepEqual(
+      stored.map((m) => m.role),
+      ['user', 'assistant'],
+    );
     assert.equal(stored[0].content, 'What is 5 + 8? Show me step by step');
 
     const usage = await call(server, 'GET', `/api/reports/${kidId}/usage`, { token });
@@ -60,7 +76,15 @@ describe('chat sessions and messages', () => {
   test("another parent's child or session is refused with 403", async () => {
     const stranger = await otherParent(server);
     const sessionId = await openSession(server, token, kidId);
-    assert.equal((await call(server, 'POST', '/api/chat/sessions', { token: stranger, body: { kidId, subjectId: 'maths' } })).status, 403);
+    assert.equal(
+      (
+        await call(server, 'POST', '/api/chat/sessions', {
+          token: stranger,
+          body: { kidId, subjectId: 'maths' },
+        })
+      ).status,
+      403,
+    );
     assert.equal((await ask(server, stranger, sessionId, 'What is 2 + 2?')).status, 403);
     assert.equal((await call(server, 'GET', `/api/reports/${kidId}/usage`, { token: stranger })).status, 403);
   });
@@ -78,9 +102,14 @@ describe('chat sessions and messages', () => {
     const refused = await ask(server, parent, sessionId, 'What is a noun?');
     assert.equal(refused.status, 429);
     assert.deepEqual(refused.body, { error: ALLOWANCE_USED_UP });
-    const count = server.ctx.db.prepare('SELECT COUNT(*) AS n FROM chat_messages WHERE session_id = ?').get(sessionId) as { n: number };
+    const count = server.ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM chat_messages WHERE session_id = ?')
+      .get(sessionId) as { n: number };
     assert.equal(count.n, 40);
-    assert.equal((await call(server, 'GET', `/api/reports/${kid.id}/usage`, { token: parent })).body.messagesRemaining, 0);
+    assert.equal(
+      (await call(server, 'GET', `/api/reports/${kid.id}/usage`, { token: parent })).body.messagesRemaining,
+      0,
+    );
 
     server.clock.advance(24 * 3600 * 1000);
     try {
@@ -96,7 +125,9 @@ describe('chat sessions and messages', () => {
     const parent = await otherParent(server);
     const kid = await createKid(server, parent);
     const sessionId = await openSession(server, parent, kid.id);
-    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => ask(server, parent, sessionId, `What is ${i} + 2?`)));
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => ask(server, parent, sessionId, `What is ${i} + 2?`)),
+    );
     assert.equal(answers.filter((a) => a.status === 200).length, 20);
     assert.equal(answers.filter((a) => a.status === 429).length, 10);
   });

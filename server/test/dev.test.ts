@@ -35,18 +35,30 @@ describe('development helpers', () => {
   });
 
   test('a string body is sent raw (malformed JSON), query strings do not matter, and faults reach the auth API', async () => {
-    await call(server, 'POST', '/dev/faults', { body: { method: 'POST', path: '/api/chat/sessions', status: 200, body: '{"sessionId": ', times: 1 } });
-    const raw = await fetch(`${server.url}/api/chat/sessions?x=1`, { method: 'POST', headers: { authorization: `Bearer ${token}` } });
+    await call(server, 'POST', '/dev/faults', {
+      body: { method: 'POST', path: '/api/chat/sessions', status: 200, body: '{"sessionId": ', times: 1 },
+    });
+    const raw = await fetch(`${server.url}/api/chat/sessions?x=1`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+    });
     assert.equal(raw.status, 200);
     assert.equal(await raw.text(), '{"sessionId": ');
 
-    await call(server, 'POST', '/dev/faults', { body: { method: 'POST', path: '/auth/v1/token', status: 429, body: { message: 'slow down' }, times: 1 } });
-    const auth = await call(server, 'POST', '/auth/v1/token?grant_type=password', { headers: { apikey: server.anonKey }, body: {} });
+    await call(server, 'POST', '/dev/faults', {
+      body: { method: 'POST', path: '/auth/v1/token', status: 429, body: { message: 'slow down' }, times: 1 },
+    });
+    const auth = await call(server, 'POST', '/auth/v1/token?grant_type=password', {
+      headers: { apikey: server.anonKey },
+      body: {},
+    });
     assert.equal(auth.status, 429);
   });
 
   test('a delay without a status stalls the request, then it proceeds normally', async () => {
-    await call(server, 'POST', '/dev/faults', { body: { method: 'GET', path: '/api/config', delayMs: 300, times: 1 } });
+    await call(server, 'POST', '/dev/faults', {
+      body: { method: 'GET', path: '/api/config', delayMs: 300, times: 1 },
+    });
     const started = Date.now();
     const answer = await call(server, 'GET', '/api/config');
     assert.equal(answer.status, 200);
@@ -54,10 +66,16 @@ describe('development helpers', () => {
   });
 
   test('DELETE /dev/faults clears every fault', async () => {
-    await call(server, 'POST', '/dev/faults', { body: { method: 'GET', path: '/api/kids', status: 500, times: 5 } });
+    await call(server, 'POST', '/dev/faults', {
+      body: { method: 'GET', path: '/api/kids', status: 500, times: 5 },
+    });
     assert.equal((await call(server, 'DELETE', '/dev/faults')).status, 200);
     assert.equal((await call(server, 'GET', '/api/kids', { token })).status, 200);
-    assert.equal((await call(server, 'POST', '/dev/faults', { body: { method: 'GET', path: 'no-slash', times: 1 } })).status, 400);
+    assert.equal(
+      (await call(server, 'POST', '/dev/faults', { body: { method: 'GET', path: 'no-slash', times: 1 } }))
+        .status,
+      400,
+    );
   });
 
   test('/dev/settings lowers the allowance at run time, and /config and the chat follow it', async () => {
@@ -69,7 +87,10 @@ describe('development helpers', () => {
       assert.equal((await call(server, 'GET', '/api/config')).body.freeTier.maxMessagesPerDay, 3);
       const usage = await call(server, 'GET', `/api/reports/${kid.id}/usage`, { token });
       assert.equal(usage.body.messagesRemaining, 3);
-      const chat = await call(server, 'POST', '/api/chat/messages', { token, body: { sessionId, message: '1 + 1' } });
+      const chat = await call(server, 'POST', '/api/chat/messages', {
+        token,
+        body: { sessionId, message: '1 + 1' },
+      });
       assert.equal(chat.body.messagesRemaining, 2);
     } finally {
       await call(server, 'POST', '/dev/settings', { body: { freeTierMaxMessagesPerDay: 20 } });
@@ -79,7 +100,10 @@ describe('development helpers', () => {
   test('the mailbox needs an address and lists newest first', async () => {
     assert.equal((await call(server, 'GET', '/dev/mailbox')).status, 400);
     for (let i = 0; i < 2; i++) {
-      await call(server, 'POST', '/auth/v1/recover', { headers: { apikey: server.anonKey }, body: { email: 'PARENT@pelora.dev' } });
+      await call(server, 'POST', '/auth/v1/recover', {
+        headers: { apikey: server.anonKey },
+        body: { email: 'PARENT@pelora.dev' },
+      });
     }
     const mailbox = await call(server, 'GET', '/dev/mailbox?email=parent@pelora.dev');
     assert.equal(mailbox.body.messages.length, 2);
@@ -101,17 +125,30 @@ describe('development helpers', () => {
     assert.equal((await call(server, 'GET', '/assets/app.js')).body, 'console.log(1)');
     assert.equal((await call(server, 'GET', '/assets/missing.js')).status, 404);
     assert.equal((await call(server, 'GET', '/api/missing', { headers: html })).status, 404);
-    assert.equal((await call(server, 'GET', '/../../etc/passwd', { headers: html })).body.includes('root:'), false);
+    assert.equal(
+      (await call(server, 'GET', '/../../etc/passwd', { headers: html })).body.includes('root:'),
+      false,
+    );
   });
 
   test('CORS answers loopback origins only', async () => {
     const preflight = (origin: string) =>
       fetch(`${server.url}/api/kids`, {
         method: 'OPTIONS',
-        headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'authorization',
+        },
       });
-    assert.equal((await preflight('http://localhost:8081')).headers.get('access-control-allow-origin'), 'http://localhost:8081');
-    assert.equal((await preflight('http://127.0.0.1:19006')).headers.get('access-control-allow-origin'), 'http://127.0.0.1:19006');
+    assert.equal(
+      (await preflight('http://localhost:8081')).headers.get('access-control-allow-origin'),
+      'http://localhost:8081',
+    );
+    assert.equal(
+      (await preflight('http://127.0.0.1:19006')).headers.get('access-control-allow-origin'),
+      'http://127.0.0.1:19006',
+    );
     assert.equal((await preflight('https://evil.example')).headers.get('access-control-allow-origin'), null);
   });
 });
@@ -127,14 +164,24 @@ describe('production mode', () => {
     });
     try {
       assert.equal((await call(server, 'GET', '/dev/info')).status, 404);
-      assert.equal((await call(server, 'POST', '/dev/faults', { body: { method: 'GET', path: '/api/config', status: 500, times: 1 } })).status, 404);
+      assert.equal(
+        (
+          await call(server, 'POST', '/dev/faults', {
+            body: { method: 'GET', path: '/api/config', status: 500, times: 1 },
+          })
+        ).status,
+        404,
+      );
       assert.equal((await call(server, 'GET', '/api/config')).status, 200);
       const login = await call(server, 'POST', '/auth/v1/token?grant_type=password', {
         headers: { apikey: 'prod-anon-key' },
         body: { email: 'parent@pelora.dev', password: 'pelora-demo' },
       });
       assert.equal(login.status, 400, 'no demo account');
-      const recover = await call(server, 'POST', '/auth/v1/recover', { headers: { apikey: 'prod-anon-key' }, body: { email: 'x@y.zz' } });
+      const recover = await call(server, 'POST', '/auth/v1/recover', {
+        headers: { apikey: 'prod-anon-key' },
+        body: { email: 'x@y.zz' },
+      });
       assert.equal(recover.status, 200);
       const users = server.ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
       assert.equal(users.n, 0);

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { makePdf } from './fixtures/pdf';
-import { ask, call, createKid, openSession, otherParent, signIn, startServer, type TestServer } from './helpers';
+import {
+  ask,
+  call,
+  createKid,
+  openSession,
+  otherParent,
+  signIn,
+  startServer,
+  type TestServer,
+} from './helpers';
 
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(100)]);
 
@@ -20,15 +29,33 @@ describe('feedback', () => {
 
   test('a rating with six or eight keys is stored', async () => {
     const answer = await ask(server, token, sessionId, 'What is 4 + 4?');
-    const base = { kidId, sessionId, messageId: 'ai_1700000000000', subjectId: 'maths', aiResponse: answer.body.response, rating: 1 };
+    const base = {
+      kidId,
+      sessionId,
+      messageId: 'ai_1700000000000',
+      subjectId: 'maths',
+      aiResponse: answer.body.response,
+      rating: 1,
+    };
     assert.equal((await call(server, 'POST', '/api/feedback/message', { token, body: base })).status, 201);
-    const full = { ...base, messageId: 'ai_1700000000001', userQuestion: 'What is 4 + 4?', rating: -1, reason: 'Too hard' };
+    const full = {
+      ...base,
+      messageId: 'ai_1700000000001',
+      userQuestion: 'What is 4 + 4?',
+      rating: -1,
+      reason: 'Too hard',
+    };
     assert.equal((await call(server, 'POST', '/api/feedback/message', { token, body: full })).status, 201);
-    const rows = server.ctx.db.prepare('SELECT rating, reason FROM message_feedback WHERE session_id = ? ORDER BY message_id').all(sessionId);
-    assert.deepEqual(rows.map((r) => ({ ...(r as object) })), [
-      { rating: 1, reason: null },
-      { rating: -1, reason: 'Too hard' },
-    ]);
+    const rows = server.ctx.db
+      .prepare('SELECT rating, reason FROM message_feedback WHERE session_id = ? ORDER BY message_id')
+      .all(sessionId);
+    assert.deepEqual(
+      rows.map((r) => ({ ...(r as object) })),
+      [
+        { rating: 1, reason: null },
+        { rating: -1, reason: 'Too hard' },
+      ],
+    );
   });
 
   test('invalid ratings are refused', async () => {
@@ -43,14 +70,24 @@ describe('feedback', () => {
       ['unknown subject', { ...base, subjectId: 'astrology' }, 404],
     ];
     for (const [label, body, status] of cases) {
-      assert.equal((await call(server, 'POST', '/api/feedback/message', { token, body })).status, status, label);
+      assert.equal(
+        (await call(server, 'POST', '/api/feedback/message', { token, body })).status,
+        status,
+        label,
+      );
     }
     const stranger = await otherParent(server);
-    assert.equal((await call(server, 'POST', '/api/feedback/message', { token: stranger, body: base })).status, 403);
+    assert.equal(
+      (await call(server, 'POST', '/api/feedback/message', { token: stranger, body: base })).status,
+      403,
+    );
   });
 
   test('general feedback is stored with or without a checked attachment', async () => {
-    const plain = await call(server, 'POST', '/api/feedback/general', { token, body: { category: 'Bug', description: 'The owl froze' } });
+    const plain = await call(server, 'POST', '/api/feedback/general', {
+      token,
+      body: { category: 'Bug', description: 'The owl froze' },
+    });
     assert.equal(plain.status, 201);
     const pdf = makePdf([['Screenshot']]);
     for (const [name, mime, bytes] of [
@@ -59,10 +96,18 @@ describe('feedback', () => {
     ] as const) {
       const answer = await call(server, 'POST', '/api/feedback/general', {
         token,
-        body: { category: 'General', description: 'See attached', attachmentName: name, attachmentMime: mime, attachmentData: bytes.toString('base64') },
+        body: {
+          category: 'General',
+          description: 'See attached',
+          attachmentName: name,
+          attachmentMime: mime,
+          attachmentData: bytes.toString('base64'),
+        },
       });
       assert.equal(answer.status, 201, name);
-      const row = server.ctx.db.prepare('SELECT attachment, attachment_mime FROM general_feedback WHERE id = ?').get(answer.body.id) as {
+      const row = server.ctx.db
+        .prepare('SELECT attachment, attachment_mime FROM general_feedback WHERE id = ?')
+        .get(answer.body.id) as {
         attachment: Buffer;
         attachment_mime: string;
       };
@@ -73,12 +118,20 @@ describe('feedback', () => {
 
   test('attachments that are too big, not Base64, not an image or PDF, or half-given are refused', async () => {
     const body = (extra: Record<string, unknown>) => ({ category: 'Feature', description: 'Idea', ...extra });
-    const attach = (bytes: Buffer, mime = 'image/png') => ({ attachmentName: 'a.png', attachmentMime: mime, attachmentData: bytes.toString('base64') });
+    const attach = (bytes: Buffer, mime = 'image/png') => ({
+      attachmentName: 'a.png',
+      attachmentMime: mime,
+      attachmentData: bytes.toString('base64'),
+    });
     const exactly1MiB = Buffer.concat([PNG, Buffer.alloc(1_048_576 - PNG.length)]);
     const cases: [string, unknown, number][] = [
       ['exactly 1 MiB is fine', body(attach(exactly1MiB)), 201],
       ['one byte over', body(attach(Buffer.concat([exactly1MiB, Buffer.alloc(1)]))), 413],
-      ['not Base64', body({ attachmentName: 'a.png', attachmentMime: 'image/png', attachmentData: 'not base64!' }), 400],
+      [
+        'not Base64',
+        body({ attachmentName: 'a.png', attachmentMime: 'image/png', attachmentData: 'not base64!' }),
+        400,
+      ],
       ['a PNG declared as text', body(attach(PNG, 'text/plain')), 400],
       ['an executable declared as PNG', body(attach(Buffer.from('MZ\x90\x00 program'))), 400],
       ['data without name and type', body({ attachmentData: PNG.toString('base64') }), 400],

@@ -31,7 +31,12 @@ export interface ServerOptions {
 /** A real server on a loopback port over a fresh database in a temporary folder. */
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-test-'));
-  const settings = loadSettings({ DATA_DIR: dataDir, PORT: '0', WEB_DIR: path.join(dataDir, 'web'), ...options.env });
+  const settings = loadSettings({
+    DATA_DIR: dataDir,
+    PORT: '0',
+    WEB_DIR: path.join(dataDir, 'web'),
+    ...options.env,
+  });
   const db = openDatabase(dataDir);
   const clock = new AdjustableClock();
   if (options.seed !== false && !settings.production) await seedIfEmpty(db, settings, clock.now());
@@ -83,23 +88,34 @@ export async function call<T = any>(
 }
 
 /** Signs in through the auth API and returns the access token. */
-export async function signIn(server: TestServer, email = SEED_EMAIL, password = SEED_PASSWORD): Promise<string> {
+export async function signIn(
+  server: TestServer,
+  email = SEED_EMAIL,
+  password = SEED_PASSWORD,
+): Promise<string> {
   const answer = await call(server, 'POST', '/auth/v1/token?grant_type=password', {
     headers: { apikey: server.anonKey },
     body: { email, password },
   });
-  if (answer.status !== 200) throw new Error(`sign-in failed: ${answer.status} ${JSON.stringify(answer.body)}`);
+  if (answer.status !== 200)
+    throw new Error(`sign-in failed: ${answer.status} ${JSON.stringify(answer.body)}`);
   return answer.body.access_token as string;
 }
 
 let parentCount = 0;
 
 /** A further parent account; `signIn` gets a fresh token (needed after the clock has moved past its expiry). */
-export async function parentAccount(server: TestServer): Promise<{ email: string; token: string; signIn(): Promise<string> }> {
+export async function parentAccount(
+  server: TestServer,
+): Promise<{ email: string; token: string; signIn(): Promise<string> }> {
   const email = `other${++parentCount}@example.com`;
   const password = 'other-secret';
   await createUser(server.ctx.db, { email, password, fullName: 'Other Parent' }, server.clock.now());
-  return { email, token: await signIn(server, email, password), signIn: () => signIn(server, email, password) };
+  return {
+    email,
+    token: await signIn(server, email, password),
+    signIn: () => signIn(server, email, password),
+  };
 }
 
 /** A second parent's token, for cross-account refusals. */
@@ -116,16 +132,29 @@ export async function createKid(
     token,
     body: { name: 'Riya', grade: 3, board: 'CBSE', preferredLanguage: 'en', pin: '1234', ...overrides },
   });
-  if (answer.status !== 201) throw new Error(`createKid failed: ${answer.status} ${JSON.stringify(answer.body)}`);
+  if (answer.status !== 201)
+    throw new Error(`createKid failed: ${answer.status} ${JSON.stringify(answer.body)}`);
   return answer.body;
 }
 
-export async function openSession(server: TestServer, token: string, kidId: string, subjectId = 'maths'): Promise<string> {
+export async function openSession(
+  server: TestServer,
+  token: string,
+  kidId: string,
+  subjectId = 'maths',
+): Promise<string> {
   const answer = await call(server, 'POST', '/api/chat/sessions', { token, body: { kidId, subjectId } });
-  if (answer.status !== 201) throw new Error(`openSession failed: ${answer.status} ${JSON.stringify(answer.body)}`);
+  if (answer.status !== 201)
+    throw new Error(`openSession failed: ${answer.status} ${JSON.stringify(answer.body)}`);
   return answer.body.sessionId as string;
 }
 
-export async function ask(server: TestServer, token: string, sessionId: string, message: string, language = 'en') {
+export async function ask(
+  server: TestServer,
+  token: string,
+  sessionId: string,
+  message: string,
+  language = 'en',
+) {
   return call(server, 'POST', '/api/chat/messages', { token, body: { sessionId, message, language } });
 }

@@ -12,9 +12,22 @@ describe('children', () => {
   after(() => server.close());
 
   test('a created child comes back in the list with every field and without its PIN', async () => {
-    const kid = await createKid(server, token, { name: '  Aarav  ', grade: 2, board: 'ICSE', preferredLanguage: 'hi' });
+    const kid = await createKid(server, token, {
+      name: '  Aarav  ',
+      grade: 2,
+      board: 'ICSE',
+      preferredLanguage: 'hi',
+    });
     assert.deepEqual(Object.keys(kid).sort(), [
-      'avatarChoice', 'board', 'createdAt', 'grade', 'id', 'isActive', 'name', 'parentId', 'preferredLanguage',
+      'avatarChoice',
+      'board',
+      'createdAt',
+      'grade',
+      'id',
+      'isActive',
+      'name',
+      'parentId',
+      'preferredLanguage',
     ]);
     assert.equal(kid.name, 'Aarav');
     assert.equal(kid.grade, 2);
@@ -25,7 +38,9 @@ describe('children', () => {
     const list = await call(server, 'GET', '/api/kids', { token });
     assert.equal(list.status, 200);
     assert.deepEqual(list.body, [kid]);
-    const stored = server.ctx.db.prepare('SELECT pin_hash FROM kids WHERE id = ?').get(kid.id) as { pin_hash: string };
+    const stored = server.ctx.db.prepare('SELECT pin_hash FROM kids WHERE id = ?').get(kid.id) as {
+      pin_hash: string;
+    };
     assert.match(stored.pin_hash, /^scrypt\$/);
   });
 
@@ -57,7 +72,10 @@ describe('children', () => {
     const parent = await otherParent(server);
     const attempts = await Promise.all(
       [1, 2, 3, 4].map((n) =>
-        call(server, 'POST', '/api/kids', { token: parent, body: { name: `Kid ${n}`, grade: 1, pin: '0000' } }),
+        call(server, 'POST', '/api/kids', {
+          token: parent,
+          body: { name: `Kid ${n}`, grade: 1, pin: '0000' },
+        }),
       ),
     );
     assert.deepEqual(attempts.map((a) => a.status).sort(), [201, 201, 409, 409]);
@@ -70,11 +88,20 @@ describe('children', () => {
     const kid = await createKid(server, token);
     const stranger = await otherParent(server);
     assert.deepEqual((await call(server, 'GET', '/api/kids', { token: stranger })).body, []);
-    const pin = await call(server, 'PUT', `/api/kids/${kid.id}/pin`, { token: stranger, body: { newPin: '9999' } });
+    const pin = await call(server, 'PUT', `/api/kids/${kid.id}/pin`, {
+      token: stranger,
+      body: { newPin: '9999' },
+    });
     assert.equal(pin.status, 403);
-    const login = await call(server, 'POST', '/api/auth/kid-login', { token: stranger, body: { kidId: kid.id, pin: '1234' } });
+    const login = await call(server, 'POST', '/api/auth/kid-login', {
+      token: stranger,
+      body: { kidId: kid.id, pin: '1234' },
+    });
     assert.equal(login.status, 403);
-    const unknown = await call(server, 'PUT', '/api/kids/no-such-kid/pin', { token, body: { newPin: '9999' } });
+    const unknown = await call(server, 'PUT', '/api/kids/no-such-kid/pin', {
+      token,
+      body: { newPin: '9999' },
+    });
     assert.equal(unknown.status, 404);
   });
 
@@ -120,11 +147,22 @@ describe('children', () => {
   test('changing a PIN: the new one signs in, the old one does not, and a bad PIN is refused', async () => {
     const parent = await otherParent(server);
     const kid = await createKid(server, parent, { pin: '2222' });
-    assert.equal((await call(server, 'PUT', `/api/kids/${kid.id}/pin`, { token: parent, body: { newPin: '12' } })).status, 400);
-    assert.equal((await call(server, 'PUT', `/api/kids/${kid.id}/pin`, { token: parent, body: {} })).status, 400);
-    const changed = await call(server, 'PUT', `/api/kids/${kid.id}/pin`, { token: parent, body: { newPin: '3333' } });
+    assert.equal(
+      (await call(server, 'PUT', `/api/kids/${kid.id}/pin`, { token: parent, body: { newPin: '12' } }))
+        .status,
+      400,
+    );
+    assert.equal(
+      (await call(server, 'PUT', `/api/kids/${kid.id}/pin`, { token: parent, body: {} })).status,
+      400,
+    );
+    const changed = await call(server, 'PUT', `/api/kids/${kid.id}/pin`, {
+      token: parent,
+      body: { newPin: '3333' },
+    });
     assert.equal(changed.status, 200);
-    const login = (pin: string) => call(server, 'POST', '/api/auth/kid-login', { token: parent, body: { kidId: kid.id, pin } });
+    const login = (pin: string) =>
+      call(server, 'POST', '/api/auth/kid-login', { token: parent, body: { kidId: kid.id, pin } });
     assert.equal((await login('2222')).status, 401);
     assert.equal((await login('3333')).status, 200);
   });

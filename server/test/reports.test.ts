@@ -1,8 +1,25 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { ask, call, createKid, openSession, otherParent, parentAccount, startServer, type TestServer } from './helpers';
+import {
+  ask,
+  call,
+  createKid,
+  openSession,
+  otherParent,
+  parentAccount,
+  startServer,
+  type TestServer,
+} from './helpers';
 
-async function rate(server: TestServer, token: string, kidId: string, sessionId: string, subjectId: string, messageId: string, rating: 1 | -1) {
+async function rate(
+  server: TestServer,
+  token: string,
+  kidId: string,
+  sessionId: string,
+  subjectId: string,
+  messageId: string,
+  rating: 1 | -1,
+) {
   const answer = await call(server, 'POST', '/api/feedback/message', {
     token,
     body: { kidId, sessionId, messageId, subjectId, aiResponse: 'answer', rating },
@@ -33,7 +50,8 @@ describe('summaries and reports', () => {
     assert.equal(progress.body.totalMessages, 0);
     assert.equal(progress.body.totalWorksheets, 0);
     assert.equal('averageScore' in progress.body, false);
-    for (const key of ['booksStudied', 'weakAreas', 'strongAreas', 'topicsCovered']) assert.deepEqual(progress.body[key], []);
+    for (const key of ['booksStudied', 'weakAreas', 'strongAreas', 'topicsCovered'])
+      assert.deepEqual(progress.body[key], []);
     assert.deepEqual(progress.body.subjectScores, {});
   });
 
@@ -45,7 +63,8 @@ describe('summaries and reports', () => {
     await openSession(server, token, kid.id, 'maths');
     const english = await openSession(server, token, kid.id, 'english');
     await openSession(server, token, kid.id, 'evs');
-    for (const q of ['What is 2 + 2?', 'What is 3 × 3?', 'What is 9 − 4?']) await ask(server, token, maths, q);
+    for (const q of ['What is 2 + 2?', 'What is 3 × 3?', 'What is 9 − 4?'])
+      await ask(server, token, maths, q);
     await ask(server, token, english, 'What is a noun? Give examples');
 
     const summary = (await call(server, 'GET', `/api/reports/${kid.id}/today-summary`, { token })).body;
@@ -61,7 +80,9 @@ describe('summaries and reports', () => {
     // Yesterday's activity is not today's.
     server.clock.advance(24 * 3600 * 1000);
     try {
-      const next = await call(server, 'GET', `/api/reports/${kid.id}/today-summary`, { token: await account.signIn() });
+      const next = await call(server, 'GET', `/api/reports/${kid.id}/today-summary`, {
+        token: await account.signIn(),
+      });
       assert.equal(next.body.sessionsToday, 0);
     } finally {
       server.clock.advance(-24 * 3600 * 1000);
@@ -90,7 +111,10 @@ describe('summaries and reports', () => {
     assert.equal(report.averageScore, 75);
     assert.deepEqual(report.strongAreas, ['Mathematics']);
     assert.deepEqual(report.weakAreas, ['English']);
-    assert.deepEqual(new Set(report.topicsCovered), new Set(['Addition', 'Multiplication', 'Prime numbers', 'Antonyms and synonyms']));
+    assert.deepEqual(
+      new Set(report.topicsCovered),
+      new Set(['Addition', 'Multiplication', 'Prime numbers', 'Antonyms and synonyms']),
+    );
     assert.deepEqual(report.booksStudied, []);
   });
 
@@ -99,10 +123,17 @@ describe('summaries and reports', () => {
     const kid = await createKid(server, owner);
     const stranger = await otherParent(server);
     for (const report of ['usage', 'today-summary', 'progress']) {
-      assert.equal((await call(server, 'GET', `/api/reports/${kid.id}/${report}`, { token: stranger })).status, 403, report);
-      assert.equal((await call(server, 'GET', `/api/reports/nobody/${report}`, { token: owner })).status, 404, report);
+      assert.equal(
+        (await call(server, 'GET', `/api/reports/${kid.id}/${report}`, { token: stranger })).status,
+        403,
+        report,
+      );
+      assert.equal(
+        (await call(server, 'GET', `/api/reports/nobody/${report}`, { token: owner })).status,
+        404,
+        report,
+      );
       assert.equal((await call(server, 'GET', `/api/reports/${kid.id}/${report}`)).status, 401, report);
     }
   });
 });
-

@@ -62,7 +62,15 @@ describe('start-up', () => {
   test('a parent made with the command line can sign in; later starts keep the data and do not seed again', async () => {
     const made = spawnSync(
       process.execPath,
-      ['--import', 'tsx', 'server/src/createParent.ts', '--email', 'Meera@Example.com', '--name', 'Meera Iyer'],
+      [
+        '--import',
+        'tsx',
+        'server/src/createParent.ts',
+        '--email',
+        'Meera@Example.com',
+        '--name',
+        'Meera Iyer',
+      ],
       { cwd: ROOT, env: env({ PELORA_PASSWORD: 'meera-secret' }), encoding: 'utf8' },
     );
     assert.equal(made.status, 0, made.stderr);
@@ -73,11 +81,15 @@ describe('start-up', () => {
     );
     assert.equal(again.status, 1);
     assert.match(again.stderr, /already exists/);
-    const noPassword = spawnSync(process.execPath, ['--import', 'tsx', 'server/src/createParent.ts', '--email', 'a@b.cd', '--name', 'A'], {
-      cwd: ROOT,
-      env: env(),
-      encoding: 'utf8',
-    });
+    const noPassword = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', 'server/src/createParent.ts', '--email', 'a@b.cd', '--name', 'A'],
+      {
+        cwd: ROOT,
+        env: env(),
+        encoding: 'utf8',
+      },
+    );
     assert.equal(noPassword.status, 2);
 
     const server = await startMain();

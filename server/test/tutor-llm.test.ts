@@ -14,7 +14,11 @@ async function fakeModel() {
   const requests: { headers: http.IncomingHttpHeaders; body: any; url: string }[] = [];
   let behaviour: Behaviour = (_req, res) => {
     res.setHeader('content-type', 'application/json');
-    res.end(JSON.stringify({ choices: [{ message: { role: 'assistant', content: '  Nine plus one is **10**.  ' } }] }));
+    res.end(
+      JSON.stringify({
+        choices: [{ message: { role: 'assistant', content: '  Nine plus one is **10**.  ' } }],
+      }),
+    );
   };
   const server = http.createServer((req, res) => {
     let raw = '';
@@ -50,7 +54,12 @@ describe('model tutor (OpenAI-compatible)', () => {
   before(async () => {
     model = await fakeModel();
     server = await startServer({
-      env: { TUTOR_LLM_BASE_URL: model.baseUrl, TUTOR_LLM_MODEL: 'tiny-tutor', TUTOR_LLM_API_KEY: 'sk-test', TUTOR_LLM_TIMEOUT_MS: '1000' },
+      env: {
+        TUTOR_LLM_BASE_URL: model.baseUrl,
+        TUTOR_LLM_MODEL: 'tiny-tutor',
+        TUTOR_LLM_API_KEY: 'sk-test',
+        TUTOR_LLM_TIMEOUT_MS: '1000',
+      },
     });
     token = await signIn(server);
     const kid = await createKid(server, token, { name: 'Kabir', grade: 2, preferredLanguage: 'hi' });
@@ -85,7 +94,11 @@ describe('model tutor (OpenAI-compatible)', () => {
 
   test('a failing, empty, malformed or slow model answers 502 with an error text, and nothing is stored', async () => {
     const count = () =>
-      (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM chat_messages WHERE session_id = ?').get(sessionId) as { n: number }).n;
+      (
+        server.ctx.db
+          .prepare('SELECT COUNT(*) AS n FROM chat_messages WHERE session_id = ?')
+          .get(sessionId) as { n: number }
+      ).n;
     const before = count();
     const failures: [string, Behaviour][] = [
       ['500', (_q, res) => ((res.statusCode = 500), res.end('{"error":"boom"}'))],
@@ -106,7 +119,16 @@ describe('model tutor (OpenAI-compatible)', () => {
   test('an unreachable model is a failure too, not a silent fallback', async () => {
     const tutor = new LlmTutor({ baseUrl: 'http://127.0.0.1:9', model: 'm', apiKey: '', timeoutMs: 1000 });
     await assert.rejects(
-      tutor.answer({ question: 'hi', language: 'en', grade: 3, board: 'CBSE', subject: { id: 'maths', name: 'Maths' }, kidName: 'A', history: [], passages: [] }),
+      tutor.answer({
+        question: 'hi',
+        language: 'en',
+        grade: 3,
+        board: 'CBSE',
+        subject: { id: 'maths', name: 'Maths' },
+        kidName: 'A',
+        history: [],
+        passages: [],
+      }),
       TutorUnavailable,
     );
   });

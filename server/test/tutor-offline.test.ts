@@ -78,7 +78,23 @@ describe('offline tutor', () => {
 
   test('the arithmetic is right for every operation, across sizes', async () => {
     const cases: [string, string][] = [];
-    const pairs = [[5, 8], [0, 7], [19, 1], [27, 15], [999, 1], [100, 48], [1000, 1], [4005, 2998], [12, 12], [345, 27], [7, 1234], [1234, 7], [96, 8], [100000, 7], [50, 70]];
+    const pairs = [
+      [5, 8],
+      [0, 7],
+      [19, 1],
+      [27, 15],
+      [999, 1],
+      [100, 48],
+      [1000, 1],
+      [4005, 2998],
+      [12, 12],
+      [345, 27],
+      [7, 1234],
+      [1234, 7],
+      [96, 8],
+      [100000, 7],
+      [50, 70],
+    ];
     for (const [a, b] of pairs) {
       cases.push([`${a} + ${b}`, String(a + b)]);
       if (a >= b) cases.push([`${a} − ${b}`, String(a - b)]);
@@ -107,9 +123,18 @@ describe('offline tutor', () => {
       ['1,000 + 1,00,000', [1000, 100000], ['+']],
       ['१२ + ५ कितना होता है?', [12, 5], ['+']],
       ['2 + 3 × 4', [2, 3, 4], ['+', '×']],
+      // Dictation writes numbers out.
+      ['what is six times seven', [6, 7], ['×']],
+      ['three hundred and five minus ninety-nine', [305, 99], ['−']],
+      ['add one and two', [1, 2], ['+']],
     ];
-    for (const [question, numbers, ops] of cases) assert.deepEqual(findExpression(question), { numbers, ops }, question);
-    for (const question of ['How do I count by 2s and 5s?', 'Explain multiplication tables for 8', 'What is a fraction?']) {
+    for (const [question, numbers, ops] of cases)
+      assert.deepEqual(findExpression(question), { numbers, ops }, question);
+    for (const question of [
+      'How do I count by 2s and 5s?',
+      'Explain multiplication tables for 8',
+      'What is a fraction?',
+    ]) {
       assert.equal(findExpression(question), null, question);
     }
   });
@@ -141,10 +166,22 @@ describe('offline tutor', () => {
   });
 
   test('a matching book passage is used and named; the same request always gives the same answer', async () => {
-    const passages = [{ bookTitle: 'My Science Book', text: 'Bees make honey from the nectar of flowers. They live in hives.' }];
-    const first = await tutor.answer(request('How do bees make honey?', { subject: { id: 'evs', name: 'EVS' }, passages }));
+    const passages = [
+      {
+        bookTitle: 'My Science Book',
+        text: 'Bees make honey from the nectar of flowers. They live in hives.',
+      },
+    ];
+    const first = await tutor.answer(
+      request('How do bees make honey?', { subject: { id: 'evs', name: 'EVS' }, passages }),
+    );
     assert.equal(first.sourceBook, 'My Science Book');
     assert.match(first.response, /nectar/);
-    assert.deepEqual(await tutor.answer(request('How do bees make honey?', { subject: { id: 'evs', name: 'EVS' }, passages })), first);
+    assert.deepEqual(
+      await tutor.answer(
+        request('How do bees make honey?', { subject: { id: 'evs', name: 'EVS' }, passages }),
+      ),
+      first,
+    );
   });
 });

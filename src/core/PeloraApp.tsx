@@ -69,11 +69,12 @@ export function PeloraApp() {
               )}
             />
           )}
+          <ToastHost />
         </View>
-        <ToastHost />
       </QueryClientProvider>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: AppColors.background } });
+// overflow hidden: the parked toast sits below the screen's edge and must not make the web page scroll.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.background } });

@@ -28,7 +28,8 @@ export class Access {
     const session = this.stmts.session.get(sessionId) as SessionRow | undefined;
     if (!session) throw notFound('Chat session not found.');
     const kid = this.stmts.kid.get(session.kid_id) as KidRow | undefined;
-    if (!kid || kid.parent_id !== parentId) throw forbidden('This chat session does not belong to your account.');
+    if (!kid || kid.parent_id !== parentId)
+      throw forbidden('This chat session does not belong to your account.');
     return { session, kid };
   }
 

@@ -9,7 +9,11 @@ import { board, gradeQuery, id } from './schemas';
 
 type PrefParams = FastifyRequest<{ Params: { kidId: string; subjectId: string } }>;
 
-const catalogueQuery = z.object({ grade: gradeQuery, board: board.default('CBSE'), subjectId: id('subjectId').optional() });
+const catalogueQuery = z.object({
+  grade: gradeQuery,
+  board: board.default('CBSE'),
+  subjectId: id('subjectId').optional(),
+});
 const preferencesBody = z.object({
   documentIds: z
     .array(id('document id'), { error: 'documentIds must be a list of book ids' })
@@ -26,9 +30,13 @@ export async function bookRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
        ORDER BY book_source = 'ncert' DESC, subject_id, created_at, title`,
     ),
     book: db.prepare('SELECT id, book_source, owner_parent_id FROM books WHERE id = ?'),
-    preferences: db.prepare('SELECT book_id FROM book_preferences WHERE kid_id = ? AND subject_id = ? ORDER BY position'),
+    preferences: db.prepare(
+      'SELECT book_id FROM book_preferences WHERE kid_id = ? AND subject_id = ? ORDER BY position',
+    ),
     clear: db.prepare('DELETE FROM book_preferences WHERE kid_id = ? AND subject_id = ?'),
-    add: db.prepare('INSERT INTO book_preferences (kid_id, subject_id, book_id, position) VALUES (?, ?, ?, ?)'),
+    add: db.prepare(
+      'INSERT INTO book_preferences (kid_id, subject_id, book_id, position) VALUES (?, ?, ?, ?)',
+    ),
   };
 
   const activeIds = (kidId: string, subjectId: string) =>
@@ -36,7 +44,11 @@ export async function bookRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
 
   app.get('/books/catalogue', async (request) => {
     const q = parseInput(catalogueQuery, request.query);
-    const rows = stmts.catalogue.all({ grade: q.grade, board: q.board, parent: request.parentId }) as BookRow[];
+    const rows = stmts.catalogue.all({
+      grade: q.grade,
+      board: q.board,
+      parent: request.parentId,
+    }) as BookRow[];
     return rows.filter((b) => !q.subjectId || b.subject_id === q.subjectId).map(bookJson);
   });
 
@@ -52,7 +64,8 @@ export async function bookRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     const { documentIds } = parseInput(preferencesBody, request.body);
     const ids = [...new Set(documentIds)];
     for (const bookId of ids) {
-      const book = stmts.book.get(bookId) as Pick<BookRow, 'id' | 'book_source' | 'owner_parent_id'> | undefined;
+      const book = stmts.book.get(bookId) as
+        Pick<BookRow, 'id' | 'book_source' | 'owner_parent_id'> | undefined;
       if (!book) throw notFound(`Book not found: ${bookId}`);
       if (book.owner_parent_id !== null && book.owner_parent_id !== request.parentId) {
         throw forbidden('This book does not belong to your account.');

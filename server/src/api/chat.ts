@@ -32,7 +32,9 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
   const usage = new Usage(db);
   const passages = new PassageSearch(db);
   const stmts = {
-    insertSession: db.prepare('INSERT INTO chat_sessions (id, kid_id, subject_id, day, created_at) VALUES (?, ?, ?, ?, ?)'),
+    insertSession: db.prepare(
+      'INSERT INTO chat_sessions (id, kid_id, subject_id, day, created_at) VALUES (?, ?, ?, ?, ?)',
+    ),
     history: db.prepare(
       'SELECT role, content FROM chat_messages WHERE session_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 10',
     ),
@@ -49,7 +51,9 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     const now = clock.now();
     const sessionId = newId();
     stmts.insertSession.run(sessionId, kid.id, subject.id, dayOf(now, settings.timeZone), now);
-    return reply.code(201).send({ sessionId, kidId: kid.id, subjectId: subject.id, createdAt: new Date(now).toISOString() });
+    return reply
+      .code(201)
+      .send({ sessionId, kidId: kid.id, subjectId: subject.id, createdAt: new Date(now).toISOString() });
   });
 
   app.post('/chat/messages', async (request) => {
@@ -60,7 +64,9 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     if (usage.questionsOn(kid.id, day) >= limit) throw new HttpError(429, ALLOWANCE_USED_UP);
 
     const subject = access.subject(session.subject_id, kid.grade, kid.board);
-    const history = (stmts.history.all(session.id) as { role: 'user' | 'assistant'; content: string }[]).reverse();
+    const history = (
+      stmts.history.all(session.id) as { role: 'user' | 'assistant'; content: string }[]
+    ).reverse();
     const lang = (body.language ?? kid.preferred_language) as Language;
     let answer;
     try {
@@ -85,12 +91,12 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     // The question and its answer are stored together, and the allowance is checked again inside the
     // transaction, so questions sent at the same moment cannot go past it.
     const now = clock.now();
-    const questionDay = day;
     const answerId = newId();
     const used = db.transaction((): number | null => {
-      const count = usage.questionsOn(kid.id, questionDay);
+      const count = usage.questionsOn(kid.id, day);
       if (count >= limit) return null;
-      stmts.insertMessage.run(newId(), session.id, kid.id, 'user', body.message, lang, null, null, questionDay, now);
+      stmts.insertMessage.run(newId(), session.id, kid.id, 'user', body.message, lang, null, null, day, now);
+      usage.countQuestion(kid.id, day);
       stmts.insertMessage.run(
         answerId,
         session.id,
@@ -100,7 +106,7 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
         lang,
         answer.sourceBook ?? null,
         answer.topic ?? null,
-        questionDay,
+        day,
         now + 1,
       );
       return count + 1;

@@ -83,7 +83,9 @@ export async function feedbackRoutes(app: FastifyInstance, opts: { ctx: AppConte
 
   app.post('/feedback/general', async (request, reply) => {
     const body = parseInput(generalFeedbackBody, request.body);
-    const given = [body.attachmentName, body.attachmentMime, body.attachmentData].filter((v) => v !== undefined).length;
+    const given = [body.attachmentName, body.attachmentMime, body.attachmentData].filter(
+      (v) => v !== undefined,
+    ).length;
     if (given !== 0 && given !== 3) {
       throw badRequest('attachmentName, attachmentMime and attachmentData must be sent together.');
     }
@@ -91,7 +93,8 @@ export async function feedbackRoutes(app: FastifyInstance, opts: { ctx: AppConte
     if (body.attachmentData !== undefined) {
       attachment = decodeBase64(body.attachmentData);
       if (!attachment) throw badRequest('attachmentData must be standard Base64.');
-      if (attachment.length > MAX_ATTACHMENT_BYTES) throw new HttpError(413, 'The attachment must not exceed 1 MB.');
+      if (attachment.length > MAX_ATTACHMENT_BYTES)
+        throw new HttpError(413, 'The attachment must not exceed 1 MB.');
       if (!ACCEPTED_MIME.test(body.attachmentMime!.toLowerCase()) || !sniffAttachment(attachment)) {
         throw badRequest('The attachment must be an image (JPEG, PNG, GIF or WebP) or a PDF.');
       }

@@ -46,7 +46,15 @@ export interface SubjectRow {
 }
 
 export function subjectJson(s: SubjectRow) {
-  return { id: s.id, name: s.name, grade: s.grade, board: s.board, nameHi: s.name_hi, nameMr: s.name_mr, icon: s.icon };
+  return {
+    id: s.id,
+    name: s.name,
+    grade: s.grade,
+    board: s.board,
+    nameHi: s.name_hi,
+    nameMr: s.name_mr,
+    icon: s.icon,
+  };
 }
 
 export interface BookRow {

@@ -36,7 +36,9 @@ export async function reportRoutes(app: FastifyInstance, opts: { ctx: AppContext
     weekQuestions: db.prepare(
       "SELECT COUNT(*) AS n FROM chat_messages WHERE kid_id = ? AND day BETWEEN ? AND ? AND role = 'user'",
     ),
-    weekSessions: db.prepare('SELECT COUNT(*) AS n FROM chat_sessions WHERE kid_id = ? AND day BETWEEN ? AND ?'),
+    weekSessions: db.prepare(
+      'SELECT COUNT(*) AS n FROM chat_sessions WHERE kid_id = ? AND day BETWEEN ? AND ?',
+    ),
     weekRatings: db.prepare(
       `SELECT subject_id, SUM(rating = 1) AS up, COUNT(*) AS rated FROM message_feedback
        WHERE kid_id = ? AND day BETWEEN ? AND ? GROUP BY subject_id`,
@@ -58,24 +60,41 @@ export async function reportRoutes(app: FastifyInstance, opts: { ctx: AppContext
     const day = dayOf(clock.now(), settings.timeZone);
     const limit = settings.freeTier.maxMessagesPerDay;
     const used = usage.questionsOn(kid.id, day);
-    return { kidId: kid.id, date: day, messagesUsed: used, maxMessagesPerDay: limit, messagesRemaining: Math.max(0, limit - used) };
+    return {
+      kidId: kid.id,
+      date: day,
+      messagesUsed: used,
+      maxMessagesPerDay: limit,
+      messagesRemaining: Math.max(0, limit - used),
+    };
   });
 
   app.get('/reports/:kidId/today-summary', async (request: KidParams) => {
     const kid = access.kid(request.parentId, request.params.kidId);
     const day = dayOf(clock.now(), settings.timeZone);
-    const sessions = stmts.sessionsBySubject.all(kid.id, day) as { subject_id: string; n: number; last: number }[];
+    const sessions = stmts.sessionsBySubject.all(kid.id, day) as {
+      subject_id: string;
+      n: number;
+      last: number;
+    }[];
     const questions = stmts.questionsBySubject.all(kid.id, day) as { subject_id: string; n: number }[];
     const bySubject = new Map<string, { subjectName: string; sessionCount: number; messageCount: number }>();
     const entry = (subjectId: string) => {
       let e = bySubject.get(subjectId);
-      if (!e) bySubject.set(subjectId, (e = { subjectName: nameOf(subjectId, kid), sessionCount: 0, messageCount: 0 }));
+      if (!e)
+        bySubject.set(
+          subjectId,
+          (e = { subjectName: nameOf(subjectId, kid), sessionCount: 0, messageCount: 0 }),
+        );
       return e;
     };
     for (const s of sessions) entry(s.subject_id).sessionCount = s.n;
     for (const q of questions) entry(q.subject_id).messageCount = q.n;
     const subjects = [...bySubject.values()].sort(
-      (a, b) => b.messageCount - a.messageCount || b.sessionCount - a.sessionCount || a.subjectName.localeCompare(b.subjectName),
+      (a, b) =>
+        b.messageCount - a.messageCount ||
+        b.sessionCount - a.sessionCount ||
+        a.subjectName.localeCompare(b.subjectName),
     );
     const last = sessions.reduce((max, s) => Math.max(max, s.last), 0);
     return {

@@ -4,9 +4,15 @@ import { BOARDS } from '../db/seedData';
 export const LANGUAGES = ['en', 'hi', 'mr', 'ur'] as const;
 
 export const id = (what: string) =>
-  z.string({ error: `${what} is required` }).trim().min(1, `${what} is required`).max(100, `${what} is too long`);
+  z
+    .string({ error: `${what} is required` })
+    .trim()
+    .min(1, `${what} is required`)
+    .max(100, `${what} is too long`);
 
-export const pin = z.string({ error: 'PIN must be a text of 4 digits' }).regex(/^\d{4}$/, 'PIN must be exactly 4 digits');
+export const pin = z
+  .string({ error: 'PIN must be a text of 4 digits' })
+  .regex(/^\d{4}$/, 'PIN must be exactly 4 digits');
 
 const GRADE_TEXT = 'grade must be a whole number from 1 to 5';
 

@@ -11,8 +11,16 @@ export async function subjectRoutes(app: FastifyInstance, opts: { ctx: AppContex
   const list = opts.ctx.db.prepare(
     'SELECT id, grade, board, name, name_hi, name_mr, icon FROM subjects WHERE grade = ? AND board = ? ORDER BY sort',
   );
+  // Subjects are reference data written only by the seed, so each grade and board's list is read once.
+  const cache = new Map<string, ReturnType<typeof subjectJson>[]>();
   app.get('/subjects', async (request) => {
     const q = parseInput(query, request.query);
-    return (list.all(q.grade, q.board) as SubjectRow[]).map(subjectJson);
+    const key = `${q.grade}/${q.board}`;
+    let subjects = cache.get(key);
+    if (!subjects) {
+      subjects = (list.all(q.grade, q.board) as SubjectRow[]).map(subjectJson);
+      if (subjects.length > 0) cache.set(key, subjects);
+    }
+    return subjects;
   });
 }

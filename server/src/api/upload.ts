@@ -15,7 +15,8 @@ interface UploadForm {
 }
 
 async function readForm(request: FastifyRequest, maxBytes: number): Promise<UploadForm> {
-  if (!request.isMultipart()) throw badRequest('Send the book as a multipart form with the fields file, kidId and subjectId.');
+  if (!request.isMultipart())
+    throw badRequest('Send the book as a multipart form with the fields file, kidId and subjectId.');
   const form: UploadForm = { fields: {} };
   try {
     for await (const part of request.parts()) {

@@ -15,7 +15,8 @@ export class AuthApiFailure extends Error {
   }
 }
 
-export const invalidCredentials = () => new AuthApiFailure(400, 'invalid_credentials', 'Invalid login credentials');
+export const invalidCredentials = () =>
+  new AuthApiFailure(400, 'invalid_credentials', 'Invalid login credentials');
 export const validationFailed = (message: string) => new AuthApiFailure(400, 'validation_failed', message);
 export const otpInvalid = () => new AuthApiFailure(403, 'otp_expired', 'Token has expired or is invalid');
 export const noAuthorization = () =>
@@ -35,7 +36,11 @@ function clientSpeaksVersion(request: FastifyRequest): boolean {
  * Clients that announce API version 2024-01-01 get {code, message}; older ones get the legacy
  * {code: status, error_code, msg}. The version header is always set (and exposed through CORS).
  */
-export function sendAuthFailure(request: FastifyRequest, reply: FastifyReply, failure: AuthApiFailure): FastifyReply {
+export function sendAuthFailure(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  failure: AuthApiFailure,
+): FastifyReply {
   const body = clientSpeaksVersion(request)
     ? { code: failure.code, message: failure.message, ...failure.extra }
     : { code: failure.status, error_code: failure.code, msg: failure.message, ...failure.extra };

@@ -47,7 +47,11 @@ export class RecoveryCodes {
     const now = this.clock.now();
     const minutes = Math.round(this.settings.resetCodeSeconds / 60);
     this.db.transaction(() => {
-      this.stmts.upsert.run(user.id, this.hash(user.id, code).toString('hex'), now + this.settings.resetCodeSeconds * 1000);
+      this.stmts.upsert.run(
+        user.id,
+        this.hash(user.id, code).toString('hex'),
+        now + this.settings.resetCodeSeconds * 1000,
+      );
       this.mailer!.send(
         {
           to: user.email,
@@ -60,14 +64,16 @@ export class RecoveryCodes {
     })();
   }
 
-  /** Consumes the code when it is right and still valid; returns the user, or null. */
-  consume(email: string, code: string): UserRow | null {
+  /**
+   * Consumes the code when it is right and still valid and runs `onValid` in the same transaction
+   * (so a code is never used up without its session); returns its result, or null.
+   */
+  consume<T>(email: string, code: string, onValid: (user: UserRow) => T): T | null {
     const user = findUserByEmail(this.db, email);
     if (!user) return null;
-    return this.db.transaction((): UserRow | null => {
+    return this.db.transaction((): T | null => {
       const row = this.stmts.find.get(user.id) as
-        | { code_hash: string; expires_at: number; failed_attempts: number }
-        | undefined;
+        { code_hash: string; expires_at: number; failed_attempts: number } | undefined;
       if (!row) return null;
       if (row.expires_at <= this.clock.now() || row.failed_attempts >= MAX_CODE_ATTEMPTS) {
         this.stmts.remove.run(user.id);
@@ -79,7 +85,7 @@ export class RecoveryCodes {
         return null;
       }
       this.stmts.remove.run(user.id);
-      return user;
+      return onValid(user);
     })();
   }
 }

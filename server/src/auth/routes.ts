@@ -62,7 +62,11 @@ export async function authRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
       return sendAuthFailure(request, reply, validationFailed('Could not read the request body.'));
     }
     request.log.error(error);
-    return sendAuthFailure(request, reply, new AuthApiFailure(500, 'unexpected_failure', 'Unexpected failure'));
+    return sendAuthFailure(
+      request,
+      reply,
+      new AuthApiFailure(500, 'unexpected_failure', 'Unexpected failure'),
+    );
   });
   app.setNotFoundHandler((request, reply) =>
     sendAuthFailure(request, reply, new AuthApiFailure(404, 'not_found', 'Not found')),
@@ -79,22 +83,31 @@ export async function authRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     } catch (err) {
       if (err instanceof TokenRejected) {
         if (err.problem === 'session_gone') throw sessionNotFound();
-        throw badJwt(err.problem === 'expired' ? 'token has invalid claims: token is expired' : 'token is malformed');
+        throw badJwt(
+          err.problem === 'expired' ? 'token has invalid claims: token is expired' : 'token is malformed',
+        );
       }
       throw err;
     }
   }
 
-  async function openSession(user: UserRow, method: 'password' | 'otp') {
+  /** Records the sign-in and opens a session; synchronous, so callers can put it in their transaction. */
+  function startSession(user: UserRow) {
     const now = clock.now();
-    const { sessionId, refreshToken } = db.transaction(() => {
-      stmts.signedIn.run(now, user.id);
-      return tokens.openSession(user.id);
-    })();
-    return tokens.sessionJson({ ...user, last_sign_in_at: now }, sessionId, refreshToken, method);
+    stmts.signedIn.run(now, user.id);
+    return { user: { ...user, last_sign_in_at: now }, ...tokens.openSession(user.id) };
   }
 
-  app.get('/health', async () => ({ name: 'pelora-auth', version: '1', description: 'Pelora development auth' }));
+  async function openSession(user: UserRow, method: 'password' | 'otp') {
+    const started = db.transaction(() => startSession(user))();
+    return tokens.sessionJson(started.user, started.sessionId, started.refreshToken, method);
+  }
+
+  app.get('/health', async () => ({
+    name: 'pelora-auth',
+    version: '1',
+    description: 'Pelora development auth',
+  }));
 
   app.post('/token', async (request: FastifyRequest<{ Querystring: { grant_type?: string } }>) => {
     const body = bodyOf(request);
@@ -121,21 +134,28 @@ export async function authRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
         if (!(err instanceof RefreshRejected)) throw err;
         throw err.problem === 'already_used'
           ? new AuthApiFailure(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used')
-          : new AuthApiFailure(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+          : new AuthApiFailure(
+              400,
+              'refresh_token_not_found',
+              'Invalid Refresh Token: Refresh Token Not Found',
+            );
       }
     }
     throw new AuthApiFailure(400, 'validation_failed', 'Unsupported grant type');
   });
 
-  app.post('/logout', async (request: FastifyRequest<{ Querystring: { scope?: string } }>, reply: FastifyReply) => {
-    const scope = request.query.scope ?? 'global';
-    if (scope !== 'global' && scope !== 'local' && scope !== 'others') {
-      throw validationFailed('Unsupported logout scope');
-    }
-    const { user, sessionId } = await signedInUser(request);
-    tokens.signOut(user.id, sessionId, scope);
-    return reply.code(204).send();
-  });
+  app.post(
+    '/logout',
+    async (request: FastifyRequest<{ Querystring: { scope?: string } }>, reply: FastifyReply) => {
+      const scope = request.query.scope ?? 'global';
+      if (scope !== 'global' && scope !== 'local' && scope !== 'others') {
+        throw validationFailed('Unsupported logout scope');
+      }
+      const { user, sessionId } = await signedInUser(request);
+      tokens.signOut(user.id, sessionId, scope);
+      return reply.code(204).send();
+    },
+  );
 
   app.get('/user', async (request) => userJson((await signedInUser(request)).user));
 
@@ -151,12 +171,21 @@ export async function authRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     let passwordHash: string | null = null;
     if (password !== undefined && password !== null) {
       if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
-        throw new AuthApiFailure(422, 'weak_password', `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`, {
-          weak_password: { reasons: ['length'] },
-        });
+        throw new AuthApiFailure(
+          422,
+          'weak_password',
+          `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`,
+          {
+            weak_password: { reasons: ['length'] },
+          },
+        );
       }
       if (await verifySecret(password, user.password_hash)) {
-        throw new AuthApiFailure(422, 'same_password', 'New password should be different from the old password.');
+        throw new AuthApiFailure(
+          422,
+          'same_password',
+          'New password should be different from the old password.',
+        );
       }
       passwordHash = await hashSecret(password);
     }
@@ -195,8 +224,8 @@ export async function authRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     const token = textField(body, 'token')?.trim();
     if (type !== 'recovery') throw validationFailed('Only recovery codes can be verified');
     if (!email || !token) throw validationFailed('Email and token are required');
-    const user = recovery.consume(email, token);
-    if (!user) throw otpInvalid();
-    return openSession(user, 'otp');
+    const started = recovery.consume(email, token, startSession);
+    if (!started) throw otpInvalid();
+    return tokens.sessionJson(started.user, started.sessionId, started.refreshToken, 'otp');
   });
 }

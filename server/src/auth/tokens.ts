@@ -47,6 +47,11 @@ export class TokenService {
   private readonly key: KeyObject;
   /** Tokens whose signature and claims already checked out; expiry and session are still checked on every use. */
   private readonly verified = new Map<string, VerifiedToken>();
+  /**
+   * Sessions known to be active (id → user id). Every revocation goes through this class and empties it,
+   * so a signed-out session is refused from the next request on.
+   */
+  private readonly activeSessions = new Map<string, string>();
   private readonly stmts;
 
   constructor(
@@ -57,14 +62,18 @@ export class TokenService {
     this.key = createSecretKey(Buffer.from(settings.jwtSecret, 'utf8'));
     this.stmts = {
       insertSession: db.prepare('INSERT INTO auth_sessions (id, user_id, created_at) VALUES (?, ?, ?)'),
-      insertRefresh: db.prepare('INSERT INTO refresh_tokens (token_hash, session_id, created_at) VALUES (?, ?, ?)'),
+      insertRefresh: db.prepare(
+        'INSERT INTO refresh_tokens (token_hash, session_id, created_at) VALUES (?, ?, ?)',
+      ),
       activeSession: db.prepare('SELECT user_id FROM auth_sessions WHERE id = ? AND revoked_at IS NULL'),
       findRefresh: db.prepare(
         `SELECT r.used, r.session_id, s.user_id, s.revoked_at FROM refresh_tokens r
          JOIN auth_sessions s ON s.id = r.session_id WHERE r.token_hash = ?`,
       ),
       markUsed: db.prepare('UPDATE refresh_tokens SET used = 1 WHERE token_hash = ? AND used = 0'),
-      revokeSession: db.prepare('UPDATE auth_sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL'),
+      revokeSession: db.prepare(
+        'UPDATE auth_sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
+      ),
       revokeUserSessions: db.prepare(
         'UPDATE auth_sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id != ?',
       ),
@@ -90,25 +99,27 @@ export class TokenService {
   rotate(refreshToken: string): { userId: string; sessionId: string; refreshToken: string } {
     const hash = sha256(refreshToken);
     // The transaction returns its outcome instead of throwing, so the revocation of a reused token is kept.
-    const outcome = this.db.transaction((): RefreshProblem | { userId: string; sessionId: string; refreshToken: string } => {
-      const row = this.stmts.findRefresh.get(hash) as
-        | { used: number; session_id: string; user_id: string; revoked_at: number | null }
-        | undefined;
-      if (!row || row.revoked_at !== null) return 'not_found';
-      const now = this.clock.now();
-      if (row.used || this.stmts.markUsed.run(hash).changes === 0) {
-        this.endSession(row.session_id, now);
-        return 'already_used';
-      }
-      const next = newToken();
-      this.stmts.insertRefresh.run(sha256(next), row.session_id, now);
-      return { userId: row.user_id, sessionId: row.session_id, refreshToken: next };
-    })();
+    const outcome = this.db.transaction(
+      (): RefreshProblem | { userId: string; sessionId: string; refreshToken: string } => {
+        const row = this.stmts.findRefresh.get(hash) as
+          { used: number; session_id: string; user_id: string; revoked_at: number | null } | undefined;
+        if (!row || row.revoked_at !== null) return 'not_found';
+        const now = this.clock.now();
+        if (row.used || this.stmts.markUsed.run(hash).changes === 0) {
+          this.endSession(row.session_id, now);
+          return 'already_used';
+        }
+        const next = newToken();
+        this.stmts.insertRefresh.run(sha256(next), row.session_id, now);
+        return { userId: row.user_id, sessionId: row.session_id, refreshToken: next };
+      },
+    )();
     if (typeof outcome === 'string') throw new RefreshRejected(outcome);
     return outcome;
   }
 
   private endSession(sessionId: string, now: number): void {
+    this.activeSessions.clear();
     this.stmts.revokeSession.run(now, sessionId);
     this.stmts.deleteSessionTokens.run(sessionId);
   }
@@ -123,11 +134,16 @@ export class TokenService {
   }
 
   revokeOthers(userId: string, keepSessionId: string, now = this.clock.now()): void {
+    this.activeSessions.clear();
     this.stmts.deleteUserTokens.run(userId, keepSessionId);
     this.stmts.revokeUserSessions.run(now, userId, keepSessionId);
   }
 
-  async accessToken(user: UserRow, sessionId: string, method: AuthMethod): Promise<{ token: string; expiresAt: number }> {
+  async accessToken(
+    user: UserRow,
+    sessionId: string,
+    method: AuthMethod,
+  ): Promise<{ token: string; expiresAt: number }> {
     const nowSeconds = Math.floor(this.clock.now() / 1000);
     const expiresAt = nowSeconds + this.settings.accessTokenSeconds;
     const token = await new SignJWT({
@@ -176,9 +192,19 @@ export class TokenService {
       this.verified.delete(token);
       throw new TokenRejected('expired');
     }
-    const session = this.stmts.activeSession.get(claims.sessionId) as { user_id: string } | undefined;
-    if (!session || session.user_id !== claims.userId) throw new TokenRejected('session_gone');
+    if (this.sessionOwner(claims.sessionId) !== claims.userId) throw new TokenRejected('session_gone');
     return { userId: claims.userId, sessionId: claims.sessionId };
+  }
+
+  private sessionOwner(sessionId: string): string | undefined {
+    let owner = this.activeSessions.get(sessionId);
+    if (owner === undefined) {
+      owner = (this.stmts.activeSession.get(sessionId) as { user_id: string } | undefined)?.user_id;
+      if (owner === undefined) return undefined;
+      if (this.activeSessions.size >= VERIFIED_CACHE_SIZE) this.activeSessions.clear();
+      this.activeSessions.set(sessionId, owner);
+    }
+    return owner;
   }
 
   private async checkSignature(token: string): Promise<VerifiedToken> {

@@ -57,7 +57,8 @@ export function insertUser(db: Db, row: UserRow): void {
        VALUES (@id, @email, @password_hash, @full_name, @created_at, @updated_at, @last_sign_in_at)`,
     ).run(row);
   } catch (err) {
-    if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw new DuplicateEmailError(row.email);
+    if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
+      throw new DuplicateEmailError(row.email);
     throw err;
   }
 }

@@ -18,7 +18,10 @@ export function splitPassages(text: string): string[] {
     current = '';
   };
   for (const paragraph of paragraphs) {
-    const sentences = paragraph.length > PASSAGE_CHARS ? (paragraph.match(/[^.!?।]+[.!?।]*\s*/g) ?? [paragraph]) : [paragraph];
+    const sentences =
+      paragraph.length > PASSAGE_CHARS
+        ? (paragraph.match(/[^.!?।]+[.!?।]*\s*/g) ?? [paragraph])
+        : [paragraph];
     for (const sentence of sentences) {
       if (current && current.length + sentence.length > PASSAGE_CHARS) flush();
       // A single run-on "sentence" longer than a passage is cut hard.
@@ -36,8 +39,13 @@ export function splitPassages(text: string): string[] {
 /** Full-text search over the passages of the books a child has switched on for a subject. */
 export class PassageSearch {
   private readonly search;
+  private readonly hasBooks;
 
   constructor(db: Db) {
+    this.hasBooks = db.prepare(
+      `SELECT 1 FROM book_preferences bp JOIN books b ON b.id = bp.book_id
+       WHERE bp.kid_id = ? AND bp.subject_id = ? AND b.book_source = 'upload' LIMIT 1`,
+    );
     this.search = db.prepare(
       `SELECT b.title AS title, p.text AS text
        FROM book_passages_fts f
@@ -56,7 +64,7 @@ export class PassageSearch {
    */
   find(kidId: string, subjectId: string, question: string, limit = 3): Passage[] {
     const words = keywords(question).slice(0, 12);
-    if (words.length === 0) return [];
+    if (words.length === 0 || !this.hasBooks.get(kidId, subjectId)) return [];
     // Words are letters and digits only, so quoting them is enough to make a safe FTS query.
     const query = words.map((w) => `"${w}"`).join(' OR ');
     const needed = Math.min(2, words.length);
@@ -64,7 +72,8 @@ export class PassageSearch {
     const matches: Passage[] = [];
     for (const row of rows) {
       const present = new Set(keywords(row.text));
-      if (words.filter((w) => present.has(w)).length >= needed) matches.push({ bookTitle: row.title, text: row.text });
+      if (words.filter((w) => present.has(w)).length >= needed)
+        matches.push({ bookTitle: row.title, text: row.text });
       if (matches.length >= limit) break;
     }
     return matches;

@@ -40,17 +40,39 @@ function toArray(it: Iterator<unknown>): unknown[] {
 }
 
 const HELPERS: Record<string, Helper> = {
-  map(fn) { return mapped(this, fn); },
-  filter(fn) { return filtered(this, fn); },
-  flatMap(fn) { return flatMapped(this, fn); },
-  take(limit) { return taken(this, limit); },
-  drop(count) { return dropped(this, count); },
-  toArray() { return toArray(this); },
-  forEach(fn) { toArray(this).forEach(fn); },
-  some(fn) { return toArray(this).some(fn); },
-  every(fn) { return toArray(this).every(fn); },
-  find(fn) { return toArray(this).find(fn); },
-  reduce(...args) { return (toArray(this).reduce as (...a: unknown[]) => unknown)(...args); },
+  map(fn) {
+    return mapped(this, fn);
+  },
+  filter(fn) {
+    return filtered(this, fn);
+  },
+  flatMap(fn) {
+    return flatMapped(this, fn);
+  },
+  take(limit) {
+    return taken(this, limit);
+  },
+  drop(count) {
+    return dropped(this, count);
+  },
+  toArray() {
+    return toArray(this);
+  },
+  forEach(fn) {
+    toArray(this).forEach(fn);
+  },
+  some(fn) {
+    return toArray(this).some(fn);
+  },
+  every(fn) {
+    return toArray(this).every(fn);
+  },
+  find(fn) {
+    return toArray(this).find(fn);
+  },
+  reduce(...args) {
+    return (toArray(this).reduce as (...a: unknown[]) => unknown)(...args);
+  },
 };
 
 export function installRuntimeShims(): void {

@@ -178,4 +178,15 @@ export const migrations: string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  `
+  -- Questions per child and day, kept with the messages in one transaction, so the allowance check is one row.
+  CREATE TABLE daily_usage (
+    kid_id TEXT NOT NULL REFERENCES kids(id) ON DELETE CASCADE,
+    day TEXT NOT NULL,
+    questions INTEGER NOT NULL,
+    PRIMARY KEY (kid_id, day)
+  );
+  INSERT INTO daily_usage (kid_id, day, questions)
+    SELECT kid_id, day, COUNT(*) FROM chat_messages WHERE role = 'user' GROUP BY kid_id, day;
+  `,
 ];

@@ -5,7 +5,9 @@ import { GRADES, NCERT_BOOKS, SUBJECTS, ncertBookId } from './seedData';
 
 function isEmpty(db: Db): boolean {
   const row = db
-    .prepare('SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM subjects) + (SELECT COUNT(*) FROM books) AS n')
+    .prepare(
+      'SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM subjects) + (SELECT COUNT(*) FROM books) AS n',
+    )
     .get() as { n: number };
   return row.n === 0;
 }
@@ -26,10 +28,12 @@ export async function seedIfEmpty(db: Db, settings: Settings, now: number): Prom
   db.transaction(() => {
     for (const grade of GRADES) {
       SUBJECTS.forEach((s, sort) => {
-        for (const board of s.boards) insertSubject.run(s.id, grade, board, s.name, s.nameHi, s.nameMr, s.icon, sort);
+        for (const board of s.boards)
+          insertSubject.run(s.id, grade, board, s.name, s.nameHi, s.nameMr, s.icon, sort);
       });
     }
-    for (const book of NCERT_BOOKS) insertBook.run(ncertBookId(book), book.title, book.grade, book.subjectId, now);
+    for (const book of NCERT_BOOKS)
+      insertBook.run(ncertBookId(book), book.title, book.grade, book.subjectId, now);
     insertUser(db, parent);
   })();
   return true;

@@ -53,7 +53,8 @@ export class FaultStore {
       if (fault.status === undefined) return;
       reply.code(fault.status);
       if (fault.body === undefined) return reply.send();
-      if (typeof fault.body === 'string') return reply.type('application/json; charset=utf-8').send(fault.body);
+      if (typeof fault.body === 'string')
+        return reply.type('application/json; charset=utf-8').send(fault.body);
       return reply.send(fault.body);
     };
   }

@@ -25,7 +25,9 @@ export class DevMailbox implements Mailer {
   private readonly list;
 
   constructor(db: Db) {
-    this.insert = db.prepare('INSERT INTO dev_mailbox (to_email, subject, body, code, sent_at) VALUES (?, ?, ?, ?, ?)');
+    this.insert = db.prepare(
+      'INSERT INTO dev_mailbox (to_email, subject, body, code, sent_at) VALUES (?, ?, ?, ?, ?)',
+    );
     this.list = db.prepare(
       'SELECT to_email, subject, body, code, sent_at FROM dev_mailbox WHERE to_email = ? ORDER BY id DESC LIMIT 50',
     );

@@ -63,8 +63,10 @@ export async function devRoutes(app: FastifyInstance, opts: { ctx: AppContext; m
   app.get('/dev/settings', async () => currentSettings());
   app.post('/dev/settings', async (request) => {
     const body = parseInput(settingsBody, request.body);
-    if (body.freeTierMaxMessagesPerDay !== undefined) ctx.settings.freeTier.maxMessagesPerDay = body.freeTierMaxMessagesPerDay;
-    if (body.freeTierMaxKidsPerParent !== undefined) ctx.settings.freeTier.maxKidsPerParent = body.freeTierMaxKidsPerParent;
+    if (body.freeTierMaxMessagesPerDay !== undefined)
+      ctx.settings.freeTier.maxMessagesPerDay = body.freeTierMaxMessagesPerDay;
+    if (body.freeTierMaxKidsPerParent !== undefined)
+      ctx.settings.freeTier.maxKidsPerParent = body.freeTierMaxKidsPerParent;
     return currentSettings();
   });
 

@@ -1,5 +1,11 @@
 import type { LlmSettings } from '../config';
-import { TutorUnavailable, type Language, type TutorAnswer, type TutorEngine, type TutorRequest } from './types';
+import {
+  TutorUnavailable,
+  type Language,
+  type TutorAnswer,
+  type TutorEngine,
+  type TutorRequest,
+} from './types';
 
 const LANGUAGE_NAMES: Record<Language, string> = { en: 'English', hi: 'Hindi', mr: 'Marathi', ur: 'Urdu' };
 
@@ -52,7 +58,9 @@ export class LlmTutor implements TutorEngine {
       });
     } catch (err) {
       const timedOut = (err as Error).name === 'TimeoutError';
-      throw new TutorUnavailable(timedOut ? 'The tutor model did not answer in time' : 'The tutor model could not be reached');
+      throw new TutorUnavailable(
+        timedOut ? 'The tutor model did not answer in time' : 'The tutor model could not be reached',
+      );
     }
     if (!response.ok) {
       await response.body?.cancel();

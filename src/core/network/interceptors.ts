@@ -64,6 +64,14 @@ async function handleUnauthorized(deps: InterceptorDeps, sentToken: string | nul
   if (context && context.isMounted()) context.go('/login');
 }
 
+/** The axios error carries the request's headers and body (tokens, PINs); reports get only what it says. */
+function redacted(error: AxiosError): Error {
+  const copy = new Error(error.message);
+  copy.name = error.name;
+  copy.stack = error.stack;
+  return copy;
+}
+
 function sentToken(error: AxiosError): string | null {
   const header = error.config?.headers?.get?.('Authorization');
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
@@ -90,7 +98,7 @@ export function attachErrorInterceptor(client: AxiosInstance, deps: InterceptorD
     const message = messageFor(kind, status, error.response?.data);
 
     if (kind === 'connectionError' || kind === 'unknown' || (status !== null && status >= 500)) {
-      deps.reportError(error, error.stack, `${method} ${path} → ${status ?? 'null'}`);
+      deps.reportError(redacted(error), error.stack, `${method} ${path} → ${status ?? 'null'}`);
     }
 
     return Promise.reject(

@@ -82,10 +82,18 @@ export class TtsService {
       if (!Array.isArray(voices)) return;
       const [best] = rankVoices(voices, locale, persona, language);
       if (!best) return;
-      AppLogger.info(TAG, `Selected voice for persona=${persona} locale=${locale} voice=${describeVoice(best)}`);
+      AppLogger.info(
+        TAG,
+        `Selected voice for persona=${persona} locale=${locale} voice=${describeVoice(best)}`,
+      );
       await this.tts.setVoice(best);
     } catch (error) {
-      AppLogger.error(TAG, error, { locale, persona, language }, error instanceof Error ? error.stack : undefined);
+      AppLogger.error(
+        TAG,
+        error,
+        { locale, persona, language },
+        error instanceof Error ? error.stack : undefined,
+      );
       try {
         await this.tts.setLanguage(locale);
       } catch {

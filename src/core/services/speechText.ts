@@ -20,7 +20,10 @@ const sentenceEndRegex = /[.!?]/g;
 
 /** Emoji that carry a mood, with what they become; applied in this order. */
 const moodEmoji: readonly [RegExp, string][] = [
-  [/[\u{1F600}-\u{1F604}\u{1F60A}\u{1F642}\u{263A}\u{1F917}\u{1F973}\u{1F389}\u{2728}\u{2B50}\u{1F4AB}]/gu, '!'],
+  [
+    /[\u{1F600}-\u{1F604}\u{1F60A}\u{1F642}\u{263A}\u{1F917}\u{1F973}\u{1F389}\u{2728}\u{2B50}\u{1F4AB}]/gu,
+    '!',
+  ],
   [/[\u{1F62E}\u{1F632}\u{1F62F}]/gu, '! '],
   [/[\u{1F914}\u{1F9D0}]/gu, '... '],
   [/[\u{1F622}\u{1F61F}\u{1F615}\u{1F641}\u{2639}]/gu, '. '],

@@ -76,7 +76,10 @@ export function voiceScore(voice: VoiceDescription, persona: string, language: s
     ...(language === 'hi' || language === 'mr' || language === 'en' ? regionalRules : []),
     ...(persona === 'didi' || persona === 'buddy' ? personaRules[persona] : personaRules.mavelo),
   ];
-  return rules.reduce((score, [field, needle, points]) => (fields[field].includes(needle) ? score + points : score), 0);
+  return rules.reduce(
+    (score, [field, needle, points]) => (fields[field].includes(needle) ? score + points : score),
+    0,
+  );
 }
 
 /** Every key and value as text; an absent value reads "null". */
@@ -96,7 +99,12 @@ function nameMatchesLanguage(name: string, language: string): boolean {
  * Voices for the locale (or, lacking any, by a name that suggests the language), best first;
  * the engine's order breaks ties.
  */
-export function rankVoices(voices: unknown[], locale: string, persona: string, language: string): VoiceDescription[] {
+export function rankVoices(
+  voices: unknown[],
+  locale: string,
+  persona: string,
+  language: string,
+): VoiceDescription[] {
   const descriptions = voices
     .filter((v): v is object => typeof v === 'object' && v !== null && !Array.isArray(v))
     .map(toVoiceDescription);

@@ -97,7 +97,8 @@ class WebSpeechSynthesizer implements SpeechSynthesizer {
         resolve();
         if (raiseCompletion) this.completion?.();
       };
-      utterance.onstart = () => arm((text.length / (MIN_CHARS_PER_SECOND * this.rate)) * 1000 + END_MARGIN_MS);
+      utterance.onstart = () =>
+        arm((text.length / (MIN_CHARS_PER_SECOND * this.rate)) * 1000 + END_MARGIN_MS);
       utterance.onend = () => end(true);
       // "interrupted"/"canceled" come from our own stop; other errors end the utterance by themselves.
       utterance.onerror = (event) => end(event.error !== 'interrupted' && event.error !== 'canceled');
@@ -119,10 +120,14 @@ class WebSpeechSynthesizer implements SpeechSynthesizer {
     this.waitedForVoices = true;
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, VOICES_WAIT_MS);
-      synth.addEventListener?.('voiceschanged', () => {
-        clearTimeout(timer);
-        resolve();
-      }, { once: true });
+      synth.addEventListener?.(
+        'voiceschanged',
+        () => {
+          clearTimeout(timer);
+          resolve();
+        },
+        { once: true },
+      );
     });
     return synth.getVoices();
   }

@@ -9,7 +9,18 @@ const fmt = (n: number) => (n < 0 ? `−${Math.abs(n)}` : String(n));
 /** Digits of a whole number, ones first. */
 const digitsOf = (n: number) => String(n).split('').reverse().map(Number);
 
-const PLACE_EN = ['ones', 'tens', 'hundreds', 'thousands', 'ten thousands', 'lakhs', 'ten lakhs', 'crores', 'ten crores', 'arabs'];
+const PLACE_EN = [
+  'ones',
+  'tens',
+  'hundreds',
+  'thousands',
+  'ten thousands',
+  'lakhs',
+  'ten lakhs',
+  'crores',
+  'ten crores',
+  'arabs',
+];
 const PLACE_HI = ['इकाई', 'दहाई', 'सैकड़ा', 'हज़ार', 'दस हज़ार', 'लाख', 'दस लाख', 'करोड़', 'दस करोड़', 'अरब'];
 const place = (i: number, lang: Lang) => (lang === 'hi' ? PLACE_HI : PLACE_EN)[i] ?? `place ${i + 1}`;
 const Place = (i: number, lang: Lang) => {
@@ -18,7 +29,9 @@ const Place = (i: number, lang: Lang) => {
 };
 
 function intro(expr: string, lang: Lang): string {
-  return lang === 'hi' ? `चलो **${expr}** को कदम-दर-कदम हल करते हैं! 🧮` : `Let's work out **${expr}** step by step! 🧮`;
+  return lang === 'hi'
+    ? `चलो **${expr}** को कदम-दर-कदम हल करते हैं! 🧮`
+    : `Let's work out **${expr}** step by step! 🧮`;
 }
 
 function outro(expr: string, result: string, lang: Lang): string {
@@ -33,8 +46,16 @@ function add(a: number, b: number, lang: Lang): string[] {
     const counts = Array.from({ length: small }, (_, i) => big + i + 1).join(', ');
     const steps =
       lang === 'hi'
-        ? [`1. बड़ी संख्या से शुरू करो: **${big}**।`, `2. ${small} और आगे गिनो: ${counts || big}।`, `3. हम **${sum}** पर रुकते हैं।`]
-        : [`1. Start with the bigger number: **${big}**.`, `2. Count on ${small} more: ${counts || big}.`, `3. We stop at **${sum}**.`];
+        ? [
+            `1. बड़ी संख्या से शुरू करो: **${big}**।`,
+            `2. ${small} और आगे गिनो: ${counts || big}।`,
+            `3. हम **${sum}** पर रुकते हैं।`,
+          ]
+        : [
+            `1. Start with the bigger number: **${big}**.`,
+            `2. Count on ${small} more: ${counts || big}.`,
+            `3. We stop at **${sum}**.`,
+          ];
     if (big < 10 && sum > 10) {
       const need = 10 - big;
       steps.push(
@@ -63,13 +84,16 @@ function add(a: number, b: number, lang: Lang): string[] {
       if (nextCarry && !isLast) line += ` ${digit} लिखो और ${nextCarry} हासिल अगले स्थान पर ले जाओ।`;
     } else {
       line = `${Place(i, lang)}: ${x} + ${y}${carryText} = ${total}.`;
-      if (nextCarry && !isLast) line += ` Write ${digit} and carry ${nextCarry} to the ${place(i + 1, lang)}.`;
+      if (nextCarry && !isLast)
+        line += ` Write ${digit} and carry ${nextCarry} to the ${place(i + 1, lang)}.`;
     }
     steps.push(`${steps.length + 1}. ${line}`);
     carry = nextCarry;
   }
   return [
-    lang === 'hi' ? 'संख्याओं को स्थान के अनुसार एक के नीचे एक लिखो और इकाई से शुरू करो:' : 'Write the numbers one under the other by place value and start from the ones:',
+    lang === 'hi'
+      ? 'संख्याओं को स्थान के अनुसार एक के नीचे एक लिखो और इकाई से शुरू करो:'
+      : 'Write the numbers one under the other by place value and start from the ones:',
     ...steps,
   ];
 }
@@ -118,7 +142,9 @@ function subtract(a: number, b: number, lang: Lang): string[] {
     steps.push(`${steps.length + 1}. ${Place(i, lang)}: ${note}${top[i]} − ${y} = ${top[i] - y}${end}`);
   }
   return [
-    lang === 'hi' ? 'बड़ी संख्या ऊपर और छोटी नीचे लिखो, फिर इकाई से शुरू करो:' : 'Write the bigger number on top and the smaller one below it, then start from the ones:',
+    lang === 'hi'
+      ? 'बड़ी संख्या ऊपर और छोटी नीचे लिखो, फिर इकाई से शुरू करो:'
+      : 'Write the bigger number on top and the smaller one below it, then start from the ones:',
     ...steps,
   ];
 }
@@ -135,7 +161,11 @@ function multiply(a: number, b: number, lang: Lang): string[] {
           : `${a} × ${b} means adding ${big}, ${small} times: ${repeated} = **${a * b}**.`,
       );
     } else {
-      lines.push(lang === 'hi' ? `${a} × ${b} का मतलब है ${b} समूह, हर समूह में ${a}।` : `${a} × ${b} means ${b} groups of ${a}.`);
+      lines.push(
+        lang === 'hi'
+          ? `${a} × ${b} का मतलब है ${b} समूह, हर समूह में ${a}।`
+          : `${a} × ${b} means ${b} groups of ${a}.`,
+      );
     }
     if (b > 5 && b !== 10) {
       const rest = b - 5;
@@ -145,7 +175,11 @@ function multiply(a: number, b: number, lang: Lang): string[] {
           : `\n**The trick:** split ${b} into 5 + ${rest}:\n1. ${a} × 5 = ${a * 5}\n2. ${a} × ${rest} = ${a * rest}\n3. ${a * 5} + ${a * rest} = **${a * b}**`,
       );
     } else if (b === 10 || a === 10) {
-      lines.push(lang === 'hi' ? '\n**आसान तरीका:** 10 से गुणा करने पर संख्या के आगे एक 0 लगा दो।' : '\n**The trick:** to multiply by 10, just put a 0 at the end of the other number.');
+      lines.push(
+        lang === 'hi'
+          ? '\n**आसान तरीका:** 10 से गुणा करने पर संख्या के आगे एक 0 लगा दो।'
+          : '\n**The trick:** to multiply by 10, just put a 0 at the end of the other number.',
+      );
     }
     return lines;
   }
@@ -180,8 +214,16 @@ function divide(a: number, b: number, lang: Lang): string[] {
         : `${r} is left over: that is the **remainder**.`;
   if (a <= 100 && b <= 10) {
     return lang === 'hi'
-      ? [`${a} ÷ ${b} का मतलब है: ${a} में ${b} के कितने समूह बनते हैं?`, `1. ${b} का पहाड़ा याद करो: ${b} × ${q} = ${b * q}।`, `2. ${a} − ${b * q} = ${r}। ${remainderLine}`]
-      : [`${a} ÷ ${b} asks: how many groups of ${b} fit into ${a}?`, `1. Use the table of ${b}: ${b} × ${q} = ${b * q}.`, `2. ${a} − ${b * q} = ${r}. ${remainderLine}`];
+      ? [
+          `${a} ÷ ${b} का मतलब है: ${a} में ${b} के कितने समूह बनते हैं?`,
+          `1. ${b} का पहाड़ा याद करो: ${b} × ${q} = ${b * q}।`,
+          `2. ${a} − ${b * q} = ${r}। ${remainderLine}`,
+        ]
+      : [
+          `${a} ÷ ${b} asks: how many groups of ${b} fit into ${a}?`,
+          `1. Use the table of ${b}: ${b} × ${q} = ${b * q}.`,
+          `2. ${a} − ${b * q} = ${r}. ${remainderLine}`,
+        ];
   }
   const steps: string[] = [];
   let current = 0;
@@ -207,7 +249,9 @@ function divide(a: number, b: number, lang: Lang): string[] {
     );
   }
   return [
-    lang === 'hi' ? 'लंबी भाग विधि से, बाएँ से एक-एक अंक लेकर:' : 'Use long division, taking the digits one at a time from the left:',
+    lang === 'hi'
+      ? 'लंबी भाग विधि से, बाएँ से एक-एक अंक लेकर:'
+      : 'Use long division, taking the digits one at a time from the left:',
     ...steps,
     remainderLine,
   ];
@@ -250,7 +294,11 @@ export function explainExpression(expr: Expression, lang: Lang): { text: string;
     const result = op === '÷' ? Math.floor(a / b) : apply(a, op, b);
     const remainder = op === '÷' ? a % b : 0;
     const resultText =
-      remainder === 0 ? fmt(result) : lang === 'hi' ? `${result}, शेषफल ${remainder}` : `${result} remainder ${remainder}`;
+      remainder === 0
+        ? fmt(result)
+        : lang === 'hi'
+          ? `${result}, शेषफल ${remainder}`
+          : `${result} remainder ${remainder}`;
     const body = single(a, op, b, lang).join('\n');
     return { topic, text: `${intro(written, lang)}\n\n${body}\n\n${outro(written, resultText, lang)}` };
   }
@@ -258,8 +306,11 @@ export function explainExpression(expr: Expression, lang: Lang): { text: string;
   const numbers = [...expr.numbers];
   const ops = [...expr.ops];
   const steps: string[] = [];
-  for (const group of [['×', '÷'], ['+', '−']] as Op[][]) {
-    for (let i = 0; i < ops.length; ) {
+  for (const group of [
+    ['×', '÷'],
+    ['+', '−'],
+  ] as Op[][]) {
+    for (let i = 0; i < ops.length;) {
       if (!group.includes(ops[i])) {
         i++;
         continue;
@@ -284,5 +335,8 @@ export function explainExpression(expr: Expression, lang: Lang): { text: string;
     lang === 'hi'
       ? 'याद रखो: पहले × और ÷, फिर बाएँ से दाएँ + और −।'
       : 'Remember: do × and ÷ first, then + and − from left to right.';
-  return { topic, text: `${intro(written, lang)}\n\n${rule}\n\n${steps.join('\n')}\n\n${outro(written, fmt(numbers[0]), lang)}` };
+  return {
+    topic,
+    text: `${intro(written, lang)}\n\n${rule}\n\n${steps.join('\n')}\n\n${outro(written, fmt(numbers[0]), lang)}`,
+  };
 }

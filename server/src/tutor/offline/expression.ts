@@ -16,15 +16,60 @@ function asciiDigits(text: string): string {
 
 // Word forms that put the numbers in another order than they are written.
 const WORD_FORMS: { pattern: RegExp; build: (a: number, b: number) => Expression }[] = [
-  { pattern: /\b(?:subtract|take away|take)\s+(\d+)\s+from\s+(\d+)/, build: (a, b) => ({ numbers: [b, a], ops: ['−'] }) },
-  { pattern: /\bdifference between\s+(\d+)\s+and\s+(\d+)/, build: (a, b) => ({ numbers: [Math.max(a, b), Math.min(a, b)], ops: ['−'] }) },
-  { pattern: /\b(?:add|sum of)\s+(\d+)\s+(?:and|to|with|plus)\s+(\d+)/, build: (a, b) => ({ numbers: [a, b], ops: ['+'] }) },
-  { pattern: /\b(?:multiply|product of)\s+(\d+)\s+(?:by|and|with)\s+(\d+)/, build: (a, b) => ({ numbers: [a, b], ops: ['×'] }) },
+  {
+    pattern: /\b(?:subtract|take away|take)\s+(\d+)\s+from\s+(\d+)/,
+    build: (a, b) => ({ numbers: [b, a], ops: ['−'] }),
+  },
+  {
+    pattern: /\bdifference between\s+(\d+)\s+and\s+(\d+)/,
+    build: (a, b) => ({ numbers: [Math.max(a, b), Math.min(a, b)], ops: ['−'] }),
+  },
+  {
+    pattern: /\b(?:add|sum of)\s+(\d+)\s+(?:and|to|with|plus)\s+(\d+)/,
+    build: (a, b) => ({ numbers: [a, b], ops: ['+'] }),
+  },
+  {
+    pattern: /\b(?:multiply|product of)\s+(\d+)\s+(?:by|and|with)\s+(\d+)/,
+    build: (a, b) => ({ numbers: [a, b], ops: ['×'] }),
+  },
   { pattern: /\bdivide\s+(\d+)\s+by\s+(\d+)/, build: (a, b) => ({ numbers: [a, b], ops: ['÷'] }) },
 ];
 
+const UNIT_WORDS = 'one two three four five six seven eight nine'.split(' ');
+const TEEN_WORDS = 'ten eleven twelve thirteen fourteen fifteen sixteen seventeen eighteen nineteen'.split(
+  ' ',
+);
+const TENS_WORDS = 'twenty thirty forty fifty sixty seventy eighty ninety'.split(' ');
+const WORD_VALUES = new Map<string, number>([
+  ['zero', 0],
+  ['a', 1],
+  ...UNIT_WORDS.map((w, i) => [w, i + 1] as [string, number]),
+  ...TEEN_WORDS.map((w, i) => [w, i + 10] as [string, number]),
+  ...TENS_WORDS.map((w, i) => [w, (i + 2) * 10] as [string, number]),
+]);
+
+const UNIT = `(?:${UNIT_WORDS.join('|')})`;
+const BELOW_100 = `(?:(?:${TENS_WORDS.join('|')})(?:[\\s-]+${UNIT})?|${TEEN_WORDS.join('|')}|${UNIT}|zero)`;
+// "seven", "forty-eight", "three hundred and five", "a hundred twenty": one number each, never two in a row.
+const SPOKEN_NUMBER = new RegExp(
+  `\\b(?:(?:${UNIT}|a)\\s+hundred(?:\\s+(?:and\\s+)?${BELOW_100})?|${BELOW_100})\\b`,
+  'g',
+);
+
+/** Spoken numbers up to 999 as digits: dictation writes them out. */
+function spokenNumbers(text: string): string {
+  return text.replace(SPOKEN_NUMBER, (phrase) => {
+    let value = 0;
+    for (const word of phrase.split(/[\s-]+/)) {
+      if (word === 'hundred') value *= 100;
+      else value += WORD_VALUES.get(word) ?? 0;
+    }
+    return String(value);
+  });
+}
+
 function normalise(question: string): string {
-  return asciiDigits(question.toLowerCase())
+  return spokenNumbers(asciiDigits(question.toLowerCase()))
     .replace(/(\d),(?=\d{2,3}\b)/g, '$1') // 1,000 and 1,00,000
     .replace(/\bmultiplied by\b|\btimes\b/g, '×')
     .replace(/\bdivided by\b/g, '÷')

@@ -27,7 +27,10 @@ function topicsFor(subjectId: string): Topic[] {
 /** Up to three sentences of the passage that carry the question's words. */
 function excerpt(passage: Passage, question: string): string {
   const words = new Set(keywords(question));
-  const sentences = passage.text.match(/[^.!?।]+[.!?।]?/g)?.map((s) => s.trim()).filter(Boolean) ?? [passage.text];
+  const sentences = passage.text
+    .match(/[^.!?।]+[.!?।]?/g)
+    ?.map((s) => s.trim())
+    .filter(Boolean) ?? [passage.text];
   const relevant = sentences.filter((s) => keywords(s).some((w) => words.has(w))).slice(0, 3);
   const text = (relevant.length > 0 ? relevant : sentences.slice(0, 3)).join(' ');
   return text.length > 600 ? `${text.slice(0, 597).trimEnd()}...` : text;

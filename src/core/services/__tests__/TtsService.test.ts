@@ -101,7 +101,9 @@ describe('speaking', () => {
     synth.finish();
     await expect(second).resolves.toBe(true);
     // The second request's stop comes before its own style and voice.
-    const secondCalls = synth.calls.slice(synth.calls.findIndex((c) => c.op === 'speak') + 1).map((c) => c.op);
+    const secondCalls = synth.calls
+      .slice(synth.calls.findIndex((c) => c.op === 'speak') + 1)
+      .map((c) => c.op);
     expect(secondCalls).toEqual(['stop', 'setSpeechRate', 'setPitch', 'setLanguage', 'getVoices', 'speak']);
   });
 
@@ -194,7 +196,12 @@ describe('voice score', () => {
     [{ name: 'Ravi WaveNet Male' }, 'mavelo', 'en', 16],
     [{ name: 'Kajal Woman' }, 'mavelo', 'mr', 12],
     [{ name: 'Kajal Woman' }, 'didi', 'mr', 12],
-    [{ name: 'Google young bright kids child boy girl', gender: 'Male' }, 'buddy', 'en', 1 + 2 + 5 + 4 + 4 + 3 + 3 + 2],
+    [
+      { name: 'Google young bright kids child boy girl', gender: 'Male' },
+      'buddy',
+      'en',
+      1 + 2 + 5 + 4 + 4 + 3 + 3 + 2,
+    ],
     [{ name: 'Enhanced Deep Boy' }, 'Didi', 'en', 2 + 4 + 3],
     [{}, 'mavelo', 'en', 0],
   ])('%j as %s in %s scores %d', (voice, persona, language, score) => {

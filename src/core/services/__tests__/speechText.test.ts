@@ -43,10 +43,26 @@ describe('speech-ready text', () => {
 describe('shortening for speech', () => {
   test.each([
     ['exactly 320 units stays whole', 'a'.repeat(320), 'a'.repeat(320)],
-    ['cut after the last sentence end beyond 120', 'a'.repeat(300) + '.' + 'b'.repeat(99), 'a'.repeat(300) + '.'],
-    ['a sentence end at 121 still cuts there', 'a'.repeat(121) + '!' + 'b'.repeat(300), 'a'.repeat(121) + '!'],
-    ['a sentence end at 120 is too early', 'a'.repeat(120) + '?' + 'b'.repeat(300), 'a'.repeat(120) + '?' + 'b'.repeat(199) + '...'],
-    ['no sentence end gives 320 units and dots', 'a'.repeat(100) + '.' + 'b'.repeat(299), 'a'.repeat(100) + '.' + 'b'.repeat(219) + '...'],
+    [
+      'cut after the last sentence end beyond 120',
+      'a'.repeat(300) + '.' + 'b'.repeat(99),
+      'a'.repeat(300) + '.',
+    ],
+    [
+      'a sentence end at 121 still cuts there',
+      'a'.repeat(121) + '!' + 'b'.repeat(300),
+      'a'.repeat(121) + '!',
+    ],
+    [
+      'a sentence end at 120 is too early',
+      'a'.repeat(120) + '?' + 'b'.repeat(300),
+      'a'.repeat(120) + '?' + 'b'.repeat(199) + '...',
+    ],
+    [
+      'no sentence end gives 320 units and dots',
+      'a'.repeat(100) + '.' + 'b'.repeat(299),
+      'a'.repeat(100) + '.' + 'b'.repeat(219) + '...',
+    ],
     ['ends after 320 units are not seen', 'a'.repeat(330) + '.', 'a'.repeat(320) + '...'],
   ])('%s', (_name, input, expected) => {
     const result = shortenForSpeech(input);

@@ -1,5 +1,7 @@
 import { createAuthClient, type AuthClient } from '@/core/auth/authClient';
 import { ApiClient } from '@/core/network/ApiClient';
+import { setPreferenceStore } from '@/platform/preferences';
+import { MemoryPreferenceStore } from '@/platform/preferences/memory';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 
@@ -10,11 +12,12 @@ export const DEMO = { email: 'parent@pelora.dev', password: 'pelora-demo' };
 
 /**
  * The real collaborators of the auth repository, wired to a running development server: one store for
- * the tokens and for the auth client's persisted session, as in the app.
+ * the tokens and for the auth client's persisted session, as in the app. Passing the store of an earlier
+ * wiring stands for a new run of the app on the same phone.
  */
-export function wireBackend(server: DevServer) {
-  const store = new MemorySecureStore();
+export function wireBackend(server: DevServer, store = new MemorySecureStore()) {
   setSecureStore(store);
+  if (store.values.size === 0) setPreferenceStore(new MemoryPreferenceStore());
   const navigations: string[] = [];
   const api = new ApiClient({
     baseUrl: server.apiBaseUrl,
@@ -30,11 +33,12 @@ export function wireBackend(server: DevServer) {
   return { store, api, authClient, repository, navigations };
 }
 
-/** A parent token for direct API calls made by a test's own set-up. */
-export async function demoToken(server: DevServer): Promise<string> {
-  const res = await server.request<{ access_token: string }>('POST', '/auth/v1/token?grant_type=password', {
-    body: DEMO,
-    headers: { apikey: server.anonKey },
-  });
-  return res.data.access_token;
+let parents = 0;
+
+/** A new parent of its own for one test, so children and passwords never leak between tests. */
+export async function freshParent(server: DevServer, name = 'Meera Iyer') {
+  parents += 1;
+  const account = { email: `parent${parents}-${process.pid}@pelora.dev`, password: 'secret-123', name };
+  await server.createParent(account);
+  return account;
 }

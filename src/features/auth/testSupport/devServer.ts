@@ -11,8 +11,24 @@ export type DevServer = {
   anonKey: string;
   /** JSON request to the server, with the parent's bearer token when given. */
   request<T = unknown>(method: string, urlPath: string, options?: RequestOptions): Promise<{ status: number; data: T }>;
+  /** Adds a parent account to the running server's database (the server's own create-parent tool). */
+  createParent(account: { email: string; password: string; name: string }): Promise<void>;
   stop(): Promise<void>;
 };
+
+function runTool(args: string[], env: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    child.stdout?.on('data', (c: Buffer) => (out += c.toString()));
+    child.stderr?.on('data', (c: Buffer) => (out += c.toString()));
+    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${args.join(' ')} failed:\n${out}`))));
+  });
+}
 
 const ROOT = path.resolve(__dirname, '../../../..');
 
@@ -63,6 +79,12 @@ export async function startDevServer(env: Record<string, string> = {}): Promise<
     apiBaseUrl: `${origin}/api`,
     anonKey: info.data.anonKey,
     request,
+    createParent: ({ email, password, name }) =>
+      runTool(['server/src/createParent.ts', '--email', email, '--name', name], {
+        NODE_ENV: 'development',
+        DATA_DIR: dataDir,
+        PELORA_PASSWORD: password,
+      }),
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();

@@ -30,7 +30,12 @@ export function FeedbackButtons({ message, subjectId, precedingQuestion, rating 
     const up = rating === 1;
     return (
       <View style={styles.row} accessibilityLabel={up ? 'Rated helpful' : 'Rated not helpful'}>
-        <ThumbIcon direction={up ? 'up' : 'down'} filled size={14} color={up ? AppColors.success : AppColors.error} />
+        <ThumbIcon
+          direction={up ? 'up' : 'down'}
+          filled
+          size={14}
+          color={up ? AppColors.success : AppColors.error}
+        />
         <Text style={[AppTextStyles.chatTimestamp, styles.thanks]}>Thanks!</Text>
       </View>
     );
@@ -50,7 +55,15 @@ export function FeedbackButtons({ message, subjectId, precedingQuestion, rating 
   );
 }
 
-function ThumbButton({ direction, label, onPress }: { direction: 'up' | 'down'; label: string; onPress: () => void }) {
+function ThumbButton({
+  direction,
+  label,
+  onPress,
+}: {
+  direction: 'up' | 'down';
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"

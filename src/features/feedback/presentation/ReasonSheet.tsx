@@ -21,7 +21,7 @@ export function ReasonSheet({ visible, onSelect, onDismiss }: Props) {
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Close" />
-        <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]} accessibilityViewIsModal>
+        <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}>
           <View style={styles.handle} />
           <Text style={styles.title} accessibilityRole="header">
             What was wrong?

@@ -66,8 +66,24 @@ const fallback = (intro: string) => (c: TopicContext) =>
   `${intro} **${c.subjectName}** is a lovely subject! 📚\n\nOpen your Grade ${c.grade} ${c.subjectName} book to the chapter you are reading now, and ask me about any word or idea in it. I will explain it simply.`;
 
 export const genericTopics: Topic[] = [
-  { topic: 'Important topics', match: /most important topic/, answer: bySubject(IMPORTANT, fallback('Every chapter matters!')) },
-  { topic: 'Examples', match: /easy example from this subject/, answer: bySubject(EXAMPLE, fallback('Let us find an example together.')) },
-  { topic: 'Practice', match: /practice question/, answer: bySubject(PRACTICE, fallback('Let us practise!')) },
-  { topic: 'Fun facts', match: /something interesting/, answer: bySubject(INTERESTING, fallback('There is so much to discover.')) },
+  {
+    topic: 'Important topics',
+    match: /most important topic/,
+    answer: bySubject(IMPORTANT, fallback('Every chapter matters!')),
+  },
+  {
+    topic: 'Examples',
+    match: /easy example from this subject/,
+    answer: bySubject(EXAMPLE, fallback('Let us find an example together.')),
+  },
+  {
+    topic: 'Practice',
+    match: /practice question/,
+    answer: bySubject(PRACTICE, fallback('Let us practise!')),
+  },
+  {
+    topic: 'Fun facts',
+    match: /something interesting/,
+    answer: bySubject(INTERESTING, fallback('There is so much to discover.')),
+  },
 ];

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/features/auth/testSupport/nodeFetchEnvironment.js
  */
 import { isAuthError } from '@supabase/supabase-js';
 
@@ -7,12 +7,14 @@ import type { AuthClient } from '@/core/auth/authClient';
 import { BackendFailure } from '@/core/network/BackendFailure';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 
-import { DEMO, demoToken, wireBackend } from '../../testSupport/backend';
+import { DEMO, freshParent, wireBackend } from '../../testSupport/backend';
 import { startDevServer, type DevServer } from '../../testSupport/devServer';
+import { restoreNodeFetch } from '../../testSupport/restoreFetch';
 import { AuthRepository, NO_SESSION_MESSAGE } from '../AuthRepository';
 import { KidModel } from '../KidModel';
 
 jest.setTimeout(30_000);
+restoreNodeFetch();
 
 let server: DevServer;
 beforeAll(async () => {
@@ -21,11 +23,12 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 afterEach(() => server.request('DELETE', '/dev/faults'));
 
-async function deleteAllKids() {
-  // Each test starts with a parent who has no children.
-  const token = await demoToken(server);
-  const { data } = await server.request<{ id: string }[]>('GET', '/api/kids', { token });
-  for (const kid of data) await server.request('DELETE', `/api/kids/${kid.id}`, { token });
+/** A repository signed in as a parent of its own, who starts without children. */
+async function signedInRepository() {
+  const wired = wireBackend(server);
+  const account = await freshParent(server);
+  await wired.repository.login(account.email, account.password);
+  return { ...wired, account };
 }
 
 const CONTEXT_KEYS = ['pelora_kid_id', 'pelora_kid_name', 'pelora_kid_grade', 'pelora_kid_board', 'pelora_kid_language'];
@@ -71,11 +74,8 @@ describe('AuthRepository.login', () => {
 });
 
 describe('AuthRepository children and PIN sign-in', () => {
-  beforeEach(deleteAllKids);
-
   test('lists no children, creates two, lists them in creation order', async () => {
-    const { repository } = wireBackend(server);
-    await repository.login(DEMO.email, DEMO.password);
+    const { repository } = await signedInRepository();
     expect(await repository.getKids()).toEqual([]);
     const riya = await repository.createKid('Riya', 3, 'CBSE', '1234', 'hi');
     expect(riya).toBeInstanceOf(KidModel);
@@ -85,8 +85,7 @@ describe('AuthRepository children and PIN sign-in', () => {
   });
 
   test('kidLogin with the right PIN writes the five context keys, grade in decimal', async () => {
-    const { repository, store } = wireBackend(server);
-    await repository.login(DEMO.email, DEMO.password);
+    const { repository, store } = await signedInRepository();
     const kid = await repository.createKid('Riya', 3, 'CBSE', '1234', 'hi');
     const writes = jest.spyOn(store, 'write');
     await expect(repository.kidLogin(kid.id, '1234', 'ICSE', 10, 'mr', 'Riya')).resolves.toBe(kid.id);
@@ -101,8 +100,7 @@ describe('AuthRepository children and PIN sign-in', () => {
   });
 
   test('a wrong PIN fails with a 401 backend failure, keeps the earlier context and the parent session', async () => {
-    const { repository, store, navigations } = wireBackend(server);
-    await repository.login(DEMO.email, DEMO.password);
+    const { repository, store, navigations } = await signedInRepository();
     const kid = await repository.createKid('Riya', 3, 'CBSE', '1234', 'en');
     await repository.kidLogin(kid.id, '1234', 'CBSE', 3, 'en', 'Riya');
     const before = new Map(store.values);
@@ -116,8 +114,7 @@ describe('AuthRepository children and PIN sign-in', () => {
   });
 
   test('changeKidPin makes the new PIN the one that signs in', async () => {
-    const { repository } = wireBackend(server);
-    await repository.login(DEMO.email, DEMO.password);
+    const { repository } = await signedInRepository();
     const kid = await repository.createKid('Riya', 3, 'CBSE', '1234', 'en');
     await repository.changeKidPin(kid.id, '5678');
     await expect(repository.kidLogin(kid.id, '1234', 'CBSE', 3, 'en', 'Riya')).rejects.toBeInstanceOf(BackendFailure);
@@ -179,17 +176,10 @@ describe('AuthRepository sign-out and password', () => {
   });
 
   test('changePassword needs the session and changes the sign-in password', async () => {
-    const created = await server.request('POST', '/auth/v1/signup', {
-      body: { email: 'pw-change@pelora.dev', password: 'first-pass' },
-      headers: { apikey: server.anonKey },
-    });
-    // Falls back to the demo parent when the dev server offers no sign-up.
-    const account = created.status < 300 ? { email: 'pw-change@pelora.dev', password: 'first-pass' } : DEMO;
-    const { repository } = wireBackend(server);
-    await repository.login(account.email, account.password);
+    const { repository, account } = await signedInRepository();
     await repository.changePassword('second-pass');
-    await expect(repository.login(account.email, account.password)).rejects.toSatisfy(isAuthError);
+    const old = await repository.login(account.email, account.password).catch((e: unknown) => e);
+    expect(isAuthError(old)).toBe(true);
     await expect(repository.login(account.email, 'second-pass')).resolves.toMatchObject({ email: account.email });
-    if (account === DEMO) await repository.changePassword(DEMO.password);
   });
 });

@@ -49,6 +49,8 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
   const [pin, setPin] = useState('');
   // Taps can arrive faster than renders; the ref is the PIN the handlers act on.
   const pinRef = useRef('');
+  // While a PIN is being checked the pad is still: a delete and a new digit would start a second check.
+  const checking = useRef(false);
   const [bodyHeight, setBodyHeight] = useState(window.height - insets.top - APP_BAR_HEIGHT);
   const [shake] = useState(() => new Animated.Value(0));
   const translateX = useMemo(() => shake.interpolate({ ...SHAKE, extrapolate: 'clamp' }), [shake]);
@@ -66,7 +68,9 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
   };
 
   const submit = async (entered: string) => {
+    checking.current = true;
     const ok = await authProvider.read().kidLogin(kidId, entered, kidBoard, kidGrade, kidLanguage, kidName);
+    checking.current = false;
     if (!isMounted()) return;
     if (ok) {
       navigation.go('/kid-home');
@@ -78,14 +82,14 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
   };
 
   const enterDigit = (digit: string) => {
-    if (pinRef.current.length >= PIN_LENGTH) return;
+    if (checking.current || pinRef.current.length >= PIN_LENGTH) return;
     const next = pinRef.current + digit;
     updatePin(next);
     if (next.length === PIN_LENGTH) void submit(next);
   };
 
   const deleteDigit = () => {
-    if (pinRef.current.length > 0) updatePin(pinRef.current.slice(0, -1));
+    if (!checking.current && pinRef.current.length > 0) updatePin(pinRef.current.slice(0, -1));
   };
 
   const closeScreen = () => (navigation.canGoBack() ? navigation.back() : navigation.go('/parent-home'));

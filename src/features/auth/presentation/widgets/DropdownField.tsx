@@ -77,9 +77,9 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontFamily: Fonts[400], fontSize: 14, color: AppColors.textPrimary },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center', padding: 32 },
   menu: {
-    alignSelf: 'stretch',
+    alignSelf: 'center',
+    width: '100%',
     maxWidth: 320,
-    marginHorizontal: 'auto',
     backgroundColor: AppColors.surface,
     borderRadius: 16,
     paddingVertical: 8,

@@ -1,5 +1,4 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +21,7 @@ import { VoiceTooltip } from '@/features/chat/presentation/widgets/VoiceTooltip'
 
 import { readKidChatContext } from './kidChatContext';
 import { useChatStateEffects } from './useChatStateEffects';
+import { useOnScreenFocus } from './useOnScreenFocus';
 
 export const DISCLAIMER_TEXT = '🤖 Mavelo is AI and can make mistakes. Always check with your teacher.';
 const VOICE_HINT_MS = 4000;
@@ -66,7 +66,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
   useChatStateEffects(chat, listRef);
 
   // Back from the voice chat: the chat screen reads new answers aloud again.
-  useFocusEffect(
+  useOnScreenFocus(
     useCallback(() => {
       if (!voiceOpened.current) return;
       voiceOpened.current = false;

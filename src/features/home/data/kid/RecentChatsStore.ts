@@ -88,21 +88,21 @@ export class RecentChatsStore {
       return [];
     }
     return decode(raw)
-      .map(
-        (entry): RecentChatItem => ({
-          subjectId: (entry.subjectId as string | undefined) ?? '',
-          subjectName: (entry.subjectName as string | undefined) ?? 'Chat',
-          grade: (entry.grade as number | undefined) ?? defaults.grade,
-          board: (entry.board as string | undefined) ?? defaults.board,
-          openedAt: parseOpenedAt(entry.openedAt),
-        }),
-      )
+      .map((entry): RecentChatItem => ({
+        subjectId: (entry.subjectId as string | undefined) ?? '',
+        subjectName: (entry.subjectName as string | undefined) ?? 'Chat',
+        grade: (entry.grade as number | undefined) ?? defaults.grade,
+        board: (entry.board as string | undefined) ?? defaults.board,
+        openedAt: parseOpenedAt(entry.openedAt),
+      }))
       .filter((item) => item.subjectId !== '');
   }
 
   private async write(kidId: string, subject: RecentChatSubject): Promise<void> {
     const key = ApiConstants.storageKeyRecentChats(kidId);
-    const kept = decode(await this.storage.read(key)).filter((entry) => entry.subjectId !== subject.subjectId);
+    const kept = decode(await this.storage.read(key)).filter(
+      (entry) => entry.subjectId !== subject.subjectId,
+    );
     const entry: StoredEntry = {
       subjectId: subject.subjectId,
       subjectName: subject.subjectName,

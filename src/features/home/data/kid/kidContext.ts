@@ -2,7 +2,13 @@
 export type KidContext = { kidId: string; name: string; grade: number; board: string; language: string };
 
 /** Shown until the stored context has been read. */
-export const INITIAL_KID_CONTEXT: KidContext = { kidId: '', name: 'Student', grade: 3, board: 'CBSE', language: 'en' };
+export const INITIAL_KID_CONTEXT: KidContext = {
+  kidId: '',
+  name: 'Student',
+  grade: 3,
+  board: 'CBSE',
+  language: 'en',
+};
 
 /** Used when the stored grade is missing or is not a whole number. */
 export const FALLBACK_GRADE = 2;

@@ -28,7 +28,7 @@ export function KidBottomNav({ selected, onTap }: Props) {
             key={item.label}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onTap(index)}
             style={styles.item}
           >

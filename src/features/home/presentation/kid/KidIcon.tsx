@@ -20,7 +20,13 @@ export type KidIconName = keyof typeof PATHS;
 
 export function KidIcon({ name, size = 24, color }: { name: KidIconName; size?: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
       <Path d={PATHS[name]} fill={color} />
     </Svg>
   );

@@ -23,8 +23,12 @@ export function RecentChatsSheet({ items, onSelect, onClose }: Props) {
   return (
     <Modal visible={items !== null} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close recent chats" />
-        <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]} accessibilityViewIsModal>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Close recent chats"
+        />
+        <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]}>
           <View style={styles.handle} />
           <Text style={styles.title} accessibilityRole="header">
             Recent chats
@@ -76,9 +80,21 @@ const styles = StyleSheet.create({
     maxWidth: 600,
     alignSelf: 'center',
   },
-  handle: { alignSelf: 'center', width: 52, height: 5, borderRadius: 3, backgroundColor: AppColors.border, marginBottom: 18 },
+  handle: {
+    alignSelf: 'center',
+    width: 52,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: AppColors.border,
+    marginBottom: 18,
+  },
   title: { ...AppTextStyles.heading3, marginBottom: 8 },
-  empty: { ...AppTextStyles.bodyMedium, color: AppColors.textSecondary, textAlign: 'center', paddingVertical: 24 },
+  empty: {
+    ...AppTextStyles.bodyMedium,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+    paddingVertical: 24,
+  },
   list: { flexGrow: 0 },
   listContent: { gap: 12, paddingTop: 4 },
   tile: {

@@ -1,7 +1,10 @@
 import { SubjectModel } from '@/features/chat/data/SubjectModel';
 
 /** A subject's name in the child's language; Hindi and Marathi fall back to the English name. */
-export function subjectDisplayName(subject: Pick<SubjectModel, 'name' | 'nameHi' | 'nameMr'>, language: string): string {
+export function subjectDisplayName(
+  subject: Pick<SubjectModel, 'name' | 'nameHi' | 'nameMr'>,
+  language: string,
+): string {
   if (language === 'hi') return subject.nameHi ?? subject.name;
   if (language === 'mr') return subject.nameMr ?? subject.name;
   return subject.name;

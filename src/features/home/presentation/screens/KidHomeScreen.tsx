@@ -51,13 +51,20 @@ export function KidHomeScreen(_props: {}) {
   };
 
   const showRecentChats = async () => {
-    const items = await recentChatsStoreProvider.read().load(kid.kidId, { grade: kid.grade, board: kid.board });
+    const items = await recentChatsStoreProvider
+      .read()
+      .load(kid.kidId, { grade: kid.grade, board: kid.board });
     if (isMounted()) setRecentChats(items);
   };
 
   const openRecentChat = (item: RecentChatItem) => {
     setRecentChats(null);
-    navigation.push(Locations.chat(AppRoutes.chatPath(item.subjectId), { subjectName: item.subjectName, grade: item.grade }));
+    navigation.push(
+      Locations.chat(AppRoutes.chatPath(item.subjectId), {
+        subjectName: item.subjectName,
+        grade: item.grade,
+      }),
+    );
   };
 
   const handleBottomNavTap = (index: number) => {
@@ -79,7 +86,12 @@ export function KidHomeScreen(_props: {}) {
 
   return (
     <View style={AppTheme.light.screen}>
-      <KidHomeHeader name={kid.name} grade={kid.grade} board={kid.board} onParent={() => void backToParent()} />
+      <KidHomeHeader
+        name={kid.name}
+        grade={kid.grade}
+        board={kid.board}
+        onParent={() => void backToParent()}
+      />
       <View style={styles.body}>
         {subjects.isPending ? (
           <ActivityIndicator

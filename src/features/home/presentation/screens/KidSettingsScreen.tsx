@@ -40,7 +40,6 @@ export function KidSettingsScreen(_props: {}) {
               <Text style={styles.hint}>Mavelo will automatically read each answer when it arrives.</Text>
             </View>
             <Switch
-              accessibilityRole="switch"
               accessibilityLabel="Read answers aloud"
               value={enabled}
               onValueChange={change}

@@ -10,8 +10,14 @@ const FIELD = 'Type a message or tap mic';
 
 let recognizer: MemorySpeechRecognizer;
 beforeEach(() => {
+  // The buttons' colour glides run on timers; frozen, they stay out of the way of the assertions.
+  jest.useFakeTimers();
   recognizer = new MemorySpeechRecognizer();
   setSpeechRecognizer(recognizer);
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 function renderBar(props: Partial<Parameters<typeof ChatInputBar>[0]> = {}) {

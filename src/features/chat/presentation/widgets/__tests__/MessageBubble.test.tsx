@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as rtlRender, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
 import { ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
@@ -19,6 +21,12 @@ const message = (over: Partial<ConstructorParameters<typeof ChatMessageModel>[0]
     language: 'en',
     ...over,
   });
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const wrapper = ({ children }: { children: ReactElement }) => (
+  <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
+);
+const render = (ui: ReactElement) => rtlRender(ui, { wrapper });
 
 let synth: MemorySpeechSynthesizer;
 beforeEach(() => {

@@ -7,7 +7,12 @@ import { RecentChatsStore, type RecentChatSubject } from '../RecentChatsStore';
 
 const KEY = 'pelora_recent_chats_k1';
 const defaults = { grade: 4, board: 'ICSE' };
-const subject = (id: string): RecentChatSubject => ({ subjectId: id, subjectName: id.toUpperCase(), grade: 3, board: 'CBSE' });
+const subject = (id: string): RecentChatSubject => ({
+  subjectId: id,
+  subjectName: id.toUpperCase(),
+  grade: 3,
+  board: 'CBSE',
+});
 
 /** Reads and writes that take a turn of the event loop, like a real key store. */
 class SlowStore extends MemorySecureStore {
@@ -32,7 +37,16 @@ describe('saving', () => {
     }
     await recent.save('k1', subject('s5'));
     const stored = JSON.parse(store.values.get(KEY)!);
-    expect(stored.map((e: { subjectId: string }) => e.subjectId)).toEqual(['s5', 's9', 's8', 's7', 's6', 's4', 's3', 's2']);
+    expect(stored.map((e: { subjectId: string }) => e.subjectId)).toEqual([
+      's5',
+      's9',
+      's8',
+      's7',
+      's6',
+      's4',
+      's3',
+      's2',
+    ]);
     expect(stored[0]).toEqual({
       subjectId: 's5',
       subjectName: 'S5',
@@ -73,12 +87,24 @@ describe('loading', () => {
     store.values.set(
       KEY,
       JSON.stringify([
-        { subjectId: 'maths', subjectName: 'गणित', grade: 3, board: 'CBSE', openedAt: '2026-03-02T09:00:00.000' },
+        {
+          subjectId: 'maths',
+          subjectName: 'गणित',
+          grade: 3,
+          board: 'CBSE',
+          openedAt: '2026-03-02T09:00:00.000',
+        },
         { subjectId: 'evs', openedAt: 'yesterday' },
       ]),
     );
     expect(await recent.load('k1', defaults)).toEqual([
-      { subjectId: 'maths', subjectName: 'गणित', grade: 3, board: 'CBSE', openedAt: new Date(2026, 2, 2, 9, 0, 0) },
+      {
+        subjectId: 'maths',
+        subjectName: 'गणित',
+        grade: 3,
+        board: 'CBSE',
+        openedAt: new Date(2026, 2, 2, 9, 0, 0),
+      },
       { subjectId: 'evs', subjectName: 'Chat', grade: 4, board: 'ICSE', openedAt: null },
     ]);
     expect(await recent.load('k2', defaults)).toEqual([]);
@@ -89,13 +115,16 @@ describe('loading', () => {
     ['a JSON object', '{"subjectId":"maths"}'],
     ['a JSON string', '"maths"'],
     ['empty text', ''],
-  ])('a stored value that is %s counts as no recent chats, and the next save replaces it', async (_name, raw) => {
-    const { store, recent } = setup();
-    store.values.set(KEY, raw);
-    expect(await recent.load('k1', defaults)).toEqual([]);
-    await recent.save('k1', subject('maths'));
-    expect(JSON.parse(store.values.get(KEY)!)).toHaveLength(1);
-  });
+  ])(
+    'a stored value that is %s counts as no recent chats, and the next save replaces it',
+    async (_name, raw) => {
+      const { store, recent } = setup();
+      store.values.set(KEY, raw);
+      expect(await recent.load('k1', defaults)).toEqual([]);
+      await recent.save('k1', subject('maths'));
+      expect(JSON.parse(store.values.get(KEY)!)).toHaveLength(1);
+    },
+  );
 
   test('entries of the wrong shape are skipped on load and dropped on the next save', async () => {
     const { store, recent } = setup();
@@ -152,7 +181,9 @@ describe('stored child context', () => {
     [' 3', 2],
     ['99999999999999999999', 2],
   ])('grade %j reads as %d', (grade, expected) => {
-    expect(kidContextFrom({ kidId: 'k', name: 'A', grade, board: 'CBSE', language: 'en' }).grade).toBe(expected);
+    expect(kidContextFrom({ kidId: 'k', name: 'A', grade, board: 'CBSE', language: 'en' }).grade).toBe(
+      expected,
+    );
   });
 
   test('missing keys take the defaults', () => {

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ApiClient } from '@/core/network/ApiClient';
 import { navigation } from '@/core/router/navigation';
-import { queryClientProvider } from '@/core/state/queryClient';
 import { authProvider } from '@/features/auth/presentation/providers/authProviders';
 import { ParentHomeScreen } from '@/features/home/presentation/screens/ParentHomeScreen';
 
@@ -14,20 +14,198 @@ jest.mock('@/core/router/navigation', () => ({
 
 jest.setTimeout(30_000);
 
+const LIMIT_LINE = 'MVP limit reached. A maximum of 2 kids can be added for now.';
+
 let server: DevServer;
+let requests: string[];
+
 beforeAll(async () => {
   server = await startDevServer();
 });
 afterAll(() => server.close());
+afterEach(() => server.clearFaults());
 
-async function openParentHome() {
+beforeEach(() => {
+  jest.mocked(navigation.push).mockClear();
+  jest.mocked(navigation.go).mockClear();
   connectApp(server);
+  requests = [];
+  ApiClient.instance.http.interceptors.request.use((config) => {
+    requests.push(`${config.method?.toUpperCase()} ${config.url}`);
+    return config;
+  });
+});
+
+const count = (prefix: string) => requests.filter((r) => r.startsWith(prefix)).length;
+
+const kidJson = (id: string, name: string, grade = 3) => ({ id, parentId: 'p', name, grade, board: 'ICSE', preferredLanguage: 'hi' });
+
+/** Signs the demo parent in and shows the parent home once its first refresh of the children is done. */
+async function openParentHome() {
   await authProvider.read().login(DEMO_EMAIL, DEMO_PASSWORD);
-  renderParent(<ParentHomeScreen />);
-  await screen.findByText('Namaste, Asha!');
+  await renderAndRefresh();
 }
 
-test('smoke', async () => {
-  await openParentHome();
+/** Shows the parent home and waits until the refresh of the children it starts has been applied. */
+async function renderAndRefresh() {
+  const auth = authProvider.read();
+  const refreshed = new Promise<void>((resolve) => {
+    const stop = auth.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
+  renderParent(<ParentHomeScreen />);
+  await act(() => refreshed);
+}
+
+describe('the limit of 2', () => {
+  test.each([
+    [0, [] as ReturnType<typeof kidJson>[]],
+    [1, [kidJson('k1', 'Aarav')]],
+    [2, [kidJson('k1', 'Aarav'), kidJson('k2', 'Meera')]],
+    [3, [kidJson('k1', 'Aarav'), kidJson('k2', 'Meera'), kidJson('k3', 'Kabir')]],
+  ])('with %i children from the backend', async (n, kids) => {
+    // Both the sign-in and the parent home's own refresh receive this list.
+    await server.fault({ method: 'GET', path: '/api/kids', status: 200, body: kids, times: 2 });
+    await openParentHome();
+    expect(screen.getByText(`${n}/2 kids`)).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /Start Learning$/ })).toHaveLength(n);
+    expect(!!screen.queryByRole('button', { name: 'Add your first child to get started!' })).toBe(n === 0);
+    expect(!!screen.queryByRole('button', { name: 'Add Child' })).toBe(n === 1);
+    expect(!!screen.queryByText(LIMIT_LINE)).toBe(n >= 2);
+  });
+
+  test.each(['Add your first child to get started!', 'Add Child'])('"%s" opens the add-child dialog', async (control) => {
+    const kids = control === 'Add Child' ? [kidJson('k1', 'Aarav')] : [];
+    await server.fault({ method: 'GET', path: '/api/kids', status: 200, body: kids, times: 2 });
+    await openParentHome();
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    expect(within(screen.getByTestId('dialog-Add Child')).getByLabelText("Child's name")).toBeTruthy();
+  });
+});
+
+describe('with children who asked questions today', () => {
+  let ids: string[];
+
+  beforeAll(async () => {
+    const token = await server.signIn();
+    ids = [];
+    for (const [name, grade] of [
+      ['Aarav', 3],
+      ['Meera', 5],
+    ] as const) {
+      const kid = await server.call('POST', '/api/kids', { name, grade, board: 'CBSE', preferredLanguage: 'en', pin: '1234' }, token);
+      ids.push(kid.body.id);
+    }
+    const session = await server.call('POST', '/api/chat/sessions', { kidId: ids[0], subjectId: 'maths' }, token);
+    for (const message of ['What is 2 + 3?', 'What is 7 - 4?']) {
+      await server.call('POST', '/api/chat/messages', { sessionId: session.body.sessionId, message }, token);
+    }
+    await server.call('POST', '/api/chat/sessions', { kidId: ids[1], subjectId: 'english' }, token);
+  });
+
+  test('the summary adds up both children, one request each', async () => {
+    await openParentHome();
+    const card = await screen.findByLabelText('Sessions Today, 2, 2/20 messages');
+    expect(card).toBeTruthy();
+    expect(screen.getByText('Mathematics')).toBeTruthy();
+    expect(screen.getByText('English')).toBeTruthy();
+    expect(requests.filter((r) => r.includes('/today-summary')).sort()).toEqual(
+      ids.map((id) => `GET /reports/${id}/today-summary`).sort(),
+    );
+  });
+
+  test('Profile and back to Kids: no new refresh and the kept summary, without a request', async () => {
+    await openParentHome();
+    await screen.findByLabelText('Sessions Today, 2, 2/20 messages');
+    const before = [...requests];
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    expect(screen.getByText('Asha Sharma')).toBeTruthy();
+    expect(screen.queryByText('Your Children')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Kids' }));
+    expect(screen.getByLabelText('Sessions Today, 2, 2/20 messages')).toBeTruthy();
+    expect(requests).toEqual(before);
+  });
+
+  test.each(['Books', 'Progress'])('"%s" is coming soon and the tab stays on Kids', async (label) => {
+    await openParentHome();
+    fireEvent.press(screen.getByRole('tab', { name: label }));
+    expect(await screen.findByText(`${label} is coming soon in this preview build.`)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Kids' })).toBeSelected();
+    expect(screen.getByText('Your Children')).toBeTruthy();
+  });
+
+  test("a child's card opens the PIN screen with the child's details", async () => {
+    await openParentHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Meera, Grade 5, Start Learning' }));
+    expect(navigation.push).toHaveBeenCalledWith(
+      `/kid-pin?kidId=${ids[1]}&kidName=Meera&kidGrade=5&kidBoard=CBSE&kidLanguage=en`,
+    );
+  });
+
+  test('pull to refresh reloads the children and fetches the summary again', async () => {
+    await openParentHome();
+    await screen.findByLabelText('Sessions Today, 2, 2/20 messages');
+    const token = await server.signIn();
+    const session = await server.call('POST', '/api/chat/sessions', { kidId: ids[1], subjectId: 'english' }, token);
+    await server.call('POST', '/api/chat/messages', { sessionId: session.body.sessionId, message: 'What is a noun?' }, token);
+    const kidsBefore = count('GET /kids');
+    const { refreshControl } = screen.getByTestId('kids-tab').props;
+    await act(() => refreshControl.props.onRefresh());
+    expect(count('GET /kids')).toBe(kidsBefore + 1);
+    expect(await screen.findByLabelText('Sessions Today, 3, 3/20 messages')).toBeTruthy();
+  });
+
+  test('a failing refresh keeps the children on screen', async () => {
+    await openParentHome();
+    await server.fault({ method: 'GET', path: '/api/kids', status: 500, body: { error: 'Server error.' } });
+    const { refreshControl } = screen.getByTestId('kids-tab').props;
+    await act(() => refreshControl.props.onRefresh());
+    expect(screen.getByText('2/2 kids')).toBeTruthy();
+    expect(screen.getByText('Aarav')).toBeTruthy();
+  });
+});
+
+describe('logout', () => {
+  test('Cancel closes the dialog and does nothing else', async () => {
+    await openParentHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(screen.getByText('You will need to log in again to access Pelora.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Log out?')).toBeNull();
+    expect(authProvider.read().state.isAuthenticated).toBe(true);
+    expect(navigation.go).not.toHaveBeenCalled();
+  });
+
+  test('the dialog closes at once; the login opens only after a slow sign-out returned', async () => {
+    await openParentHome();
+    await server.fault({ method: 'POST', path: '/auth/v1/logout', delayMs: 400 });
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.press(within(screen.getByTestId('dialog-Log out?')).getByRole('button', { name: 'Log out' }));
+    expect(screen.queryByText('Log out?')).toBeNull();
+    expect(navigation.go).not.toHaveBeenCalled();
+    await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/login'));
+    expect(authProvider.read().state.user).toBeNull();
+  });
+
+  test('a failed sign-out keeps the parent here', async () => {
+    await openParentHome();
+    await server.fault({ method: 'POST', path: '/auth/v1/logout', status: 500, body: { msg: 'Server error' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('dialog-Log out?')).getByRole('button', { name: 'Log out' }));
+    });
+    await waitFor(() => expect(authProvider.read().state.isAuthenticated).toBe(true));
+    expect(navigation.go).not.toHaveBeenCalled();
+    expect(screen.getByText('Namaste, Asha!')).toBeTruthy();
+  });
+});
+
+test('without a signed-in parent the greeting says Parent', async () => {
+  renderParent(<ParentHomeScreen />);
+  expect(screen.getByText('Namaste, Parent!')).toBeTruthy();
   expect(screen.getByText('0/2 kids')).toBeTruthy();
+  // Signed out, the refresh fails and changes nothing.
+  await waitFor(() => expect(count('GET /kids')).toBe(1));
 });

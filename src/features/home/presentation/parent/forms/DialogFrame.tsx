@@ -18,7 +18,7 @@ export function DialogFrame({ title, visible, onRequestClose, children, actions 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal accessibilityLabel={title}>
+        <View style={styles.dialog} role="dialog" aria-modal aria-label={title} testID={`dialog-${title}`}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>

@@ -25,7 +25,9 @@ export function FormTextField({ label, icon, value, onChangeText, error, editabl
   return (
     <View style={styles.root}>
       <View style={[styles.box, focused && styles.focused, !!error && styles.errorBox]}>
-        <ParentIcon name={icon} size={20} color={focused ? AppColors.primary : AppColors.textSecondary} />
+        <View style={styles.icon}>
+          <ParentIcon name={icon} size={20} color={focused ? AppColors.primary : AppColors.textSecondary} />
+        </View>
         <TextInput
           accessibilityLabel={label}
           value={value}
@@ -70,8 +72,11 @@ const styles = StyleSheet.create({
   },
   focused: { borderWidth: 2, borderColor: AppColors.primary, paddingHorizontal: 11 },
   errorBox: { borderColor: AppColors.error },
+  // On the web an input has a wide intrinsic size; without these the icon beside it is squeezed away.
+  icon: { flexShrink: 0 },
   input: {
     flex: 1,
+    minWidth: 0,
     marginLeft: 10,
     paddingVertical: 14,
     fontFamily: Fonts[400],

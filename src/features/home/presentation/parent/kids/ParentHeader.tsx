@@ -19,7 +19,7 @@ export function ParentHeader({ firstName, onLogout }: { firstName: string; onLog
     <LinearGradient colors={AppColors.headerGradient} style={[styles.band, { paddingTop: insets.top + 16 }]}>
       <View style={styles.row}>
         <View style={styles.greeting}>
-          <Text style={AppTextStyles.headingOnPrimary} numberOfLines={1} accessibilityRole="header">
+          <Text style={AppTextStyles.headingOnPrimary} numberOfLines={2} accessibilityRole="header">
             {`Namaste, ${firstName}!`}
           </Text>
           <Text style={AppTextStyles.bodyOnPrimary}>{today}</Text>

@@ -24,7 +24,7 @@ export function BottomSheetFrame({ title, onClose, children }: { title: string; 
     <Modal transparent visible animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.root}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close sheet" accessibilityRole="button" />
-        <View style={[styles.sheet, { paddingBottom: keyboard + 24 }]} accessibilityLabel={title} aria-modal>
+        <View style={[styles.sheet, { paddingBottom: keyboard + 24 }]} role="dialog" aria-modal aria-label={title} testID={`dialog-${title}`}>
           <View style={styles.handle} />
           <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
             <Text style={styles.title} accessibilityRole="header">

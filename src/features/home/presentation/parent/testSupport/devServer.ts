@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { authClientProvider, createAuthClient } from '@/core/auth/authClient';
+import { setSecureStore } from '@/platform/secureStore';
+import { MemorySecureStore } from '@/platform/secureStore/memory';
 
 import { pointApiAt } from './loopbackApi';
 
@@ -93,9 +95,16 @@ export async function startDevServer(): Promise<DevServer> {
   };
 }
 
-/** Points the app's backend client and auth client at the server (providers are reset after each test). */
+/**
+ * Points the app's backend client and auth client at the server, over an empty secure store (providers are
+ * reset after each test).
+ */
 export function connectApp(server: DevServer): void {
-  (globalThis as { fetch: unknown }).fetch = nodeFetch;
+  setSecureStore(new MemorySecureStore());
+  const g = globalThis as { fetch: unknown; WebSocket?: unknown };
+  g.fetch = nodeFetch;
+  // The auth client's realtime part wants a socket class at creation; it never opens one here.
+  g.WebSocket ??= class NoSocket {};
   pointApiAt(`${server.url}/api`);
   authClientProvider.override(createAuthClient(server.url, server.anonKey));
 }

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { cleanup, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +7,9 @@ import { queryClientProvider } from '@/core/state/queryClient';
 import { ToastHost } from '@/shared/toast/ToastHost';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+// Unmount before the shared set-up resets the providers, so no late update renders against fresh ones.
+afterEach(() => cleanup());
 
 /** Renders a parent-console view inside the providers the app root gives it, with the toast host. */
 export function renderParent(ui: ReactElement) {

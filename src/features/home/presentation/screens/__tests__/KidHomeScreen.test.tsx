@@ -19,7 +19,9 @@ import { KidHomeScreen } from '../KidHomeScreen';
 import { renderWithSafeArea } from './renderWithSafeArea';
 
 // expo-router does not load under Jest; the screen's navigation calls are what is checked.
-jest.mock('@/core/router/navigation', () => ({ navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn() } }));
+jest.mock('@/core/router/navigation', () => ({
+  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn() },
+}));
 
 const SUBJECTS = [
   { id: 'maths', name: 'Mathematics', grade: 3, board: 'CBSE', nameHi: 'गणित', nameMr: 'गणित', icon: '🔢' },
@@ -68,7 +70,8 @@ async function signIn(values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) await store.write(`pelora_kid_${key}`, value);
 }
 
-const subjectRequests = () => server.requests.filter((r) => r.url.startsWith('/api/subjects')).map((r) => r.url);
+const subjectRequests = () =>
+  server.requests.filter((r) => r.url.startsWith('/api/subjects')).map((r) => r.url);
 
 describe('KidHomeScreen', () => {
   test('shows the defaults first, then greets the stored child with the subjects of her grade and board', async () => {
@@ -79,7 +82,10 @@ describe('KidHomeScreen', () => {
     expect(await screen.findByText('Namaste Asha!')).toBeTruthy();
     expect(screen.getByText('Grade 4 - ICSE')).toBeTruthy();
     await screen.findByRole('button', { name: 'Mathematics' });
-    expect(subjectRequests()).toEqual(['/api/subjects?grade=3&board=CBSE', '/api/subjects?grade=4&board=ICSE']);
+    expect(subjectRequests()).toEqual([
+      '/api/subjects?grade=3&board=CBSE',
+      '/api/subjects?grade=4&board=ICSE',
+    ]);
     expect(screen.getByText('v0.1.0-preview.1')).toBeTruthy();
   });
 
@@ -102,7 +108,11 @@ describe('KidHomeScreen', () => {
       expect(await screen.findByRole('button', { name })).toBeTruthy();
     }
     fireEvent.press(screen.getByRole('button', { name: 'पर्यावरण' }));
-    await waitFor(() => expect(push).toHaveBeenCalledWith('/chat/evs?subjectName=%E0%A4%AA%E0%A4%B0%E0%A5%8D%E0%A4%AF%E0%A4%BE%E0%A4%B5%E0%A4%B0%E0%A4%A3&grade=3'));
+    await waitFor(() =>
+      expect(push).toHaveBeenCalledWith(
+        '/chat/evs?subjectName=%E0%A4%AA%E0%A4%B0%E0%A5%8D%E0%A4%AF%E0%A4%BE%E0%A4%B5%E0%A4%B0%E0%A4%A3&grade=3',
+      ),
+    );
   });
 
   test('an empty subject list shows only the heading; a missing grade reads as grade 2', async () => {
@@ -129,7 +139,9 @@ describe('KidHomeScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
     expect(await screen.findByText('Recent chats')).toBeTruthy();
     // The grid's cards come first in the tree, then the sheet's tiles, newest first.
-    const labels = screen.getAllByRole('button', { name: /^(English|गणित)$/ }).map((b) => b.props.accessibilityLabel);
+    const labels = screen
+      .getAllByRole('button', { name: /^(English|गणित)$/ })
+      .map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual(['गणित', 'English', 'English', 'गणित']);
     expect(screen.getAllByText('Now')).toHaveLength(2);
     // The header's line and one per tile.

@@ -6,7 +6,9 @@ import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { KidSettingsScreen } from '../KidSettingsScreen';
 import { renderWithSafeArea } from './renderWithSafeArea';
 
-jest.mock('@/core/router/navigation', () => ({ navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn() } }));
+jest.mock('@/core/router/navigation', () => ({
+  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn() },
+}));
 
 let store: MemorySecureStore;
 beforeEach(() => {
@@ -14,8 +16,9 @@ beforeEach(() => {
   setSecureStore(store);
 });
 
-const toggle = () => screen.getByLabelText('Read answers aloud', { exact: true });
-const switchValue = () => screen.getByRole('switch').props.value as boolean;
+const toggle = () => screen.getByLabelText('Read answers aloud');
+// The Android host switch carries its state as `on`.
+const switchValue = () => Boolean(toggle().props.on ?? toggle().props.value);
 
 test('the switch keeps its value per child after leaving and coming back', async () => {
   await store.write('pelora_kid_id', 'kidA');
@@ -23,7 +26,7 @@ test('the switch keeps its value per child after leaving and coming back', async
   expect(screen.getByText('Voice Settings')).toBeTruthy();
   expect(screen.getByText('Mavelo will automatically read each answer when it arrives.')).toBeTruthy();
   await waitFor(() => expect(switchValue()).toBe(false));
-  fireEvent(screen.getByRole('switch'), 'valueChange', true);
+  fireEvent(toggle(), 'valueChange', true);
   await waitFor(() => expect(switchValue()).toBe(true));
   expect(await store.read('pelora_auto_tts_kidA')).toBe('true');
   first.unmount();
@@ -37,5 +40,4 @@ test('the switch keeps its value per child after leaving and coming back', async
   await store.write('pelora_kid_id', 'kidA');
   renderWithSafeArea(<KidSettingsScreen />);
   await waitFor(() => expect(switchValue()).toBe(true));
-  expect(toggle()).toBeTruthy();
 });

@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { Harness } from './harness';
+
+const MATHS_CHAT = '/chat/maths?subjectName=Mathematics&grade=3';
+const FIELD = 'Type a message or tap mic';
+const DISCLAIMER = '🤖 Mavelo is AI and can make mistakes. Always check with your teacher.';
+
+let h: Harness;
+let kid: { id: string; name: string; grade: number; board: string; preferredLanguage: string };
+
+before(async () => {
+  h = await Harness.start();
+  const created = await h.api<typeof kid>('POST', '/kids', {
+    name: 'Riya',
+    grade: 3,
+    board: 'CBSE',
+    preferredLanguage: 'en',
+    pin: '2468',
+  });
+  assert.equal(created.status, 201);
+  kid = created.body;
+  const token = await parentToken();
+  // The stored context a parent sign-in and the child's PIN leave behind.
+  await h.context.addInitScript(
+    ([token, kid]) => {
+      if (sessionStorage.getItem('chat-e2e-seeded')) return;
+      sessionStorage.setItem('chat-e2e-seeded', '1');
+      localStorage.setItem('pelora_parent_token', token);
+      localStorage.setItem('pelora_terms_v1', 'true');
+      localStorage.setItem('pelora_kid_id', kid.id);
+      localStorage.setItem('pelora_kid_name', kid.name);
+      localStorage.setItem('pelora_kid_grade', String(kid.grade));
+      localStorage.setItem('pelora_kid_board', kid.board);
+      localStorage.setItem('pelora_kid_language', kid.preferredLanguage);
+    },
+    [token, kid] as const,
+  );
+});
+
+after(async () => {
+  await h?.close();
+});
+
+beforeEach(async () => {
+  await h.clearFaults();
+  await h.setMessagesPerDay(1000);
+});
+
+async function parentToken(): Promise<string> {
+  const response = await fetch(`${h.url}/auth/v1/token?grant_type=password`, {
+    method: 'POST',
+    headers: { apikey: h.anonKey, 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'parent@pelora.dev', password: 'pelora-demo' }),
+  });
+  return ((await response.json()) as { access_token: string }).access_token;
+}
+
+/** Opens the maths chat for the grade-3 child and waits until its session is open (Voice enabled). */
+async function openMathsChat(page: Page = h.page): Promise<void> {
+  await h.open(MATHS_CHAT);
+  await page.getByText('Namaste! I am Mavelo').waitFor({ timeout: 30_000 });
+  await waitEnabled(page.getByRole('button', { name: 'Voice' }));
+}
+
+async function waitEnabled(locator: ReturnType<Page['getByRole']>): Promise<void> {
+  await locator.waitFor();
+  await h.page.waitForFunction(
+    (el) => el?.getAttribute('aria-disabled') !== 'true',
+    await locator.elementHandle(),
+    { timeout: 15_000 },
+  );
+}
+
+async function ask(question: string): Promise<void> {
+  await h.page.getByLabel(FIELD).fill(question);
+  await h.page.getByRole('button', { name: 'Send message' }).click();
+}
+
+/** Stands in for the browser's speech service: listens, hears a partial and a final result, then ends. */
+const SCRIPTED_RECOGNITION = `
+  class ScriptedRecognition {
+    constructor() { this.lang = ''; this.continuous = false; this.interimResults = false; this.maxAlternatives = 1; }
+    start() {
+      window.recognitionLangs.push(this.lang);
+      const result = (text, isFinal) => Object.assign([{ transcript: text }], { isFinal });
+      setTimeout(() => this.onstart && this.onstart(), 20);
+      setTimeout(() => this.onresult && this.onresult({ results: [result('what is six', false)] }), 120);
+      setTimeout(() => this.onresult && this.onresult({ results: [result('what is six times seven', true)] }), 240);
+      setTimeout(() => this.onend && this.onend(), 360);
+    }
+    stop() { setTimeout(() => this.onend && this.onend(), 10); }
+    abort() { this.stop(); }
+  }
+  // Chromium has both names; the unprefixed one would reach its own (unavailable) service.
+  window.recognitionLangs = [];
+  window.SpeechRecognition = ScriptedRecognition;
+  window.webkitSpeechRecognition = ScriptedRecognition;
+`;
+
+const toast = (text: string) => h.page.getByText(text, { exact: true });
+
+test('journey 2: the maths chat greets, suggests for grade 3 and answers a suggestion with formatted text', async () => {
+  // Holding the answer back a moment shows what the child sees while the tutor is thinking.
+  await h.injectFault({ method: 'POST', path: '/api/chat/messages', delayMs: 1200, times: 1 });
+  await openMathsChat();
+  const page = h.page;
+  assert.ok(await page.getByText('Your Mathematics tutor for Grade 3').isVisible());
+  for (const s of [
+    'What is 6 × 7? Explain the trick',
+    'What is a fraction? Give an easy example',
+    'How do I subtract 48 from 100?',
+    'Explain multiplication tables for 8',
+  ]) {
+    assert.ok(await page.getByRole('button', { name: s }).isVisible(), s);
+  }
+  assert.ok(await page.getByText(DISCLAIMER).isVisible());
+
+  await page.getByRole('button', { name: 'What is 6 × 7? Explain the trick' }).click();
+  await page.getByText('What is 6 × 7? Explain the trick', { exact: true }).waitFor({ timeout: 1000 });
+  await page.getByLabel('Mavelo is typing').waitFor({ timeout: 1000 });
+
+  const listen = page.getByRole('button', { name: 'Read message aloud' });
+  await listen.waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByLabel('Mavelo is typing').count(), 0);
+  assert.ok(await page.getByText('Tutor', { exact: true }).isVisible());
+  // Bold spans are drawn in the bold face, without their asterisks; a list is drawn as items.
+  const boldFont = await page
+    .getByText('42', { exact: true })
+    .first()
+    .evaluate((el) => getComputedStyle(el).fontFamily);
+  assert.match(boldFont, /Poppins_700Bold/);
+  const answerText = await page.locator('body').innerText();
+  assert.ok(!answerText.includes('**'), 'no asterisks are shown');
+  const items = (await page.getByTestId('formatted-bullet').count()) + (await page.getByText(/^\d+\.$/).count());
+  assert.ok(items > 0, 'a list item is drawn');
+  assert.ok(await page.getByText(/^\d{1,2}:\d{2} (AM|PM)$/).first().isVisible(), 'the answer shows its time');
+  assert.ok(await page.getByText(DISCLAIMER).isVisible());
+});
+
+test('journey 3: a question answered with 500 vanishes with one error toast; sending again works', async () => {
+  await openMathsChat();
+  await h.injectFault({ method: 'POST', path: '/api/chat/messages', status: 500, times: 1 });
+  await ask('Why do we carry over in addition?');
+  await toast('Server error. Please try again later.').waitFor({ timeout: 15_000 });
+  assert.equal(await toast('Server error. Please try again later.').count(), 1);
+  assert.equal(await h.page.getByText('Why do we carry over in addition?', { exact: true }).count(), 0);
+  assert.ok(await h.page.getByText('Namaste! I am Mavelo').isVisible());
+
+  await ask('What is 9 + 6?');
+  await h.page.getByText('What is 9 + 6?', { exact: true }).waitFor();
+  await h.page.getByRole('button', { name: 'Read message aloud' }).waitFor({ timeout: 15_000 });
+  assert.equal(await toast('Server error. Please try again later.').count(), 1);
+});
+
+test('journey 5: the banner counts the last questions down; the refusal past the limit is shown', async () => {
+  const usage = await h.api<{ messagesUsed: number }>('GET', `/reports/${encodeURIComponent(kid.id)}/usage`);
+  await h.setMessagesPerDay(usage.body.messagesUsed + 2);
+  await openMathsChat();
+  await h.page.getByText('2 questions left today. Upgrade for unlimited! 🚀').waitFor({ timeout: 15_000 });
+
+  await ask('What is 3 + 4?');
+  await h.page.getByText('1 question left today. Upgrade for unlimited! 🚀').waitFor({ timeout: 15_000 });
+  await ask('What is 5 + 5?');
+  await h.page.getByText('0 questions left today. Upgrade for unlimited! 🚀').waitFor({ timeout: 15_000 });
+
+  await ask('What is 8 + 8?');
+  await toast('You have used all your questions for today. Come back tomorrow!').waitFor({ timeout: 15_000 });
+  assert.equal(await h.page.getByText('What is 8 + 8?', { exact: true }).count(), 0);
+  assert.ok(await h.page.getByText('0 questions left today. Upgrade for unlimited! 🚀').isVisible());
+});
+
+test('journey 6 (dictation): a scripted recogniser fills the question field', async () => {
+  const page = await h.context.newPage();
+  try {
+    // A string, not a function: the test runner's compiler adds helpers a serialised function cannot reach.
+    await page.addInitScript({ content: SCRIPTED_RECOGNITION });
+    await page.goto(h.url + MATHS_CHAT);
+    await page.getByText('Namaste! I am Mavelo').waitFor({ timeout: 30_000 });
+    const voice = page.getByRole('button', { name: 'Voice' });
+    await page.waitForFunction((el) => el?.getAttribute('aria-disabled') !== 'true', await voice.elementHandle(), {
+      timeout: 15_000,
+    });
+    const mic = page.getByRole('button', { name: 'Convert speech to text' });
+    await page.getByLabel(FIELD).fill('typed first');
+    await mic.click();
+    await page.waitForFunction(
+      (label) => (document.querySelector(`[aria-label="${label}"]`) as HTMLTextAreaElement | null)?.value === 'what is six times seven',
+      FIELD,
+      { timeout: 10_000 },
+    );
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { recognitionLangs: string[] }).recognitionLangs), ['en-IN']);
+    await page.getByRole('button', { name: 'Send message' }).click();
+    await page.getByText('what is six times seven', { exact: true }).waitFor();
+  } finally {
+    await page.close();
+  }
+});

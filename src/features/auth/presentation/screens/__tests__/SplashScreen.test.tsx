@@ -1,0 +1,48 @@
+/**
+ * @jest-environment ./src/features/auth/testSupport/nodeFetchEnvironment.js
+ */
+import { act, screen } from '@testing-library/react-native';
+
+import { wireBackend } from '../../../testSupport/backend';
+import { startDevServer, type DevServer } from '../../../testSupport/devServer';
+import { eventually } from '../../../testSupport/eventually';
+import { navigationCalls } from '../../../testSupport/navigationMock';
+import { renderScreen, provideBackend } from '../../../testSupport/renderApp';
+import { restoreNodeFetch } from '../../../testSupport/restoreFetch';
+import { SplashScreen } from '../SplashScreen';
+
+jest.mock('@/core/router/navigation', () => jest.requireActual('../../../testSupport/navigationMock').navigationModuleMock());
+jest.setTimeout(30_000);
+restoreNodeFetch();
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.stop());
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => server.request('DELETE', '/dev/faults'));
+
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+describe('SplashScreen', () => {
+  test('shows the owl, name and tagline, and leaves for the login only after 2 seconds', async () => {
+    provideBackend(wireBackend(server));
+    renderScreen(<SplashScreen />);
+    expect(screen.getByText('🦉')).toBeVisible();
+    expect(screen.getByText('Pelora')).toBeVisible();
+    expect(screen.getByText('Your AI Learning Friend')).toBeVisible();
+    await sleep(1700);
+    expect(navigationCalls().go).toEqual([]);
+    await eventually(() => expect(navigationCalls().go).toEqual(['/login']), 2000);
+  });
+
+  test('with a slow configuration answer it stays until that answer arrives', async () => {
+    provideBackend(wireBackend(server));
+    await server.request('POST', '/dev/faults', { body: { method: 'GET', path: '/api/config', delayMs: 3200 } });
+    renderScreen(<SplashScreen />);
+    await sleep(2800);
+    expect(navigationCalls().go).toEqual([]);
+    await eventually(() => expect(navigationCalls().go).toEqual(['/login']), 2000);
+  });
+});

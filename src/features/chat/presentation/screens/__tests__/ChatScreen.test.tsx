@@ -1,0 +1,153 @@
+/**
+ * @jest-environment node
+ */
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type http from 'node:http';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { navigation } from '@/core/router/navigation';
+import { voiceChatModeProvider } from '@/features/chat/presentation/providers/chatProviders';
+import { setMonitoring } from '@/platform/monitoring';
+import { MemoryMonitoring } from '@/platform/monitoring/memory';
+import { setSecureStore } from '@/platform/secureStore';
+import { MemorySecureStore } from '@/platform/secureStore/memory';
+
+import { json, startLoopbackServer } from '../../../../../../test/support/loopbackServer';
+import { ChatScreen, DISCLAIMER_TEXT } from '../ChatScreen';
+import { useOnScreenFocus } from '../useOnScreenFocus';
+
+// expo-router does not load under Jest: its navigation and focus events are stood in for here.
+jest.mock('@/core/router/navigation', () => ({
+  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
+jest.mock('../useOnScreenFocus', () => ({ useOnScreenFocus: jest.fn() }));
+
+// The first requests of a cold run load modules on the way; give them time.
+configure({ asyncUtilTimeout: 5000 });
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+let answer: (res: http.ServerResponse) => void;
+let monitoring: MemoryMonitoring;
+let store: MemorySecureStore;
+
+beforeAll(async () => {
+  server = await startLoopbackServer((req, res) => {
+    const url = req.url ?? '';
+    if (url === '/api/chat/sessions') return json(res, 201, { sessionId: 's1' });
+    if (url.endsWith('/usage')) return json(res, 200, { messagesRemaining: 4 });
+    if (url === '/api/chat/messages') return answer(res);
+    json(res, 404, {});
+  });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  answer = (res) => json(res, 200, { response: 'Six times seven is **42**.\n- Count 7 six times' });
+  store = new MemorySecureStore();
+  await store.write('pelora_parent_token', 'tok');
+  await store.write('pelora_kid_id', 'kid-1');
+  await store.write('pelora_kid_language', 'hi');
+  setSecureStore(store);
+  monitoring = new MemoryMonitoring();
+  setMonitoring(monitoring);
+  ApiClient.setInstance(
+    new ApiClient({
+      baseUrl: server.baseUrl,
+      adapter: 'http',
+      deps: { tokenStore: () => store, reportError: () => undefined, navigationContext: () => null },
+    }),
+  );
+});
+afterEach(() => ApiClient.setInstance(null));
+
+const openChat = (subjectName = 'Mathematics', grade = 3) =>
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ChatScreen subjectId="maths" subjectName={subjectName} grade={grade} />
+    </SafeAreaProvider>,
+  );
+
+const eventNames = () => monitoring.analytics.events.map((e) => e.name);
+
+test('arrival: greeting, grade-3 suggestions, disclaimer; the session opens and chat_started is logged', async () => {
+  openChat();
+  expect(screen.getByText('Namaste! I am Mavelo')).toBeTruthy();
+  expect(screen.getByText('Your Mathematics tutor for Grade 3')).toBeTruthy();
+  expect(screen.getByText('Try asking...')).toBeTruthy();
+  expect(screen.getByText(DISCLAIMER_TEXT)).toBeTruthy();
+  expect(screen.getByTestId('voice-tooltip')).toBeTruthy();
+  for (const s of ['What is 6 × 7? Explain the trick', 'Explain multiplication tables for 8']) {
+    expect(screen.getByLabelText(s)).toBeTruthy();
+  }
+  await waitFor(() => expect(eventNames()).toContain('chat_started'));
+  expect(monitoring.analytics.events.find((e) => e.name === 'chat_started')?.params).toEqual({
+    subject_id: 'maths',
+    subject_name: 'Mathematics',
+  });
+  expect(screen.getByLabelText('Voice').props.accessibilityState?.disabled).toBe(false);
+  expect(screen.queryByText(/questions? left today/)).toBeNull();
+});
+
+test('a suggestion is sent as a question: shown at once with the typing indicator, then the answer', async () => {
+  let release: () => void = () => undefined;
+  answer = (res) => {
+    release = () => json(res, 200, { response: 'Six times seven is **42**.\n- Count 7 six times' });
+  };
+  openChat();
+  await waitFor(() => expect(eventNames()).toContain('chat_started'));
+  fireEvent.press(screen.getByLabelText('What is 6 × 7? Explain the trick'));
+  expect(screen.getByText('What is 6 × 7? Explain the trick')).toBeTruthy();
+  expect(screen.getByTestId('typing-indicator')).toBeTruthy();
+  expect(screen.getByLabelText('Send message').props.accessibilityState?.disabled).toBe(true);
+  expect(monitoring.analytics.events.at(-1)).toMatchObject({ name: 'message_sent', params: { subject_name: 'Mathematics' } });
+  await waitFor(() => expect(server.requests.some((r) => r.url === '/api/chat/messages')).toBe(true));
+  await act(async () => release());
+  await waitFor(() => expect(screen.getByText('42')).toBeTruthy());
+  expect(screen.queryByTestId('typing-indicator')).toBeNull();
+  expect(screen.getByText('Count 7 six times')).toBeTruthy();
+});
+
+test('a failed send: the question vanishes and one error toast shows; the next failure shows again', async () => {
+  answer = (res) => json(res, 500, {});
+  const shown = jest.spyOn(Toast, 'show');
+  openChat();
+  await waitFor(() => expect(eventNames()).toContain('chat_started'));
+  fireEvent.changeText(screen.getByLabelText('Type a message or tap mic'), 'Why is the sky blue?');
+  fireEvent.press(screen.getByLabelText('Send message'));
+  expect(screen.getByText('Why is the sky blue?')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText('Why is the sky blue?')).toBeNull());
+  expect(shown.mock.calls.map((c) => c[0]?.text1)).toEqual(['Server error. Please try again later.']);
+  expect(screen.getByText('Namaste! I am Mavelo')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByLabelText('Type a message or tap mic'), 'Why is grass green?');
+  fireEvent.press(screen.getByLabelText('Send message'));
+  await waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
+  expect(shown.mock.calls[1][0]?.text1).toBe('Server error. Please try again later.');
+  shown.mockRestore();
+});
+
+test('without a signed-in child no session is opened and nothing can be sent', async () => {
+  await store.delete('pelora_kid_id');
+  openChat('Art', 4);
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(server.requests).toHaveLength(0);
+  expect(eventNames()).not.toContain('chat_started');
+  expect(screen.getByLabelText('Voice').props.accessibilityState?.disabled).toBe(true);
+  expect(screen.getByLabelText('What is the most important topic in Grade 4?')).toBeTruthy();
+});
+
+test('Voice opens the voice chat with its extra and marks it open until the chat screen is shown again', async () => {
+  openChat();
+  await waitFor(() => expect(screen.getByLabelText('Voice').props.accessibilityState?.disabled).toBe(false));
+  fireEvent.press(screen.getByLabelText('Voice'));
+  expect(navigation.push).toHaveBeenCalledWith('/chat/maths/voice?subjectName=Mathematics&grade=3');
+  expect(voiceChatModeProvider.read().state).toBe(true);
+  const onFocus = (useOnScreenFocus as jest.Mock).mock.calls.at(-1)[0] as () => void;
+  act(() => onFocus());
+  expect(voiceChatModeProvider.read().state).toBe(false);
+});

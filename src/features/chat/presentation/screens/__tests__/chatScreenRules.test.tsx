@@ -1,0 +1,89 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
+import { ChatState } from '@/features/chat/presentation/providers/ChatState';
+import { chatRows } from '@/features/chat/presentation/widgets/ChatMessageList';
+import { allowanceText, FreeTierBanner } from '@/features/chat/presentation/widgets/FreeTierBanner';
+import { suggestionsFor } from '@/features/chat/presentation/widgets/suggestions';
+import { dotOpacity } from '@/features/chat/presentation/widgets/TypingIndicator';
+
+import { answerToReadAloud } from '../useChatStateEffects';
+
+const msg = (id: string, role: string, content = id) =>
+  new ChatMessageModel({ id, sessionId: 's', role, content, createdAt: new Date(0), language: 'en' });
+
+describe('suggestion lists', () => {
+  test.each([
+    ['Mathematics', 2, 'What is 5 + 8? Show me step by step'],
+    ['Mathematics', 3, 'What is 6 × 7? Explain the trick'],
+    ['Maths', 4, 'What is 6 × 7? Explain the trick'],
+    ['गणित', 5, 'How do I find the area of a rectangle?'],
+    ['English', 2, 'What is a noun? Give examples'],
+    ['English', 3, 'What is the difference between a noun and a pronoun?'],
+    ['हिंदी', 1, 'संज्ञा क्या होती है? उदाहरण दो'],
+    ['Environmental Studies (EVS)', 4, 'Explain the water cycle'],
+    ['EVS', 3, 'What are the five senses?'],
+    ['Science', 5, 'Explain the water cycle'],
+    ['Marathi', 3, 'What is the most important topic in Grade 3?'],
+  ])('%s, grade %i starts with "%s"', (name, grade, first) => {
+    const list = suggestionsFor(name, grade);
+    expect(list).toHaveLength(4);
+    expect(list[0]).toBe(first);
+  });
+
+  test('the English early list keeps its quotation marks', () => {
+    expect(suggestionsFor('English', 1)[1]).toBe('What is the difference between "a" and "an"?');
+  });
+});
+
+describe('FreeTierBanner', () => {
+  test.each([
+    [3, '3 questions left today. Upgrade for unlimited! 🚀'],
+    [1, '1 question left today. Upgrade for unlimited! 🚀'],
+    [0, '0 questions left today. Upgrade for unlimited! 🚀'],
+  ])('%i left', (n, text) => {
+    expect(allowanceText(n)).toBe(text);
+    render(<FreeTierBanner remaining={n} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test.each([[4], [null]])('no banner for %p', (remaining) => {
+    render(<FreeTierBanner remaining={remaining} />);
+    expect(screen.queryByText(/left today/)).toBeNull();
+  });
+});
+
+describe('reading a new answer aloud', () => {
+  const q = msg('temp_1', 'user');
+  const a = msg('ai_2', 'assistant');
+  const sending = new ChatState({ messages: [q], isSending: true });
+  const answered = new ChatState({ messages: [q, a] });
+
+  test.each<[string, ChatState | null, ChatState, boolean, boolean, boolean]>([
+    ['an answer that has just arrived', sending, answered, false, true, true],
+    ['with the preference off', sending, answered, false, false, false],
+    ['while the voice chat is open', sending, answered, true, true, false],
+    ['an answer already on screen', answered, new ChatState({ messages: [q, a], messagesRemaining: 2 }), false, true, false],
+    ['with no previous state', null, answered, false, true, false],
+    ['when the previous state was not sending', new ChatState({ messages: [q] }), answered, false, true, false],
+    ['a child\'s message at the end', new ChatState({ messages: [a], isSending: true }), new ChatState({ messages: [a, q] }), false, true, false],
+  ])('%s', (_name, previous, next, voiceOpen, autoRead, reads) => {
+    expect(answerToReadAloud(previous, next, voiceOpen, autoRead)?.id ?? null).toBe(reads ? 'ai_2' : null);
+  });
+});
+
+test('preceding questions and the typing row', () => {
+  const rows = chatRows([msg('a0', 'assistant'), msg('u1', 'user', 'Q1'), msg('a1', 'assistant'), msg('a2', 'assistant')], true);
+  expect(rows.map((r) => (r.kind === 'message' ? r.precedingQuestion : 'typing'))).toEqual([null, null, 'Q1', null, 'typing']);
+});
+
+test.each([
+  [0, 0, 0.3],
+  [0, 0.5, 1],
+  [0, 0.25, 0.5],
+  [1, 0.33, 0.3],
+  [1, 0.83, 1],
+  [2, 0.99, 0.66],
+])('dot %i at t=%f has opacity %f', (i, t, opacity) => {
+  expect(dotOpacity(i, t)).toBeCloseTo(opacity, 5);
+});

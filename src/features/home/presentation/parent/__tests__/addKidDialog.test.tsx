@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { monitoring } from '@/platform/monitoring';
+import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+
+import { AddKidDialog } from '../addKid/AddKidDialog';
+import { connectApp, DEMO_EMAIL, DEMO_PASSWORD, startDevServer, type DevServer } from '../testSupport/devServer';
+import { renderParent } from '../testSupport/renderParent';
+
+jest.setTimeout(30_000);
+
+let server: DevServer;
+let posted: unknown[];
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+afterEach(() => server.clearFaults());
+
+beforeEach(async () => {
+  connectApp(server);
+  posted = [];
+  ApiClient.instance.http.interceptors.request.use((config) => {
+    if (config.method === 'post' && config.url === '/kids') posted.push(typeof config.data === 'string' ? JSON.parse(config.data) : config.data);
+    return config;
+  });
+  await authProvider.read().login(DEMO_EMAIL, DEMO_PASSWORD);
+});
+
+function openDialog() {
+  const onClose = jest.fn();
+  const onAdded = jest.fn();
+  renderParent(<AddKidDialog onClose={onClose} onAdded={onAdded} />);
+  return { onClose, onAdded };
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const pressAdd = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+
+test.each([
+  ['   ', '1234', 'Name is required', null],
+  ['Aarav', '', null, 'PIN is required'],
+  ['Aarav', '123', null, 'PIN must be exactly 4 digits'],
+  ['Aarav', '12a4', null, 'Digits only'],
+  ['', '12', 'Name is required', 'PIN must be exactly 4 digits'],
+])('name %p and PIN %p are refused and nothing is sent', async (name, pin, nameError, pinError) => {
+  const { onClose } = openDialog();
+  type("Child's name", name);
+  type('PIN (4 digits)', pin);
+  await pressAdd();
+  for (const message of ['Name is required', 'PIN is required', 'PIN must be exactly 4 digits', 'Digits only']) {
+    expect(!!screen.queryByText(message)).toBe(message === nameError || message === pinError);
+  }
+  expect(posted).toHaveLength(0);
+  expect(onClose).not.toHaveBeenCalled();
+});
+
+test('a refused create shows the reason in the box and keeps every value; the next submit clears it', async () => {
+  const { onClose, onAdded } = openDialog();
+  type("Child's name", '  Meera Rao ');
+  fireEvent.press(screen.getByLabelText('Grade'));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Grade 4' }));
+  fireEvent.press(screen.getByLabelText('Board'));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'STATE' }));
+  fireEvent.press(screen.getByLabelText('Language'));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Marathi' }));
+  type('PIN (4 digits)', '4321');
+  await server.fault({ method: 'POST', path: '/api/kids', status: 422, body: { message: 'Name looks odd' } });
+  await pressAdd();
+
+  await screen.findByText('Name looks odd');
+  expect(screen.getByLabelText("Child's name").props.value).toBe('  Meera Rao ');
+  expect(screen.getByLabelText('PIN (4 digits)').props.value).toBe('4321');
+  expect(screen.getByLabelText('Grade').props.accessibilityValue.text).toBe('Grade 4');
+  expect(authProvider.read().state.errorMessage).toBeNull();
+  expect(onClose).not.toHaveBeenCalled();
+
+  // The second submit is slow: while it runs the box is gone and both actions are disabled.
+  await server.fault({ method: 'POST', path: '/api/kids', delayMs: 300 });
+  await pressAdd();
+  expect(screen.queryByText('Name looks odd')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
+  await waitFor(() => expect(onAdded).toHaveBeenCalledTimes(1));
+  expect(onClose).toHaveBeenCalledTimes(1);
+
+  expect(posted[1]).toEqual({ name: 'Meera Rao', grade: 4, board: 'STATE', preferredLanguage: 'mr', pin: '4321' });
+  expect(authProvider.read().state.kids.map((k) => k.name)).toEqual(['Meera Rao']);
+});
+
+test('untouched choices send grade 1, CBSE and English; the PIN reaches no analytics event', async () => {
+  openDialog();
+  type("Child's name", 'Kabir');
+  type('PIN (4 digits)', '9876');
+  await pressAdd();
+  await waitFor(() => expect(posted).toHaveLength(1));
+  expect(posted[0]).toMatchObject({ grade: 1, board: 'CBSE', preferredLanguage: 'en' });
+  await waitFor(() => expect(authProvider.read().state.kids.some((k) => k.name === 'Kabir')).toBe(true));
+  const recorded = JSON.stringify((monitoring() as unknown as { analytics: { events: unknown } }).analytics.events);
+  expect(recorded).not.toContain('9876');
+});
+
+test('a third child refused by the backend leaves the dialog open with the mapped message', async () => {
+  // Two children exist from the tests above; the refusal carries no "message", so the general text shows.
+  openDialog();
+  type("Child's name", 'Third');
+  type('PIN (4 digits)', '1111');
+  await pressAdd();
+  expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+  expect(screen.getByLabelText("Child's name").props.value).toBe('Third');
+});
+
+test('Cancel closes the dialog without a request', () => {
+  const { onClose, onAdded } = openDialog();
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(onAdded).not.toHaveBeenCalled();
+  expect(posted).toHaveLength(0);
+});

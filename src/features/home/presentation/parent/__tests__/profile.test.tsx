@@ -1,0 +1,228 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { appSettings } from '@/core/config/settings';
+import { ApiClient } from '@/core/network/ApiClient';
+import { navigation } from '@/core/router/navigation';
+import { authProvider, useAuthState } from '@/features/auth/presentation/providers/authProviders';
+
+import { ProfileView } from '../profile/ProfileView';
+import { connectApp, DEMO_EMAIL, DEMO_PASSWORD, startDevServer, type DevServer } from '../testSupport/devServer';
+import { renderParent } from '../testSupport/renderParent';
+
+jest.mock('@/core/router/navigation', () => ({
+  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn(), canGoBack: () => false },
+}));
+
+jest.setTimeout(30_000);
+
+let server: DevServer;
+let pinPuts: string[];
+let passwordPuts: number;
+let settled: number;
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+afterEach(() => server.clearFaults());
+
+beforeEach(async () => {
+  jest.mocked(navigation.push).mockClear();
+  connectApp(server);
+  pinPuts = [];
+  passwordPuts = 0;
+  settled = 0;
+  const http = ApiClient.instance.http;
+  http.interceptors.request.use((config) => {
+    if (config.method === 'put') pinPuts.push(config.url ?? '');
+    return config;
+  });
+  // Counts the answers to PIN changes, refused ones included.
+  const isPut = (config?: { method?: string }) => config?.method?.toLowerCase() === 'put';
+  http.interceptors.response.use(
+    (r) => {
+      if (isPut(r.config)) settled += 1;
+      return r;
+    },
+    (e) => {
+      // Refusals arrive here already turned into the client's own failure, which names the method.
+      if (isPut(e)) settled += 1;
+      throw e;
+    },
+  );
+  const g = globalThis as unknown as { fetch: (url: string, init?: { method?: string }) => Promise<unknown> };
+  const realFetch = g.fetch;
+  g.fetch = async (url, init) => {
+    const isPasswordPut = String(url).endsWith('/auth/v1/user') && init?.method === 'PUT';
+    if (isPasswordPut) passwordPuts += 1;
+    try {
+      return await realFetch(url, init);
+    } finally {
+      if (isPasswordPut) settled += 1;
+    }
+  };
+  await authProvider.read().login(DEMO_EMAIL, DEMO_PASSWORD);
+});
+
+const onFeedback = jest.fn();
+
+function Profile() {
+  const state = useAuthState();
+  return <ProfileView state={state} onFeedback={onFeedback} />;
+}
+
+const tile = (title: string) => screen.getByRole('button', { name: title });
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+async function addKid(name: string, grade: number) {
+  const token = await server.signIn();
+  await server.call('POST', '/api/kids', { name, grade, board: 'CBSE', preferredLanguage: 'en', pin: '1234' }, token);
+  await act(() => authProvider.read().refreshKids());
+}
+
+const kidLoginStatus = async (kidId: string, pin: string) =>
+  (await server.call('POST', '/api/auth/kid-login', { kidId, pin }, await server.signIn())).status;
+
+describe('tiles', () => {
+  test('who is signed in, the account actions and the app info', () => {
+    renderParent(<Profile />);
+    expect(screen.getByText('Asha Sharma')).toBeTruthy();
+    expect(screen.getByText(DEMO_EMAIL)).toBeTruthy();
+    expect(screen.queryByText('Change Kid PIN')).toBeNull();
+    expect(screen.getByText(`v0.1.0-preview.1 — Preview Release\n${appSettings().contactEmail}`)).toBeTruthy();
+    // "App Settings" has no action: no button, nothing happens.
+    expect(screen.queryByRole('button', { name: 'App Settings' })).toBeNull();
+    expect(screen.getByText('App Settings')).toBeTruthy();
+
+    fireEvent.press(tile('Give Feedback'));
+    expect(onFeedback).toHaveBeenCalledTimes(1);
+    fireEvent.press(tile('Terms & Conditions'));
+    expect(navigation.push).toHaveBeenCalledWith('/terms?viewOnly=true');
+  });
+
+  test('without a signed-in parent the header reads Parent and shows no e-mail', async () => {
+    await act(() => authProvider.read().logout());
+    renderParent(<Profile />);
+    expect(screen.getByText('Parent')).toBeTruthy();
+    expect(screen.queryByText(DEMO_EMAIL)).toBeNull();
+  });
+});
+
+describe('change-password sheet', () => {
+  test.each([
+    ['12345', '12345', 'At least 6 characters', null],
+    ['', '', 'At least 6 characters', null],
+    ['secret1', 'secret2', null, 'Passwords do not match'],
+  ])('%p / %p is refused, the input stays and nothing is sent', async (password, confirm, first, second) => {
+    renderParent(<Profile />);
+    fireEvent.press(tile('Change Password'));
+    type('New Password', password);
+    type('Confirm Password', confirm);
+    await press('Update Password');
+    expect(!!screen.queryByText('At least 6 characters')).toBe(first !== null);
+    expect(!!screen.queryByText('Passwords do not match')).toBe(second !== null);
+    expect(screen.getByLabelText('New Password').props.value).toBe(password);
+    expect(passwordPuts).toBe(0);
+  });
+
+  test('a refused change closes the sheet with the error toast', async () => {
+    await server.fault({ method: 'PUT', path: '/auth/v1/user', status: 500, body: { msg: 'down' } });
+    renderParent(<Profile />);
+    fireEvent.press(tile('Change Password'));
+    type('New Password', 'secret12');
+    type('Confirm Password', 'secret12');
+    await press('Update Password');
+    expect(await screen.findByText('Failed to change password. Please try again.')).toBeTruthy();
+    expect(screen.queryByTestId('dialog-Change Password')).toBeNull();
+  });
+});
+
+describe('change-PIN sheet', () => {
+  let ids: string[];
+
+  test('one child: the sheet names the child and has no drop-down; bad PINs are refused', async () => {
+    await addKid('Aarav', 3);
+    renderParent(<Profile />);
+    fireEvent.press(tile('Change Kid PIN'));
+    expect(screen.getByText('Changing PIN for Aarav')).toBeTruthy();
+    expect(screen.queryByLabelText('Select Kid')).toBeNull();
+
+    for (const [pin, confirm, message] of [
+      ['123', '123', 'PIN must be exactly 4 digits'],
+      ['12a4', '12a4', 'PIN must be digits only'],
+      ['1357', '1358', 'PINs do not match'],
+    ]) {
+      type('New PIN (4 digits)', pin);
+      type('Confirm PIN', confirm);
+      await press('Update PIN');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByLabelText('Confirm PIN').props.value).toBe(confirm);
+    }
+    expect(pinPuts).toHaveLength(0);
+  });
+
+  test('two children: the PIN goes to the one chosen and the toast names that child', async () => {
+    await addKid('Meera', 5);
+    ids = authProvider.read().state.kids.map((k) => k.id);
+    renderParent(<Profile />);
+    fireEvent.press(tile('Change Kid PIN'));
+    const sheet = within(screen.getByTestId('dialog-Change Kid PIN'));
+    fireEvent.press(sheet.getByLabelText('Select Kid'));
+    expect(sheet.getAllByRole('menuitem').map((i) => i.props.accessibilityLabel)).toEqual([
+      'Aarav (Grade 3)',
+      'Meera (Grade 5)',
+    ]);
+    fireEvent.press(sheet.getByRole('menuitem', { name: 'Meera (Grade 5)' }));
+    type('New PIN (4 digits)', '2468');
+    type('Confirm PIN', '2468');
+    await press('Update PIN');
+    expect(await screen.findByText('PIN updated for Meera.')).toBeTruthy();
+    expect(screen.queryByTestId('dialog-Change Kid PIN')).toBeNull();
+    expect(pinPuts).toEqual([`/kids/${ids[1]}/pin`]);
+    expect(await kidLoginStatus(ids[1], '2468')).toBe(200);
+    expect(await kidLoginStatus(ids[0], '2468')).not.toBe(200);
+  });
+
+  test('a refused change closes the sheet with the error toast', async () => {
+    await server.fault({ method: 'PUT', path: `/api/kids/${ids[0]}/pin`, status: 500, body: { error: 'Server error.' } });
+    renderParent(<Profile />);
+    fireEvent.press(tile('Change Kid PIN'));
+    type('New PIN (4 digits)', '1111');
+    type('Confirm PIN', '1111');
+    await press('Update PIN');
+    expect(await screen.findByText('Failed to update PIN. Please try again.')).toBeTruthy();
+    expect(screen.queryByTestId('dialog-Change Kid PIN')).toBeNull();
+  });
+
+  test.each([
+    ['success', undefined, null],
+    ['failure', 500, 'Failed to update PIN. Please try again.'],
+  ])('closed by the parent while running: on %s', async (_name, status, toast) => {
+    await server.fault({ method: 'PUT', path: `/api/kids/${ids[0]}/pin`, delayMs: 300, status, body: status ? {} : undefined });
+    renderParent(<Profile />);
+    fireEvent.press(tile('Change Kid PIN'));
+    type('New PIN (4 digits)', '3333');
+    type('Confirm PIN', '3333');
+    await press('Update PIN');
+    expect(screen.getByRole('button', { name: 'Update PIN' })).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('dialog-Change Kid PIN')).toBeNull();
+    await waitFor(() => expect(settled).toBeGreaterThan(0));
+    await act(async () => undefined);
+    if (toast) expect(await screen.findByText(toast)).toBeTruthy();
+    expect(screen.queryByText('PIN updated for Aarav.')).toBeNull();
+  });
+});
+
+// Last: the parent's password differs afterwards.
+test('a valid new password is set at the auth service; the parent stays signed in', async () => {
+  renderParent(<Profile />);
+  fireEvent.press(tile('Change Password'));
+  type('New Password', 'fresh-pass');
+  type('Confirm Password', 'fresh-pass');
+  await press('Update Password');
+  expect(await screen.findByText('Password changed successfully.')).toBeTruthy();
+  expect(await server.signIn(DEMO_EMAIL, 'fresh-pass')).toEqual(expect.any(String));
+  expect(authProvider.read().state.isAuthenticated).toBe(true);
+});
