@@ -16,7 +16,13 @@ let kabir: Kid;
 before(async () => {
   h = await Harness.start();
   const create = async (name: string, pin: string) => {
-    const created = await h.api<Kid>('POST', '/kids', { name, grade: 3, board: 'CBSE', preferredLanguage: 'en', pin });
+    const created = await h.api<Kid>('POST', '/kids', {
+      name,
+      grade: 3,
+      board: 'CBSE',
+      preferredLanguage: 'en',
+      pin,
+    });
     assert.equal(created.status, 201, JSON.stringify(created.body));
     return created.body;
   };
@@ -76,7 +82,9 @@ async function signInParent(): Promise<void> {
 async function enterAsChild(kid: Kid, pin: string): Promise<void> {
   const page = h.page;
   if (!/\/parent-home/.test(page.url())) await h.open('/parent-home');
-  await page.getByRole('button', { name: new RegExp(`^${kid.name}, .*Start Learning$`) }).click({ timeout: 20_000 });
+  await page
+    .getByRole('button', { name: new RegExp(`^${kid.name}, .*Start Learning$`) })
+    .click({ timeout: 20_000 });
   await page.waitForURL(/\/kid-pin/);
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
   await page.getByText(`Namaste ${kid.name}!`).waitFor({ timeout: 20_000 });
@@ -98,7 +106,9 @@ async function askAndWait(question: string, answers: number): Promise<void> {
   await h.page.getByRole('button', { name: 'Send message' }).click();
   await h.page.getByText(question, { exact: true }).waitFor();
   await h.page.waitForFunction(
-    (n) => document.querySelectorAll('[aria-label="Read message aloud"], [aria-label="Stop reading message"]').length >= n,
+    (n) =>
+      document.querySelectorAll('[aria-label="Read message aloud"], [aria-label="Stop reading message"]')
+        .length >= n,
     answers,
     { timeout: 20_000 },
   );
@@ -144,7 +154,9 @@ test('journey 4: thumbs up thanks the child; thumbs down with "Too simple" reach
 
   await askAndWait('What is 9 + 4?', 2);
   const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/feedback/message'));
-  const accepted = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/feedback/message'));
+  const accepted = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith('/api/feedback/message'),
+  );
   await page.getByRole('button', { name: 'Not helpful answer' }).click();
   await page.getByText('What was wrong?').waitFor();
   await page.getByRole('button', { name: 'Too simple', exact: true }).click();
@@ -159,7 +171,10 @@ test('journey 4: thumbs up thanks the child; thumbs down with "Too simple" reach
   assert.equal(body.subjectId, 'maths');
   assert.equal((await accepted).status(), 201);
   // The server keeps the ratings: one up and one down in maths is a score of 50.
-  const report = await h.api<{ subjectScores: Record<string, number> }>('GET', `/reports/${meera.id}/progress`);
+  const report = await h.api<{ subjectScores: Record<string, number> }>(
+    'GET',
+    `/reports/${meera.id}/progress`,
+  );
   assert.deepEqual(report.body.subjectScores, { Mathematics: 50 });
 });
 
@@ -211,7 +226,10 @@ test('journey 7: recent chats list the opened subjects newest first; the setting
     tiles.map((t) => t.replace(/Grade.*$/, '')),
     ['EVS', 'Mathematics'],
   );
-  assert.ok(tiles.every((t) => t.includes('Grade 3 - CBSE') && t.endsWith('Now')), JSON.stringify(tiles));
+  assert.ok(
+    tiles.every((t) => t.includes('Grade 3 - CBSE') && t.endsWith('Now')),
+    JSON.stringify(tiles),
+  );
   await page.getByRole('button', { name: 'Mathematics' }).last().click();
   await page.waitForURL(/\/chat\/maths/);
   await page.goBack();
@@ -220,7 +238,9 @@ test('journey 7: recent chats list the opened subjects newest first; the setting
   await openSettings();
   assert.equal(await settingsSwitch().isChecked(), false);
   await settingsSwitch().click();
-  await page.waitForFunction(() => localStorage.getItem(`pelora_auto_tts_${localStorage.getItem('pelora_kid_id')}`) === 'true');
+  await page.waitForFunction(
+    () => localStorage.getItem(`pelora_auto_tts_${localStorage.getItem('pelora_kid_id')}`) === 'true',
+  );
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText('Namaste Meera!').waitFor();
   await openSettings();

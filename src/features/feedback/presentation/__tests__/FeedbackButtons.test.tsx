@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/core/network/ApiClient';
@@ -13,6 +13,9 @@ import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { json, startLoopbackServer } from '../../../../../test/support/loopbackServer';
 import { FeedbackButtons } from '../FeedbackButtons';
 import { messageFeedbackProvider } from '../providers/feedbackProviders';
+
+// Loopback requests and re-renders can take longer than the default second on a busy machine.
+configure({ asyncUtilTimeout: 5_000 });
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -50,7 +50,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1 },
   greeting: { fontFamily: Fonts[700], fontSize: 24, lineHeight: 32, color: AppColors.white },
-  grade: { fontFamily: Fonts[500], fontSize: 14, lineHeight: 20, color: AppColors.white70, marginTop: 2 },
+  // A little stronger than white70: this line sits on the light end of the gradient.
+  grade: {
+    fontFamily: Fonts[500],
+    fontSize: 14,
+    lineHeight: 20,
+    color: 'rgba(255,255,255,0.88)',
+    marginTop: 2,
+  },
   parent: {
     flexDirection: 'row',
     alignItems: 'center',

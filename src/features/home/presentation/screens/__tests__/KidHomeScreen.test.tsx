@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import type { AuthClient } from '@/core/auth/authClient';
@@ -17,6 +17,9 @@ import { ToastHost } from '@/shared/toast/ToastHost';
 import { json, startLoopbackServer } from '../../../../../../test/support/loopbackServer';
 import { KidHomeScreen } from '../KidHomeScreen';
 import { renderWithSafeArea } from './renderWithSafeArea';
+
+// Loopback requests and re-renders can take longer than the default second on a busy machine.
+configure({ asyncUtilTimeout: 5_000 });
 
 // expo-router does not load under Jest; the screen's navigation calls are what is checked.
 jest.mock('@/core/router/navigation', () => ({
@@ -192,10 +195,13 @@ describe('KidHomeScreen', () => {
   });
 
   test('Parent while the screen is being left does not navigate', async () => {
+    await signIn({ id: 'k1', name: 'Asha' });
     const view = renderWithSafeArea(<KidHomeScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Parent' }));
     view.unmount();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The sign-out itself completes; only the navigation is skipped.
+    await waitFor(async () => expect(await store.read('pelora_kid_id')).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(go).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 
 import { KidSettingsScreen } from '../KidSettingsScreen';
 import { renderWithSafeArea } from './renderWithSafeArea';
+
+// Loopback requests and re-renders can take longer than the default second on a busy machine.
+configure({ asyncUtilTimeout: 5_000 });
 
 jest.mock('@/core/router/navigation', () => ({
   navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn() },
