@@ -32,14 +32,17 @@ afterEach(async () => {
   await h?.close();
 });
 
+// A pushed screen keeps the one beneath it in the page, hidden; only the shown one counts.
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
 async function fillLogin(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
 }
 
 async function loginScreen(page: Page): Promise<void> {
-  await page.getByLabel('Email', { exact: true }).waitFor({ timeout: 30_000 });
+  await field(page, 'Email').waitFor({ timeout: 30_000 });
 }
 
 /** Signs in on a phone where the terms were accepted before, and waits for the parent home. */
@@ -60,24 +63,20 @@ function countPasswordSignIns(page: Page): () => number {
   return () => count;
 }
 
-/** Sideways offsets of the PIN dots, sampled on every frame for the given time. */
+/** Sideways offsets of the PIN dots, sampled on every frame for the given time (page code kept as text). */
 function sampleDotOffsets(page: Page, ms: number): Promise<number[]> {
-  return page.evaluate(
-    (duration) =>
-      new Promise<number[]>((resolve) => {
-        const dots = document.querySelector('[data-testid="pin-dots"]');
-        const offsets: number[] = [];
-        const start = performance.now();
-        const frame = () => {
-          const transform = dots ? getComputedStyle(dots).transform : 'none';
-          offsets.push(transform === 'none' ? 0 : new DOMMatrixReadOnly(transform).m41);
-          if (performance.now() - start < duration) requestAnimationFrame(frame);
-          else resolve(offsets);
-        };
-        requestAnimationFrame(frame);
-      }),
-    ms,
-  );
+  return page.evaluate(`new Promise((resolve) => {
+    const dots = document.querySelector('[data-testid="pin-dots"]');
+    const offsets = [];
+    const start = performance.now();
+    const frame = () => {
+      const transform = dots ? getComputedStyle(dots).transform : 'none';
+      offsets.push(transform === 'none' ? 0 : new DOMMatrixReadOnly(transform).m41);
+      if (performance.now() - start < ${ms}) requestAnimationFrame(frame);
+      else resolve(offsets);
+    };
+    requestAnimationFrame(frame);
+  })`);
 }
 
 describe('parent sign-in', () => {
@@ -94,7 +93,7 @@ describe('parent sign-in', () => {
 
     await fillLogin(page, DEMO_EMAIL, 'not-the-password');
     await page.getByText(WRONG_PASSWORD).waitFor();
-    assert.equal(await page.getByLabel('Email', { exact: true }).inputValue(), DEMO_EMAIL, 'the typed e-mail stays');
+    assert.equal(await field(page, 'Email').inputValue(), DEMO_EMAIL, 'the typed e-mail stays');
 
     await fillLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
     const accept = page.getByRole('button', { name: ACCEPT });
@@ -155,7 +154,7 @@ describe('password reset', () => {
     await page.getByRole('link', { name: 'Forgot Password?' }).click();
     await page.getByText('Enter your registered email').waitFor();
 
-    await page.getByLabel('Email', { exact: true }).fill(` ${DEMO_EMAIL} `);
+    await field(page, 'Email').fill(` ${DEMO_EMAIL} `);
     await page.getByRole('button', { name: 'Send OTP' }).click();
     await page.getByText('OTP sent to your email').waitFor();
     await page.getByText('Enter the OTP sent to your email').waitFor();

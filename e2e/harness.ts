@@ -134,6 +134,9 @@ export class Harness {
       if (process.getuid?.() === 0) args.push('--no-sandbox');
       browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
       const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-IN' });
+      // tsx compiles test code with esbuild's keep-names helper, so functions passed to page.evaluate call
+      // `__name`; the page gets a stand-in that leaves the function as it is.
+      await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
       const page = await context.newPage();
       return new Harness(server, browser, context, page, info.anonKey);
     } catch (err) {

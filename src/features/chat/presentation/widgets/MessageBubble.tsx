@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { ttsProvider } from '@/features/chat/presentation/providers/ttsProviders
 import { FeedbackButtons } from '@/features/feedback/presentation/FeedbackButtons';
 import { messageFeedbackProvider } from '@/features/feedback/presentation/providers/feedbackProviders';
 
+import { BubbleGradient } from './BubbleGradient';
 import { FormattedAiText } from './FormattedAiText';
 import { ListenButton } from './ListenButton';
 
@@ -36,9 +36,9 @@ export const MessageBubble = memo(function MessageBubble({ message, subjectId, p
 export function UserBubble({ message }: { message: ChatMessageModel }) {
   return (
     <View style={styles.userRow}>
-      <LinearGradient colors={['#FF8C00', '#FF5722']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.userBubble}>
+      <BubbleGradient style={styles.userBubble}>
         <Text style={AppTextStyles.chatMessageUser}>{message.content}</Text>
-      </LinearGradient>
+      </BubbleGradient>
       <Text style={[AppTextStyles.chatTimestamp, styles.userTime]}>{formatMessageTime(message.createdAt)}</Text>
     </View>
   );
