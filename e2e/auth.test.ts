@@ -116,13 +116,17 @@ describe('parent sign-in', () => {
     await signInToParentHome();
     const signIns = countPasswordSignIns(page);
 
+    // The parent record itself is not kept on the phone, so a new run greets the parent generically.
+    const parentHome = page.getByText(/^Namaste, /);
     await page.reload();
-    await page.getByText('Namaste, Asha!').waitFor({ timeout: 30_000 });
+    await parentHome.waitFor({ timeout: 30_000 });
+    assert.equal(new URL(page.url()).pathname, '/parent-home');
 
     // A new start with the tutor token gone: the session the auth client restored counts and brings it back.
     await page.evaluate(() => localStorage.removeItem('pelora_parent_token'));
     await h.open('/');
-    await page.getByText('Namaste, Asha!').waitFor({ timeout: 30_000 });
+    await page.getByText('Your AI Learning Friend').waitFor({ timeout: 30_000 });
+    await parentHome.waitFor({ timeout: 30_000 });
     assert.equal(new URL(page.url()).pathname, '/parent-home');
     assert.ok(await page.evaluate(() => localStorage.getItem('pelora_parent_token')), 'the token is stored again');
     assert.equal(signIns(), 0);
@@ -156,15 +160,15 @@ describe('password reset', () => {
 
     await field(page, 'Email').fill(` ${DEMO_EMAIL} `);
     await page.getByRole('button', { name: 'Send OTP' }).click();
-    await page.getByText('OTP sent to your email').waitFor();
+    await page.getByText('OTP sent to your email', { exact: true }).waitFor();
     await page.getByText('Enter the OTP sent to your email').waitFor();
     const [mail] = await h.readMailbox(DEMO_EMAIL);
     assert.ok(mail?.code, 'a code was mailed');
 
     const newPassword = 'fresh-start-42';
-    await page.getByLabel('OTP Code').fill(mail.code);
-    await page.getByLabel('New Password').fill(newPassword);
-    await page.getByLabel('Confirm Password').fill(newPassword);
+    await field(page, 'OTP Code').fill(mail.code);
+    await field(page, 'New Password').fill(newPassword);
+    await field(page, 'Confirm Password').fill(newPassword);
     await page.getByRole('button', { name: 'Reset Password' }).click();
     await page.getByText('Password reset successful!').waitFor();
     await loginScreen(page);

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { create as createAxios, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 
 import { appSettings } from '@/core/config/settings';
 import { CrashReporter } from '@/core/monitoring/CrashReporter';
@@ -45,8 +45,8 @@ export class ApiClient {
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
       adapter: options.adapter,
     };
-    this.http = axios.create(base);
-    this.chatHttp = axios.create({ ...base, timeout: options.chatReceiveTimeoutMs ?? 60_000 });
+    this.http = createAxios(base);
+    this.chatHttp = createAxios({ ...base, timeout: options.chatReceiveTimeoutMs ?? 60_000 });
     for (const client of [this.http, this.chatHttp]) {
       attachAuthInterceptor(client, deps);
       attachErrorInterceptor(client, deps, this.gate);

@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { isCancel, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import type { RootNavigationContext } from '@/core/router/rootNavigator';
@@ -27,7 +27,7 @@ const CONNECTION_CODES = new Set([
 ]);
 
 export function failureKind(error: AxiosError): FailureKind {
-  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
+  if (isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
   if (error.response) return 'badResponse';
   if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'receiveTimeout';
   if (error.code && CONNECTION_CODES.has(error.code)) return 'connectionError';

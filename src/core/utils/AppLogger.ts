@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 // Diagnostic lines for the debug console only; never a token, PIN or password.
 function print(line: string) {
   try {

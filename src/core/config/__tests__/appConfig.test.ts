@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
+import { create as createAxios } from 'axios';
 
 import { appConfigFromJson, defaultAppConfig } from '../AppConfig';
 import { fetchAppConfig } from '../appConfigProvider';
@@ -45,14 +45,14 @@ describe('fetchAppConfig', () => {
   ])('%s', async (_name, s, b, messages) => {
     status = s;
     body = b;
-    const http = axios.create({ baseURL: server.baseUrl, adapter: 'http' });
+    const http = createAxios({ baseURL: server.baseUrl, adapter: 'http' });
     const config = await fetchAppConfig(http);
     expect(config.maxMessagesPerDay).toBe(messages);
     expect(config.maxKidsPerParent).toBe(2);
   });
 
   test('an unreachable backend gives the defaults', async () => {
-    const http = axios.create({ baseURL: 'http://127.0.0.1:9/api', adapter: 'http', timeout: 200 });
+    const http = createAxios({ baseURL: 'http://127.0.0.1:9/api', adapter: 'http', timeout: 200 });
     expect(await fetchAppConfig(http)).toEqual(defaultAppConfig());
   });
 });

@@ -85,14 +85,13 @@ export async function startDevServer(env: Record<string, string> = {}): Promise<
         DATA_DIR: dataDir,
         PELORA_PASSWORD: password,
       }),
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => {
-          fs.rmSync(dataDir, { recursive: true, force: true });
-          resolve();
-        });
+    stop: async () => {
+      if (child.exitCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
         child.kill('SIGTERM');
-      }),
+        await exited;
+      }
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
   };
 }

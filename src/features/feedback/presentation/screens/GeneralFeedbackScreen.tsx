@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/shared/PlaceholderScreen';
 
-export function GeneralFeedbackScreen(_props: {}) {
+export function GeneralFeedbackScreen() {
   return <PlaceholderScreen name="feedback" />;
 }

@@ -26,8 +26,7 @@ const TAG = 'KidHome';
 const HOME_TAB = 0;
 
 /** The child's landing screen: greeting, subject grid, recent chats and the way back to the parent. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the route passes no props
-export function KidHomeScreen(_props: {}) {
+export function KidHomeScreen() {
   const isMounted = useMounted();
   const [kid, setKid] = useState(INITIAL_KID_CONTEXT);
   const [recentChats, setRecentChats] = useState<RecentChatItem[] | null>(null);

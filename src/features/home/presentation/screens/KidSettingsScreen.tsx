@@ -14,8 +14,7 @@ import { KidIcon } from '@/features/home/presentation/kid/KidIcon';
 const TAG = 'KidSettings';
 
 /** The child's own settings: whether the tutor reads every answer aloud. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the route passes no props
-export function KidSettingsScreen(_props: {}) {
+export function KidSettingsScreen() {
   const autoTts = autoTtsProvider.read();
   const enabled = useNotifierState(autoTts);
 

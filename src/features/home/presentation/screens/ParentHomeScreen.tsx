@@ -22,8 +22,7 @@ const COMING_SOON = ' is coming soon in this preview build.';
 
 /** The parent's hub: children, today's activity and, in the second tab, the profile. */
 // The route hands over no props; the type is the one every screen of the app declares.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export function ParentHomeScreen(_props: {}) {
+export function ParentHomeScreen() {
   const auth = useAuthState();
   const [tab, setTab] = useState(KIDS_TAB);
   const [addKidOpen, setAddKidOpen] = useState(false);
