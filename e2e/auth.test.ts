@@ -116,8 +116,8 @@ describe('parent sign-in', () => {
     await signInToParentHome();
     const signIns = countPasswordSignIns(page);
 
-    // The parent record itself is not kept on the phone, so a new run greets the parent generically.
-    const parentHome = page.getByText(/^Namaste, /);
+    // The parent record is rebuilt from the restored session, so the greeting keeps the parent's name.
+    const parentHome = page.getByText('Namaste, Asha!');
     await page.reload();
     await parentHome.waitFor({ timeout: 30_000 });
     assert.equal(new URL(page.url()).pathname, '/parent-home');

@@ -23,13 +23,13 @@ export class AuthRepository {
     const { session, user } = data;
     if (!session || !user) throw new Error(NO_SESSION_MESSAGE);
     await this.store.write(ApiConstants.storageKeyParentToken, session.access_token);
-    const fullName = user.user_metadata?.full_name;
-    return new UserModel({
-      id: user.id,
-      email: user.email || email,
-      fullName: typeof fullName === 'string' ? fullName : '',
-      role: 'parent',
-    });
+    return UserModel.fromAuthUser(user, email);
+  }
+
+  /** The parent of the session the authentication client holds (restored from an earlier run), if any. */
+  async currentUser(): Promise<UserModel | null> {
+    const { data } = await this.authClient.auth.getSession();
+    return data.session ? UserModel.fromAuthUser(data.session.user, '') : null;
   }
 
   async kidLogin(

@@ -1,4 +1,6 @@
-/** The signed-in parent. Built only by the auth repository's login. */
+import type { User } from '@supabase/supabase-js';
+
+/** The signed-in parent, built from the authentication service's user. */
 export class UserModel {
   readonly id: string;
   readonly email: string;
@@ -11,6 +13,17 @@ export class UserModel {
     this.fullName = init.fullName;
     this.role = init.role ?? 'parent';
     Object.freeze(this);
+  }
+
+  /** `fallbackEmail` stands in when the service gives no e-mail. */
+  static fromAuthUser(user: User, fallbackEmail: string): UserModel {
+    const fullName = user.user_metadata?.full_name;
+    return new UserModel({
+      id: user.id,
+      email: user.email || fallbackEmail,
+      fullName: typeof fullName === 'string' ? fullName : '',
+      role: 'parent',
+    });
   }
 
   /** The part of the full name before its first space. */

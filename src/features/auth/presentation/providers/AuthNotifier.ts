@@ -44,6 +44,20 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     }
   }
 
+  /**
+   * After a restart the parent is signed in by the restored session without a login, so the record is
+   * rebuilt from it; otherwise the console could only greet an unknown parent.
+   */
+  async restoreUser(): Promise<void> {
+    if (this.state.user) return;
+    try {
+      const user = await this.repository.currentUser();
+      if (user && !this.state.user) this.state = this.state.copyWith({ isAuthenticated: true, user });
+    } catch {
+      // Without a readable session the console keeps its generic greeting.
+    }
+  }
+
   async kidLogin(
     kidId: string,
     pin: string,

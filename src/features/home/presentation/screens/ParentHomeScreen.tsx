@@ -33,6 +33,7 @@ export function ParentHomeScreen() {
     mounted.current = true;
     // The list is fresh whenever the parent home is entered.
     void authProvider.read().refreshKids();
+    void authProvider.read().restoreUser();
     return () => {
       mounted.current = false;
     };

@@ -147,6 +147,21 @@ describe('AuthNotifier children', () => {
   });
 });
 
+test('restoreUser rebuilds the parent from the session a new run restored; without one it does nothing', async () => {
+  const { repository, account, store } = await parentWithKids(0);
+  await repository.login(account.email, account.password);
+  // The next run: a fresh state holder and auth client over the same phone storage.
+  const nextRun = wireBackend(server, store);
+  const notifier = new AuthNotifier(nextRun.repository);
+  await notifier.restoreUser();
+  expect(notifier.state.user?.firstName).toBe('Asha');
+  expect(notifier.state.isAuthenticated).toBe(true);
+
+  const signedOut = new AuthNotifier(wireBackend(server).repository);
+  await signedOut.restoreUser();
+  expect(signedOut.state).toEqual(AuthState.initial());
+});
+
 describe('AuthNotifier.logout', () => {
   test('resets the whole state and logs the logout', async () => {
     const { notifier, account } = await parentWithKids(1);
