@@ -29,10 +29,16 @@ function measure(label: string, run: () => void, iterations: number): number {
 const ITERATIONS = 20_000;
 const FRAME_US = 16_700;
 
-console.log(`FormattedAiText parsing, 2,000-character answer, ${ITERATIONS} runs each (Node ${process.version})`);
+console.log(
+  `FormattedAiText parsing, 2,000-character answer, ${ITERATIONS} runs each (Node ${process.version})`,
+);
 for (const language of ['en', 'hi'] as const) {
   const answer = answerOf(PARAGRAPH[language], 2_000);
   const blocks = parseFormattedText(answer).length;
-  const us = measure(`${language}: parseFormattedText (${blocks} blocks)`, () => void parseFormattedText(answer), ITERATIONS);
+  const us = measure(
+    `${language}: parseFormattedText (${blocks} blocks)`,
+    () => void parseFormattedText(answer),
+    ITERATIONS,
+  );
   console.log(`${language}: ${((us / FRAME_US) * 100).toFixed(2)}% of a 16.7 ms frame`);
 }

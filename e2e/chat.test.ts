@@ -26,8 +26,6 @@ before(async () => {
   // The stored context a parent sign-in and the child's PIN leave behind.
   await h.context.addInitScript(
     ([token, kid]) => {
-      if (sessionStorage.getItem('chat-e2e-seeded')) return;
-      sessionStorage.setItem('chat-e2e-seeded', '1');
       localStorage.setItem('pelora_parent_token', token);
       localStorage.setItem('pelora_terms_v1', 'true');
       localStorage.setItem('pelora_kid_id', kid.id);
@@ -134,9 +132,16 @@ test('journey 2: the maths chat greets, suggests for grade 3 and answers a sugge
   assert.match(boldFont, /Poppins_700Bold/);
   const answerText = await page.locator('body').innerText();
   assert.ok(!answerText.includes('**'), 'no asterisks are shown');
-  const items = (await page.getByTestId('formatted-bullet').count()) + (await page.getByText(/^\d+\.$/).count());
+  const items =
+    (await page.getByTestId('formatted-bullet').count()) + (await page.getByText(/^\d+\.$/).count());
   assert.ok(items > 0, 'a list item is drawn');
-  assert.ok(await page.getByText(/^\d{1,2}:\d{2} (AM|PM)$/).first().isVisible(), 'the answer shows its time');
+  assert.ok(
+    await page
+      .getByText(/^\d{1,2}:\d{2} (AM|PM)$/)
+      .first()
+      .isVisible(),
+    'the answer shows its time',
+  );
   assert.ok(await page.getByText(DISCLAIMER).isVisible());
 });
 
@@ -180,18 +185,27 @@ test('journey 6 (dictation): a scripted recogniser fills the question field', as
     await page.goto(h.url + MATHS_CHAT);
     await page.getByText('Namaste! I am Mavelo').waitFor({ timeout: 30_000 });
     const voice = page.getByRole('button', { name: 'Voice' });
-    await page.waitForFunction((el) => el?.getAttribute('aria-disabled') !== 'true', await voice.elementHandle(), {
-      timeout: 15_000,
-    });
+    await page.waitForFunction(
+      (el) => el?.getAttribute('aria-disabled') !== 'true',
+      await voice.elementHandle(),
+      {
+        timeout: 15_000,
+      },
+    );
     const mic = page.getByRole('button', { name: 'Convert speech to text' });
     await page.getByLabel(FIELD).fill('typed first');
     await mic.click();
     await page.waitForFunction(
-      (label) => (document.querySelector(`[aria-label="${label}"]`) as HTMLTextAreaElement | null)?.value === 'what is six times seven',
+      (label) =>
+        (document.querySelector(`[aria-label="${label}"]`) as HTMLTextAreaElement | null)?.value ===
+        'what is six times seven',
       FIELD,
       { timeout: 10_000 },
     );
-    assert.deepEqual(await page.evaluate(() => (window as unknown as { recognitionLangs: string[] }).recognitionLangs), ['en-IN']);
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { recognitionLangs: string[] }).recognitionLangs),
+      ['en-IN'],
+    );
     await page.getByRole('button', { name: 'Send message' }).click();
     await page.getByText('what is six times seven', { exact: true }).waitFor();
   } finally {

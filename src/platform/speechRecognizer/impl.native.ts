@@ -7,7 +7,13 @@ import type { EngineEvents, ListenOptions, RecognitionEngine, SpeechRecognizer }
 
 const STOP_WAIT_MS = 1500;
 
-type Session = { events: EngineEvents; ended: Promise<void>; markEnded(): void; failed: boolean; clearLimits(): void };
+type Session = {
+  events: EngineEvents;
+  ended: Promise<void>;
+  markEnded(): void;
+  failed: boolean;
+  clearLimits(): void;
+};
 
 /** The device recogniser; the module's events are global, so they go to the session that is running. */
 class ExpoSpeechEngine implements RecognitionEngine {

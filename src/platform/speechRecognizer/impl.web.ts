@@ -24,7 +24,10 @@ const STOP_WAIT_MS = 1500;
 
 function recognitionClass(): WebRecognitionClass | null {
   if (typeof window === 'undefined') return null;
-  const w = window as unknown as { SpeechRecognition?: WebRecognitionClass; webkitSpeechRecognition?: WebRecognitionClass };
+  const w = window as unknown as {
+    SpeechRecognition?: WebRecognitionClass;
+    webkitSpeechRecognition?: WebRecognitionClass;
+  };
   return w.SpeechRecognition ?? w.webkitSpeechRecognition ?? null;
 }
 
@@ -55,7 +58,10 @@ class WebSpeechEngine implements RecognitionEngine {
     recognition.onresult = (event) => {
       limits.heard();
       const results = Array.from(event.results);
-      const words = results.map((r) => r[0]?.transcript ?? '').join('').trim();
+      const words = results
+        .map((r) => r[0]?.transcript ?? '')
+        .join('')
+        .trim();
       events.result({ words, isFinal: results.length > 0 && results.every((r) => r.isFinal) });
     };
     recognition.onerror = (event) => {

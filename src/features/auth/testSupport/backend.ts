@@ -5,10 +5,10 @@ import { MemoryPreferenceStore } from '@/platform/preferences/memory';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 
+import { DEMO_EMAIL, DEMO_PASSWORD, type DevServer } from '../../../../test/support/devServer';
 import { AuthRepository } from '../data/AuthRepository';
-import type { DevServer } from './devServer';
 
-export const DEMO = { email: 'parent@pelora.dev', password: 'pelora-demo' };
+export const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
 
 /**
  * The real collaborators of the auth repository, wired to a running development server: one store for

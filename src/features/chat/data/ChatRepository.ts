@@ -42,7 +42,11 @@ export class ChatRepository {
   }
 
   async sendMessage(language: string, message: string, sessionId: string): Promise<ChatAnswer> {
-    const { data } = await this.chatHttp.post<unknown>(ApiConstants.chatMessages, { sessionId, message, language });
+    const { data } = await this.chatHttp.post<unknown>(ApiConstants.chatMessages, {
+      sessionId,
+      message,
+      language,
+    });
     if (!isJsonObject(data)) throw new Error(`Invalid chat response payload: ${textForm(data)}`);
     const response = either(data, 'response', 'Response');
     if (typeof response !== 'string' || response.trim() === '') {

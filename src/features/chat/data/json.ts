@@ -18,7 +18,8 @@ export function readText(json: Record<string, unknown>, key: string): string {
 
 export function readInteger(json: Record<string, unknown>, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonReadError(key, 'an integer', value);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new JsonReadError(key, 'an integer', value);
   return value;
 }
 

@@ -59,11 +59,20 @@ describe('one recogniser, reports per turn', () => {
 
   test('a scripted turn plays after the caller has it', async () => {
     const rec = new MemorySpeechRecognizer();
-    rec.scriptNextTurn([{ words: 'what is' }, { words: 'what is six times seven', isFinal: true }, { end: true }]);
+    rec.scriptNextTurn([
+      { words: 'what is' },
+      { words: 'what is six times seven', isFinal: true },
+      { end: true },
+    ]);
     const a = recorder();
     await rec.startTurn({ locale: 'en_IN' }, a.handlers);
     await flush();
-    expect(a.log).toEqual(['status:listening', 'result:what is', 'result:what is six times seven!', 'status:done']);
+    expect(a.log).toEqual([
+      'status:listening',
+      'result:what is',
+      'result:what is six times seven!',
+      'status:done',
+    ]);
   });
 
   test('availability and a start that fails', async () => {

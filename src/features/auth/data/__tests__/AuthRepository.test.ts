@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/features/auth/testSupport/nodeFetchEnvironment.js
+ * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import { isAuthError } from '@supabase/supabase-js';
 
@@ -7,21 +7,16 @@ import type { AuthClient } from '@/core/auth/authClient';
 import { BackendFailure } from '@/core/network/BackendFailure';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 
+import { devServerForFile } from '../../../../../test/support/devServer';
+import { installRealFetch } from '../../../../../test/support/realFetch';
 import { DEMO, freshParent, wireBackend } from '../../testSupport/backend';
-import { startDevServer, type DevServer } from '../../testSupport/devServer';
-import { restoreNodeFetch } from '../../testSupport/restoreFetch';
 import { AuthRepository, NO_SESSION_MESSAGE } from '../AuthRepository';
 import { KidModel } from '../KidModel';
 
 jest.setTimeout(30_000);
-restoreNodeFetch();
+installRealFetch();
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
-afterEach(() => server.request('DELETE', '/dev/faults'));
+const server = devServerForFile();
 
 /** A repository signed in as a parent of its own, who starts without children. */
 async function signedInRepository() {
@@ -127,7 +122,7 @@ describe('AuthRepository children and PIN sign-in', () => {
   ])('getKids refuses %s with a type error', async (_name, body) => {
     const { repository } = wireBackend(server);
     await repository.login(DEMO.email, DEMO.password);
-    await server.request('POST', '/dev/faults', { body: { method: 'GET', path: '/api/kids', status: 200, body } });
+    await server.fault({ method: 'GET', path: '/api/kids', status: 200, body });
     await expect(repository.getKids()).rejects.toThrow(TypeError);
   });
 });

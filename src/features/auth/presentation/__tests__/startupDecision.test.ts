@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/features/auth/testSupport/nodeFetchEnvironment.js
+ * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import type { Session } from '@supabase/supabase-js';
 
@@ -7,19 +7,15 @@ import { preferenceStore } from '@/platform/preferences';
 import { randomBytes } from '@/platform/random';
 import { createSessionStorage } from '@/platform/secureStore/sessionStorage';
 
+import { devServerForFile } from '../../../../../test/support/devServer';
+import { installRealFetch } from '../../../../../test/support/realFetch';
 import { DEMO, wireBackend } from '../../testSupport/backend';
-import { startDevServer, type DevServer } from '../../testSupport/devServer';
-import { restoreNodeFetch } from '../../testSupport/restoreFetch';
 import { isSessionLive, runStartupDecision } from '../startupDecision';
 
 jest.setTimeout(30_000);
-restoreNodeFetch();
+installRealFetch();
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
+const server = devServerForFile();
 
 /** Signs the demo parent in, then starts "the next run": a new client over the same phone storage. */
 async function nextRunAfterSignIn(terms?: string) {

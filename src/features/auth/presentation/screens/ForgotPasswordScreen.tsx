@@ -7,13 +7,13 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { CrashReasons, CrashReporter } from '@/core/monitoring/CrashReporter';
 import { navigation } from '@/core/router/navigation';
+import { TextField } from '@/shared/forms/TextField';
+import { Icon } from '@/shared/icons/Icon';
 import { showErrorSnackBar, showSuccessSnackBar } from '@/shared/toast/toasts';
 import { LoadingButton } from '@/shared/LoadingButton';
+import { useMounted } from '@/shared/useMounted';
 
-import { useMounted } from '../useMounted';
 import { validateConfirmation, validateEmail, validateForm, validateNewPassword, validateOtp } from '../validators';
-import { AuthIcon } from '../widgets/AuthIcons';
-import { AuthTextField } from '../widgets/AuthTextField';
 import { GradientHeader } from '../widgets/GradientHeader';
 
 type CodeField = 'otp' | 'password' | 'confirm';
@@ -97,7 +97,7 @@ export function ForgotPasswordScreen(_props: object) {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <GradientHeader top={16} bottom={28}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={closeScreen} style={styles.back} hitSlop={8}>
-            <AuthIcon name="arrowBack" size={24} color={AppColors.white} />
+            <Icon name="arrowBack" size={24} color={AppColors.white} />
           </Pressable>
           <Text style={styles.key}>🔑</Text>
           <Text style={AppTextStyles.headingOnPrimary} accessibilityRole="header">
@@ -110,7 +110,8 @@ export function ForgotPasswordScreen(_props: object) {
         <View style={styles.form}>
           {!codeSent ? (
             <>
-              <AuthTextField
+              <TextField
+                look="stacked"
                 label="Email"
                 icon="email"
                 value={email}
@@ -125,7 +126,8 @@ export function ForgotPasswordScreen(_props: object) {
             </>
           ) : (
             <>
-              <AuthTextField
+              <TextField
+                look="stacked"
                 label="OTP Code"
                 icon="pin"
                 value={otp}
@@ -134,26 +136,28 @@ export function ForgotPasswordScreen(_props: object) {
                 keyboardType="number-pad"
                 autoComplete="one-time-code"
               />
-              <AuthTextField
+              <TextField
+                look="stacked"
                 label="New Password"
                 icon="lock"
                 value={password}
                 onChangeText={setPassword}
                 error={codeErrors.password}
-                hidden={passwordHidden}
-                onToggleHidden={() => setPasswordHidden((h) => !h)}
+                secureTextEntry={passwordHidden}
+                onToggleSecureEntry={() => setPasswordHidden((h) => !h)}
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="new-password"
               />
-              <AuthTextField
+              <TextField
+                look="stacked"
                 label="Confirm Password"
                 icon="lock"
                 value={confirm}
                 onChangeText={setConfirm}
                 error={codeErrors.confirm}
-                hidden={confirmHidden}
-                onToggleHidden={() => setConfirmHidden((h) => !h)}
+                secureTextEntry={confirmHidden}
+                onToggleSecureEntry={() => setConfirmHidden((h) => !h)}
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="new-password"

@@ -17,11 +17,11 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { navigation } from '@/core/router/navigation';
 import type { KidPinExtra } from '@/core/router/routeExtras';
+import { Icon } from '@/shared/icons/Icon';
+import { useMounted } from '@/shared/useMounted';
 
 import { SHAKE_MS, elasticOut, shakeInterpolation } from '../pinShake';
 import { authProvider, useAuthState } from '../providers/authProviders';
-import { useMounted } from '../useMounted';
-import { AuthIcon } from '../widgets/AuthIcons';
 import { NumPad } from '../widgets/NumPad';
 
 export const PIN_LENGTH = 4;
@@ -99,7 +99,7 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={closeScreen} style={styles.appBarBack} hitSlop={8}>
-          <AuthIcon name="arrowBack" size={24} color={AppColors.textPrimary} />
+          <Icon name="arrowBack" size={24} color={AppColors.textPrimary} />
         </Pressable>
       </View>
       <View style={styles.body} onLayout={onBodyLayout} testID="kid-pin-body">
@@ -113,7 +113,7 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
             onPress={() => navigation.go('/parent-home')}
             style={[styles.backLink, { marginTop: size.backTop }]}
           >
-            <AuthIcon name="arrowBack" size={18} color={AppColors.primary} />
+            <Icon name="arrowBack" size={18} color={AppColors.primary} />
             <Text style={styles.backText}>Back to Parent Dashboard</Text>
           </Pressable>
           <Text style={{ fontSize: size.emoji, lineHeight: Math.round(size.emoji * 1.25), marginBottom: size.emojiGap }}>🧒</Text>

@@ -7,14 +7,14 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { navigation } from '@/core/router/navigation';
 import { secureStore } from '@/platform/secureStore';
+import { TextField } from '@/shared/forms/TextField';
 import { LoadingButton } from '@/shared/LoadingButton';
 import { showErrorSnackBar } from '@/shared/toast/toasts';
+import { useMounted } from '@/shared/useMounted';
 
 import type { AuthState } from '../providers/AuthState';
 import { authProvider, useAuthState } from '../providers/authProviders';
-import { useMounted } from '../useMounted';
 import { validateEmail, validateForm, validateLoginPassword } from '../validators';
-import { AuthTextField } from '../widgets/AuthTextField';
 import { GradientHeader } from '../widgets/GradientHeader';
 import { WaitListSheet } from '../widgets/WaitListSheet';
 
@@ -80,7 +80,8 @@ export function ParentLoginScreen(_props: object) {
           <Text style={[AppTextStyles.bodyOnPrimary, styles.center]}>Login to manage your child&apos;s learning</Text>
         </GradientHeader>
         <View style={styles.form}>
-          <AuthTextField
+          <TextField
+            look="stacked"
             label="Email"
             icon="email"
             value={email}
@@ -91,14 +92,15 @@ export function ParentLoginScreen(_props: object) {
             autoCorrect={false}
             autoComplete="email"
           />
-          <AuthTextField
+          <TextField
+            look="stacked"
             label="Password"
             icon="lock"
             value={password}
             onChangeText={setPassword}
             error={errors.password}
-            hidden={passwordHidden}
-            onToggleHidden={() => setPasswordHidden((h) => !h)}
+            secureTextEntry={passwordHidden}
+            onToggleSecureEntry={() => setPasswordHidden((h) => !h)}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="current-password"

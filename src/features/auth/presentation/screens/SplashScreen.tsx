@@ -9,9 +9,9 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { navigation } from '@/core/router/navigation';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { secureStore } from '@/platform/secureStore';
+import { useMounted } from '@/shared/useMounted';
 
 import { runStartupDecision } from '../startupDecision';
-import { useMounted } from '../useMounted';
 
 export const SPLASH_MIN_MS = 2000;
 const BOUNCE_MS = 800;

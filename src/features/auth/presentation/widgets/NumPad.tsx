@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
-
-import { AuthIcon } from './AuthIcons';
+import { Icon } from '@/shared/icons/Icon';
 
 const ROWS = [
   ['1', '2', '3'],
@@ -48,7 +47,7 @@ export function NumKey({ value, diameter, onPress }: { value: string; diameter: 
       ]}
     >
       {isDelete ? (
-        <AuthIcon name="backspace" size={glyph} color={AppColors.textSecondary} />
+        <Icon name="backspace" size={glyph} color={AppColors.textSecondary} />
       ) : (
         <Text style={[AppTextStyles.numpadDigit, { fontSize: glyph, lineHeight: Math.round(glyph * 1.4) }]}>{value}</Text>
       )}

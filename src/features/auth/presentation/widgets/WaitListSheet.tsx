@@ -7,15 +7,15 @@ import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { urlLauncher } from '@/platform/launcher';
+import { DropdownField } from '@/shared/forms/DropdownField';
+import { TextField } from '@/shared/forms/TextField';
+import { useMounted } from '@/shared/useMounted';
 
 import { accessRequestMailLink } from '../accessRequest';
-import { useMounted } from '../useMounted';
 import { validateForm, validateMobile, validateName, validateRequestEmail } from '../validators';
-import { AuthTextField } from './AuthTextField';
-import { DropdownField } from './DropdownField';
 
-const BOARDS = ['CBSE', 'ICSE'] as const;
-const GRADES = [1, 2, 3, 4, 5] as const;
+const BOARD_ITEMS = ['CBSE', 'ICSE'].map((board) => ({ value: board, label: board }));
+const GRADE_ITEMS = [1, 2, 3, 4, 5].map((grade) => ({ value: grade, label: `Grade ${grade}` }));
 
 type Field = 'name' | 'mobile' | 'email';
 
@@ -62,7 +62,8 @@ function SheetBody({ onClose }: { onClose: () => void }) {
             Request Access
           </Text>
           <Text style={[AppTextStyles.bodySmall, styles.subtitle]}>Get early access to Pelora preview</Text>
-          <AuthTextField
+          <TextField
+            look="stacked"
             label="Parent Name"
             icon="person"
             value={name}
@@ -70,7 +71,8 @@ function SheetBody({ onClose }: { onClose: () => void }) {
             error={errors.name}
             autoCapitalize="words"
           />
-          <AuthTextField
+          <TextField
+            look="stacked"
             label="Mobile Number"
             icon="phone"
             prefix="+91 "
@@ -80,7 +82,8 @@ function SheetBody({ onClose }: { onClose: () => void }) {
             keyboardType="phone-pad"
             maxLength={10}
           />
-          <AuthTextField
+          <TextField
+            look="stacked"
             label="Email"
             icon="email"
             value={email}
@@ -91,8 +94,8 @@ function SheetBody({ onClose }: { onClose: () => void }) {
             autoCorrect={false}
           />
           <View style={styles.row}>
-            <DropdownField label="Board" icon="school" value={board} items={BOARDS} onChange={setBoard} />
-            <DropdownField label="Grade" value={grade} items={GRADES} itemLabel={(g) => `Grade ${g}`} onChange={setGrade} />
+            <DropdownField look="stacked" label="Board" icon="school" value={board} items={BOARD_ITEMS} onChange={setBoard} />
+            <DropdownField look="stacked" label="Grade" value={grade} items={GRADE_ITEMS} onChange={setGrade} />
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Request Access" onPress={requestAccess} style={styles.button}>
             <Text style={styles.buttonText}>Request Access</Text>

@@ -11,10 +11,12 @@ import { json, startLoopbackServer } from '../../../../../test/support/loopbackS
 import { ChatRepository } from '../ChatRepository';
 
 type Reply = (res: http.ServerResponse) => void;
-const raw = (status: number, body: string, type = 'application/json') => (res: http.ServerResponse) => {
-  res.writeHead(status, { 'Content-Type': type });
-  res.end(body);
-};
+const raw =
+  (status: number, body: string, type = 'application/json') =>
+  (res: http.ServerResponse) => {
+    res.writeHead(status, { 'Content-Type': type });
+    res.end(body);
+  };
 
 describe('ChatRepository against a loopback server', () => {
   let server: Awaited<ReturnType<typeof startLoopbackServer>>;
@@ -113,30 +115,51 @@ describe('ChatRepository against a loopback server', () => {
     expect(JSON.parse(bodies[0])).toEqual({ sessionId: 's1', message: 'What is 6 × 7?', language: 'hi' });
 
     reply = (res) => json(res, 200, { response: 'ok', sourceBook: 42 });
-    await expect(repository.sendMessage('en', 'q', 's1')).resolves.toEqual({ response: 'ok', sourceBook: null });
+    await expect(repository.sendMessage('en', 'q', 's1')).resolves.toEqual({
+      response: 'ok',
+      sourceBook: null,
+    });
   });
 
   test.each([
     ['a list body', raw(200, '[1,2]'), 'Invalid chat response payload: [1,2]'],
     ['a plain text body', raw(200, 'oops', 'text/plain'), 'Invalid chat response payload: oops'],
-    ['an empty answer', raw(200, '{"response":""}'), 'Chat response did not include a valid response message.'],
-    ['a blank answer', raw(200, '{"response":" \\n"}'), 'Chat response did not include a valid response message.'],
-    ['a non-text answer', raw(200, '{"response":{"text":"x"}}'), 'Chat response did not include a valid response message.'],
+    [
+      'an empty answer',
+      raw(200, '{"response":""}'),
+      'Chat response did not include a valid response message.',
+    ],
+    [
+      'a blank answer',
+      raw(200, '{"response":" \\n"}'),
+      'Chat response did not include a valid response message.',
+    ],
+    [
+      'a non-text answer',
+      raw(200, '{"response":{"text":"x"}}'),
+      'Chat response did not include a valid response message.',
+    ],
   ])('sendMessage with %s fails with its own text', async (_name, send, text) => {
     reply = send;
     expect(await failureText(repository.sendMessage('en', 'q', 's1'))).toBe(text);
   });
 
   test('HTTP failures pass through as backend failures with their text', async () => {
-    reply = (res) => json(res, 429, { error: 'You have used all your questions for today. Come back tomorrow!' });
+    reply = (res) =>
+      json(res, 429, { error: 'You have used all your questions for today. Come back tomorrow!' });
     const error = await repository.sendMessage('en', 'q', 's1').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(BackendFailure);
-    expect((error as BackendFailure).error).toBe('You have used all your questions for today. Come back tomorrow!');
+    expect((error as BackendFailure).error).toBe(
+      'You have used all your questions for today. Come back tomorrow!',
+    );
   });
 
   test('usage: the kid id stays inside its path segment; the object is returned whole', async () => {
     reply = (res) => json(res, 200, { messagesRemaining: 4, used: 16 });
-    await expect(repository.getTodayUsage('../kids/x?y=1#z')).resolves.toEqual({ messagesRemaining: 4, used: 16 });
+    await expect(repository.getTodayUsage('../kids/x?y=1#z')).resolves.toEqual({
+      messagesRemaining: 4,
+      used: 16,
+    });
     expect(server.requests[0].url).toBe('/api/reports/..%2Fkids%2Fx%3Fy%3D1%23z/usage');
 
     reply = (res) => json(res, 200, [4]);

@@ -26,8 +26,24 @@ describe('SubjectModel', () => {
   });
 
   test('reads camel-case keys first, then the snake-case form; defaults board and icon', () => {
-    const s = SubjectModel.fromJson({ id: 'm', name: 'Maths', grade: 3, nameHi: 'गणित', name_hi: 'x', nameMr: null, name_mr: 'गणित' });
-    expect(s.toJson()).toEqual({ id: 'm', name: 'Maths', grade: 3, board: 'CBSE', nameHi: 'गणित', nameMr: 'गणित', icon: '🔢' });
+    const s = SubjectModel.fromJson({
+      id: 'm',
+      name: 'Maths',
+      grade: 3,
+      nameHi: 'गणित',
+      name_hi: 'x',
+      nameMr: null,
+      name_mr: 'गणित',
+    });
+    expect(s.toJson()).toEqual({
+      id: 'm',
+      name: 'Maths',
+      grade: 3,
+      board: 'CBSE',
+      nameHi: 'गणित',
+      nameMr: 'गणित',
+      icon: '🔢',
+    });
     expect(Object.keys(s.toJson())).toEqual(['id', 'name', 'grade', 'board', 'nameHi', 'nameMr', 'icon']);
     expect(SubjectModel.fromJson({ id: 'a', name: 'Art', grade: 1, name_hi: 'कला' }).nameHi).toBe('कला');
   });
@@ -59,7 +75,13 @@ describe('ChatMessageModel', () => {
     const ms = Number(m.id.slice(5));
     expect(ms).toBeGreaterThanOrEqual(before);
     expect(ms).toBe(m.createdAt.getTime());
-    expect(m).toMatchObject({ role: 'user', content: 'What is 2+2?', language: 'hi', sessionId: 's1', sourceBook: null });
+    expect(m).toMatchObject({
+      role: 'user',
+      content: 'What is 2+2?',
+      language: 'hi',
+      sessionId: 's1',
+      sourceBook: null,
+    });
   });
 
   test('toJson: fixed key order, local time without a zone, null book', () => {
@@ -72,7 +94,15 @@ describe('ChatMessageModel', () => {
       language: 'en',
     });
     const json = m.toJson();
-    expect(Object.keys(json)).toEqual(['id', 'sessionId', 'role', 'content', 'createdAt', 'language', 'sourceBook']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'sessionId',
+      'role',
+      'content',
+      'createdAt',
+      'language',
+      'sourceBook',
+    ]);
     expect(json.createdAt).toBe('2025-01-02T00:05:06.070');
     expect(json.sourceBook).toBeNull();
   });

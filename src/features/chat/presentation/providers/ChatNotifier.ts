@@ -39,7 +39,11 @@ export class ChatNotifier extends StateNotifier<ChatState> {
     if (!sessionId || content === '') return;
 
     const question = ChatMessageModel.optimistic(content, language, sessionId);
-    this.state = this.state.copyWith({ messages: [...this.state.messages, question], isSending: true, clearError: true });
+    this.state = this.state.copyWith({
+      messages: [...this.state.messages, question],
+      isSending: true,
+      clearError: true,
+    });
 
     try {
       const answer = await this.repository.sendMessage(language, content, sessionId);

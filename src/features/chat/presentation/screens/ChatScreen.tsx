@@ -111,11 +111,20 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
           ) : state.messages.length === 0 ? (
             <EmptyChat subjectName={subjectName} grade={grade} onSuggestion={send} />
           ) : (
-            <ChatMessageList ref={listRef} messages={state.messages} isSending={state.isSending} subjectId={subjectId} />
+            <ChatMessageList
+              ref={listRef}
+              messages={state.messages}
+              isSending={state.isSending}
+              subjectId={subjectId}
+            />
           )}
           {showVoiceHint && <VoiceTooltip />}
         </View>
-        <ChatInputBar languageCode={language} onSend={send} enabled={state.sessionId !== null && !state.isSending} />
+        <ChatInputBar
+          languageCode={language}
+          onSend={send}
+          enabled={state.sessionId !== null && !state.isSending}
+        />
         <View style={[styles.disclaimer, { paddingBottom: 6 + insets.bottom }]}>
           <Text style={styles.disclaimerText}>{DISCLAIMER_TEXT}</Text>
         </View>
@@ -130,5 +139,10 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   disclaimer: { backgroundColor: AppColors.white, paddingTop: 2, paddingHorizontal: 12 },
-  disclaimerText: { fontFamily: Fonts[400], fontSize: 10, color: AppColors.textSecondary, textAlign: 'center' },
+  disclaimerText: {
+    fontFamily: Fonts[400],
+    fontSize: 10,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+  },
 });

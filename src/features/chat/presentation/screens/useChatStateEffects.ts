@@ -9,7 +9,12 @@ import type { ChatRow } from '@/features/chat/presentation/widgets/ChatMessageLi
 import { showErrorSnackBar } from '@/shared/toast/toasts';
 
 /** An answer that has just arrived on this screen (never one already shown) and is to be read aloud. */
-export function answerToReadAloud(previous: ChatState | null, next: ChatState, voiceChatOpen: boolean, autoRead: boolean) {
+export function answerToReadAloud(
+  previous: ChatState | null,
+  next: ChatState,
+  voiceChatOpen: boolean,
+  autoRead: boolean,
+) {
   const last = next.messages.at(-1);
   if (!last || last.role !== 'assistant') return null;
   if (last.id === previous?.messages.at(-1)?.id) return null;

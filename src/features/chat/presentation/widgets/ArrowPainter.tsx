@@ -1,9 +1,23 @@
 import Svg, { Path } from 'react-native-svg';
 
 /** A filled triangle pointing up: bottom left, top middle, bottom right. */
-export function ArrowPainter({ width = 10, height = 6, color }: { width?: number; height?: number; color: string }) {
+export function ArrowPainter({
+  width = 10,
+  height = 6,
+  color,
+}: {
+  width?: number;
+  height?: number;
+  color: string;
+}) {
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} accessibilityElementsHidden importantForAccessibility="no">
+    <Svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
       <Path d={`M0 ${height} L${width / 2} 0 L${width} ${height} Z`} fill={color} />
     </Svg>
   );

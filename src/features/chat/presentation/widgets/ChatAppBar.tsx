@@ -23,7 +23,13 @@ export function ChatAppBar({ subjectName, topInset, onBack, onVoice }: Props) {
       style={[styles.bar, { paddingTop: topInset }]}
     >
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          hitSlop={8}
+          style={styles.back}
+        >
           <BackArrowIcon size={24} color={AppColors.white} />
         </Pressable>
         <View style={styles.avatar}>
@@ -44,7 +50,11 @@ export function ChatAppBar({ subjectName, topInset, onBack, onVoice }: Props) {
           accessibilityState={{ disabled: !onVoice }}
           disabled={!onVoice}
           onPress={onVoice ?? undefined}
-          style={({ pressed }) => [styles.voice, !onVoice && styles.voiceDisabled, pressed && styles.voicePressed]}
+          style={({ pressed }) => [
+            styles.voice,
+            !onVoice && styles.voiceDisabled,
+            pressed && styles.voicePressed,
+          ]}
         >
           <SoundWaveIcon size={16} color={AppColors.white} />
           <Text style={styles.voiceLabel}>Voice</Text>

@@ -78,7 +78,10 @@ export function ChatInputBar({ languageCode, onSend, enabled, bottomInset = 0 }:
 
   const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     // On the web a multi-line field takes Enter as a line break; Enter sends there, Shift+Enter breaks.
-    const event = e as unknown as { nativeEvent: { key: string; shiftKey?: boolean }; preventDefault(): void };
+    const event = e as unknown as {
+      nativeEvent: { key: string; shiftKey?: boolean };
+      preventDefault(): void;
+    };
     if (event.nativeEvent.key === 'Enter' && !event.nativeEvent.shiftKey) {
       event.preventDefault();
       send();
@@ -139,7 +142,10 @@ export function ChatInputBar({ languageCode, onSend, enabled, bottomInset = 0 }:
     <View style={[styles.strip, { paddingBottom: 8 + bottomInset }]}>
       {count > COUNTER_FROM && (
         <Text
-          style={[styles.counter, { color: count < MAX_QUESTION_CHARS ? AppColors.warning : AppColors.error }]}
+          style={[
+            styles.counter,
+            { color: count < MAX_QUESTION_CHARS ? AppColors.warning : AppColors.error },
+          ]}
           accessibilityLabel={`${count} of ${MAX_QUESTION_CHARS} characters`}
         >
           {count}/{MAX_QUESTION_CHARS}
@@ -166,7 +172,10 @@ export function ChatInputBar({ languageCode, onSend, enabled, bottomInset = 0 }:
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onContentSizeChange={(e) => {
-            const h = Math.min(MAX_FIELD_HEIGHT, Math.max(MIN_FIELD_HEIGHT, Math.ceil(e.nativeEvent.contentSize.height)));
+            const h = Math.min(
+              MAX_FIELD_HEIGHT,
+              Math.max(MIN_FIELD_HEIGHT, Math.ceil(e.nativeEvent.contentSize.height)),
+            );
             setFieldHeight((prev) => (prev === h ? prev : h));
           }}
         />

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { forwardRef, useCallback, useMemo } from 'react';
+import { forwardRef, useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
@@ -31,6 +31,9 @@ export const ChatMessageList = forwardRef<FlashListRef<ChatRow>, Props>(function
   ref,
 ) {
   const rows = useMemo(() => chatRows(messages, isSending), [messages, isSending]);
+  // A reopened conversation starts at its newest message, where the child left off (decided at mount; a
+  // list that mounts for the first question starts at the top as usual).
+  const [initialIndex] = useState(() => (messages.length >= 2 && !isSending ? rows.length - 1 : undefined));
   const renderItem = useCallback(
     ({ item }: { item: ChatRow }) =>
       item.kind === 'typing' ? (
@@ -46,6 +49,7 @@ export const ChatMessageList = forwardRef<FlashListRef<ChatRow>, Props>(function
       data={rows}
       renderItem={renderItem}
       keyExtractor={(row) => row.key}
+      initialScrollIndex={initialIndex}
       getItemType={(row) => (row.kind === 'typing' ? 'typing' : row.message.role === 'assistant' ? 'ai' : 'user')}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"

@@ -44,7 +44,13 @@ export function SuggestionCard({ text, onPress }: { text: string; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 20, paddingVertical: 24 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+  },
   owl: { fontSize: 64, textAlign: 'center', marginBottom: 8 },
   center: { textAlign: 'center' },
   subtitle: { color: AppColors.textSecondary, textAlign: 'center', marginTop: 4, marginBottom: 24 },

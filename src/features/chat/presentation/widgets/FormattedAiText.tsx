@@ -39,7 +39,11 @@ export const FormattedAiText = memo(function FormattedAiText({ text }: { text: s
             );
           case 'bullet':
             return (
-              <View key={i} style={[styles.item, { marginBottom: block.bottomGap }]} testID="formatted-bullet">
+              <View
+                key={i}
+                style={[styles.item, { marginBottom: block.bottomGap }]}
+                testID="formatted-bullet"
+              >
                 <View style={styles.bullet} />
                 <Spans spans={block.spans} style={styles.itemText} />
               </View>

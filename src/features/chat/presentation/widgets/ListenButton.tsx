@@ -17,7 +17,11 @@ export function ListenButton({ playing, onPress }: { playing: boolean; onPress: 
       accessibilityLabel={playing ? 'Stop reading message' : 'Read message aloud'}
       onPress={onPress}
       android_ripple={{ color: withAlpha(AppColors.primary, 40), borderless: false }}
-      style={({ pressed }) => [styles.pill, playing ? styles.playing : styles.idle, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.pill,
+        playing ? styles.playing : styles.idle,
+        pressed && styles.pressed,
+      ]}
     >
       {playing ? <StopCircleIcon size={20} color={color} /> : <SpeakerIcon size={20} color={color} />}
       <Text style={[styles.label, { color }]}>{playing ? 'Stop' : 'Listen'}</Text>

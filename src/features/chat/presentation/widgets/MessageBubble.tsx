@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
+import { Fonts } from '@/core/constants/fonts';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { useNotifierState } from '@/core/state/StateNotifier';
 import type { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
@@ -39,7 +40,9 @@ export function UserBubble({ message }: { message: ChatMessageModel }) {
       <BubbleGradient style={styles.userBubble}>
         <Text style={AppTextStyles.chatMessageUser}>{message.content}</Text>
       </BubbleGradient>
-      <Text style={[AppTextStyles.chatTimestamp, styles.userTime]}>{formatMessageTime(message.createdAt)}</Text>
+      <Text style={[AppTextStyles.chatTimestamp, styles.userTime]}>
+        {formatMessageTime(message.createdAt)}
+      </Text>
     </View>
   );
 }
@@ -60,11 +63,18 @@ export function AIBubble({ message, subjectId, precedingQuestion }: Props) {
         <View style={styles.footer}>
           <Text style={AppTextStyles.chatTimestamp}>{formatMessageTime(message.createdAt)}</Text>
           <View style={styles.spacer} />
-          <FeedbackButtons message={message} subjectId={subjectId} precedingQuestion={precedingQuestion} rating={rating} />
+          <FeedbackButtons
+            message={message}
+            subjectId={subjectId}
+            precedingQuestion={precedingQuestion}
+            rating={rating}
+          />
           <View style={styles.gap8} />
           <ListenButton
             playing={playing}
-            onPress={() => void tts.toggle(message.id, message.content, message.language).catch(() => undefined)}
+            onPress={() =>
+              void tts.toggle(message.id, message.content, message.language).catch(() => undefined)
+            }
           />
         </View>
       </View>
@@ -82,7 +92,13 @@ const styles = StyleSheet.create({
   },
   userTime: { marginTop: 3 },
   aiRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 8, paddingRight: 40 },
-  tutorLabel: { fontSize: 12, marginRight: 6, marginBottom: 18 },
+  tutorLabel: {
+    fontFamily: Fonts[500],
+    fontSize: 12,
+    color: AppColors.textSecondary,
+    marginRight: 6,
+    marginBottom: 18,
+  },
   aiBubble: {
     flexShrink: 1,
     flexGrow: 1,

@@ -29,7 +29,11 @@ export function RoundActionButton({ look, renderIcon, accessibilityLabel, onPres
   useEffect(() => {
     if (transition.from === transition.to) return;
     progress.setValue(0);
-    const animation = Animated.timing(progress, { toValue: 1, duration: DURATION_MS, useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: DURATION_MS,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [transition, progress]);
@@ -49,10 +53,14 @@ export function RoundActionButton({ look, renderIcon, accessibilityLabel, onPres
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !onPress }}
       onPress={onPress ?? undefined}
-      android_ripple={onPress ? { color: withAlpha('#000000', 30), borderless: true, radius: SIZE / 2 } : undefined}
+      android_ripple={
+        onPress ? { color: withAlpha('#000000', 30), borderless: true, radius: SIZE / 2 } : undefined
+      }
       testID={testID}
     >
-      <Animated.View style={[styles.circle, { backgroundColor, borderColor }]}>{renderIcon(look.icon)}</Animated.View>
+      <Animated.View style={[styles.circle, { backgroundColor, borderColor }]}>
+        {renderIcon(look.icon)}
+      </Animated.View>
     </Pressable>
   );
 }

@@ -31,7 +31,10 @@ export function TypingIndicator() {
     loop.start();
     return () => loop.stop();
   }, [t]);
-  const opacities = useMemo(() => outputRanges.map((outputRange) => t.interpolate({ inputRange, outputRange })), [t]);
+  const opacities = useMemo(
+    () => outputRanges.map((outputRange) => t.interpolate({ inputRange, outputRange })),
+    [t],
+  );
 
   return (
     <View style={styles.row} accessibilityLabel="Mavelo is typing" testID="typing-indicator">

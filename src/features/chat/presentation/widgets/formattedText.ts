@@ -48,7 +48,12 @@ export function parseFormattedText(text: string): TextBlock[] {
     }
     const numbered = orderedListPattern.exec(line);
     if (numbered) {
-      blocks.push({ kind: 'numbered', number: `${numbered[1]}.`, spans: inlineSpans(numbered[2]), bottomGap });
+      blocks.push({
+        kind: 'numbered',
+        number: `${numbered[1]}.`,
+        spans: inlineSpans(numbered[2]),
+        bottomGap,
+      });
       return;
     }
     blocks.push({ kind: 'paragraph', spans: inlineSpans(line.trim()), bottomGap });

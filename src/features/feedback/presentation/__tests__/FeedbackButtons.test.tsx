@@ -10,6 +10,7 @@ import { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 
+import { pointApiAt } from '../../../../../test/support/loopbackApi';
 import { json, startLoopbackServer } from '../../../../../test/support/loopbackServer';
 import { FeedbackButtons } from '../FeedbackButtons';
 import { messageFeedbackProvider } from '../providers/feedbackProviders';
@@ -47,19 +48,9 @@ beforeEach(async () => {
   store = new MemorySecureStore();
   await store.write('pelora_kid_id', 'kid-1');
   setSecureStore(store);
-  useBackend(server.baseUrl);
+  pointApiAt(server.baseUrl);
 });
 afterEach(() => ApiClient.setInstance(null));
-
-function useBackend(baseUrl: string) {
-  ApiClient.setInstance(
-    new ApiClient({
-      baseUrl,
-      adapter: 'http',
-      deps: { reportError: () => undefined, navigationContext: () => null },
-    }),
-  );
-}
 
 /** The bubble's part: it watches the ratings and hands this message's one down. */
 function RatedAnswer({ precedingQuestion }: { precedingQuestion?: string }) {
@@ -130,7 +121,7 @@ test('closing the reason sheet without a choice leaves both thumbs and sends not
 });
 
 test('an unreachable backend or a missing child is silent: the thank-you stays, and stays after a remount', async () => {
-  useBackend('http://127.0.0.1:9/api');
+  pointApiAt('http://127.0.0.1:9/api');
   const first = renderAnswer();
   fireEvent.press(screen.getByRole('button', { name: 'Helpful answer' }));
   expect(screen.getByText('Thanks!')).toBeTruthy();

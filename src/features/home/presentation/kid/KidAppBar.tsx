@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/constants/AppColors';
 import { navigation } from '@/core/router/navigation';
 import { AppTheme } from '@/core/theme/AppTheme';
-
-import { KidIcon } from './KidIcon';
+import { Icon } from '@/shared/icons/Icon';
 
 /** Title bar of a pushed kid screen, with the way back. */
 export function KidAppBar({ title }: { title: string }) {
@@ -20,7 +19,7 @@ export function KidAppBar({ title }: { title: string }) {
           hitSlop={8}
           style={styles.back}
         >
-          <KidIcon name="back" color={AppColors.white} />
+          <Icon name="arrowBack" color={AppColors.white} />
         </Pressable>
         <Text style={[AppTheme.light.appBarTitle, styles.title]} accessibilityRole="header" numberOfLines={1}>
           {title}

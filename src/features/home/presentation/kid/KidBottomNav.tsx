@@ -4,10 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { Icon, type IconName } from '@/shared/icons/Icon';
 
-import { KidIcon, type KidIconName } from './KidIcon';
-
-const ITEMS: { label: string; icon: KidIconName }[] = [
+const ITEMS: { label: string; icon: IconName }[] = [
   { label: 'Home', icon: 'home' },
   { label: 'Chat', icon: 'history' },
   { label: 'Practice', icon: 'quiz' },
@@ -32,7 +31,7 @@ export function KidBottomNav({ selected, onTap }: Props) {
             onPress={() => onTap(index)}
             style={styles.item}
           >
-            <KidIcon name={item.icon} size={24} color={color} />
+            <Icon name={item.icon} size={24} color={color} />
             <Text style={[active ? styles.labelActive : styles.label, { color }]}>{item.label}</Text>
           </Pressable>
         );

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
 import { APP_VERSION_LABEL } from '@/features/home/presentation/parent/appVersion';
-
-import { KidIcon } from './KidIcon';
+import { Icon } from '@/shared/icons/Icon';
 
 type Props = { name: string; grade: number; board: string; onParent: () => void };
 
@@ -34,7 +33,7 @@ export function KidHomeHeader({ name, grade, board, onParent }: Props) {
           onPress={onParent}
           style={({ pressed }) => [styles.parent, pressed && styles.parentPressed]}
         >
-          <KidIcon name="supervisor" size={20} color={AppColors.white} />
+          <Icon name="supervisor" size={20} color={AppColors.white} />
           <Text style={styles.parentLabel}>Parent</Text>
         </Pressable>
       </View>

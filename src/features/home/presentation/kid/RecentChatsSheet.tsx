@@ -5,8 +5,8 @@ import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import type { RecentChatItem } from '@/features/home/data/kid/RecentChatsStore';
+import { Icon } from '@/shared/icons/Icon';
 
-import { KidIcon } from './KidIcon';
 import { relativeTime } from './relativeTime';
 
 type Props = {
@@ -46,7 +46,7 @@ export function RecentChatsSheet({ items, onSelect, onClose }: Props) {
                   style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
                 >
                   <View style={styles.iconBox}>
-                    <KidIcon name="chatBubble" size={20} color={AppColors.primary} />
+                    <Icon name="chatBubbleOutline" size={20} color={AppColors.primary} />
                   </View>
                   <View style={styles.texts}>
                     <Text style={styles.name} numberOfLines={1}>

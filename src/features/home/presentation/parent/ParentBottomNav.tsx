@@ -3,10 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { Icon, type IconName } from '@/shared/icons/Icon';
 
-import { ParentIcon, type ParentIconName } from './icons/ParentIcon';
-
-export const PARENT_TABS: readonly { label: string; icon: ParentIconName }[] = [
+export const PARENT_TABS: readonly { label: string; icon: IconName }[] = [
   { label: 'Kids', icon: 'people' },
   { label: 'Progress', icon: 'barChart' },
   { label: 'Books', icon: 'book' },
@@ -29,7 +28,7 @@ export function ParentBottomNav({ selected, onSelect }: { selected: number; onSe
             onPress={() => onSelect(index)}
             style={styles.item}
           >
-            <ParentIcon name={tab.icon} size={24} color={color} />
+            <Icon name={tab.icon} size={24} color={color} />
             <Text style={active ? AppTheme.light.bottomNavLabelSelected : AppTheme.light.bottomNavLabel}>{tab.label}</Text>
           </Pressable>
         );

@@ -19,8 +19,8 @@ import { readKidContext } from '@/features/home/presentation/kid/readKidContext'
 import { RecentChatsSheet } from '@/features/home/presentation/kid/RecentChatsSheet';
 import { SubjectGrid } from '@/features/home/presentation/kid/SubjectGrid';
 import { fallbackSubjects, subjectDisplayName } from '@/features/home/presentation/kid/subjects';
-import { useMounted } from '@/features/home/presentation/kid/useMounted';
 import { showInfoSnackBar } from '@/shared/toast/toasts';
+import { useMounted } from '@/shared/useMounted';
 
 const TAG = 'KidHome';
 const HOME_TAB = 0;

@@ -9,7 +9,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { autoTtsProvider } from '@/features/chat/presentation/providers/ttsProviders';
 import { KidAppBar } from '@/features/home/presentation/kid/KidAppBar';
-import { KidIcon } from '@/features/home/presentation/kid/KidIcon';
+import { Icon } from '@/shared/icons/Icon';
 
 const TAG = 'KidSettings';
 
@@ -31,7 +31,7 @@ export function KidSettingsScreen() {
       <KidAppBar title="Settings" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <KidIcon name="speaker" size={42} color={AppColors.primary} />
+          <Icon name="speaker" size={42} color={AppColors.primary} />
           <Text style={styles.heading}>Voice Settings</Text>
           <View style={styles.row}>
             <View style={styles.texts}>

@@ -21,6 +21,7 @@ import { AppRoutes } from '@/core/router/AppRoutes';
 import { navigation } from '@/core/router/navigation';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { secureStore } from '@/platform/secureStore';
+import { useMounted } from '@/shared/useMounted';
 
 import { isAtEnd } from '../widgets/reachedEnd';
 import { TermsBottomBar } from '../widgets/TermsBottomBar';
@@ -36,14 +37,7 @@ export function TermsScreen({ viewOnly }: { viewOnly: boolean }) {
   const insets = useSafeAreaInsets();
   const [reachedEnd, setReachedEnd] = useState(viewOnly);
   const sizes = useRef({ offset: 0, content: 0, viewport: 0 });
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   useEffect(() => {
     // Acceptance mode swallows the system back action; view-only leaves it to the router.
@@ -79,7 +73,7 @@ export function TermsScreen({ viewOnly }: { viewOnly: boolean }) {
       // The parent stays here with the button enabled and may try again.
       return;
     }
-    if (mounted.current) navigation.go(AppRoutes.parentHome);
+    if (isMounted()) navigation.go(AppRoutes.parentHome);
   };
 
   return (

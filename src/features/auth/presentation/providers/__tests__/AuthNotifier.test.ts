@@ -1,36 +1,31 @@
 /**
- * @jest-environment ./src/features/auth/testSupport/nodeFetchEnvironment.js
+ * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import { ApiClient } from '@/core/network/ApiClient';
 import { setMonitoring } from '@/platform/monitoring';
 import { MemoryMonitoring } from '@/platform/monitoring/memory';
 
+import { devServerForFile } from '../../../../../../test/support/devServer';
+import { installRealFetch } from '../../../../../../test/support/realFetch';
 import { AuthRepository } from '../../../data/AuthRepository';
 import { freshParent, wireBackend } from '../../../testSupport/backend';
-import { startDevServer, type DevServer } from '../../../testSupport/devServer';
-import { restoreNodeFetch } from '../../../testSupport/restoreFetch';
 import { AuthNotifier, WRONG_PIN_MESSAGE } from '../AuthNotifier';
 import { AuthState } from '../AuthState';
 
 jest.setTimeout(30_000);
-restoreNodeFetch();
+installRealFetch();
 
-let server: DevServer;
 let monitoring: MemoryMonitoring;
 let logs: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
+const server = devServerForFile();
 beforeEach(() => {
   monitoring = new MemoryMonitoring();
   setMonitoring(monitoring);
   logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => server.request('DELETE', '/dev/faults'));
 
 const fault = (method: string, path: string, status: number, body?: unknown) =>
-  server.request('POST', '/dev/faults', { body: { method, path, status, body } });
+  server.fault({ method, path, status, body });
 
 // Analytics and crash reports are sent without waiting; let them land.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

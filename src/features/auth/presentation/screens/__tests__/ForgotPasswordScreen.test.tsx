@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/features/auth/testSupport/nodeFetchEnvironment.js
+ * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -7,30 +7,25 @@ import Toast from 'react-native-toast-message';
 import { setMonitoring } from '@/platform/monitoring';
 import { MemoryMonitoring } from '@/platform/monitoring/memory';
 
+import { devServerForFile } from '../../../../../../test/support/devServer';
+import { installRealFetch } from '../../../../../../test/support/realFetch';
 import { freshParent, wireBackend } from '../../../testSupport/backend';
-import { startDevServer, type DevServer } from '../../../testSupport/devServer';
 import { eventually } from '../../../testSupport/eventually';
 import { navigationCalls } from '../../../testSupport/navigationMock';
 import { renderScreen, provideBackend } from '../../../testSupport/renderApp';
-import { restoreNodeFetch } from '../../../testSupport/restoreFetch';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 
 jest.mock('@/core/router/navigation', () => jest.requireActual('../../../testSupport/navigationMock').navigationModuleMock());
 jest.setTimeout(30_000);
-restoreNodeFetch();
+installRealFetch();
 
-let server: DevServer;
 let monitoring: MemoryMonitoring;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
+const server = devServerForFile();
 beforeEach(() => {
   jest.clearAllMocks();
   monitoring = new MemoryMonitoring();
   setMonitoring(monitoring);
 });
-afterEach(() => server.request('DELETE', '/dev/faults'));
 
 async function setUp() {
   const wired = wireBackend(server);
@@ -138,7 +133,7 @@ describe('ForgotPasswordScreen', () => {
   test('while a request runs both buttons are disabled; a failed send keeps the e-mail step', async () => {
     const { account, toasts } = await setUp();
     await reachCodeStep(account.email, toasts);
-    await server.request('POST', '/dev/faults', { body: { method: 'POST', path: '/auth/v1/recover', delayMs: 300, status: 500 } });
+    await server.fault({ method: 'POST', path: '/auth/v1/recover', delayMs: 300, status: 500 });
     press('Resend OTP');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Reset Password' })).toBeBusy());
     expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeDisabled();

@@ -1,32 +1,27 @@
 /**
- * @jest-environment ./src/features/auth/testSupport/nodeFetchEnvironment.js
+ * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { devServerForFile } from '../../../../../../test/support/devServer';
+import { installRealFetch } from '../../../../../../test/support/realFetch';
 import type { KidModel } from '../../../data/KidModel';
 import { freshParent, wireBackend } from '../../../testSupport/backend';
-import { startDevServer, type DevServer } from '../../../testSupport/devServer';
 import { navigationCalls } from '../../../testSupport/navigationMock';
 import { renderScreen, provideBackend } from '../../../testSupport/renderApp';
-import { restoreNodeFetch } from '../../../testSupport/restoreFetch';
 import { elasticOut, shakeOffset } from '../../pinShake';
 import { KidPinScreen } from '../KidPinScreen';
 
 jest.mock('@/core/router/navigation', () => jest.requireActual('../../../testSupport/navigationMock').navigationModuleMock());
 jest.setTimeout(30_000);
-restoreNodeFetch();
+installRealFetch();
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
+const server = devServerForFile();
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => server.request('DELETE', '/dev/faults'));
 
 async function setUp() {
   const wired = wireBackend(server);
@@ -61,7 +56,7 @@ describe('KidPinScreen', () => {
 
   test('while checking, digit and delete taps are ignored and the status reads "Checking..."', async () => {
     const { kidLogin } = await setUp();
-    await server.request('POST', '/dev/faults', { body: { method: 'POST', path: '/api/auth/kid-login', delayMs: 400 } });
+    await server.fault({ method: 'POST', path: '/api/auth/kid-login', delayMs: 400 });
     tap('1', '1', '1', '1');
     await waitFor(() => expect(status()).toBe('Checking...'));
     tap('5', 'Delete');

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/features/auth/testSupport/nodeFetchEnvironment.js
+ * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -8,24 +8,19 @@ import { appSettings } from '@/core/config/settings';
 import { setUrlLauncher } from '@/platform/launcher';
 import { MemoryUrlLauncher } from '@/platform/launcher/memory';
 
+import { devServerForFile } from '../../../../../../test/support/devServer';
+import { installRealFetch } from '../../../../../../test/support/realFetch';
 import { freshParent, wireBackend } from '../../../testSupport/backend';
-import { startDevServer, type DevServer } from '../../../testSupport/devServer';
 import { navigationCalls } from '../../../testSupport/navigationMock';
 import { renderScreen, provideBackend } from '../../../testSupport/renderApp';
-import { restoreNodeFetch } from '../../../testSupport/restoreFetch';
 import { ParentLoginScreen } from '../ParentLoginScreen';
 
 jest.mock('@/core/router/navigation', () => jest.requireActual('../../../testSupport/navigationMock').navigationModuleMock());
 jest.setTimeout(30_000);
-restoreNodeFetch();
+installRealFetch();
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
+const server = devServerForFile();
 beforeEach(() => jest.clearAllMocks());
-afterEach(() => server.request('DELETE', '/dev/faults'));
 
 function setUp() {
   const wired = wireBackend(server);
@@ -101,7 +96,7 @@ describe('ParentLoginScreen sign-in', () => {
 
   test('while signing in the button is busy and a second press sends nothing', async () => {
     const account = await freshParent(server);
-    await server.request('POST', '/dev/faults', { body: { method: 'POST', path: '/auth/v1/token', delayMs: 600 } });
+    await server.fault({ method: 'POST', path: '/auth/v1/token', delayMs: 600 });
     const { login } = setUp();
     fillIn(account.email, account.password);
     pressLogin();

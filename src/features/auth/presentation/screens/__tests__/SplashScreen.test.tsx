@@ -1,27 +1,22 @@
 /**
- * @jest-environment ./src/features/auth/testSupport/nodeFetchEnvironment.js
+ * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import { act, screen } from '@testing-library/react-native';
 
+import { devServerForFile } from '../../../../../../test/support/devServer';
+import { installRealFetch } from '../../../../../../test/support/realFetch';
 import { wireBackend } from '../../../testSupport/backend';
-import { startDevServer, type DevServer } from '../../../testSupport/devServer';
 import { eventually } from '../../../testSupport/eventually';
 import { navigationCalls } from '../../../testSupport/navigationMock';
 import { renderScreen, provideBackend } from '../../../testSupport/renderApp';
-import { restoreNodeFetch } from '../../../testSupport/restoreFetch';
 import { SplashScreen } from '../SplashScreen';
 
 jest.mock('@/core/router/navigation', () => jest.requireActual('../../../testSupport/navigationMock').navigationModuleMock());
 jest.setTimeout(30_000);
-restoreNodeFetch();
+installRealFetch();
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
+const server = devServerForFile();
 beforeEach(() => jest.clearAllMocks());
-afterEach(() => server.request('DELETE', '/dev/faults'));
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -39,7 +34,7 @@ describe('SplashScreen', () => {
 
   test('with a slow configuration answer it stays until that answer arrives', async () => {
     provideBackend(wireBackend(server));
-    await server.request('POST', '/dev/faults', { body: { method: 'GET', path: '/api/config', delayMs: 3200 } });
+    await server.fault({ method: 'GET', path: '/api/config', delayMs: 3200 });
     renderScreen(<SplashScreen />);
     await sleep(2800);
     expect(navigationCalls().go).toEqual([]);

@@ -23,7 +23,11 @@ beforeAll(async () => {
   const client = new ApiClient({
     baseUrl: server.baseUrl,
     adapter: 'http',
-    deps: { tokenStore: () => new MemorySecureStore(), reportError: () => undefined, navigationContext: () => null },
+    deps: {
+      tokenStore: () => new MemorySecureStore(),
+      reportError: () => undefined,
+      navigationContext: () => null,
+    },
   });
   repository = new ChatRepository(client.http, client.chatHttp);
 });
@@ -38,7 +42,8 @@ function backend(opts: { usage?: unknown; answer?: (res: http.ServerResponse) =>
   handle = (url, res) => {
     if (url === '/api/chat/sessions') return json(res, 201, { sessionId: `s${++sessions}` });
     if (url.endsWith('/usage')) return json(res, 200, opts.usage ?? { messagesRemaining: 3 });
-    if (url === '/api/chat/messages') return (opts.answer ?? ((r) => json(r, 200, { response: '**42**' })))(res);
+    if (url === '/api/chat/messages')
+      return (opts.answer ?? ((r) => json(r, 200, { response: '**42**' })))(res);
     json(res, 404, {});
   };
 }
@@ -57,7 +62,12 @@ describe('ChatNotifier', () => {
     const loading = notifier.startSession('k1', 'maths');
     expect(notifier.state.isLoading).toBe(true);
     await loading;
-    expect(notifier.state).toMatchObject({ isLoading: false, sessionId: 's1', messagesRemaining: 3, errorMessage: null });
+    expect(notifier.state).toMatchObject({
+      isLoading: false,
+      sessionId: 's1',
+      messagesRemaining: 3,
+      errorMessage: null,
+    });
   });
 
   test.each([
@@ -75,14 +85,25 @@ describe('ChatNotifier', () => {
     const notifier = await opened();
     const sending = notifier.sendMessage('hi', '  What is 6 × 7?  ');
     const [question] = notifier.state.messages;
-    expect(question).toMatchObject({ role: 'user', content: 'What is 6 × 7?', language: 'hi', sessionId: 's1' });
+    expect(question).toMatchObject({
+      role: 'user',
+      content: 'What is 6 × 7?',
+      language: 'hi',
+      sessionId: 's1',
+    });
     expect(question.id).toMatch(/^temp_\d+$/);
     expect(notifier.state.isSending).toBe(true);
     await sending;
     const [kept, answer] = notifier.state.messages;
     expect(kept).toBe(question);
     expect(answer.id).toMatch(/^ai_\d+$/);
-    expect(answer).toMatchObject({ role: 'assistant', content: '**42**', sessionId: 's1', language: 'hi', sourceBook: null });
+    expect(answer).toMatchObject({
+      role: 'assistant',
+      content: '**42**',
+      sessionId: 's1',
+      language: 'hi',
+      sourceBook: null,
+    });
     expect(notifier.state).toMatchObject({ isSending: false, messagesRemaining: 2 });
   });
 
@@ -107,9 +128,25 @@ describe('ChatNotifier', () => {
   });
 
   test.each([
-    ['an HTTP refusal shows the backend text', (res: http.ServerResponse) => json(res, 429, { error: 'You have used all your questions for today. Come back tomorrow!' }), 'You have used all your questions for today. Come back tomorrow!', true],
-    ['a 500 shows the status text', (res: http.ServerResponse) => json(res, 500, {}), 'Server error. Please try again later.', true],
-    ['a malformed answer shows the generic text', (res: http.ServerResponse) => json(res, 200, { response: '' }), SEND_FAILED_TEXT, false],
+    [
+      'an HTTP refusal shows the backend text',
+      (res: http.ServerResponse) =>
+        json(res, 429, { error: 'You have used all your questions for today. Come back tomorrow!' }),
+      'You have used all your questions for today. Come back tomorrow!',
+      true,
+    ],
+    [
+      'a 500 shows the status text',
+      (res: http.ServerResponse) => json(res, 500, {}),
+      'Server error. Please try again later.',
+      true,
+    ],
+    [
+      'a malformed answer shows the generic text',
+      (res: http.ServerResponse) => json(res, 200, { response: '' }),
+      SEND_FAILED_TEXT,
+      false,
+    ],
   ])('a failed send takes the question back: %s', async (_name, answer, text, logged) => {
     const notifier = await opened({ answer });
     const before = notifier.state.messages;
@@ -118,7 +155,8 @@ describe('ChatNotifier', () => {
     const lines = log.mock.calls.map((c) => String(c[0]));
     log.mockRestore();
     expect(lines.some((l) => l.startsWith('[ChatProvider] ERROR: '))).toBe(logged);
-    if (logged) expect(lines.find((l) => l.startsWith('[ChatProvider] CONTEXT: '))).toContain('"statusCode":"');
+    if (logged)
+      expect(lines.find((l) => l.startsWith('[ChatProvider] CONTEXT: '))).toContain('"statusCode":"');
     expect(notifier.state.messages).toEqual(before);
     expect(notifier.state).toMatchObject({ isSending: false, errorMessage: text, messagesRemaining: 3 });
     notifier.clearError();
@@ -145,7 +183,11 @@ describe('ChatNotifier', () => {
     await notifier.sendMessage('en', 'q');
     handle = (_url, res) => json(res, 503, {});
     await notifier.startSession('k1', 'maths');
-    expect(notifier.state).toMatchObject({ sessionId: 's1', isLoading: false, errorMessage: 'Something went wrong (HTTP 503).' });
+    expect(notifier.state).toMatchObject({
+      sessionId: 's1',
+      isLoading: false,
+      errorMessage: 'Something went wrong (HTTP 503).',
+    });
     backend();
     await notifier.startSession('k1', 'maths');
     expect(notifier.state.sessionId).toBe('s1');
@@ -166,7 +208,10 @@ describe('providers', () => {
     await subjectsProvider.read('CBSE', 3);
     await subjectsProvider.read('CBSE', 3);
     await subjectsProvider.read('ICSE', 3);
-    expect(server.requests.map((r) => r.url)).toEqual(['/api/subjects?grade=3&board=CBSE', '/api/subjects?grade=3&board=ICSE']);
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/api/subjects?grade=3&board=CBSE',
+      '/api/subjects?grade=3&board=ICSE',
+    ]);
     queryClientProvider.read().clear();
   });
 

@@ -27,7 +27,10 @@ jest.mock('../useOnScreenFocus', () => ({ useOnScreenFocus: jest.fn() }));
 // The first requests of a cold run load modules on the way; give them time.
 configure({ asyncUtilTimeout: 5000 });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let answer: (res: http.ServerResponse) => void;
@@ -104,7 +107,10 @@ test('a suggestion is sent as a question: shown at once with the typing indicato
   expect(screen.getByText('What is 6 × 7? Explain the trick')).toBeTruthy();
   expect(screen.getByTestId('typing-indicator')).toBeTruthy();
   expect(screen.getByLabelText('Send message').props.accessibilityState?.disabled).toBe(true);
-  expect(monitoring.analytics.events.at(-1)).toMatchObject({ name: 'message_sent', params: { subject_name: 'Mathematics' } });
+  expect(monitoring.analytics.events.at(-1)).toMatchObject({
+    name: 'message_sent',
+    params: { subject_name: 'Mathematics' },
+  });
   await waitFor(() => expect(server.requests.some((r) => r.url === '/api/chat/messages')).toBe(true));
   await act(async () => release());
   await waitFor(() => expect(screen.getByText('42')).toBeTruthy());

@@ -63,18 +63,48 @@ describe('reading a new answer aloud', () => {
     ['an answer that has just arrived', sending, answered, false, true, true],
     ['with the preference off', sending, answered, false, false, false],
     ['while the voice chat is open', sending, answered, true, true, false],
-    ['an answer already on screen', answered, new ChatState({ messages: [q, a], messagesRemaining: 2 }), false, true, false],
+    [
+      'an answer already on screen',
+      answered,
+      new ChatState({ messages: [q, a], messagesRemaining: 2 }),
+      false,
+      true,
+      false,
+    ],
     ['with no previous state', null, answered, false, true, false],
-    ['when the previous state was not sending', new ChatState({ messages: [q] }), answered, false, true, false],
-    ['a child\'s message at the end', new ChatState({ messages: [a], isSending: true }), new ChatState({ messages: [a, q] }), false, true, false],
+    [
+      'when the previous state was not sending',
+      new ChatState({ messages: [q] }),
+      answered,
+      false,
+      true,
+      false,
+    ],
+    [
+      "a child's message at the end",
+      new ChatState({ messages: [a], isSending: true }),
+      new ChatState({ messages: [a, q] }),
+      false,
+      true,
+      false,
+    ],
   ])('%s', (_name, previous, next, voiceOpen, autoRead, reads) => {
     expect(answerToReadAloud(previous, next, voiceOpen, autoRead)?.id ?? null).toBe(reads ? 'ai_2' : null);
   });
 });
 
 test('preceding questions and the typing row', () => {
-  const rows = chatRows([msg('a0', 'assistant'), msg('u1', 'user', 'Q1'), msg('a1', 'assistant'), msg('a2', 'assistant')], true);
-  expect(rows.map((r) => (r.kind === 'message' ? r.precedingQuestion : 'typing'))).toEqual([null, null, 'Q1', null, 'typing']);
+  const rows = chatRows(
+    [msg('a0', 'assistant'), msg('u1', 'user', 'Q1'), msg('a1', 'assistant'), msg('a2', 'assistant')],
+    true,
+  );
+  expect(rows.map((r) => (r.kind === 'message' ? r.precedingQuestion : 'typing'))).toEqual([
+    null,
+    null,
+    'Q1',
+    null,
+    'typing',
+  ]);
 });
 
 test.each([

@@ -22,7 +22,10 @@ const message = (over: Partial<ConstructorParameters<typeof ChatMessageModel>[0]
     ...over,
   });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const wrapper = ({ children }: { children: ReactElement }) => (
   <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
 );
@@ -38,8 +41,10 @@ describe('MessageBubble', () => {
   test.each([
     ['user', at(0, 5), '12:05 AM'],
     ['system', at(13, 30), '1:30 PM'],
-  ])('role %s is drawn as the child\'s bubble with its time', (role, createdAt, time) => {
-    render(<MessageBubble message={message({ role, content: 'My question', createdAt })} subjectId="maths" />);
+  ])("role %s is drawn as the child's bubble with its time", (role, createdAt, time) => {
+    render(
+      <MessageBubble message={message({ role, content: 'My question', createdAt })} subjectId="maths" />,
+    );
     expect(screen.getByText('My question')).toBeTruthy();
     expect(screen.getByText(time)).toBeTruthy();
     expect(screen.queryByText('Tutor')).toBeNull();
@@ -47,7 +52,9 @@ describe('MessageBubble', () => {
   });
 
   test('a tutor answer: formatted text, time, rating controls, listen control; the book line only with a book', () => {
-    const { rerender } = render(<MessageBubble message={message()} subjectId="maths" precedingQuestion="6 × 7?" />);
+    const { rerender } = render(
+      <MessageBubble message={message()} subjectId="maths" precedingQuestion="6 × 7?" />,
+    );
     expect(screen.getByText('Tutor')).toBeTruthy();
     expect(screen.getByText('42')).toBeTruthy();
     expect(screen.getByText('9:05 PM')).toBeTruthy();

@@ -22,7 +22,11 @@ describe('parseFormattedText', () => {
     ['paragraphs around an empty line', 'One\n\nTwo', ['p:6 One', 'gap', 'p:0 Two']],
     ['a line of spaces and tabs is empty', 'One\n \t \nTwo', ['p:6 One', 'gap', 'p:0 Two']],
     ['a final line feed ends with a gap', 'One\n', ['p:6 One', 'gap']],
-    ['carriage returns render as line feeds', 'One\r\n\r\n- a\r\nTwo', ['p:6 One', 'gap', '•:6 a', 'p:0 Two']],
+    [
+      'carriage returns render as line feeds',
+      'One\r\n\r\n- a\r\nTwo',
+      ['p:6 One', 'gap', '•:6 a', 'p:0 Two'],
+    ],
     ['bold spans in a paragraph', 'The **answer** is **42**.', ['p:0 The [answer] is [42].']],
     ['bold with a colon then plain text', '**Step 1:** add them', ['p:0 [Step 1:] add them']],
     ['four asterisks stay as typed', 'a **** b', ['p:0 a **** b']],

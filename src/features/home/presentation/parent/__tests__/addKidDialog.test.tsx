@@ -4,20 +4,16 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { monitoring } from '@/platform/monitoring';
 import { authProvider } from '@/features/auth/presentation/providers/authProviders';
 
+import { DEMO_EMAIL, DEMO_PASSWORD, devServerForFile } from '../../../../../../test/support/devServer';
 import { AddKidDialog } from '../addKid/AddKidDialog';
-import { connectApp, DEMO_EMAIL, DEMO_PASSWORD, startDevServer, type DevServer } from '../testSupport/devServer';
+import { connectApp } from '../testSupport/connectApp';
 import { renderParent } from '../testSupport/renderParent';
 
 jest.setTimeout(30_000);
 
-let server: DevServer;
 let posted: unknown[];
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-afterEach(() => server.clearFaults());
+const server = devServerForFile();
 
 beforeEach(async () => {
   connectApp(server);

@@ -5,7 +5,8 @@ import { navigation } from '@/core/router/navigation';
 import { authProvider } from '@/features/auth/presentation/providers/authProviders';
 import { ParentHomeScreen } from '@/features/home/presentation/screens/ParentHomeScreen';
 
-import { connectApp, DEMO_EMAIL, DEMO_PASSWORD, startDevServer, type DevServer } from '../testSupport/devServer';
+import { DEMO_EMAIL, DEMO_PASSWORD, devServerForFile } from '../../../../../../test/support/devServer';
+import { connectApp } from '../testSupport/connectApp';
 import { renderParent } from '../testSupport/renderParent';
 
 jest.mock('@/core/router/navigation', () => ({
@@ -16,14 +17,9 @@ jest.setTimeout(30_000);
 
 const LIMIT_LINE = 'MVP limit reached. A maximum of 2 kids can be added for now.';
 
-let server: DevServer;
 let requests: string[];
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-afterEach(() => server.clearFaults());
+const server = devServerForFile();
 
 beforeEach(() => {
   jest.mocked(navigation.push).mockClear();
@@ -95,14 +91,20 @@ describe('with children who asked questions today', () => {
       ['Aarav', 3],
       ['Meera', 5],
     ] as const) {
-      const kid = await server.call('POST', '/api/kids', { name, grade, board: 'CBSE', preferredLanguage: 'en', pin: '1234' }, token);
-      ids.push(kid.body.id);
+      const kid = await server.request<{ id: string }>('POST', '/api/kids', {
+        body: { name, grade, board: 'CBSE', preferredLanguage: 'en', pin: '1234' },
+        token,
+      });
+      ids.push(kid.data.id);
     }
-    const session = await server.call('POST', '/api/chat/sessions', { kidId: ids[0], subjectId: 'maths' }, token);
+    const session = await server.request<{ sessionId: string }>('POST', '/api/chat/sessions', {
+      body: { kidId: ids[0], subjectId: 'maths' },
+      token,
+    });
     for (const message of ['What is 2 + 3?', 'What is 7 - 4?']) {
-      await server.call('POST', '/api/chat/messages', { sessionId: session.body.sessionId, message }, token);
+      await server.request('POST', '/api/chat/messages', { body: { sessionId: session.data.sessionId, message }, token });
     }
-    await server.call('POST', '/api/chat/sessions', { kidId: ids[1], subjectId: 'english' }, token);
+    await server.request('POST', '/api/chat/sessions', { body: { kidId: ids[1], subjectId: 'english' }, token });
   });
 
   test('the summary adds up both children, one request each', async () => {
@@ -148,8 +150,14 @@ describe('with children who asked questions today', () => {
     await openParentHome();
     await screen.findByLabelText('Sessions Today, 2, 2/20 messages');
     const token = await server.signIn();
-    const session = await server.call('POST', '/api/chat/sessions', { kidId: ids[1], subjectId: 'english' }, token);
-    await server.call('POST', '/api/chat/messages', { sessionId: session.body.sessionId, message: 'What is a noun?' }, token);
+    const session = await server.request<{ sessionId: string }>('POST', '/api/chat/sessions', {
+      body: { kidId: ids[1], subjectId: 'english' },
+      token,
+    });
+    await server.request('POST', '/api/chat/messages', {
+      body: { sessionId: session.data.sessionId, message: 'What is a noun?' },
+      token,
+    });
     const kidsBefore = count('GET /kids');
     const { refreshControl } = screen.getByTestId('kids-tab').props;
     await act(() => refreshControl.props.onRefresh());

@@ -5,8 +5,9 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { navigation } from '@/core/router/navigation';
 import { authProvider, useAuthState } from '@/features/auth/presentation/providers/authProviders';
 
+import { DEMO_EMAIL, DEMO_PASSWORD, devServerForFile } from '../../../../../../test/support/devServer';
 import { ProfileView } from '../profile/ProfileView';
-import { connectApp, DEMO_EMAIL, DEMO_PASSWORD, startDevServer, type DevServer } from '../testSupport/devServer';
+import { connectApp } from '../testSupport/connectApp';
 import { renderParent } from '../testSupport/renderParent';
 
 jest.mock('@/core/router/navigation', () => ({
@@ -15,16 +16,11 @@ jest.mock('@/core/router/navigation', () => ({
 
 jest.setTimeout(30_000);
 
-let server: DevServer;
 let pinPuts: string[];
 let passwordPuts: number;
 let settled: number;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-afterEach(() => server.clearFaults());
+const server = devServerForFile();
 
 beforeEach(async () => {
   jest.mocked(navigation.push).mockClear();
@@ -77,12 +73,17 @@ const press = (name: string) => act(async () => fireEvent.press(screen.getByRole
 
 async function addKid(name: string, grade: number) {
   const token = await server.signIn();
-  await server.call('POST', '/api/kids', { name, grade, board: 'CBSE', preferredLanguage: 'en', pin: '1234' }, token);
+  await server.request('POST', '/api/kids', {
+    body: { name, grade, board: 'CBSE', preferredLanguage: 'en', pin: '1234' },
+    token,
+  });
   await act(() => authProvider.read().refreshKids());
 }
 
-const kidLoginStatus = async (kidId: string, pin: string) =>
-  (await server.call('POST', '/api/auth/kid-login', { kidId, pin }, await server.signIn())).status;
+const kidLoginStatus = async (kidId: string, pin: string) => {
+  const token = await server.signIn();
+  return (await server.request('POST', '/api/auth/kid-login', { body: { kidId, pin }, token })).status;
+};
 
 describe('tiles', () => {
   test('who is signed in, the account actions and the app info', () => {

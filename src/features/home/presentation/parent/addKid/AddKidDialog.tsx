@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+import { DropdownField } from '@/shared/forms/DropdownField';
+import { TextField } from '@/shared/forms/TextField';
+import { useMounted } from '@/shared/useMounted';
 
 import { DialogFrame } from '../forms/DialogFrame';
 import { FilledAction, TextAction } from '../forms/DialogButtons';
-import { DropdownField } from '../forms/DropdownField';
-import { FormTextField } from '../forms/FormTextField';
 import {
   ADD_KID_FALLBACK_ERROR,
   BOARD_ITEMS,
@@ -37,13 +38,7 @@ export function AddKidDialog({ onClose, onAdded }: Props) {
   const [loading, setLoading] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [errors, setErrors] = useState<Errors>({ name: null, pin: null });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const submit = async () => {
     const next = { name: validateKidName(name), pin: validateNewKidPin(pin) };
@@ -53,7 +48,7 @@ export function AddKidDialog({ onClose, onAdded }: Props) {
     setErrorText(null);
     const auth = authProvider.read();
     const kid = await auth.createKid(name.trim(), grade, board, pin.trim(), language);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (kid) {
       onClose();
       onAdded();
@@ -84,7 +79,8 @@ export function AddKidDialog({ onClose, onAdded }: Props) {
             <Text style={styles.errorText}>{errorText}</Text>
           </View>
         ) : null}
-        <FormTextField
+        <TextField
+          look="outlined"
           label="Child's name"
           icon="person"
           value={name}
@@ -92,10 +88,28 @@ export function AddKidDialog({ onClose, onAdded }: Props) {
           error={errors.name}
           autoCapitalize="words"
           editable={!loading}
+          autoCorrect={false}
         />
-        <DropdownField label="Grade" icon="school" items={GRADE_ITEMS} value={grade} onChange={setGrade} disabled={loading} />
-        <DropdownField label="Board" icon="book" items={BOARD_ITEMS} value={board} onChange={setBoard} disabled={loading} />
         <DropdownField
+          look="outlined"
+          label="Grade"
+          icon="school"
+          items={GRADE_ITEMS}
+          value={grade}
+          onChange={setGrade}
+          disabled={loading}
+        />
+        <DropdownField
+          look="outlined"
+          label="Board"
+          icon="book"
+          items={BOARD_ITEMS}
+          value={board}
+          onChange={setBoard}
+          disabled={loading}
+        />
+        <DropdownField
+          look="outlined"
           label="Language"
           icon="language"
           items={LANGUAGE_ITEMS}
@@ -103,7 +117,8 @@ export function AddKidDialog({ onClose, onAdded }: Props) {
           onChange={setLanguage}
           disabled={loading}
         />
-        <FormTextField
+        <TextField
+          look="outlined"
           label="PIN (4 digits)"
           icon="lock"
           value={pin}
@@ -114,6 +129,7 @@ export function AddKidDialog({ onClose, onAdded }: Props) {
           maxLength={4}
           showCounter
           editable={!loading}
+          autoCorrect={false}
         />
       </ScrollView>
     </DialogFrame>

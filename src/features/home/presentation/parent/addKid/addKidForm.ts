@@ -1,4 +1,4 @@
-import type { DropdownItem } from '../forms/DropdownField';
+import type { DropdownItem } from '@/shared/forms/DropdownField';
 
 export const GRADE_ITEMS: readonly DropdownItem<number>[] = [1, 2, 3, 4, 5].map((g) => ({ value: g, label: `Grade ${g}` }));
 export const BOARD_ITEMS: readonly DropdownItem<string>[] = ['CBSE', 'ICSE', 'STATE'].map((b) => ({ value: b, label: b }));

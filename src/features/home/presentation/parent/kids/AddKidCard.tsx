@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
+import { Icon } from '@/shared/icons/Icon';
 
-import { ParentIcon } from '../icons/ParentIcon';
 import { cardShadow, KID_CARD_WIDTH } from './KidCard';
 
 export function AddKidCard({ onPress }: { onPress: () => void }) {
@@ -16,7 +16,7 @@ export function AddKidCard({ onPress }: { onPress: () => void }) {
       testID="add-kid-card"
     >
       <View style={styles.badge}>
-        <ParentIcon name="add" size={26} color={AppColors.primary} />
+        <Icon name="add" size={26} color={AppColors.primary} />
       </View>
       <Text style={styles.label}>Add Child</Text>
     </Pressable>

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
+import { Icon } from '@/shared/icons/Icon';
 
-import { ParentIcon } from '../icons/ParentIcon';
 import { APP_VERSION_LABEL } from '../appVersion';
 
 /** The greeting band under the status bar. */
@@ -30,7 +30,7 @@ export function ParentHeader({ firstName, onLogout }: { firstName: string; onLog
           onPress={onLogout}
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
-          <ParentIcon name="logout" size={18} color={AppColors.white} />
+          <Icon name="logout" size={18} color={AppColors.white} />
           <Text style={styles.logoutText}>Logout</Text>
         </Pressable>
       </View>

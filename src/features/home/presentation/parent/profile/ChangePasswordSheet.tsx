@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FormTextField } from '../forms/FormTextField';
+import { TextField } from '@/shared/forms/TextField';
+
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { validateConfirmPassword, validateNewPassword } from './profileForms';
 import { SheetButton } from './SheetButton';
@@ -27,22 +28,26 @@ export function ChangePasswordSheet({ onClose }: { onClose: () => void }) {
 
   return (
     <BottomSheetFrame title="Change Password" onClose={onClose}>
-      <FormTextField
+      <TextField
+        look="outlined"
         label="New Password"
         icon="lock"
         value={password}
         onChangeText={setPassword}
         error={errors.password}
         secureTextEntry
+        autoCorrect={false}
       />
       <View style={styles.gap12} />
-      <FormTextField
+      <TextField
+        look="outlined"
         label="Confirm Password"
         icon="lock"
         value={confirm}
         onChangeText={setConfirm}
         error={errors.confirm}
         secureTextEntry
+        autoCorrect={false}
       />
       <View style={styles.gap20} />
       <SheetButton label="Update Password" onPress={submit} loading={loading} />

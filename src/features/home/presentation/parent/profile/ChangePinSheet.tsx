@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import type { KidModel } from '@/features/auth/data/KidModel';
+import { DropdownField } from '@/shared/forms/DropdownField';
+import { TextField } from '@/shared/forms/TextField';
 
-import { DropdownField } from '../forms/DropdownField';
-import { FormTextField } from '../forms/FormTextField';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { kidChoiceLabel, validateChangedPin, validateConfirmPin } from './profileForms';
 import { SheetButton } from './SheetButton';
@@ -34,6 +34,7 @@ export function ChangePinSheet({ kids, onClose }: { kids: readonly KidModel[]; o
         <Text style={styles.for}>{`Changing PIN for ${kid?.name ?? ''}`}</Text>
       ) : (
         <DropdownField
+          look="outlined"
           label="Select Kid"
           icon="child"
           items={kids.map((k) => ({ value: k.id, label: kidChoiceLabel(k) }))}
@@ -43,26 +44,30 @@ export function ChangePinSheet({ kids, onClose }: { kids: readonly KidModel[]; o
         />
       )}
       <View style={styles.gap12} />
-      <FormTextField
+      <TextField
+        look="outlined"
         label="New PIN (4 digits)"
-        icon="pin"
+        icon="dialpad"
         value={pin}
         onChangeText={setPin}
         error={errors.pin}
         secureTextEntry
         keyboardType="number-pad"
         maxLength={4}
+        autoCorrect={false}
       />
       <View style={styles.gap12} />
-      <FormTextField
+      <TextField
+        look="outlined"
         label="Confirm PIN"
-        icon="pin"
+        icon="dialpad"
         value={confirm}
         onChangeText={setConfirm}
         error={errors.confirm}
         secureTextEntry
         keyboardType="number-pad"
         maxLength={4}
+        autoCorrect={false}
       />
       <View style={styles.gap20} />
       <SheetButton label="Update PIN" onPress={submit} loading={loading} />

@@ -2,22 +2,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
+import { Icon, type IconName } from '@/shared/icons/Icon';
 
-import { ParentIcon, type ParentIconName } from '../icons/ParentIcon';
 import { cardShadow } from '../kids/KidCard';
 
-type Props = { icon: ParentIconName; title: string; subtitle: string; onPress?: () => void };
+type Props = { icon: IconName; title: string; subtitle: string; onPress?: () => void };
 
 /** One row of the profile; without an action it shows no chevron and ignores taps. */
 export function ProfileTile({ icon, title, subtitle, onPress }: Props) {
   const content = (
     <>
-      <ParentIcon name={icon} size={24} color={AppColors.primary} />
+      <Icon name={icon} size={24} color={AppColors.primary} />
       <View style={styles.texts}>
         <Text style={AppTextStyles.heading4}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      {onPress ? <ParentIcon name="chevronRight" size={22} color={AppColors.textSecondary} /> : null}
+      {onPress ? <Icon name="chevronRight" size={22} color={AppColors.textSecondary} /> : null}
     </>
   );
   return (

@@ -10,9 +10,9 @@ import { Fonts } from '@/core/constants/fonts';
 import { navigation } from '@/core/router/navigation';
 import { Locations } from '@/core/router/routeExtras';
 import type { AuthState } from '@/features/auth/presentation/providers/AuthState';
+import { Icon } from '@/shared/icons/Icon';
 
 import { APP_VERSION_LABEL } from '../appVersion';
-import { ParentIcon } from '../icons/ParentIcon';
 import { cardShadow } from '../kids/KidCard';
 import { ChangePasswordSheet } from './ChangePasswordSheet';
 import { ChangePinSheet } from './ChangePinSheet';
@@ -33,7 +33,7 @@ export function ProfileView({ state, onFeedback }: { state: AuthState; onFeedbac
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="profile-view">
         <LinearGradient colors={AppColors.headerGradient} style={[styles.header, { paddingTop: insets.top + 16 }]}>
           <View style={styles.avatar}>
-            <ParentIcon name="person" size={36} color={AppColors.white} />
+            <Icon name="person" size={36} color={AppColors.white} />
           </View>
           <Text style={styles.name} accessibilityRole="header">
             {displayName}
@@ -51,7 +51,7 @@ export function ProfileView({ state, onFeedback }: { state: AuthState; onFeedbac
             onPress={() => setSheet('password')}
           />
           {kids.length > 0 && (
-            <ProfileTile icon="pin" title="Change Kid PIN" subtitle="Update PIN for your child" onPress={() => setSheet('pin')} />
+            <ProfileTile icon="dialpad" title="Change Kid PIN" subtitle="Update PIN for your child" onPress={() => setSheet('pin')} />
           )}
           <ProfileTile icon="settings" title="App Settings" subtitle="Coming soon" />
 
@@ -63,7 +63,7 @@ export function ProfileView({ state, onFeedback }: { state: AuthState; onFeedbac
             onPress={() => navigation.push(Locations.terms(true))}
           />
           <View style={styles.infoCard}>
-            <ParentIcon name="info" size={24} color={AppColors.primary} />
+            <Icon name="info" size={24} color={AppColors.primary} />
             <View style={styles.infoTexts}>
               <Text style={AppTextStyles.heading4}>App Info</Text>
               <Text style={styles.infoLine}>{`${APP_VERSION_LABEL} — Preview Release\n${appSettings().contactEmail}`}</Text>

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
+import { Icon, type IconName } from '@/shared/icons/Icon';
 
-import { ParentIcon, type ParentIconName } from '../icons/ParentIcon';
 import { BarChartPainter } from './painters/BarChartPainter';
 import { LineChartPainter } from './painters/LineChartPainter';
 import { PaintArea } from './painters/PaintArea';
@@ -15,7 +15,7 @@ export enum CardGraphic {
 }
 
 type Props = {
-  icon: ParentIconName;
+  icon: IconName;
   label: string;
   value: string;
   color: string;
@@ -44,7 +44,7 @@ export function GradientStatCard({ icon, label, value, color, subtitle, graphic 
         />
         <View style={styles.content}>
           <View style={styles.iconBox}>
-            <ParentIcon name={icon} size={18} color="#FFFFFF" />
+            <Icon name={icon} size={18} color="#FFFFFF" />
           </View>
           <View style={styles.flex} />
           <Text style={styles.value} numberOfLines={1}>

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import type { TodaySummaryData } from '@/features/home/data/summary/TodaySummaryData';
+import { Icon } from '@/shared/icons/Icon';
 
-import { ParentIcon } from '../icons/ParentIcon';
 import { ActivityBgPainter } from './painters/ActivityBgPainter';
 import { PaintArea } from './painters/PaintArea';
 import { SubjectRow } from './SubjectRow';
@@ -41,7 +41,7 @@ export function SummaryContent({ summary }: { summary: TodaySummaryData }) {
               ))
             ) : (
               <View style={styles.empty}>
-                <ParentIcon name="book" size={36} color={withAlpha(ACCENT, 100)} />
+                <Icon name="book" size={36} color={withAlpha(ACCENT, 100)} />
                 <Text style={styles.emptyText}>{NO_SESSIONS_TEXT}</Text>
               </View>
             )}

@@ -14,6 +14,7 @@ import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { ToastHost } from '@/shared/toast/ToastHost';
 
+import { pointApiAt } from '../../../../../../test/support/loopbackApi';
 import { json, startLoopbackServer } from '../../../../../../test/support/loopbackServer';
 import { KidHomeScreen } from '../KidHomeScreen';
 import { renderWithSafeArea } from './renderWithSafeArea';
@@ -51,15 +52,9 @@ beforeEach(() => {
   subjectsAnswer = { status: 200, body: SUBJECTS };
   store = new MemorySecureStore();
   setSecureStore(store);
-  ApiClient.setInstance(
-    new ApiClient({
-      baseUrl: server.baseUrl,
-      adapter: 'http',
-      deps: { reportError: () => undefined, navigationContext: () => null },
-    }),
-  );
+  const api = pointApiAt(server.baseUrl);
   // Signing a child out only touches the key store; the auth service client is never used.
-  authRepositoryProvider.override(new AuthRepository(ApiClient.instance.http, store, {} as AuthClient));
+  authRepositoryProvider.override(new AuthRepository(api.http, store, {} as AuthClient));
   push.mockClear();
   go.mockClear();
 });

@@ -6,8 +6,8 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { BackendFailure } from '@/core/network/BackendFailure';
 import { queryClientProvider } from '@/core/state/queryClient';
 
+import { pointApiAt } from '../../../../../../../test/support/loopbackApi';
 import { json, startLoopbackServer } from '../../../../../../../test/support/loopbackServer';
-import { pointApiAt } from '../../testSupport/loopbackApi';
 import { TodaySummarySection } from '../TodaySummarySection';
 import { todaySummaryProvider } from '../todaySummaryProvider';
 

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/constants/AppColors';
+import { Fonts } from '@/core/constants/fonts';
+import { Icon, type IconName } from '@/shared/icons/Icon';
+
+import { DROPDOWN_LOOKS } from './dropdownLooks';
+import { fieldStyles, type FieldLook } from './fieldStyles';
+
+export type DropdownItem<T> = { value: T; label: string };
+
+type Props<T> = {
+  look: FieldLook;
+  label: string;
+  icon?: IconName;
+  items: readonly DropdownItem<T>[];
+  value: T;
+  onChange: (value: T) => void;
+  disabled?: boolean;
+};
+
+/** A labelled choice: the field shows the chosen item's label; a tap opens the list of items. */
+export function DropdownField<T>({ look, label, icon, items, value, onChange, disabled }: Props<T>) {
+  const [open, setOpen] = useState(false);
+  const { labelOnBorder, menu, iconSize, arrowSize, styles: lookStyles } = DROPDOWN_LOOKS[look];
+  const inline = menu === 'inline';
+  const lit = inline && open;
+  const current = items.find((i) => i.value === value)?.label ?? '';
+
+  const list = (
+    <View style={lookStyles.menu} accessibilityRole="menu">
+      {items.map((item) => {
+        const selected = item.value === value;
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="menuitem"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            onPress={() => {
+              setOpen(false);
+              onChange(item.value);
+            }}
+            style={({ pressed }) => [
+              lookStyles.item,
+              (selected || (inline && pressed)) && lookStyles.itemSelected,
+            ]}
+          >
+            <Text style={[lookStyles.itemText, selected && styles.itemTextSelected]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  return (
+    <View style={lookStyles.root}>
+      {labelOnBorder ? null : <Text style={[fieldStyles.labelAbove, styles.labelIdle]}>{label}</Text>}
+      <Pressable
+        accessibilityRole={inline ? 'combobox' : 'button'}
+        accessibilityLabel={label}
+        accessibilityValue={{ text: current }}
+        accessibilityState={inline ? { expanded: open, disabled: !!disabled } : undefined}
+        disabled={disabled}
+        onPress={() => setOpen((o) => !o)}
+        style={[fieldStyles.box, lookStyles.box, lit && lookStyles.open]}
+      >
+        {icon ? (
+          <Icon name={icon} size={iconSize} color={lit ? AppColors.primary : AppColors.textSecondary} />
+        ) : null}
+        <Text style={lookStyles.value} numberOfLines={1}>
+          {current}
+        </Text>
+        <Icon name="arrowDropDown" size={arrowSize} color={AppColors.textSecondary} />
+      </Pressable>
+      {labelOnBorder ? (
+        <Text
+          style={[fieldStyles.labelOnBorder, styles.labelIdle, lit && styles.labelLit]}
+          pointerEvents="none"
+        >
+          {label}
+        </Text>
+      ) : null}
+      {inline ? (
+        open && list
+      ) : (
+        <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+          <Pressable
+            style={lookStyles.backdrop}
+            onPress={() => setOpen(false)}
+            accessibilityLabel={`Close ${label}`}
+          >
+            {list}
+          </Pressable>
+        </Modal>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  labelIdle: { color: AppColors.textSecondary },
+  labelLit: { color: AppColors.primary },
+  itemTextSelected: { fontFamily: Fonts[600], color: AppColors.primary },
+});
