@@ -18,7 +18,8 @@ export function LoadingButton({ label, onPress, isLoading = false, testID }: Pro
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: isLoading }}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
       disabled={disabled}
       onPress={disabled ? undefined : () => onPress?.()}
       testID={testID}

@@ -37,7 +37,7 @@ export function DropdownField<T>({ look, label, icon, items, value, onChange, di
             key={item.label}
             accessibilityRole="menuitem"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               setOpen(false);
               onChange(item.value);
@@ -61,7 +61,8 @@ export function DropdownField<T>({ look, label, icon, items, value, onChange, di
         accessibilityRole={inline ? 'combobox' : 'button'}
         accessibilityLabel={label}
         accessibilityValue={{ text: current }}
-        accessibilityState={inline ? { expanded: open, disabled: !!disabled } : undefined}
+        aria-expanded={inline ? open : undefined}
+        aria-disabled={inline ? !!disabled : undefined}
         disabled={disabled}
         onPress={() => setOpen((o) => !o)}
         style={[fieldStyles.box, lookStyles.box, lit && lookStyles.open]}

@@ -50,7 +50,8 @@ export function FeedbackButtons({ message, subjectId, precedingQuestion, rating 
     <View style={styles.row}>
       <ThumbButton direction="up" label="Helpful answer" onPress={() => void submitRating(target, 1)} />
       <ThumbButton direction="down" label="Not helpful answer" onPress={() => setAsking(true)} />
-      <ReasonSheet visible={asking} onSelect={chooseReason} onDismiss={() => setAsking(false)} />
+      {/* Mounted only while asking: a hidden Modal per answer would still cost every row of a long chat. */}
+      {asking && <ReasonSheet visible onSelect={chooseReason} onDismiss={() => setAsking(false)} />}
     </View>
   );
 }

@@ -13,7 +13,13 @@ import { showErrorSnackBar, showSuccessSnackBar } from '@/shared/toast/toasts';
 import { LoadingButton } from '@/shared/LoadingButton';
 import { useMounted } from '@/shared/useMounted';
 
-import { validateConfirmation, validateEmail, validateForm, validateNewPassword, validateOtp } from '../validators';
+import {
+  validateConfirmation,
+  validateEmail,
+  validateForm,
+  validateNewPassword,
+  validateOtp,
+} from '../validators';
 import { GradientHeader } from '../widgets/GradientHeader';
 
 type CodeField = 'otp' | 'password' | 'confirm';
@@ -45,7 +51,11 @@ export function ForgotPasswordScreen(_props: object) {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [emailError, setEmailError] = useState<string | null>(null);
-  const [codeErrors, setCodeErrors] = useState<Record<CodeField, string | null>>({ otp: null, password: null, confirm: null });
+  const [codeErrors, setCodeErrors] = useState<Record<CodeField, string | null>>({
+    otp: null,
+    password: null,
+    confirm: null,
+  });
 
   const sendCode = async () => {
     setBusy(true);
@@ -96,7 +106,13 @@ export function ForgotPasswordScreen(_props: object) {
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <GradientHeader top={16} bottom={28}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={closeScreen} style={styles.back} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={closeScreen}
+            style={styles.back}
+            hitSlop={8}
+          >
             <Icon name="arrowBack" size={24} color={AppColors.white} />
           </Pressable>
           <Text style={styles.key}>🔑</Text>
@@ -166,7 +182,7 @@ export function ForgotPasswordScreen(_props: object) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Resend OTP"
-                accessibilityState={{ disabled: busy }}
+                aria-disabled={busy}
                 disabled={busy}
                 onPress={() => void sendCode()}
                 style={styles.resend}

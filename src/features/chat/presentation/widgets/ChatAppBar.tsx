@@ -47,7 +47,7 @@ export function ChatAppBar({ subjectName, topInset, onBack, onVoice }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Voice"
-          accessibilityState={{ disabled: !onVoice }}
+          aria-disabled={!onVoice}
           disabled={!onVoice}
           onPress={onVoice ?? undefined}
           style={({ pressed }) => [

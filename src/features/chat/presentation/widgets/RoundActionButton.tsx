@@ -51,7 +51,7 @@ export function RoundActionButton({ look, renderIcon, accessibilityLabel, onPres
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !onPress }}
+      aria-disabled={!onPress}
       onPress={onPress ?? undefined}
       android_ripple={
         onPress ? { color: withAlpha('#000000', 30), borderless: true, radius: SIZE / 2 } : undefined

@@ -12,7 +12,13 @@ export const PARENT_TABS: readonly { label: string; icon: IconName }[] = [
   { label: 'Profile', icon: 'person' },
 ];
 
-export function ParentBottomNav({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+export function ParentBottomNav({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]} accessibilityRole="tablist">
@@ -24,12 +30,14 @@ export function ParentBottomNav({ selected, onSelect }: { selected: number; onSe
             key={tab.label}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(index)}
             style={styles.item}
           >
             <Icon name={tab.icon} size={24} color={color} />
-            <Text style={active ? AppTheme.light.bottomNavLabelSelected : AppTheme.light.bottomNavLabel}>{tab.label}</Text>
+            <Text style={active ? AppTheme.light.bottomNavLabelSelected : AppTheme.light.bottomNavLabel}>
+              {tab.label}
+            </Text>
           </Pressable>
         );
       })}

@@ -10,8 +10,7 @@ export const ACCEPT_LABEL = 'I Accept the Terms & Conditions';
 export const SCROLL_HINT = 'Please scroll to the bottom to accept';
 
 type Props =
-  | { viewOnly: true; onClose: () => void }
-  | { viewOnly: false; reachedEnd: boolean; onAccept: () => void };
+  { viewOnly: true; onClose: () => void } | { viewOnly: false; reachedEnd: boolean; onAccept: () => void };
 
 export function TermsBottomBar(props: Props) {
   const insets = useSafeAreaInsets();
@@ -32,12 +31,14 @@ export function TermsBottomBar(props: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={ACCEPT_LABEL}
-            accessibilityState={{ disabled: !props.reachedEnd }}
+            aria-disabled={!props.reachedEnd}
             disabled={!props.reachedEnd}
             onPress={props.onAccept}
             style={[styles.button, styles.accept, !props.reachedEnd && styles.acceptOff]}
           >
-            <Text style={[styles.acceptLabel, !props.reachedEnd && styles.acceptLabelOff]}>{ACCEPT_LABEL}</Text>
+            <Text style={[styles.acceptLabel, !props.reachedEnd && styles.acceptLabelOff]}>
+              {ACCEPT_LABEL}
+            </Text>
           </Pressable>
         </>
       )}
@@ -56,7 +57,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -3 },
     elevation: 8,
   },
-  button: { height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  button: {
+    height: 52,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
   closeLabel: { fontFamily: Fonts[600], fontSize: 16, color: AppColors.primary },
   hint: { ...AppTextStyles.bodySmall, textAlign: 'center', marginBottom: 8 },
   accept: { backgroundColor: AppColors.primary },

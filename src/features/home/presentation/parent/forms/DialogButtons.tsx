@@ -3,12 +3,20 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
 
-export function TextAction({ label, onPress, disabled }: { label: string; onPress: () => void; disabled?: boolean }) {
+export function TextAction({
+  label,
+  onPress,
+  disabled,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       style={styles.text}
@@ -37,7 +45,8 @@ export function FilledAction({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy: !!loading }}
+      aria-disabled={off}
+      aria-busy={!!loading}
       disabled={off}
       onPress={onPress}
       style={[styles.filled, off && styles.filledOff]}

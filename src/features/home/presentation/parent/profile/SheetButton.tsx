@@ -5,12 +5,21 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 /** The sheet's full-width action; disabled with a 20-wide white spinner while its request runs. */
-export function SheetButton({ label, onPress, loading }: { label: string; onPress: () => void; loading: boolean }) {
+export function SheetButton({
+  label,
+  onPress,
+  loading,
+}: {
+  label: string;
+  onPress: () => void;
+  loading: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: loading, busy: loading }}
+      aria-disabled={loading}
+      aria-busy={loading}
       disabled={loading}
       onPress={onPress}
       style={[AppTheme.light.raisedButton, loading && styles.loading]}
@@ -24,4 +33,6 @@ export function SheetButton({ label, onPress, loading }: { label: string; onPres
   );
 }
 
-const styles = StyleSheet.create({ loading: { backgroundColor: withAlpha(AppColors.primary, 150), elevation: 0 } });
+const styles = StyleSheet.create({
+  loading: { backgroundColor: withAlpha(AppColors.primary, 150), elevation: 0 },
+});
