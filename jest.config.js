@@ -1,6 +1,9 @@
 module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/app', '<rootDir>/test'],
+  // Many suites talk to a real server on loopback; the first render of a suite also pays for transforms.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     // Device adapters resolve to their in-memory implementations under test.
