@@ -148,12 +148,12 @@ async function main() {
       `\nchat list, ${QUESTIONS * 2} messages, CPU throttled ${THROTTLE}× (Chromium ${h.browser.version()})`,
     );
     console.log(`  reopen to first rows drawn        ${openMs} ms`);
-    // The reopened list starts at the top: each round scrolls down, then back up by the same distance.
+    // The reopened list starts at its newest message: each round scrolls up, then back down as far.
     for (const [label, step] of SPEEDS) {
       const intervals: number[] = [];
       let rows = 0;
       for (let round = 0; round < ROUNDS; round++) {
-        for (const direction of [1, -1]) {
+        for (const direction of [-1, 1]) {
           const run = await scrollFrames(page, direction * step, FRAMES);
           intervals.push(...run.intervals);
           rows = Math.max(rows, run.rows);
