@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 
 import { ApiConstants } from '@/core/constants/ApiConstants';
@@ -25,8 +24,7 @@ export const appConfigQuery = {
   gcTime: Infinity,
 };
 
-/** Fetched once per run; screens outside React (the splash step) await it here. */
+/** Fetched once per run and kept; the splash step awaits it. */
 export const appConfigProvider = {
   read: () => queryClientProvider.read().fetchQuery(appConfigQuery),
-  use: () => useQuery(appConfigQuery),
 };

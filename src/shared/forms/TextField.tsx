@@ -17,8 +17,8 @@ type Props = {
   error?: string | null;
   editable?: boolean;
   secureTextEntry?: boolean;
-  /** Adds an eye button at the end that asks for `secureTextEntry` to be flipped. */
-  onToggleSecureEntry?: () => void;
+  /** With `secureTextEntry`: an eye button at the end shows or hides what was typed. */
+  revealable?: boolean;
   /** Fixed text in front of what is typed. */
   prefix?: string;
   /** Shows "n/max" under the field. */
@@ -43,13 +43,15 @@ export function TextField({
   onChangeText,
   error,
   editable = true,
-  secureTextEntry,
-  onToggleSecureEntry,
+  secureTextEntry = false,
+  revealable = false,
   prefix,
   showCounter,
   ...input
 }: Props) {
   const [focused, setFocused] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  const hidden = secureTextEntry && !revealed;
   const {
     labelOnBorder,
     iconSize,
@@ -74,7 +76,7 @@ export function TextField({
           value={value}
           onChangeText={onChangeText}
           editable={editable}
-          secureTextEntry={secureTextEntry}
+          secureTextEntry={hidden}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={labelOnBorder ? label : undefined}
@@ -82,15 +84,15 @@ export function TextField({
           style={styles.input}
           {...input}
         />
-        {onToggleSecureEntry ? (
+        {secureTextEntry && revealable ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${secureTextEntry ? 'Show' : 'Hide'} ${label.toLowerCase()}`}
-            onPress={onToggleSecureEntry}
+            accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${label.toLowerCase()}`}
+            onPress={() => setRevealed((r) => !r)}
             hitSlop={8}
           >
             <Icon
-              name={secureTextEntry ? 'visibility' : 'visibilityOff'}
+              name={hidden ? 'visibility' : 'visibilityOff'}
               size={iconSize}
               color={AppColors.textSecondary}
             />

@@ -44,8 +44,6 @@ export function ForgotPasswordScreen(_props: object) {
   const isMounted = useMounted();
   const [busy, setBusy] = useState(false);
   const [codeSent, setCodeSent] = useState(false);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmHidden, setConfirmHidden] = useState(true);
   const [email, setEmail] = useState('');
   const [otp, setOtp] = useState('');
   const [password, setPassword] = useState('');
@@ -159,8 +157,8 @@ export function ForgotPasswordScreen(_props: object) {
                 value={password}
                 onChangeText={setPassword}
                 error={codeErrors.password}
-                secureTextEntry={passwordHidden}
-                onToggleSecureEntry={() => setPasswordHidden((h) => !h)}
+                secureTextEntry
+                revealable
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="new-password"
@@ -172,8 +170,8 @@ export function ForgotPasswordScreen(_props: object) {
                 value={confirm}
                 onChangeText={setConfirm}
                 error={codeErrors.confirm}
-                secureTextEntry={confirmHidden}
-                onToggleSecureEntry={() => setConfirmHidden((h) => !h)}
+                secureTextEntry
+                revealable
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="new-password"

@@ -31,7 +31,6 @@ export function ParentLoginScreen(_props: object) {
   const isLoading = useAuthState((s) => s.isLoading);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<Record<Field, string | null>>({ email: null, password: null });
   const [sheetOpen, setSheetOpen] = useState(false);
   const leaving = useRef(false);
@@ -99,8 +98,8 @@ export function ParentLoginScreen(_props: object) {
             value={password}
             onChangeText={setPassword}
             error={errors.password}
-            secureTextEntry={passwordHidden}
-            onToggleSecureEntry={() => setPasswordHidden((h) => !h)}
+            secureTextEntry
+            revealable
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="current-password"
