@@ -8,7 +8,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { Harness } from '../e2e/harness';
 
-const QUESTIONS = 250;
+const QUESTIONS = Number(process.env.BENCH_QUESTIONS ?? 250);
 const THROTTLE = 4;
 const BUDGET_MS = 16.7;
 const FIELD = 'Type a message or tap mic';
@@ -142,6 +142,9 @@ async function main() {
     await page.getByRole('button', { name: 'Read message aloud' }).first().waitFor({ timeout: 30_000 });
     const openMs = Date.now() - openStart;
 
+    // A phone has no pointer hovering over the list: park the mouse off the page, or every frame pays for
+    // hover hit-testing and pointer events a touch screen never sends.
+    await page.mouse.move(-10, -10);
     await scrollFrames(page, 0, 30); // settle
 
     console.log(

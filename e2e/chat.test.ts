@@ -212,3 +212,75 @@ test('journey 6 (dictation): a scripted recogniser fills the question field', as
     await page.close();
   }
 });
+
+test('a long conversation draws only the rows near the screen, reopens at its newest message and follows a new question', async () => {
+  const page = h.page;
+  const questions = 70;
+  const answer = [
+    'Let us work it out **step by step**.',
+    '',
+    '- First the ones.',
+    '- Then the tens.',
+    '',
+    'Well done!',
+  ].join('\n');
+  await openMathsChat();
+  await h.injectFault({
+    method: 'POST',
+    path: '/api/chat/messages',
+    status: 200,
+    body: { response: answer },
+    times: questions,
+  });
+  for (let i = 1; i <= questions; i++) {
+    await page.waitForSelector(`textarea[aria-label="${FIELD}"]:not([readonly])`);
+    await page.getByLabel(FIELD).fill(`Question ${i}: what is ${i} + ${i}?`);
+    await page.getByLabel(FIELD).press('Enter');
+  }
+  await page.waitForSelector(`textarea[aria-label="${FIELD}"]:not([readonly])`);
+
+  // Reopened from the kid home, the conversation is kept in memory and starts at its newest message.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL(/\/kid-home/);
+  await page.getByText('Mathematics', { exact: true }).first().click();
+  const question = (i: number) => page.getByText(`Question ${i}: what is ${i} + ${i}?`, { exact: true });
+  const onScreen = async (i: number) => {
+    const list = await page.getByTestId('chat-message-list').boundingBox();
+    const row = await question(i).boundingBox();
+    return list !== null && row !== null && row.y >= list.y && row.y + row.height <= list.y + list.height;
+  };
+  await question(questions).waitFor();
+  assert.ok(await onScreen(questions), 'the newest question is on screen');
+  const drawn = await page.getByRole('button', { name: 'Read message aloud' }).count();
+  assert.ok(
+    drawn > 0 && drawn < questions / 2,
+    `only the rows near the screen are drawn (${drawn} of ${questions})`,
+  );
+  assert.equal(await question(1).count(), 0);
+
+  // Back at the top the first rows are drawn in place of the last.
+  await page.getByTestId('chat-message-list').evaluate((el) => el.scrollTo({ top: 0 }));
+  await question(1).waitFor();
+  assert.ok(await onScreen(1), 'the first question is on screen');
+  assert.equal(await question(questions).count(), 0);
+
+  // A question asked from up there brings the newest messages back and scrolls to them.
+  await h.injectFault({
+    method: 'POST',
+    path: '/api/chat/messages',
+    status: 200,
+    body: { response: answer },
+    times: 1,
+  });
+  await ask('And what is 71 + 71?');
+  await page.getByText('And what is 71 + 71?', { exact: true }).waitFor();
+  await page.waitForFunction(
+    () => {
+      const list = document.querySelector('[data-testid="chat-message-list"]');
+      return list !== null && list.scrollHeight - list.scrollTop - list.clientHeight < 2;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  assert.ok(await page.getByText('And what is 71 + 71?', { exact: true }).isVisible());
+});

@@ -1,4 +1,3 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +13,8 @@ import { chatProvider, voiceChatModeProvider } from '@/features/chat/presentatio
 import { autoTtsProvider, ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
 import { ChatAppBar } from '@/features/chat/presentation/widgets/ChatAppBar';
 import { ChatInputBar } from '@/features/chat/presentation/widgets/ChatInputBar';
-import { ChatMessageList, type ChatRow } from '@/features/chat/presentation/widgets/ChatMessageList';
+import { ChatMessageList } from '@/features/chat/presentation/widgets/ChatMessageList';
+import type { ChatListHandle } from '@/features/chat/presentation/widgets/chatRows';
 import { EmptyChat } from '@/features/chat/presentation/widgets/EmptyChat';
 import { FreeTierBanner } from '@/features/chat/presentation/widgets/FreeTierBanner';
 import { VoiceTooltip } from '@/features/chat/presentation/widgets/VoiceTooltip';
@@ -35,7 +35,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
   const insets = useSafeAreaInsets();
   const [language, setLanguage] = useState('en');
   const [showVoiceHint, setShowVoiceHint] = useState(true);
-  const listRef = useRef<FlashListRef<ChatRow>>(null);
+  const listRef = useRef<ChatListHandle>(null);
   const voiceOpened = useRef(false);
 
   useEffect(() => {

@@ -1,11 +1,10 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, type RefObject } from 'react';
 
 import { autoTtsProvider, ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
 import { voiceChatModeProvider } from '@/features/chat/presentation/providers/chatProviders';
 import type { ChatNotifier } from '@/features/chat/presentation/providers/ChatNotifier';
 import type { ChatState } from '@/features/chat/presentation/providers/ChatState';
-import type { ChatRow } from '@/features/chat/presentation/widgets/ChatMessageList';
+import type { ChatListHandle } from '@/features/chat/presentation/widgets/chatRows';
 import { showErrorSnackBar } from '@/shared/toast/toasts';
 
 /** An answer that has just arrived on this screen (never one already shown) and is to be read aloud. */
@@ -24,7 +23,7 @@ export function answerToReadAloud(
 }
 
 /** Reactions to each change of the conversation: the error toast, scrolling to the end, reading aloud. */
-export function useChatStateEffects(chat: ChatNotifier, listRef: RefObject<FlashListRef<ChatRow> | null>) {
+export function useChatStateEffects(chat: ChatNotifier, listRef: RefObject<ChatListHandle | null>) {
   useEffect(
     () =>
       chat.subscribe((next, previous) => {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
 import { ChatState } from '@/features/chat/presentation/providers/ChatState';
-import { chatRows } from '@/features/chat/presentation/widgets/ChatMessageList';
+import { chatRows } from '@/features/chat/presentation/widgets/chatRows';
 import { allowanceText, FreeTierBanner } from '@/features/chat/presentation/widgets/FreeTierBanner';
 import { suggestionsFor } from '@/features/chat/presentation/widgets/suggestions';
 import { dotOpacity } from '@/features/chat/presentation/widgets/TypingIndicator';
