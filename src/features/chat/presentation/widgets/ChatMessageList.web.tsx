@@ -198,6 +198,7 @@ const styles: Record<'scroller' | 'content' | 'row', CSSProperties> = {
     overflowX: 'hidden',
     overflowY: 'auto',
     overscrollBehavior: 'contain',
+    // A phone's scroll indicator takes no width; a desktop scrollbar would narrow the bubbles, so none is drawn.
     scrollbarWidth: 'none',
     // Its own layer, so the browser scrolls it on the compositor instead of repainting every frame.
     transform: 'translateZ(0)',
