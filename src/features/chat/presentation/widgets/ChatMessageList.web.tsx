@@ -30,10 +30,8 @@ import { ChatRowView } from './ChatRowView';
 
 const FIRST_GUESS: Record<ChatRowType, number> = { user: 80, ai: 300, typing: 56 };
 
-type Props = ChatMessageListProps;
-
 /** The conversation, virtualised: only the rows near the screen are drawn. */
-export const ChatMessageList = forwardRef<ChatListHandle, Props>(function ChatMessageList(
+export const ChatMessageList = forwardRef<ChatListHandle, ChatMessageListProps>(function ChatMessageList(
   { messages, isSending, subjectId },
   ref,
 ) {
@@ -160,11 +158,12 @@ function useRowSizes() {
       heightOf(row: ChatRow): number {
         const known = measured.get(row.key);
         if (known !== undefined) return known;
-        const { sum, count } = totals[chatRowType(row)];
-        return count > 0 ? sum / count : FIRST_GUESS[chatRowType(row)];
+        const type = chatRowType(row);
+        const { sum, count } = totals[type];
+        return count > 0 ? sum / count : FIRST_GUESS[type];
       },
-      observe(el: Element, row: ChatRow) {
-        keys.set(el, { key: row.key, type: chatRowType(row) });
+      observe(el: Element, key: string, type: ChatRowType) {
+        keys.set(el, { key, type });
         observer?.observe(el);
         return () => observer?.unobserve(el);
       },
@@ -183,7 +182,10 @@ const MeasuredRow = memo(function MeasuredRow({
   sizes: RowSizes;
 }) {
   const el = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => (el.current ? sizes.observe(el.current, row) : undefined), [sizes, row]);
+  // Keyed by the row, not its object: a new message rebuilds every row object while the rows stay the same.
+  const { key } = row;
+  const type = chatRowType(row);
+  useLayoutEffect(() => (el.current ? sizes.observe(el.current, key, type) : undefined), [sizes, key, type]);
   return (
     <div ref={el} style={styles.row}>
       <ChatRowView row={row} subjectId={subjectId} />
