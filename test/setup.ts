@@ -1,6 +1,19 @@
+import { notifyManager } from '@tanstack/react-query';
+
+import { useSession } from '@/core/session/session';
+import { resetScopedStores } from '@/core/session/scopes';
 import { resetAllProviders } from '@/core/state/provider';
 
-// Every test starts from fresh providers (in-memory device adapters are created on first use).
+// The query cache tells views at once, as a store would, so updates land inside the act() of the event.
+notifyManager.setScheduler((callback) => callback());
+
+// Every test starts from fresh providers and no signed-in session (in-memory device adapters are created on
+// first use). The session is reset before a test, once the previous test's views have gone.
+beforeEach(() => {
+  resetScopedStores('child');
+  resetScopedStores('parent');
+  useSession.setState({ kid: null });
+});
 afterEach(() => {
   resetAllProviders();
 });

@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { AuthClient } from '@supabase/auth-js';
 import { createUser } from '../src/auth/users';
 import { SEED_EMAIL, SEED_PASSWORD, call, startServer, type TestServer } from './helpers';
-
-/** Realtime is never used; Node 20 has no WebSocket, so the client gets a stand-in that refuses to connect. */
-class NoWebSocket {
-  constructor() {
-    throw new Error('realtime is not used');
-  }
-}
 
 function memoryStorage() {
   const items = new Map<string, string>();
@@ -21,11 +14,18 @@ function memoryStorage() {
   };
 }
 
-function client(server: TestServer, storage = memoryStorage()): SupabaseClient {
-  return createClient(server.url, server.anonKey, {
-    auth: { storage, persistSession: true, autoRefreshToken: false, detectSessionInUrl: false },
-    realtime: { transport: NoWebSocket as never },
+/** The app's auth client, shaped as the tests use it (`client.auth.…`). */
+function client(server: TestServer, storage = memoryStorage()) {
+  const auth = new AuthClient({
+    url: `${server.url}/auth/v1`,
+    headers: { Authorization: `Bearer ${server.anonKey}`, apikey: server.anonKey },
+    storageKey: `sb-${new URL(server.url).hostname.split('.')[0]}-auth-token`,
+    storage,
+    persistSession: true,
+    autoRefreshToken: false,
+    detectSessionInUrl: false,
   });
+  return { auth };
 }
 
 async function latestCode(server: TestServer, email: string): Promise<string> {
@@ -34,7 +34,7 @@ async function latestCode(server: TestServer, email: string): Promise<string> {
   return answer.body.messages[0].code;
 }
 
-describe('auth API through @supabase/supabase-js', () => {
+describe('auth API through @supabase/auth-js', () => {
   let server: TestServer;
   before(async () => {
     server = await startServer();

@@ -22,7 +22,7 @@ test('start-up runs its steps in order and goes on when notifications are refuse
     order.push('auth session loaded');
     return { data: { session: null }, error: null };
   });
-  authClientProvider.override({ auth: { getSession } } as never);
+  authClientProvider.override({ getSession } as never);
 
   await startup();
 

@@ -1,4 +1,4 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { AuthClient as GoTrueClient } from '@supabase/auth-js';
 
 import { appSettings } from '@/core/config/settings';
 import { provider } from '@/core/state/provider';
@@ -7,16 +7,20 @@ import { randomBytes } from '@/platform/random';
 import { secureStore } from '@/platform/secureStore';
 import { createSessionStorage } from '@/platform/secureStore/sessionStorage';
 
-export type AuthClient = SupabaseClient;
+export type AuthClient = InstanceType<typeof GoTrueClient>;
+
+/** The key the session has always been persisted under, so a session kept by an earlier version is found. */
+export const sessionStorageKey = (url: string) => `sb-${new URL(url).hostname.split('.')[0]}-auth-token`;
 
 export function createAuthClient(url: string, anonKey: string): AuthClient {
-  return createClient(url, anonKey, {
-    auth: {
-      storage: createSessionStorage(secureStore(), preferenceStore(), randomBytes),
-      persistSession: true,
-      autoRefreshToken: true,
-      detectSessionInUrl: false,
-    },
+  return new GoTrueClient({
+    url: new URL('auth/v1', url.endsWith('/') ? url : `${url}/`).href,
+    headers: { Authorization: `Bearer ${anonKey}`, apikey: anonKey },
+    storageKey: sessionStorageKey(url),
+    storage: createSessionStorage(secureStore(), preferenceStore(), randomBytes),
+    persistSession: true,
+    autoRefreshToken: true,
+    detectSessionInUrl: false,
   });
 }
 
@@ -27,5 +31,5 @@ export const authClientProvider = provider<AuthClient>(() =>
 
 /** Waits until the client has loaded the session it persisted on an earlier run. */
 export async function initAuthClient(): Promise<void> {
-  await authClientProvider.read().auth.getSession();
+  await authClientProvider.read().getSession();
 }

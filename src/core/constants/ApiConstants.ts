@@ -1,6 +1,9 @@
 const segment = (value: string) => encodeURIComponent(value);
 
-/** Backend paths (relative to the API base URL) and the keys of the phone's secure store. */
+/**
+ * Backend paths (relative to the API base URL) and the keys of the per-child and app preferences in the
+ * phone's secure store (the signed-in identity's keys belong to `session`).
+ */
 export const ApiConstants = {
   kidLogin: '/auth/kid-login',
   kids: '/kids',
@@ -21,13 +24,6 @@ export const ApiConstants = {
   bookPreferences: (kidId: string, subjectId: string) =>
     `/books/preferences/${segment(kidId)}/${segment(subjectId)}`,
 
-  storageKeyParentToken: 'pelora_parent_token',
-  storageKeyKidToken: 'pelora_kid_token',
-  storageKeyKidId: 'pelora_kid_id',
-  storageKeyKidName: 'pelora_kid_name',
-  storageKeyKidGrade: 'pelora_kid_grade',
-  storageKeyKidBoard: 'pelora_kid_board',
-  storageKeyKidLanguage: 'pelora_kid_language',
   storageKeyTermsAccepted: 'pelora_terms_v1',
   storageKeyRecentChats: (kidId: string) => `pelora_recent_chats_${kidId}`,
   storageKeyAutoTts: (kidId: string) => `pelora_auto_tts_${kidId}`,

@@ -3,7 +3,7 @@ import { create as createAxios, type AxiosInstance, type CreateAxiosDefaults } f
 import { appSettings } from '@/core/config/settings';
 import { CrashReporter } from '@/core/monitoring/CrashReporter';
 import { rootNavigatorKey } from '@/core/router/rootNavigator';
-import { secureStore } from '@/platform/secureStore';
+import { session } from '@/core/session/session';
 
 import { attachAuthInterceptor, attachErrorInterceptor, type InterceptorDeps, type UnauthorizedGate } from './interceptors';
 
@@ -18,7 +18,8 @@ export type ApiClientOptions = {
 };
 
 const DEFAULT_DEPS: InterceptorDeps = {
-  tokenStore: secureStore,
+  accessToken: () => session.accessToken(),
+  endSession: () => session.endRefusedSession(),
   reportError: CrashReporter.reportError,
   navigationContext: () => rootNavigatorKey.currentContext,
 };

@@ -2,13 +2,15 @@ import { isCancel, type AxiosError, type AxiosInstance, type InternalAxiosReques
 
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import type { RootNavigationContext } from '@/core/router/rootNavigator';
-import type { SecureKeyStore } from '@/platform/secureStore';
 
 import { BackendFailure, type FailureKind } from './BackendFailure';
 import { messageFor } from './failureMessages';
 
 export type InterceptorDeps = {
-  tokenStore: () => SecureKeyStore;
+  /** The bearer token for the next request (the session's current one), or null. */
+  accessToken: () => Promise<string | null>;
+  /** Ends the session the backend refused. */
+  endSession: () => Promise<void>;
   reportError: (error: unknown, stackTrace: string | undefined, reason: string) => void;
   navigationContext: () => RootNavigationContext | null;
 };
@@ -37,30 +39,19 @@ export function failureKind(error: AxiosError): FailureKind {
 
 export function attachAuthInterceptor(client: AxiosInstance, deps: InterceptorDeps): void {
   client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-    const store = deps.tokenStore();
-    const kidToken = await store.read(ApiConstants.storageKeyKidToken);
-    const parentToken = await store.read(ApiConstants.storageKeyParentToken);
-    const token = kidToken || parentToken;
+    const token = await deps.accessToken().catch(() => null);
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   });
 }
 
-async function currentToken(store: SecureKeyStore): Promise<string | null> {
-  const kidToken = await store.read(ApiConstants.storageKeyKidToken);
-  const parentToken = await store.read(ApiConstants.storageKeyParentToken);
-  return kidToken || parentToken || null;
-}
-
 async function handleUnauthorized(deps: InterceptorDeps, sentToken: string | null): Promise<void> {
-  // Taken before any wait: the screen that made the request may be gone by the time the keys are deleted.
+  // Taken before any wait: the screen that made the request may be gone by the time the session has ended.
   const context = deps.navigationContext();
-  const store = deps.tokenStore();
-  // A late 401 for a token that an earlier handling (or a new sign-in) already replaced must not end the
-  // session a second time; without this, the answers of one burst that trickle in one by one each would.
-  if (sentToken !== null && (await currentToken(store)) !== sentToken) return;
-  await store.delete(ApiConstants.storageKeyParentToken);
-  await store.delete(ApiConstants.storageKeyKidToken);
+  // A late 401 for a token that an earlier handling (a refresh, or a new sign-in) already replaced must not
+  // end the session a second time; without this, the answers of one burst that trickle in one by one each would.
+  if (sentToken !== null && (await deps.accessToken().catch(() => null)) !== sentToken) return;
+  await deps.endSession();
   if (context && context.isMounted()) context.go('/login');
 }
 

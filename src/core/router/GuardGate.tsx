@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
-import { secureStore } from '@/platform/secureStore';
+import { session } from '@/core/session/session';
 
 import { authGuard } from './authGuard';
 import { navigation } from './navigation';
@@ -23,7 +23,7 @@ export function GuardGate({
 
   useEffect(() => {
     let live = true;
-    authGuard(location, secureStore()).then(
+    authGuard(location, session.isParentSignedIn).then(
       (redirect) => {
         if (!live) return;
         if (redirect) navigation.go(redirect);

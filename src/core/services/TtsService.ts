@@ -1,3 +1,4 @@
+import { session } from '@/core/session/session';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { secureStore, type SecureKeyStore } from '@/platform/secureStore';
@@ -52,7 +53,7 @@ export class TtsService {
   }
 
   async currentPersona(): Promise<string> {
-    const kidId = await this.storage.read(ApiConstants.storageKeyKidId);
+    const kidId = (await session.readKid())?.kidId;
     if (!kidId) return DEFAULT_PERSONA;
     return (await this.storage.read(ApiConstants.storageKeyKidVoicePersona(kidId))) ?? DEFAULT_PERSONA;
   }

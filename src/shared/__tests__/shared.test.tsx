@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LoadingButton } from '../LoadingButton';
 import { SubjectChip } from '../SubjectChip';
 import { ToastHost } from '../toast/ToastHost';
-import { showErrorSnackBar, showSuccessSnackBar, showWarningSnackBar } from '../toast/toasts';
+import { showErrorToast, showSuccessToast, showKidLimitToast } from '../toast/toasts';
 
 test.each([
   ['Environmental Science', '#2E7D32'],
@@ -40,9 +40,9 @@ describe('toasts', () => {
 
   test('the newest toast replaces the shown one and gets its full time', () => {
     render(<ToastHost />);
-    act(() => showErrorSnackBar('First failure'));
+    act(() => showErrorToast('First failure'));
     expect(screen.getByText('First failure')).toBeTruthy();
-    act(() => showErrorSnackBar('Second failure'));
+    act(() => showErrorToast('Second failure'));
     act(() => jest.advanceTimersByTime(300));
     expect(screen.getByText('Second failure')).toBeTruthy();
     expect(screen.queryByText('First failure')).toBeNull();
@@ -53,9 +53,9 @@ describe('toasts', () => {
 
   test('kinds carry their own look; the warning has a fixed text', () => {
     render(<ToastHost />);
-    act(() => showSuccessSnackBar('Saved'));
+    act(() => showSuccessToast('Saved'));
     expect(screen.getByTestId('toast-success')).toBeTruthy();
-    act(() => showWarningSnackBar());
+    act(() => showKidLimitToast());
     act(() => jest.advanceTimersByTime(300));
     expect(screen.getByTestId('toast-warning')).toBeTruthy();
     expect(screen.getByText('MVP limit reached: maximum 2 kids per parent.')).toBeTruthy();

@@ -41,7 +41,7 @@ export function showToast(message: string, type: ToastType): void {
   }, EXIT_MS);
 }
 
-export const showSuccessSnackBar = (message: string) => showToast(message, ToastType.success);
-export const showErrorSnackBar = (message: string) => showToast(message, ToastType.error);
-export const showInfoSnackBar = (message: string) => showToast(message, ToastType.info);
-export const showWarningSnackBar = () => showToast(KID_LIMIT_WARNING, ToastType.warning);
+export const showSuccessToast = (message: string) => showToast(message, ToastType.success);
+export const showErrorToast = (message: string) => showToast(message, ToastType.error);
+export const showInfoToast = (message: string) => showToast(message, ToastType.info);
+export const showKidLimitToast = () => showToast(KID_LIMIT_WARNING, ToastType.warning);

@@ -3,7 +3,6 @@
  */
 import { ApiClient } from '@/core/network/ApiClient';
 import { BackendFailure } from '@/core/network/BackendFailure';
-import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { json, startLoopbackServer } from '../../../../test/support/loopbackServer';
 
 type Reported = { reason: string };
@@ -18,8 +17,11 @@ async function failureOf(promise: Promise<unknown>): Promise<BackendFailure> {
   throw new Error('expected a failure');
 }
 
+/** Stands in for the session: the current token, and how often the session was ended. */
+type FakeSession = { token: string | null; ended: number };
+
 function makeClient(baseUrl: string, options: { receiveTimeoutMs?: number; chatReceiveTimeoutMs?: number } = {}) {
-  const store = new MemorySecureStore();
+  const fake: FakeSession = { token: null, ended: 0 };
   const reports: Reported[] = [];
   const navigations: string[] = [];
   let mounted = true;
@@ -28,12 +30,16 @@ function makeClient(baseUrl: string, options: { receiveTimeoutMs?: number; chatR
     adapter: 'http',
     ...options,
     deps: {
-      tokenStore: () => store,
+      accessToken: async () => fake.token,
+      endSession: async () => {
+        fake.ended += 1;
+        fake.token = null;
+      },
       reportError: (_e, _s, reason) => reports.push({ reason }),
       navigationContext: () => ({ isMounted: () => mounted, go: (l) => navigations.push(l) }),
     },
   });
-  return { client, store, reports, navigations, unmount: () => (mounted = false) };
+  return { client, fake, reports, navigations, unmount: () => (mounted = false) };
 }
 
 describe('ApiClient against a loopback server', () => {
@@ -98,56 +104,64 @@ describe('ApiClient against a loopback server', () => {
     expect(reports).toEqual([{ reason: 'POST /chat/messages → 503' }]);
   });
 
-  test("the child's token is preferred over the parent's; no token sends no header", async () => {
+  test("the session's current token is sent, replacing one the caller set; no token sends no header", async () => {
     reply = (_u, res) => json(res, 200, []);
-    const { client, store } = makeClient(server.baseUrl);
+    const { client, fake } = makeClient(server.baseUrl);
     await client.http.get('/kids');
     expect(server.requests.at(-1)?.headers.authorization).toBeUndefined();
-    await store.write('pelora_parent_token', 'parent-t');
+    fake.token = 'parent-t';
     await client.http.get('/kids');
     expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer parent-t');
-    await store.write('pelora_kid_token', 'kid-t');
+    fake.token = 'refreshed-t';
     await client.http.get('/kids', { headers: { Authorization: 'Bearer stale' } });
-    expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer kid-t');
+    expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer refreshed-t');
   });
 
-  test('a burst of 401s deletes the tokens and goes to /login once', async () => {
+  test('a burst of 401s ends the session and goes to /login once', async () => {
     reply = (_u, res) => json(res, 401, {});
-    const { client, store, navigations } = makeClient(server.baseUrl);
-    await store.write('pelora_parent_token', 'p');
-    await store.write('pelora_kid_token', 'k');
-    await store.write('pelora_kid_id', 'kid-1');
-    const deletes = jest.spyOn(store, 'delete');
+    const { client, fake, navigations } = makeClient(server.baseUrl);
+    fake.token = 'p';
     const failures = await Promise.all(
       [client.http.get('/kids'), client.http.get('/subjects'), client.chatHttp.post('/chat/messages', {})].map(failureOf),
     );
     await new Promise((r) => setTimeout(r, 20));
     expect(failures.map((f) => f.error)).toEqual(Array(3).fill('Session expired. Please log in again.'));
-    expect(deletes.mock.calls).toEqual([['pelora_parent_token'], ['pelora_kid_token']]);
+    expect(fake.ended).toBe(1);
     expect(navigations).toEqual(['/login']);
-    // The child's context stays; only the tokens go.
-    expect(await store.read('pelora_kid_id')).toBe('kid-1');
   });
 
-  test('a 401 on kid-login deletes nothing and navigates nowhere', async () => {
-    reply = (_u, res) => json(res, 401, { error: 'Wrong PIN' });
-    const { client, store, navigations } = makeClient(server.baseUrl);
-    await store.write('pelora_parent_token', 'p');
-    const failure = await failureOf(client.http.post('/auth/kid-login', { kidId: 'k', pin: '0000' }));
+  test('a late 401 for a token that has since been replaced ends nothing', async () => {
+    const { client, fake, navigations } = makeClient(server.baseUrl);
+    fake.token = 'old';
+    reply = (_u, res) => {
+      fake.token = 'new';
+      json(res, 401, {});
+    };
+    await failureOf(client.http.get('/kids'));
     await new Promise((r) => setTimeout(r, 20));
-    expect(failure.error).toBe('Wrong PIN');
-    expect(await store.read('pelora_parent_token')).toBe('p');
+    expect(fake).toEqual({ token: 'new', ended: 0 });
     expect(navigations).toEqual([]);
   });
 
-  test('a 401 after the screen has gone deletes the tokens without navigating', async () => {
+  test('a 401 on kid-login ends nothing and navigates nowhere', async () => {
+    reply = (_u, res) => json(res, 401, { error: 'Wrong PIN' });
+    const { client, fake, navigations } = makeClient(server.baseUrl);
+    fake.token = 'p';
+    const failure = await failureOf(client.http.post('/auth/kid-login', { kidId: 'k', pin: '0000' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(failure.error).toBe('Wrong PIN');
+    expect(fake).toEqual({ token: 'p', ended: 0 });
+    expect(navigations).toEqual([]);
+  });
+
+  test('a 401 after the screen has gone ends the session without navigating', async () => {
     reply = (_u, res) => json(res, 401, {});
-    const { client, store, navigations, unmount } = makeClient(server.baseUrl);
-    await store.write('pelora_parent_token', 'p');
+    const { client, fake, navigations, unmount } = makeClient(server.baseUrl);
+    fake.token = 'p';
     unmount();
     await failureOf(client.http.get('/kids'));
     await new Promise((r) => setTimeout(r, 20));
-    expect(await store.read('pelora_parent_token')).toBeNull();
+    expect(fake.ended).toBe(1);
     expect(navigations).toEqual([]);
   });
 });

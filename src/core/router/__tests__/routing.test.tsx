@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { MemorySecureStore } from '@/platform/secureStore/memory';
 
 import { AppRoutes } from '../AppRoutes';
 import { authGuard } from '../authGuard';
@@ -22,16 +21,12 @@ describe('authGuard', () => {
     ['/login', null],
     ['/forgot-password', null],
   ])('signed out: %s → %s', async (location, expected) => {
-    expect(await authGuard(location, new MemorySecureStore())).toBe(expected);
+    expect(await authGuard(location, async () => false)).toBe(expected);
   });
 
-  test('an empty stored token counts as signed out; a token lets every location through', async () => {
-    const store = new MemorySecureStore();
-    await store.write('pelora_parent_token', '');
-    expect(await authGuard('/parent-home', store)).toBe('/login');
-    await store.write('pelora_parent_token', 'abc');
-    expect(await authGuard('/parent-home', store)).toBeNull();
-    expect(await authGuard('/login', store)).toBeNull();
+  test('a signed-in parent is let through everywhere', async () => {
+    expect(await authGuard('/parent-home', async () => true)).toBeNull();
+    expect(await authGuard('/login', async () => true)).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { setSecureStore } from '@/platform/secureStore';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { MemorySpeechSynthesizer, type SynthesizerCall } from '@/platform/speechSynthesizer/memory';
@@ -9,6 +10,7 @@ function setup() {
   const synth = new MemorySpeechSynthesizer();
   synth.autoFinish = true;
   const store = new MemorySecureStore();
+  setSecureStore(store);
   return { synth, store, tts: new TtsService(synth, store) };
 }
 

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import type { AuthClient } from '@/core/auth/authClient';
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import type { SecureKeyStore } from '@/platform/secureStore';
+import { session } from '@/core/session/session';
 
 import { KidModel } from './KidModel';
 import { UserModel } from './UserModel';
@@ -13,22 +13,21 @@ export const NO_SESSION_MESSAGE = 'Login failed — no session returned.';
 export class AuthRepository {
   constructor(
     private readonly http: AxiosInstance,
-    private readonly store: SecureKeyStore,
     private readonly authClient: AuthClient,
   ) {}
 
   async login(email: string, password: string): Promise<UserModel> {
-    const { data, error } = await this.authClient.auth.signInWithPassword({ email, password });
+    const { data, error } = await this.authClient.signInWithPassword({ email, password });
     if (error) throw error;
-    const { session, user } = data;
-    if (!session || !user) throw new Error(NO_SESSION_MESSAGE);
-    await this.store.write(ApiConstants.storageKeyParentToken, session.access_token);
+    const { session: authSession, user } = data;
+    // The token stays with the auth client, which refreshes it; requests ask it for the current one.
+    if (!authSession || !user) throw new Error(NO_SESSION_MESSAGE);
     return UserModel.fromAuthUser(user, email);
   }
 
   /** The parent of the session the authentication client holds (restored from an earlier run), if any. */
   async currentUser(): Promise<UserModel | null> {
-    const { data } = await this.authClient.auth.getSession();
+    const { data } = await this.authClient.getSession();
     return data.session ? UserModel.fromAuthUser(data.session.user, '') : null;
   }
 
@@ -42,13 +41,7 @@ export class AuthRepository {
   ): Promise<string> {
     // A refused PIN rejects here, before anything is written.
     await this.http.post(ApiConstants.kidLogin, { kidId, pin });
-    await Promise.all([
-      this.store.write(ApiConstants.storageKeyKidId, kidId),
-      this.store.write(ApiConstants.storageKeyKidName, name),
-      this.store.write(ApiConstants.storageKeyKidGrade, String(grade)),
-      this.store.write(ApiConstants.storageKeyKidBoard, board),
-      this.store.write(ApiConstants.storageKeyKidLanguage, language),
-    ]);
+    await session.signInChild({ kidId, name, grade, board, language });
     return kidId;
   }
 
@@ -67,27 +60,17 @@ export class AuthRepository {
   }
 
   async changePassword(newPassword: string): Promise<void> {
-    const { error } = await this.authClient.auth.updateUser({ password: newPassword });
+    const { error } = await this.authClient.updateUser({ password: newPassword });
     if (error) throw error;
   }
 
   async logout(): Promise<void> {
-    const { error } = await this.authClient.auth.signOut();
+    const { error } = await this.authClient.signOut();
     if (error) throw error;
-    // Grade, board, language and the terms flag stay: they outlive a sign-out.
-    for (const key of [
-      ApiConstants.storageKeyParentToken,
-      ApiConstants.storageKeyKidToken,
-      ApiConstants.storageKeyKidId,
-      ApiConstants.storageKeyKidName,
-    ]) {
-      await this.store.delete(key);
-    }
+    await session.signOutParent();
   }
 
   async logoutKid(): Promise<void> {
-    for (const key of [ApiConstants.storageKeyKidToken, ApiConstants.storageKeyKidId, ApiConstants.storageKeyKidName]) {
-      await this.store.delete(key);
-    }
+    await session.signOutChild();
   }
 }

@@ -1,4 +1,4 @@
-import type { User } from '@supabase/supabase-js';
+import type { User } from '@supabase/auth-js';
 
 /** The signed-in parent, built from the authentication service's user. */
 export class UserModel {

@@ -1,7 +1,8 @@
-import type { Session } from '@supabase/supabase-js';
+import type { Session } from '@supabase/auth-js';
 
 import type { AuthClient } from '@/core/auth/authClient';
 import { ApiConstants, isStoredTrue } from '@/core/constants/ApiConstants';
+import { session } from '@/core/session/session';
 import type { SecureKeyStore } from '@/platform/secureStore';
 
 /** A session counts as expired once its end is less than this far away. */
@@ -23,18 +24,17 @@ export type StartupDeps = {
   now?: () => number;
 };
 
-/** Where the app starts: the parent home, the terms, or the login; the stored parent token follows the session. */
+/** Where the app starts: the parent home, the terms, or the login. */
 export async function runStartupDecision({ authClient, store, ready, isMounted, go, now = Date.now }: StartupDeps) {
   await ready;
   if (!isMounted()) return;
-  const { data } = await authClient.auth.getSession();
-  const session = data.session;
-  if (isSessionLive(session, now())) {
-    await store.write(ApiConstants.storageKeyParentToken, session.access_token);
+  await session.forgetTokenCopy();
+  const { data } = await authClient.getSession();
+  const current = data.session;
+  if (isSessionLive(current, now())) {
     const terms = await store.read(ApiConstants.storageKeyTermsAccepted);
     if (isMounted()) go(isStoredTrue(terms) ? '/parent-home' : '/terms');
     return;
   }
-  await store.delete(ApiConstants.storageKeyParentToken);
   if (isMounted()) go('/login');
 }

@@ -1,4 +1,4 @@
-import { createAuthClient, type AuthClient } from '@/core/auth/authClient';
+import { authClientProvider, createAuthClient, type AuthClient } from '@/core/auth/authClient';
 import { ApiClient } from '@/core/network/ApiClient';
 import { setPreferenceStore } from '@/platform/preferences';
 import { MemoryPreferenceStore } from '@/platform/preferences/memory';
@@ -23,13 +23,14 @@ export function wireBackend(server: DevServer, store = new MemorySecureStore()) 
     baseUrl: server.apiBaseUrl,
     adapter: 'http',
     deps: {
-      tokenStore: () => store,
       navigationContext: () => ({ isMounted: () => true, go: (location) => navigations.push(location) }),
     },
   });
   ApiClient.setInstance(api);
   const authClient: AuthClient = createAuthClient(server.origin, server.anonKey);
-  const repository = new AuthRepository(api.http, store, authClient);
+  // Requests ask the session, which asks this client, for the current token.
+  authClientProvider.override(authClient);
+  const repository = new AuthRepository(api.http, authClient);
   return { store, api, authClient, repository, navigations };
 }
 

@@ -1,6 +1,5 @@
-import { ApiConstants } from '@/core/constants/ApiConstants';
+import { session } from '@/core/session/session';
 import type { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
-import { secureStore } from '@/platform/secureStore';
 
 import { feedbackRepositoryProvider, messageFeedbackProvider } from './providers/feedbackProviders';
 
@@ -18,7 +17,7 @@ export async function submitRating(target: RatingTarget, rating: 1 | -1, reason?
   const { message, subjectId, precedingQuestion } = target;
   messageFeedbackProvider.read().rate(message.id, rating);
   try {
-    const kidId = await secureStore().read(ApiConstants.storageKeyKidId);
+    const kidId = (await session.readKid())?.kidId;
     if (!kidId) return;
     await feedbackRepositoryProvider.read().submitMessageFeedback({
       aiResponse: message.content,

@@ -1,7 +1,8 @@
 /**
  * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
-import { isAuthError } from '@supabase/supabase-js';
+import { session } from '@/core/session/session';
+import { isAuthError } from '@supabase/auth-js';
 
 import type { AuthClient } from '@/core/auth/authClient';
 import { BackendFailure } from '@/core/network/BackendFailure';
@@ -29,13 +30,14 @@ async function signedInRepository() {
 const CONTEXT_KEYS = ['pelora_kid_id', 'pelora_kid_name', 'pelora_kid_grade', 'pelora_kid_board', 'pelora_kid_language'];
 
 describe('AuthRepository.login', () => {
-  test('signs the demo parent in through the auth service and stores the access token', async () => {
+  test('signs the demo parent in through the auth service, which keeps the access token', async () => {
     const { repository, store, authClient } = wireBackend(server);
     const user = await repository.login(DEMO.email, DEMO.password);
     expect(user.toJson()).toEqual({ id: expect.any(String), email: DEMO.email, fullName: 'Asha Sharma', role: 'parent' });
     expect(user.firstName).toBe('Asha');
-    const { data } = await authClient.auth.getSession();
-    expect(await store.read('pelora_parent_token')).toBe(data.session?.access_token);
+    const { data } = await authClient.getSession();
+    expect(await session.accessToken()).toBe(data.session?.access_token);
+    expect(await store.read('pelora_parent_token')).toBeNull();
   });
 
   test('a wrong password fails with the service error and writes nothing', async () => {
@@ -49,9 +51,9 @@ describe('AuthRepository.login', () => {
   test('a session without a user is refused and no token is written', async () => {
     const store = new MemorySecureStore();
     const auth = {
-      auth: { signInWithPassword: async () => ({ data: { session: { access_token: 't' }, user: null }, error: null }) },
+      signInWithPassword: async () => ({ data: { session: { access_token: 't' }, user: null }, error: null }),
     } as unknown as AuthClient;
-    const repository = new AuthRepository(wireBackend(server).api.http, store, auth);
+    const repository = new AuthRepository(wireBackend(server, store).api.http, auth);
     await expect(repository.login(DEMO.email, DEMO.password)).rejects.toThrow(NO_SESSION_MESSAGE);
     expect(store.values.size).toBe(0);
   });
@@ -59,12 +61,12 @@ describe('AuthRepository.login', () => {
   test('a user without full_name metadata gets an empty name; a missing e-mail falls back to the typed one', async () => {
     const session = { access_token: 'tok' };
     const auth = {
-      auth: { signInWithPassword: async () => ({ data: { session, user: { id: 'u1', user_metadata: {} } }, error: null }) },
+      signInWithPassword: async () => ({ data: { session, user: { id: 'u1', user_metadata: {} } }, error: null }),
     } as unknown as AuthClient;
     const store = new MemorySecureStore();
-    const user = await new AuthRepository(wireBackend(server).api.http, store, auth).login('typed@x.in', 'pw');
+    const user = await new AuthRepository(wireBackend(server, store).api.http, auth).login('typed@x.in', 'pw');
     expect(user.toJson()).toEqual({ id: 'u1', email: 'typed@x.in', fullName: '', role: 'parent' });
-    expect(await store.read('pelora_parent_token')).toBe('tok');
+    expect(await store.read('pelora_parent_token')).toBeNull();
   });
 });
 
@@ -146,7 +148,7 @@ describe('AuthRepository sign-out and password', () => {
     await repository.logout();
     const appKeys = deletes.mock.calls.map(([k]) => k).filter((k) => k.startsWith('pelora_'));
     expect(appKeys).toEqual(['pelora_parent_token', 'pelora_kid_token', 'pelora_kid_id', 'pelora_kid_name']);
-    expect((await authClient.auth.getSession()).data.session).toBeNull();
+    expect((await authClient.getSession()).data.session).toBeNull();
     for (const key of ['pelora_kid_grade', 'pelora_kid_board', 'pelora_kid_language', 'pelora_terms_v1', 'pelora_auto_tts_k1']) {
       expect(store.values.get(key)).toBe(kept[key as keyof typeof kept]);
     }
@@ -155,8 +157,8 @@ describe('AuthRepository sign-out and password', () => {
   test('a failing sign-out deletes nothing and reaches the caller', async () => {
     const store = new MemorySecureStore();
     await store.write('pelora_parent_token', 'p');
-    const auth = { auth: { signOut: async () => ({ error: new Error('offline') }) } } as unknown as AuthClient;
-    const repository = new AuthRepository(wireBackend(server).api.http, store, auth);
+    const auth = { signOut: async () => ({ error: new Error('offline') }) } as unknown as AuthClient;
+    const repository = new AuthRepository(wireBackend(server, store).api.http, auth);
     await expect(repository.logout()).rejects.toThrow('offline');
     expect(store.values.get('pelora_parent_token')).toBe('p');
   });

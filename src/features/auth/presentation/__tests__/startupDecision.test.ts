@@ -1,8 +1,9 @@
 /**
  * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
-import type { Session } from '@supabase/supabase-js';
+import type { Session } from '@supabase/auth-js';
 
+import { session as appSession } from '@/core/session/session';
 import { preferenceStore } from '@/platform/preferences';
 import { randomBytes } from '@/platform/random';
 import { createSessionStorage } from '@/platform/secureStore/sessionStorage';
@@ -40,7 +41,7 @@ async function decide(wired: ReturnType<typeof wireBackend>, options: { mounted?
 
 /** Rewrites the persisted session as a test needs it (its expiry, a refresh token the server refuses). */
 async function tamperStoredSession(wired: ReturnType<typeof wireBackend>, change: (s: Record<string, unknown>) => void) {
-  const key = (wired.authClient.auth as unknown as { storageKey: string }).storageKey;
+  const key = (wired.authClient as unknown as { storageKey: string }).storageKey;
   const storage = createSessionStorage(wired.store, preferenceStore(), randomBytes);
   const session = JSON.parse((await storage.getItem(key))!);
   change(session);
@@ -52,11 +53,13 @@ describe('runStartupDecision', () => {
     ['true', '/parent-home'],
     [undefined, '/terms'],
     ['TRUE', '/terms'],
-  ])('a session restored from storage, terms %j → %s, with the current token stored', async (terms, target) => {
+  ])('a session restored from storage, terms %j → %s, requests carry the client\'s token', async (terms, target) => {
     const wired = await nextRunAfterSignIn(terms);
     expect(await decide(wired)).toEqual([target]);
-    const { data } = await wired.authClient.auth.getSession();
-    expect(await wired.store.read('pelora_parent_token')).toBe(data.session?.access_token);
+    const { data } = await wired.authClient.getSession();
+    expect(await appSession.accessToken()).toBe(data.session?.access_token);
+    // The copy an earlier version kept is gone: requests ask the auth client.
+    expect(await wired.store.read('pelora_parent_token')).toBeNull();
   });
 
   test('no session: the token is deleted and the login follows', async () => {
@@ -83,9 +86,9 @@ describe('runStartupDecision', () => {
       s.expires_at = Math.floor(Date.now() / 1000) + 20;
     });
     expect(await decide(wired)).toEqual(['/parent-home']);
-    const { session } = (await wired.authClient.auth.getSession()).data;
+    const { session } = (await wired.authClient.getSession()).data;
     expect(session!.expires_at! * 1000 - Date.now()).toBeGreaterThan(60_000);
-    expect(await wired.store.read('pelora_parent_token')).toBe(session!.access_token);
+    expect(await appSession.accessToken()).toBe(session!.access_token);
   });
 
   test('waits for the delay and configuration; a screen gone meanwhile stops quietly', async () => {

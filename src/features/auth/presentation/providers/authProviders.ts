@@ -3,14 +3,13 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { provider } from '@/core/state/provider';
 import { useNotifierState } from '@/core/state/StateNotifier';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
-import { secureStore } from '@/platform/secureStore';
 
 import { AuthNotifier } from './AuthNotifier';
 import type { AuthState } from './AuthState';
 
 /** The one shared repository; the profile sheets build short-lived ones from the same three parts. */
 export const authRepositoryProvider = provider(
-  () => new AuthRepository(ApiClient.instance.http, secureStore(), authClientProvider.read()),
+  () => new AuthRepository(ApiClient.instance.http, authClientProvider.read()),
 );
 
 export const authProvider = provider(() => new AuthNotifier(authRepositoryProvider.read()));

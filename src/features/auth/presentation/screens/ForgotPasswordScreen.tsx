@@ -9,7 +9,7 @@ import { CrashReasons, CrashReporter } from '@/core/monitoring/CrashReporter';
 import { navigation } from '@/core/router/navigation';
 import { TextField } from '@/shared/forms/TextField';
 import { Icon } from '@/shared/icons/Icon';
-import { showErrorSnackBar, showSuccessSnackBar } from '@/shared/toast/toasts';
+import { showErrorToast, showSuccessToast } from '@/shared/toast/toasts';
 import { LoadingButton } from '@/shared/LoadingButton';
 import { useMounted } from '@/shared/useMounted';
 
@@ -28,12 +28,12 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 
 // The service answers with { error } instead of throwing; both land in the same catch.
 async function sendResetCode(email: string) {
-  const { error } = await authClientProvider.read().auth.resetPasswordForEmail(email);
+  const { error } = await authClientProvider.read().resetPasswordForEmail(email);
   if (error) throw error;
 }
 
 async function resetWithCode(email: string, code: string, password: string) {
-  const auth = authClientProvider.read().auth;
+  const auth = authClientProvider.read();
   const verified = await auth.verifyOtp({ email, token: code, type: 'recovery' });
   if (verified.error) throw verified.error;
   const updated = await auth.updateUser({ password });
@@ -62,12 +62,12 @@ export function ForgotPasswordScreen(_props: object) {
       if (!isMounted()) return;
       setBusy(false);
       setCodeSent(true);
-      showSuccessSnackBar('OTP sent to your email');
+      showSuccessToast('OTP sent to your email');
     } catch (error) {
       CrashReporter.reportError(error, stackOf(error), CrashReasons.resetOtp);
       if (!isMounted()) return;
       setBusy(false);
-      showErrorSnackBar('Failed to send OTP. Please try again.');
+      showErrorToast('Failed to send OTP. Please try again.');
     }
   };
 
@@ -90,13 +90,13 @@ export function ForgotPasswordScreen(_props: object) {
       await resetWithCode(email.trim(), otp.trim(), password);
       if (!isMounted()) return;
       setBusy(false);
-      showSuccessSnackBar('Password reset successful!');
+      showSuccessToast('Password reset successful!');
       closeScreen();
     } catch (error) {
       CrashReporter.reportError(error, stackOf(error), CrashReasons.reset);
       if (!isMounted()) return;
       setBusy(false);
-      showErrorSnackBar('Invalid OTP or reset failed. Please try again.');
+      showErrorToast('Invalid OTP or reset failed. Please try again.');
     }
   };
 

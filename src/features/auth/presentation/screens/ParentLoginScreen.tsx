@@ -9,7 +9,7 @@ import { navigation } from '@/core/router/navigation';
 import { secureStore } from '@/platform/secureStore';
 import { TextField } from '@/shared/forms/TextField';
 import { LoadingButton } from '@/shared/LoadingButton';
-import { showErrorSnackBar } from '@/shared/toast/toasts';
+import { showErrorToast } from '@/shared/toast/toasts';
 import { useMounted } from '@/shared/useMounted';
 
 import type { AuthState } from '../providers/AuthState';
@@ -39,7 +39,7 @@ export function ParentLoginScreen(_props: object) {
     const notifier = authProvider.read();
     return notifier.subscribe((next, previous) => {
       if (next.errorMessage && next.errorMessage !== previous.errorMessage) {
-        showErrorSnackBar(next.errorMessage);
+        showErrorToast(next.errorMessage);
         notifier.clearError();
       }
       if (signedInNow(next, previous) && !leaving.current) {

@@ -34,7 +34,7 @@ describe('ChatRepository against a loopback server', () => {
     const client = new ApiClient({
       baseUrl: server.baseUrl,
       adapter: 'http',
-      deps: { tokenStore: () => store, reportError: () => undefined, navigationContext: () => null },
+      deps: { accessToken: async () => 'tok', reportError: () => undefined, navigationContext: () => null },
     });
     repository = new ChatRepository(client.http, client.chatHttp);
   });

@@ -1,3 +1,4 @@
+import { session } from '@/core/session/session';
 import { ApiConstants, isStoredTrue } from '@/core/constants/ApiConstants';
 import { DEFAULT_PERSONA, TtsService } from '@/core/services/TtsService';
 import { provider } from '@/core/state/provider';
@@ -65,7 +66,7 @@ export class AutoTtsNotifier extends StateNotifier<boolean> {
   }
 
   async load(): Promise<void> {
-    const kidId = await this.storage.read(ApiConstants.storageKeyKidId);
+    const kidId = (await session.readKid())?.kidId;
     if (!kidId) {
       this.state = false;
       return;
@@ -74,7 +75,7 @@ export class AutoTtsNotifier extends StateNotifier<boolean> {
   }
 
   async set(enabled: boolean): Promise<void> {
-    const kidId = await this.storage.read(ApiConstants.storageKeyKidId);
+    const kidId = (await session.readKid())?.kidId;
     if (kidId) await this.storage.write(ApiConstants.storageKeyAutoTts(kidId), enabled ? 'true' : 'false');
     this.state = enabled;
   }

@@ -6,10 +6,9 @@ import { AppColors } from '@/core/constants/AppColors';
 import { AppRoutes, withExtra } from '@/core/router/AppRoutes';
 import { navigation } from '@/core/router/navigation';
 import type { ChatExtra } from '@/core/router/routeExtras';
-import { useNotifierState } from '@/core/state/StateNotifier';
+import { useSignedInKid } from '@/core/session/useSignedInKid';
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
 import { Fonts } from '@/core/constants/fonts';
-import { chatProvider, voiceChatModeProvider } from '@/features/chat/presentation/providers/chatProviders';
 import { autoTtsProvider, ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
 import { ChatAppBar } from '@/features/chat/presentation/widgets/ChatAppBar';
 import { ChatInputBar } from '@/features/chat/presentation/widgets/ChatInputBar';
@@ -18,8 +17,9 @@ import type { ChatListHandle } from '@/features/chat/presentation/widgets/chatRo
 import { EmptyChat } from '@/features/chat/presentation/widgets/EmptyChat';
 import { FreeTierBanner } from '@/features/chat/presentation/widgets/FreeTierBanner';
 import { VoiceTooltip } from '@/features/chat/presentation/widgets/VoiceTooltip';
+import { useChatConversation } from '@/features/chat/state/useChatConversation';
+import { useVoiceChatMode } from '@/features/chat/state/useVoiceChatMode';
 
-import { readKidChatContext } from './kidChatContext';
 import { useChatStateEffects } from './useChatStateEffects';
 import { useOnScreenFocus } from './useOnScreenFocus';
 
@@ -30,38 +30,46 @@ type Props = { subjectId: string } & ChatExtra;
 
 /** One subject's conversation with the tutor. */
 export function ChatScreen({ subjectId, subjectName, grade }: Props) {
-  const chat = chatProvider.read(subjectId);
-  const state = useNotifierState(chat);
+  const kid = useSignedInKid();
+  const kidId = kid?.kidId ?? '';
+  const language = kid?.language || 'en';
+  const chat = useChatConversation(kidId, subjectId);
+  const { startSession } = chat;
   const insets = useSafeAreaInsets();
-  const [language, setLanguage] = useState('en');
   const [showVoiceHint, setShowVoiceHint] = useState(true);
   const listRef = useRef<ChatListHandle>(null);
   const voiceOpened = useRef(false);
 
   useEffect(() => {
-    let shown = true;
-    const hintTimer = setTimeout(() => shown && setShowVoiceHint(false), VOICE_HINT_MS);
-    void (async () => {
-      const kid = await readKidChatContext();
-      if (!shown) return;
-      setLanguage(kid.language);
-      await autoTtsProvider
-        .read()
-        .load()
-        .catch(() => undefined);
-      if (!shown || kid.id === '') return;
-      await chat.startSession(kid.id, subjectId);
-      AnalyticsService.logChatStarted(subjectId, subjectName);
-    })();
+    const hintTimer = setTimeout(() => setShowVoiceHint(false), VOICE_HINT_MS);
     return () => {
-      shown = false;
       clearTimeout(hintTimer);
       void ttsProvider
         .read()
         .stop()
         .catch(() => undefined);
     };
-  }, [chat, subjectId, subjectName]);
+  }, []);
+
+  // Each visit opens a new tutor session once the child is known.
+  useEffect(() => {
+    if (kidId === '') return;
+    let shown = true;
+    void (async () => {
+      await autoTtsProvider
+        .read()
+        .load()
+        .catch(() => undefined);
+      if (!shown) return;
+      await startSession();
+      AnalyticsService.logChatStarted(subjectId, subjectName);
+    })();
+    return () => {
+      shown = false;
+    };
+    // startSession is bound to (kidId, subjectId).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kidId, subjectId, subjectName]);
 
   useChatStateEffects(chat, listRef);
 
@@ -70,13 +78,13 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
     useCallback(() => {
       if (!voiceOpened.current) return;
       voiceOpened.current = false;
-      voiceChatModeProvider.read().set(false);
+      useVoiceChatMode.getState().setOpen(false);
     }, []),
   );
 
   const send = useCallback(
     (text: string) => {
-      void chat.sendMessage(language, text);
+      chat.sendMessage(text, language);
       AnalyticsService.logMessageSent(subjectName);
     },
     [chat, language, subjectName],
@@ -84,7 +92,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
 
   const openVoiceChat = () => {
     voiceOpened.current = true;
-    voiceChatModeProvider.read().set(true);
+    useVoiceChatMode.getState().setOpen(true);
     navigation.push(withExtra(AppRoutes.voiceChatPath(subjectId), { subjectName, grade }));
   };
 
@@ -99,22 +107,22 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
         subjectName={subjectName}
         topInset={insets.top}
         onBack={goBack}
-        onVoice={state.sessionId !== null ? openVoiceChat : null}
+        onVoice={chat.sessionId !== null ? openVoiceChat : null}
       />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
-        <FreeTierBanner remaining={state.messagesRemaining} />
+        <FreeTierBanner remaining={chat.messagesRemaining} />
         <View style={styles.main}>
-          {state.isLoading ? (
+          {chat.isLoading ? (
             <View style={styles.center}>
               <ActivityIndicator size="large" color={AppColors.primary} testID="chat-loading" />
             </View>
-          ) : state.messages.length === 0 ? (
+          ) : chat.messages.length === 0 ? (
             <EmptyChat subjectName={subjectName} grade={grade} onSuggestion={send} />
           ) : (
             <ChatMessageList
               ref={listRef}
-              messages={state.messages}
-              isSending={state.isSending}
+              messages={chat.messages}
+              isSending={chat.isSending}
               subjectId={subjectId}
             />
           )}
@@ -123,7 +131,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
         <ChatInputBar
           languageCode={language}
           onSend={send}
-          enabled={state.sessionId !== null && !state.isSending}
+          enabled={chat.sessionId !== null && !chat.isSending}
         />
         <View style={[styles.disclaimer, { paddingBottom: 6 + insets.bottom }]}>
           <Text style={styles.disclaimerText}>{DISCLAIMER_TEXT}</Text>

@@ -1,19 +1,16 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 import { autoTtsProvider, ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
-import { voiceChatModeProvider } from '@/features/chat/presentation/providers/chatProviders';
-import type { ChatNotifier } from '@/features/chat/presentation/providers/ChatNotifier';
-import type { ChatState } from '@/features/chat/presentation/providers/ChatState';
 import type { ChatListHandle } from '@/features/chat/presentation/widgets/chatRows';
-import { showErrorSnackBar } from '@/shared/toast/toasts';
+import type { Conversation } from '@/features/chat/state/conversation';
+import type { ChatConversation } from '@/features/chat/state/useChatConversation';
+import { useVoiceChatMode } from '@/features/chat/state/useVoiceChatMode';
+import { showErrorToast } from '@/shared/toast/toasts';
+
+type Snapshot = Pick<Conversation, 'messages' | 'isSending'>;
 
 /** An answer that has just arrived on this screen (never one already shown) and is to be read aloud. */
-export function answerToReadAloud(
-  previous: ChatState | null,
-  next: ChatState,
-  voiceChatOpen: boolean,
-  autoRead: boolean,
-) {
+export function answerToReadAloud(previous: Snapshot | null, next: Snapshot, voiceChatOpen: boolean, autoRead: boolean) {
   const last = next.messages.at(-1);
   if (!last || last.role !== 'assistant') return null;
   if (last.id === previous?.messages.at(-1)?.id) return null;
@@ -23,29 +20,24 @@ export function answerToReadAloud(
 }
 
 /** Reactions to each change of the conversation: the error toast, scrolling to the end, reading aloud. */
-export function useChatStateEffects(chat: ChatNotifier, listRef: RefObject<ChatListHandle | null>) {
-  useEffect(
-    () =>
-      chat.subscribe((next, previous) => {
-        if (next.errorMessage !== null && next.errorMessage !== previous.errorMessage) {
-          showErrorSnackBar(next.errorMessage);
-          chat.clearError();
-        }
-        if (next.messages.length === previous.messages.length) return;
-        requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated: true }));
-        const answer = answerToReadAloud(
-          previous,
-          next,
-          voiceChatModeProvider.read().state,
-          autoTtsProvider.read().state,
-        );
-        if (answer) {
-          void ttsProvider
-            .read()
-            .play(answer.id, answer.content, answer.language)
-            .catch(() => undefined);
-        }
-      }),
-    [chat, listRef],
-  );
+export function useChatStateEffects(chat: ChatConversation, listRef: RefObject<ChatListHandle | null>) {
+  const previousRef = useRef<ChatConversation | null>(null);
+  useEffect(() => {
+    const previous = previousRef.current;
+    previousRef.current = chat;
+    if (previous === null) return;
+    if (chat.errorMessage !== null && chat.errorMessage !== previous.errorMessage) {
+      showErrorToast(chat.errorMessage);
+      chat.clearError();
+    }
+    if (chat.messages.length === previous.messages.length) return;
+    requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated: true }));
+    const answer = answerToReadAloud(previous, chat, useVoiceChatMode.getState().open, autoTtsProvider.read().state);
+    if (answer) {
+      void ttsProvider
+        .read()
+        .play(answer.id, answer.content, answer.language)
+        .catch(() => undefined);
+    }
+  }, [chat, listRef]);
 }

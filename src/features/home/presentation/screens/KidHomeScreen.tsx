@@ -10,7 +10,7 @@ import { AppLogger } from '@/core/utils/AppLogger';
 import { authProvider } from '@/features/auth/presentation/providers/authProviders';
 import type { SubjectModel } from '@/features/chat/data/SubjectModel';
 import { subjectsProvider } from '@/features/chat/presentation/providers/subjectsProvider';
-import { INITIAL_KID_CONTEXT } from '@/features/home/data/kid/kidContext';
+import { INITIAL_KID_CONTEXT } from '@/core/session/signedInKid';
 import type { RecentChatItem } from '@/features/home/data/kid/RecentChatsStore';
 import { KidBottomNav } from '@/features/home/presentation/kid/KidBottomNav';
 import { KidHomeHeader } from '@/features/home/presentation/kid/KidHomeHeader';
@@ -19,7 +19,7 @@ import { readKidContext } from '@/features/home/presentation/kid/readKidContext'
 import { RecentChatsSheet } from '@/features/home/presentation/kid/RecentChatsSheet';
 import { SubjectGrid } from '@/features/home/presentation/kid/SubjectGrid';
 import { fallbackSubjects, subjectDisplayName } from '@/features/home/presentation/kid/subjects';
-import { showInfoSnackBar } from '@/shared/toast/toasts';
+import { showInfoToast } from '@/shared/toast/toasts';
 import { useMounted } from '@/shared/useMounted';
 
 const TAG = 'KidHome';
@@ -68,7 +68,7 @@ export function KidHomeScreen() {
 
   const handleBottomNavTap = (index: number) => {
     if (index === 1) void showRecentChats();
-    else if (index === 2) showInfoSnackBar('Practice is coming soon in this preview build.');
+    else if (index === 2) showInfoToast('Practice is coming soon in this preview build.');
     else if (index === 3) navigation.push(AppRoutes.kidSettings);
   };
 

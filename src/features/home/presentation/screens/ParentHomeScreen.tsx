@@ -7,7 +7,7 @@ import { Locations } from '@/core/router/routeExtras';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import { authProvider, useAuthState } from '@/features/auth/presentation/providers/authProviders';
-import { showInfoSnackBar, showWarningSnackBar } from '@/shared/toast/toasts';
+import { showInfoToast, showKidLimitToast } from '@/shared/toast/toasts';
 
 import { AddKidDialog } from '../parent/addKid/AddKidDialog';
 import { KidsTab } from '../parent/kids/KidsTab';
@@ -41,7 +41,7 @@ export function ParentHomeScreen() {
 
   const selectTab = (index: number) => {
     if (index === KIDS_TAB || index === PROFILE_TAB) setTab(index);
-    else showInfoSnackBar(`${PARENT_TABS[index].label}${COMING_SOON}`);
+    else showInfoToast(`${PARENT_TABS[index].label}${COMING_SOON}`);
   };
 
   const refresh = async () => {
@@ -62,7 +62,7 @@ export function ParentHomeScreen() {
 
   const addKid = (canAddKid: boolean) => {
     if (canAddKid) setAddKidOpen(true);
-    else showWarningSnackBar();
+    else showKidLimitToast();
   };
 
   const logout = async () => {

@@ -82,11 +82,11 @@ describe('AuthNotifier.login', () => {
   });
 
   test('a failing child list after sign-in leaves the parent signed out of the state', async () => {
-    const { notifier, account, store } = await parentWithKids(0);
+    const { notifier, account, authClient } = await parentWithKids(0);
     await fault('GET', '/api/kids', 404, { message: 'Kids service moved' });
     await notifier.login(account.email, account.password);
     expect(notifier.state).toMatchObject({ isAuthenticated: false, isLoading: false, errorMessage: 'Kids service moved' });
-    expect(await store.read('pelora_parent_token')).toBeTruthy();
+    expect((await authClient.getSession()).data.session).toBeTruthy();
   });
 });
 
@@ -105,9 +105,9 @@ describe('AuthNotifier children', () => {
   });
 
   test('kidLogin without a connection also reads as a wrong PIN', async () => {
-    const { store, authClient } = wireBackend(server);
-    const offline = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api', adapter: 'http', deps: { tokenStore: () => store } });
-    const notifier = new AuthNotifier(new AuthRepository(offline.http, store, authClient));
+    const { authClient } = wireBackend(server);
+    const offline = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api', adapter: 'http' });
+    const notifier = new AuthNotifier(new AuthRepository(offline.http, authClient));
     await expect(notifier.kidLogin('k1', '1234', 'CBSE', 2, 'en', 'Riya')).resolves.toBe(false);
     expect(notifier.state.errorMessage).toBe(WRONG_PIN_MESSAGE);
   });

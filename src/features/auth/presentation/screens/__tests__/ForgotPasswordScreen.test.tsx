@@ -90,7 +90,7 @@ describe('ForgotPasswordScreen', () => {
   ])('the code step refuses code %j, password %j, confirmation %j', async (code, password, confirm, messages) => {
     const { account, toasts } = await setUp();
     await reachCodeStep(account.email, toasts);
-    const verify = jest.spyOn(wireBackend(server).authClient.auth, 'verifyOtp');
+    const verify = jest.spyOn(wireBackend(server).authClient, 'verifyOtp');
     type('OTP Code', code);
     type('New Password', password);
     type('Confirm Password', confirm);

@@ -8,7 +8,8 @@ import Toast from 'react-native-toast-message';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { navigation } from '@/core/router/navigation';
-import { voiceChatModeProvider } from '@/features/chat/presentation/providers/chatProviders';
+import { session } from '@/core/session/session';
+import { useVoiceChatMode } from '@/features/chat/state/useVoiceChatMode';
 import { setMonitoring } from '@/platform/monitoring';
 import { MemoryMonitoring } from '@/platform/monitoring/memory';
 import { setSecureStore } from '@/platform/secureStore';
@@ -62,7 +63,7 @@ beforeEach(async () => {
     new ApiClient({
       baseUrl: server.baseUrl,
       adapter: 'http',
-      deps: { tokenStore: () => store, reportError: () => undefined, navigationContext: () => null },
+      deps: { accessToken: async () => 'tok', reportError: () => undefined, navigationContext: () => null },
     }),
   );
 });
@@ -152,8 +153,26 @@ test('Voice opens the voice chat with its extra and marks it open until the chat
   await waitFor(() => expect(screen.getByLabelText('Voice').props.accessibilityState?.disabled).toBe(false));
   fireEvent.press(screen.getByLabelText('Voice'));
   expect(navigation.push).toHaveBeenCalledWith('/chat/maths/voice?subjectName=Mathematics&grade=3');
-  expect(voiceChatModeProvider.read().state).toBe(true);
+  expect(useVoiceChatMode.getState().open).toBe(true);
   const onFocus = (useOnScreenFocus as jest.Mock).mock.calls.at(-1)[0] as () => void;
   act(() => onFocus());
-  expect(voiceChatModeProvider.read().state).toBe(false);
+  expect(useVoiceChatMode.getState().open).toBe(false);
+});
+
+test('a sibling opening the same subject sees an empty chat, not the first child\'s conversation', async () => {
+  const first = openChat();
+  await waitFor(() => expect(eventNames()).toContain('chat_started'));
+  fireEvent.changeText(screen.getByLabelText('Type a message or tap mic'), 'What is 6 × 7?');
+  fireEvent.press(screen.getByLabelText('Send message'));
+  await waitFor(() => expect(screen.getByText('42')).toBeTruthy());
+  first.unmount();
+
+  // Back to the parent, who hands the phone to the other child.
+  await act(() => session.signOutChild());
+  await act(() => session.signInChild({ kidId: 'kid-2', name: 'Kabir', grade: 3, board: 'CBSE', language: 'en' }));
+  openChat();
+  await waitFor(() => expect(server.requests.filter((r) => r.url === '/api/chat/sessions')).toHaveLength(2));
+  expect(screen.getByText('Namaste! I am Mavelo')).toBeTruthy();
+  expect(screen.queryByText('What is 6 × 7?')).toBeNull();
+  expect(screen.queryByText('42')).toBeNull();
 });

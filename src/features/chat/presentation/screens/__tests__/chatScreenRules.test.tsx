@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
-import { ChatState } from '@/features/chat/presentation/providers/ChatState';
+import { EMPTY_CONVERSATION, type Conversation } from '@/features/chat/state/conversation';
 import { chatRows } from '@/features/chat/presentation/widgets/chatRows';
 import { allowanceText, FreeTierBanner } from '@/features/chat/presentation/widgets/FreeTierBanner';
 import { suggestionsFor } from '@/features/chat/presentation/widgets/suggestions';
@@ -56,17 +56,18 @@ describe('FreeTierBanner', () => {
 describe('reading a new answer aloud', () => {
   const q = msg('temp_1', 'user');
   const a = msg('ai_2', 'assistant');
-  const sending = new ChatState({ messages: [q], isSending: true });
-  const answered = new ChatState({ messages: [q, a] });
+  const state = (fields: Partial<Conversation>): Conversation => ({ ...EMPTY_CONVERSATION, ...fields });
+  const sending = state({ messages: [q], isSending: true });
+  const answered = state({ messages: [q, a] });
 
-  test.each<[string, ChatState | null, ChatState, boolean, boolean, boolean]>([
+  test.each<[string, Conversation | null, Conversation, boolean, boolean, boolean]>([
     ['an answer that has just arrived', sending, answered, false, true, true],
     ['with the preference off', sending, answered, false, false, false],
     ['while the voice chat is open', sending, answered, true, true, false],
     [
       'an answer already on screen',
       answered,
-      new ChatState({ messages: [q, a], messagesRemaining: 2 }),
+      state({ messages: [q, a], messagesRemaining: 2 }),
       false,
       true,
       false,
@@ -74,7 +75,7 @@ describe('reading a new answer aloud', () => {
     ['with no previous state', null, answered, false, true, false],
     [
       'when the previous state was not sending',
-      new ChatState({ messages: [q] }),
+      state({ messages: [q] }),
       answered,
       false,
       true,
@@ -82,8 +83,8 @@ describe('reading a new answer aloud', () => {
     ],
     [
       "a child's message at the end",
-      new ChatState({ messages: [a], isSending: true }),
-      new ChatState({ messages: [a, q] }),
+      state({ messages: [a], isSending: true }),
+      state({ messages: [a, q] }),
       false,
       true,
       false,

@@ -2,7 +2,7 @@ import { AppLogger } from '@/core/utils/AppLogger';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 
 import { relativeTime } from '../../../presentation/kid/relativeTime';
-import { kidContextFrom } from '../kidContext';
+import { kidContextFrom } from '@/core/session/signedInKid';
 import { RecentChatsStore, type RecentChatSubject } from '../RecentChatsStore';
 
 const KEY = 'pelora_recent_chats_k1';

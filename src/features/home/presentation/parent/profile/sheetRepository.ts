@@ -1,7 +1,6 @@
 import { authClientProvider } from '@/core/auth/authClient';
 import { ApiClient } from '@/core/network/ApiClient';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
-import { secureStore } from '@/platform/secureStore';
 
 /** The sheets talk to the repository directly, over the same shared clients as the auth state. */
-export const sheetRepository = () => new AuthRepository(ApiClient.instance.http, secureStore(), authClientProvider.read());
+export const sheetRepository = () => new AuthRepository(ApiClient.instance.http, authClientProvider.read());

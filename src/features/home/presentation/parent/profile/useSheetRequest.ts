@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { showErrorSnackBar, showSuccessSnackBar } from '@/shared/toast/toasts';
+import { showErrorToast, showSuccessToast } from '@/shared/toast/toasts';
 
 /**
  * Runs a sheet's request. The request outlives a sheet closed by the parent; then only a failure is
@@ -23,12 +23,12 @@ export function useSheetRequest(onClose: () => void, failureText: string) {
     } catch {
       // The reason stays out of sight (and out of any log: the request carried a PIN or password).
       if (open.current) onClose();
-      showErrorSnackBar(failureText);
+      showErrorToast(failureText);
       return;
     }
     if (!open.current) return;
     onClose();
-    showSuccessSnackBar(successText);
+    showSuccessToast(successText);
   };
 
   return { loading, run };

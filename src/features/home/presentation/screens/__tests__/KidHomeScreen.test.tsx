@@ -54,7 +54,7 @@ beforeEach(() => {
   setSecureStore(store);
   const api = pointApiAt(server.baseUrl);
   // Signing a child out only touches the key store; the auth service client is never used.
-  authRepositoryProvider.override(new AuthRepository(api.http, store, {} as AuthClient));
+  authRepositoryProvider.override(new AuthRepository(api.http, {} as AuthClient));
   push.mockClear();
   go.mockClear();
 });

@@ -4,13 +4,16 @@
 import type http from 'node:http';
 
 import { ApiClient } from '@/core/network/ApiClient';
+import { session } from '@/core/session/session';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { ChatRepository } from '@/features/chat/data/ChatRepository';
+import { chatRepositoryProvider } from '@/features/chat/presentation/providers/chatRepositoryProvider';
+import { subjectsProvider } from '@/features/chat/presentation/providers/subjectsProvider';
+import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 
-import { json, startLoopbackServer } from '../../../../../../test/support/loopbackServer';
-import { ChatNotifier, SEND_FAILED_TEXT } from '../ChatNotifier';
-import { chatProvider, chatRepositoryProvider, subjectsProvider } from '../chatProviders';
+import { json, startLoopbackServer } from '../../../../../test/support/loopbackServer';
+import { conversationOf, SEND_FAILED_TEXT } from '../conversation';
 
 type Handler = (url: string, res: http.ServerResponse) => void;
 
@@ -24,7 +27,7 @@ beforeAll(async () => {
     baseUrl: server.baseUrl,
     adapter: 'http',
     deps: {
-      tokenStore: () => new MemorySecureStore(),
+      accessToken: async () => null,
       reportError: () => undefined,
       navigationContext: () => null,
     },
@@ -48,18 +51,31 @@ function backend(opts: { usage?: unknown; answer?: (res: http.ServerResponse) =>
   };
 }
 
-async function opened(opts: Parameters<typeof backend>[0] = {}) {
+/** One child's conversation in one subject, read the way a screen reads it. */
+function conversation(kidId = 'k1', subjectId = 'maths') {
+  const c = conversationOf(queryClientProvider.read(), repository, kidId, subjectId);
+  return {
+    startSession: () => c.startSession(),
+    sendMessage: (language: string, text: string) => c.sendMessage(language, text),
+    clearError: () => c.clearError(),
+    get state() {
+      return c.read();
+    },
+  };
+}
+
+async function opened(opts: Parameters<typeof backend>[0] = {}, kidId = 'k1') {
   backend(opts);
-  const notifier = new ChatNotifier(repository);
-  await notifier.startSession('k1', 'maths');
+  const notifier = conversation(kidId);
+  await notifier.startSession();
   return notifier;
 }
 
-describe('ChatNotifier', () => {
+describe('conversation', () => {
   test('startSession opens the session and learns the allowance', async () => {
     backend();
-    const notifier = new ChatNotifier(repository);
-    const loading = notifier.startSession('k1', 'maths');
+    const notifier = conversation();
+    const loading = notifier.startSession();
     expect(notifier.state.isLoading).toBe(true);
     await loading;
     expect(notifier.state).toMatchObject({
@@ -115,7 +131,7 @@ describe('ChatNotifier', () => {
 
   test('nothing is sent for blank text or before a session exists', async () => {
     backend();
-    const fresh = new ChatNotifier(repository);
+    const fresh = conversation();
     const before = fresh.state;
     await fresh.sendMessage('en', 'hello');
     expect(fresh.state).toBe(before);
@@ -182,26 +198,65 @@ describe('ChatNotifier', () => {
     const notifier = await opened();
     await notifier.sendMessage('en', 'q');
     handle = (_url, res) => json(res, 503, {});
-    await notifier.startSession('k1', 'maths');
+    await notifier.startSession();
     expect(notifier.state).toMatchObject({
       sessionId: 's1',
       isLoading: false,
       errorMessage: 'Something went wrong (HTTP 503).',
     });
     backend();
-    await notifier.startSession('k1', 'maths');
+    await notifier.startSession();
     expect(notifier.state.sessionId).toBe('s1');
     expect(notifier.state.messages).toHaveLength(2);
   });
 });
 
-describe('providers', () => {
-  test('chatProvider holds one conversation per subject', () => {
-    chatRepositoryProvider.override(repository);
-    expect(chatProvider.read('maths')).toBe(chatProvider.read('maths'));
-    expect(chatProvider.read('maths')).not.toBe(chatProvider.read('evs'));
+describe('lifetimes', () => {
+  beforeEach(() => setSecureStore(new MemorySecureStore()));
+  const kid = (kidId: string) => ({ kidId, name: kidId, grade: 3, board: 'CBSE', language: 'en' });
+
+  test('conversations are kept per child and subject, and shared by every reader', async () => {
+    const maths = await opened();
+    await maths.sendMessage('en', 'q');
+    expect(conversation('k1', 'maths').state.messages).toHaveLength(2);
+    expect(conversation('k1', 'evs').state.messages).toEqual([]);
+    expect(conversation('k2', 'maths').state.messages).toEqual([]);
   });
 
+  test.each([
+    ['another child signs in', () => session.signInChild(kid('k2'))],
+    ['the child signs out', () => session.signOutChild()],
+    ['the parent signs out', () => session.signOutParent()],
+  ])("the child's conversations go when %s", async (_name, end) => {
+    await session.signInChild(kid('k1'));
+    const maths = await opened();
+    await maths.sendMessage('en', 'q');
+    await end();
+    expect(conversation('k1', 'maths').state).toMatchObject({ messages: [], sessionId: null });
+  });
+
+  test('the same child signing in again keeps the conversation', async () => {
+    await session.signInChild(kid('k1'));
+    const maths = await opened();
+    await maths.sendMessage('en', 'q');
+    await session.signInChild(kid('k1'));
+    expect(conversation('k1', 'maths').state.messages).toHaveLength(2);
+  });
+
+  test('an answer arriving after the child signed out lands nowhere', async () => {
+    await session.signInChild(kid('k1'));
+    const pending: http.ServerResponse[] = [];
+    const maths = await opened({ answer: (res) => pending.push(res) });
+    const sending = maths.sendMessage('en', 'q');
+    await waitFor(() => pending.length === 1);
+    await session.signOutChild();
+    json(pending[0], 200, { response: 'A' });
+    await sending;
+    expect(queryClientProvider.read().getQueryData(['kid', 'k1', 'chat', 'maths'])).toBeUndefined();
+  });
+});
+
+describe('subjects', () => {
   test('subjectsProvider asks once per (board, grade) pair', async () => {
     chatRepositoryProvider.override(repository);
     handle = (_url, res) => json(res, 200, [{ id: 'maths', name: 'Mathematics', grade: 3 }]);

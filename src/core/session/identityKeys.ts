@@ -1,0 +1,14 @@
+/**
+ * The stored identity of who is signed in. Only the session module reads or writes these; the names are
+ * those of earlier versions, so a phone keeps its signed-in child across an update.
+ */
+export const IdentityKeys = {
+  /** A copy of the parent's access token kept by earlier versions; now only deleted. */
+  parentToken: 'pelora_parent_token',
+  kidToken: 'pelora_kid_token',
+  kidId: 'pelora_kid_id',
+  kidName: 'pelora_kid_name',
+  kidGrade: 'pelora_kid_grade',
+  kidBoard: 'pelora_kid_board',
+  kidLanguage: 'pelora_kid_language',
+} as const;

@@ -1,0 +1,136 @@
+import { create } from 'zustand';
+
+import { authClientProvider } from '@/core/auth/authClient';
+import { queryClientProvider } from '@/core/state/queryClient';
+import { secureStore } from '@/platform/secureStore';
+
+import { IdentityKeys } from './identityKeys';
+import { dropChildQueries, dropSessionQueries } from './queryScopes';
+import { resetScopedStores } from './scopes';
+import { kidContextFrom, type KidContext } from './signedInKid';
+
+export type { KidContext } from './signedInKid';
+
+type SessionState = {
+  /** The child signed in on this phone, once read from the store; null when none is. */
+  kid: KidContext | null;
+};
+
+/** Who is signed in, for views. Written by `session` only. */
+export const useSession = create<SessionState>(() => ({ kid: null }));
+
+const store = () => secureStore();
+
+function forgetChild(kidId: string | null): void {
+  if (kidId) dropChildQueries(queryClientProvider.read(), kidId);
+  resetScopedStores('child');
+}
+
+function forgetParent(): void {
+  dropSessionQueries(queryClientProvider.read());
+  resetScopedStores('child');
+  resetScopedStores('parent');
+  useSession.setState({ kid: null });
+}
+
+async function deleteKeys(keys: string[]): Promise<void> {
+  for (const key of keys) await store().delete(key);
+}
+
+/**
+ * The one owner of who is signed in: the parent's session (held by the auth client) and the child's
+ * identity (kept in the secure store). Ending a session drops the state that belonged to it.
+ */
+export const session = {
+  /** The stored child context, with the kid home's defaults for whatever is missing. */
+  async readKidContext(): Promise<KidContext> {
+    const s = store();
+    const [kidId, name, grade, board, language] = await Promise.all([
+      s.read(IdentityKeys.kidId),
+      s.read(IdentityKeys.kidName),
+      s.read(IdentityKeys.kidGrade),
+      s.read(IdentityKeys.kidBoard),
+      s.read(IdentityKeys.kidLanguage),
+    ]);
+    const context = kidContextFrom({ kidId, name, grade, board, language });
+    useSession.setState({ kid: context.kidId ? context : null });
+    return context;
+  },
+
+  /** The signed-in child; a store that cannot be read counts as no child. */
+  async readKid(): Promise<KidContext | null> {
+    try {
+      const context = await session.readKidContext();
+      return context.kidId ? context : null;
+    } catch {
+      return null;
+    }
+  },
+
+  /** Records the child whose PIN the backend accepted; another child's state goes first. */
+  async signInChild(kid: KidContext): Promise<void> {
+    const previous = await store()
+      .read(IdentityKeys.kidId)
+      .catch(() => null);
+    if (previous !== kid.kidId) forgetChild(previous ?? useSession.getState().kid?.kidId ?? null);
+    await Promise.all([
+      store().write(IdentityKeys.kidId, kid.kidId),
+      store().write(IdentityKeys.kidName, kid.name),
+      store().write(IdentityKeys.kidGrade, String(kid.grade)),
+      store().write(IdentityKeys.kidBoard, kid.board),
+      store().write(IdentityKeys.kidLanguage, kid.language),
+    ]);
+    useSession.setState({ kid });
+  },
+
+  /** Back to the parent: the child's identity and everything that was theirs go. */
+  async signOutChild(): Promise<void> {
+    const kidId = await store()
+      .read(IdentityKeys.kidId)
+      .catch(() => null);
+    await deleteKeys([IdentityKeys.kidToken, IdentityKeys.kidId, IdentityKeys.kidName]);
+    forgetChild(kidId ?? useSession.getState().kid?.kidId ?? null);
+    useSession.setState({ kid: null });
+  },
+
+  /**
+   * After the auth client signed the parent out: the child's identity goes with it. Grade, board and
+   * language stay: they outlive a sign-out.
+   */
+  async signOutParent(): Promise<void> {
+    await deleteKeys([IdentityKeys.parentToken, IdentityKeys.kidToken, IdentityKeys.kidId, IdentityKeys.kidName]);
+    forgetParent();
+  },
+
+  /** The backend refused the session: it ends on this phone; the stored child context stays. */
+  async endRefusedSession(): Promise<void> {
+    forgetParent();
+    await deleteKeys([IdentityKeys.parentToken, IdentityKeys.kidToken]);
+    // Local only: the server already refused the token.
+    await authClientProvider
+      .read()
+      .signOut({ scope: 'local' })
+      .catch(() => undefined);
+  },
+
+  /** Earlier versions kept a copy of the parent's token; the auth client is its only home now. */
+  async forgetTokenCopy(): Promise<void> {
+    await store()
+      .delete(IdentityKeys.parentToken)
+      .catch(() => undefined);
+  },
+
+  /** The token for the next request: the auth client's current session, refreshed ahead of its expiry. */
+  async accessToken(): Promise<string | null> {
+    const kidToken = await store()
+      .read(IdentityKeys.kidToken)
+      .catch(() => null);
+    if (kidToken) return kidToken;
+    const { data } = await authClientProvider.read().getSession();
+    return data.session?.access_token ?? null;
+  },
+
+  async isParentSignedIn(): Promise<boolean> {
+    return (await session.accessToken()) !== null;
+  },
+};

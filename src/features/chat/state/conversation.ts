@@ -1,0 +1,140 @@
+import { MutationObserver, type QueryClient } from '@tanstack/react-query';
+
+import { isBackendFailure } from '@/core/network/BackendFailure';
+import { AppLogger } from '@/core/utils/AppLogger';
+import { chatKeys } from '@/features/chat/data/chatKeys';
+import { ChatMessageModel, messageId } from '@/features/chat/data/ChatMessageModel';
+import type { ChatAnswer, ChatRepository } from '@/features/chat/data/ChatRepository';
+import { textForm } from '@/features/chat/data/json';
+
+export const SEND_FAILED_TEXT = 'Could not send message. Please try again.';
+const LOG_TAG = 'ChatProvider';
+
+/** One child's conversation in one subject, as cached under `chatKeys.conversation`. */
+export type Conversation = {
+  readonly messages: readonly ChatMessageModel[];
+  /** True while the session is being opened. */
+  readonly isLoading: boolean;
+  readonly isSending: boolean;
+  /** Replaced by each opened session, never unset. */
+  readonly sessionId: string | null;
+  readonly errorMessage: string | null;
+  /** Today's remaining messages, when the backend told; never unset. */
+  readonly messagesRemaining: number | null;
+};
+
+export const EMPTY_CONVERSATION: Conversation = Object.freeze({
+  messages: [],
+  isLoading: false,
+  isSending: false,
+  sessionId: null,
+  errorMessage: null,
+  messagesRemaining: null,
+});
+
+export type SendVariables = { question: ChatMessageModel; language: string };
+
+/** The text a failed request shows the child. */
+export function chatErrorText(error: unknown): string {
+  if (!isBackendFailure(error)) return SEND_FAILED_TEXT;
+  AppLogger.error(LOG_TAG, error, {
+    type: error.kind,
+    statusCode: error.response ? String(error.response.status) : null,
+    responseData: error.response ? textForm(error.response.data) : null,
+    message: error.cause instanceof Error ? error.cause.message : null,
+  });
+  return typeof error.error === 'string' ? error.error : SEND_FAILED_TEXT;
+}
+
+/**
+ * The conversation of one child and subject over a query client: plain functions the hook and tests share.
+ * Every change starts from the cached value current at that moment; once the child's session has ended
+ * (the cache entry is gone) late answers land nowhere.
+ */
+export function conversationOf(client: QueryClient, repository: ChatRepository, kidId: string, subjectId: string) {
+  const key = chatKeys.conversation(kidId, subjectId);
+  const read = () => client.getQueryData<Conversation>(key) ?? EMPTY_CONVERSATION;
+  const update = (change: (current: Conversation) => Partial<Conversation>, create = false) =>
+    client.setQueryData<Conversation>(key, (current) =>
+      current || create ? { ...(current ?? EMPTY_CONVERSATION), ...change(current ?? EMPTY_CONVERSATION) } : undefined,
+    );
+
+  /** The send as a mutation: the answer is appended on success, the optimistic question taken back on failure. */
+  const sendMutation = {
+    mutationKey: chatKeys.send(kidId, subjectId),
+    mutationFn: ({ question, language }: SendVariables): Promise<ChatAnswer> =>
+      repository.sendMessage(language, question.content, question.sessionId),
+    onSuccess: (answer: ChatAnswer, { question, language }: SendVariables) => {
+      const reply = new ChatMessageModel({
+        id: messageId('ai_').id,
+        sessionId: question.sessionId,
+        role: 'assistant',
+        content: answer.response,
+        createdAt: new Date(),
+        language,
+        sourceBook: answer.sourceBook,
+      });
+      update((c) => ({
+        messages: [...c.messages, reply],
+        isSending: false,
+        messagesRemaining: c.messagesRemaining === null ? null : c.messagesRemaining - 1,
+      }));
+    },
+    onError: (error: unknown, { question }: SendVariables) => {
+      update((c) => ({
+        messages: c.messages.filter((m) => m.id !== question.id),
+        isSending: false,
+        errorMessage: chatErrorText(error),
+      }));
+    },
+  };
+
+  return {
+    key,
+    read,
+    sendMutation,
+
+    async startSession(): Promise<void> {
+      update(() => ({ isLoading: true, errorMessage: null }), true);
+      let sessionId: string;
+      try {
+        sessionId = await repository.createSession(kidId, subjectId);
+      } catch (error) {
+        update(() => ({ isLoading: false, errorMessage: chatErrorText(error) }));
+        return;
+      }
+      update(() => ({ isLoading: false, sessionId }));
+      try {
+        const usage = await repository.getTodayUsage(kidId);
+        const remaining = usage.messagesRemaining;
+        if (typeof remaining === 'number' && Number.isInteger(remaining)) update(() => ({ messagesRemaining: remaining }));
+      } catch {
+        // Without a known allowance the banner simply stays hidden.
+      }
+    },
+
+    /**
+     * Puts the question in the conversation before anything is awaited (it is drawn in the frame after the
+     * tap) and gives the variables to send, or null when there is nothing to send.
+     */
+    addQuestion(text: string, language: string): SendVariables | null {
+      const { sessionId } = read();
+      const content = text.trim();
+      if (!sessionId || content === '') return null;
+      const question = ChatMessageModel.optimistic(content, language, sessionId);
+      update((c) => ({ messages: [...c.messages, question], isSending: true, errorMessage: null }), true);
+      return { question, language };
+    },
+
+    /** Without React: the same mutation through a query client observer. */
+    async sendMessage(language: string, text: string): Promise<void> {
+      const variables = this.addQuestion(text, language);
+      if (!variables) return;
+      await new MutationObserver(client, sendMutation).mutate(variables).catch(() => undefined);
+    },
+
+    clearError(): void {
+      update(() => ({ errorMessage: null }));
+    },
+  };
+}

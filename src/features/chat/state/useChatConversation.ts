@@ -1,0 +1,59 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { useSession } from '@/core/session/session';
+import { queryClientProvider } from '@/core/state/queryClient';
+import { chatRepositoryProvider } from '@/features/chat/presentation/providers/chatRepositoryProvider';
+
+import { conversationOf, EMPTY_CONVERSATION, type Conversation } from './conversation';
+
+export type ChatConversation = Conversation & {
+  /** Opens a new tutor session for this child and subject and learns today's allowance. */
+  startSession(): Promise<void>;
+  /** Sends a question (trimmed; blank text or no session sends nothing) in `language`, by default the child's. */
+  sendMessage(text: string, language?: string): void;
+  /** Forgets the error once it has been shown. */
+  clearError(): void;
+};
+
+/**
+ * One child's conversation with the tutor in one subject, shared by every screen that shows it (chat and
+ * voice chat). It lives in the query cache under the child's id, so it goes when that child's session ends.
+ */
+export function useChatConversation(kidId: string, subjectId: string): ChatConversation {
+  const client = queryClientProvider.read();
+  const childLanguage = useSession((s) => s.kid?.language ?? 'en');
+  const actions = useMemo(
+    () => conversationOf(client, chatRepositoryProvider.read(), kidId, subjectId),
+    [client, kidId, subjectId],
+  );
+  const { data } = useQuery(
+    {
+      queryKey: actions.key,
+      queryFn: () => actions.read(),
+      initialData: EMPTY_CONVERSATION,
+      staleTime: Infinity,
+      enabled: kidId !== '',
+    },
+    client,
+  );
+  const { mutate } = useMutation(actions.sendMutation, client);
+
+  const sendMessage = useCallback(
+    (text: string, language: string = childLanguage) => {
+      const variables = actions.addQuestion(text, language);
+      if (variables) mutate(variables);
+    },
+    [actions, mutate, childLanguage],
+  );
+
+  return useMemo(
+    () => ({
+      ...data,
+      startSession: () => actions.startSession(),
+      sendMessage,
+      clearError: () => actions.clearError(),
+    }),
+    [data, actions, sendMessage],
+  );
+}
