@@ -1,4 +1,5 @@
-import { initAuthClient } from '@/core/auth/authClient';
+import { authClientProvider, initAuthClient } from '@/core/auth/authClient';
+import { refreshWhileActive } from '@/core/auth/autoRefresh';
 import { appSettings } from '@/core/config/settings';
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
 import { CrashReporter } from '@/core/monitoring/CrashReporter';
@@ -15,6 +16,7 @@ export async function startup(): Promise<void> {
   await pushPlatform().requestPermission();
   await PushNotificationService.init();
   await initAuthClient();
+  refreshWhileActive(authClientProvider.read());
 }
 
 let started: Promise<void> | null = null;

@@ -12,8 +12,12 @@ test('start-up runs its steps in order and goes on when notifications are refuse
   const monitoring = new MemoryMonitoring();
   const push = new MemoryPush();
   jest.spyOn(monitoring, 'initializeApp').mockImplementation(async () => void order.push('firebase'));
-  jest.spyOn(monitoring.analytics, 'setCollectionEnabled').mockImplementation(async () => void order.push('analytics'));
-  jest.spyOn(push, 'requestPermission').mockImplementation(async () => void order.push('permission (refused)'));
+  jest
+    .spyOn(monitoring.analytics, 'setCollectionEnabled')
+    .mockImplementation(async () => void order.push('analytics'));
+  jest
+    .spyOn(push, 'requestPermission')
+    .mockImplementation(async () => void order.push('permission (refused)'));
   jest.spyOn(push, 'createChannel').mockImplementation(async () => void order.push('channel'));
   jest.spyOn(push, 'subscribeToTopic').mockImplementation(async () => void order.push('topic'));
   setMonitoring(monitoring);
@@ -22,11 +26,24 @@ test('start-up runs its steps in order and goes on when notifications are refuse
     order.push('auth session loaded');
     return { data: { session: null }, error: null };
   });
-  authClientProvider.override({ getSession } as never);
+  const startAutoRefresh = jest.fn(async () => void order.push('auto-refresh started'));
+  authClientProvider.override({
+    getSession,
+    startAutoRefresh,
+    stopAutoRefresh: jest.fn(async () => undefined),
+  } as never);
 
   await startup();
 
-  expect(order).toEqual(['firebase', 'analytics', 'permission (refused)', 'channel', 'topic', 'auth session loaded']);
+  expect(order).toEqual([
+    'firebase',
+    'analytics',
+    'permission (refused)',
+    'channel',
+    'topic',
+    'auth session loaded',
+    'auto-refresh started',
+  ]);
 });
 
 test('AppLogger writes two lines without a stack and three with one', () => {

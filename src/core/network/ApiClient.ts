@@ -5,7 +5,12 @@ import { CrashReporter } from '@/core/monitoring/CrashReporter';
 import { rootNavigatorKey } from '@/core/router/rootNavigator';
 import { session } from '@/core/session/session';
 
-import { attachAuthInterceptor, attachErrorInterceptor, type InterceptorDeps, type UnauthorizedGate } from './interceptors';
+import {
+  attachAuthInterceptor,
+  attachErrorInterceptor,
+  type InterceptorDeps,
+  type UnauthorizedGate,
+} from './interceptors';
 
 export type ApiClientOptions = {
   baseUrl: string;
@@ -49,7 +54,7 @@ export class ApiClient {
     this.http = createAxios(base);
     this.chatHttp = createAxios({ ...base, timeout: options.chatReceiveTimeoutMs ?? 60_000 });
     for (const client of [this.http, this.chatHttp]) {
-      attachAuthInterceptor(client, deps);
+      attachAuthInterceptor(client, deps, this.gate);
       attachErrorInterceptor(client, deps, this.gate);
     }
   }

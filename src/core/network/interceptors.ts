@@ -15,8 +15,11 @@ export type InterceptorDeps = {
   navigationContext: () => RootNavigationContext | null;
 };
 
-/** Shared by both clients so a burst of 401s is handled once. */
-export type UnauthorizedGate = { inProgress: boolean };
+/**
+ * Shared by both clients so a burst of 401s is handled once. `endedWithoutToken`: a session the auth client
+ * had already dropped (its refresh was refused) has been ended; later token-less 401s end nothing more.
+ */
+export type UnauthorizedGate = { inProgress: boolean; endedWithoutToken?: boolean };
 
 const CONNECTION_CODES = new Set([
   'ERR_NETWORK',
@@ -37,20 +40,35 @@ export function failureKind(error: AxiosError): FailureKind {
   return 'unknown';
 }
 
-export function attachAuthInterceptor(client: AxiosInstance, deps: InterceptorDeps): void {
+export function attachAuthInterceptor(
+  client: AxiosInstance,
+  deps: InterceptorDeps,
+  gate: UnauthorizedGate,
+): void {
   client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
     const token = await deps.accessToken().catch(() => null);
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    if (token) {
+      gate.endedWithoutToken = false;
+      config.headers.set('Authorization', `Bearer ${token}`);
+    }
     return config;
   });
 }
 
-async function handleUnauthorized(deps: InterceptorDeps, sentToken: string | null): Promise<void> {
+async function handleUnauthorized(
+  deps: InterceptorDeps,
+  gate: UnauthorizedGate,
+  sentToken: string | null,
+): Promise<void> {
   // Taken before any wait: the screen that made the request may be gone by the time the session has ended.
   const context = deps.navigationContext();
   // A late 401 for a token that an earlier handling (a refresh, or a new sign-in) already replaced must not
   // end the session a second time; without this, the answers of one burst that trickle in one by one each would.
   if (sentToken !== null && (await deps.accessToken().catch(() => null)) !== sentToken) return;
+  if (sentToken === null) {
+    if (gate.endedWithoutToken) return;
+    gate.endedWithoutToken = true;
+  }
   await deps.endSession();
   if (context && context.isMounted()) context.go('/login');
 }
@@ -68,7 +86,11 @@ function sentToken(error: AxiosError): string | null {
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
 }
 
-export function attachErrorInterceptor(client: AxiosInstance, deps: InterceptorDeps, gate: UnauthorizedGate): void {
+export function attachErrorInterceptor(
+  client: AxiosInstance,
+  deps: InterceptorDeps,
+  gate: UnauthorizedGate,
+): void {
   client.interceptors.response.use(undefined, (raw: unknown) => {
     const error = raw as AxiosError;
     const path = error.config?.url ?? '';
@@ -78,7 +100,7 @@ export function attachErrorInterceptor(client: AxiosInstance, deps: InterceptorD
 
     if (status === 401 && !gate.inProgress && !isKidLogin) {
       gate.inProgress = true;
-      handleUnauthorized(deps, sentToken(error))
+      handleUnauthorized(deps, gate, sentToken(error))
         .catch(() => undefined)
         .finally(() => {
           gate.inProgress = false;

@@ -14,7 +14,10 @@ export function dropChildQueries(client: QueryClient, kidId: string): void {
   client.removeQueries({ queryKey: childScope(kidId) });
   const mutations = client.getMutationCache();
   mutations
-    .findAll({ predicate: (m) => m.options.mutationKey !== undefined && startsWith(m.options.mutationKey, childScope(kidId)) })
+    .findAll({
+      predicate: (m) =>
+        m.options.mutationKey !== undefined && startsWith(m.options.mutationKey, childScope(kidId)),
+    })
     .forEach((m) => mutations.remove(m));
 }
 

@@ -98,7 +98,12 @@ export const session = {
    * language stay: they outlive a sign-out.
    */
   async signOutParent(): Promise<void> {
-    await deleteKeys([IdentityKeys.parentToken, IdentityKeys.kidToken, IdentityKeys.kidId, IdentityKeys.kidName]);
+    await deleteKeys([
+      IdentityKeys.parentToken,
+      IdentityKeys.kidToken,
+      IdentityKeys.kidId,
+      IdentityKeys.kidName,
+    ]);
     forgetParent();
   },
 
