@@ -1,26 +1,6 @@
+import { statusText, UserTexts } from '@/core/errors/userTexts';
+
 import type { FailureKind } from './BackendFailure';
-
-export const FailureTexts = {
-  timeout: 'Connection timed out. Please check your internet.',
-  connection: 'Could not connect to server. Is the backend running?',
-  cancelled: 'Request was cancelled.',
-  unexpected: 'Unexpected error. Please try again.',
-} as const;
-
-const STATUS_TEXTS: Record<number, string> = {
-  400: 'Invalid request. Please check your input.',
-  401: 'Session expired. Please log in again.',
-  403: 'You do not have permission to do that.',
-  404: 'Resource not found.',
-  409: 'This record already exists.',
-  422: 'Validation failed. Please check your input.',
-  429: 'Too many requests. Please wait a moment.',
-  500: 'Server error. Please try again later.',
-};
-
-export function mapStatusCode(status: number | null): string {
-  return (status !== null && STATUS_TEXTS[status]) || `Something went wrong (HTTP ${status}).`;
-}
 
 /** "error" wins over "message"; only a non-empty text counts. */
 export function extractBackendMessage(data: unknown): string | null {
@@ -30,19 +10,21 @@ export function extractBackendMessage(data: unknown): string | null {
   return typeof value === 'string' && value.length > 0 ? value : null;
 }
 
+/** The one decision of what a failed tutor API call says: a reason the server gave, else its kind's text. */
 export function messageFor(kind: FailureKind, status: number | null, data: unknown): string {
   switch (kind) {
     case 'connectionTimeout':
     case 'sendTimeout':
     case 'receiveTimeout':
-      return FailureTexts.timeout;
+      return UserTexts.timedOut;
     case 'connectionError':
-      return FailureTexts.connection;
+      return UserTexts.offline;
     case 'badResponse':
-      return extractBackendMessage(data) ?? mapStatusCode(status);
+      // A 5xx body is the server's own business, never a reason for the user.
+      return (status !== null && status < 500 ? extractBackendMessage(data) : null) ?? statusText(status);
     case 'cancel':
-      return FailureTexts.cancelled;
+      return UserTexts.cancelled;
     default:
-      return FailureTexts.unexpected;
+      return UserTexts.unexpected;
   }
 }

@@ -61,9 +61,12 @@ describe('ApiClient against a loopback server', () => {
     ['400', 400, undefined, 'Invalid request. Please check your input.'],
     ['401', 401, undefined, 'Session expired. Please log in again.'],
     ['404', 404, undefined, 'Resource not found.'],
-    ['429', 429, undefined, 'Too many requests. Please wait a moment.'],
+    ['429', 429, undefined, 'Too many attempts. Please wait a few minutes and try again.'],
+    ['429 with a reason', 429, { error: 'You have used all your questions for today.' }, 'You have used all your questions for today.'],
     ['500', 500, undefined, 'Server error. Please try again later.'],
-    ['unknown status', 418, undefined, 'Something went wrong (HTTP 418).'],
+    ['unknown status', 418, undefined, 'Something went wrong. Please try again.'],
+    ['unknown 5xx', 503, undefined, 'Server error. Please try again later.'],
+    ['a 5xx body is not shown', 502, { error: 'upstream exploded at line 3' }, 'Server error. Please try again later.'],
   ])('bad response: %s', async (_name, status, body, expected) => {
     reply = (_u, res) => json(res, status, body);
     const { client } = makeClient(server.baseUrl);
@@ -172,6 +175,6 @@ test('a refused connection is a connection error, reported with status null', as
   const { client, reports } = makeClient(closed.baseUrl);
   const failure = await failureOf(client.http.get('/kids'));
   expect(failure.kind).toBe('connectionError');
-  expect(failure.error).toBe('Could not connect to server. Is the backend running?');
+  expect(failure.error).toBe('Unable to connect to server. Please check your internet.');
   expect(reports).toEqual([{ reason: 'GET /kids → null' }]);
 });

@@ -1,43 +1,45 @@
-import { isAuthError } from '@supabase/auth-js';
+import { isAuthError, isAuthRetryableFetchError } from '@supabase/auth-js';
 
+import { UserTexts } from '@/core/errors/userTexts';
 import { isBackendFailure } from '@/core/network/BackendFailure';
+import { extractBackendMessage } from '@/core/network/failureMessages';
 
 const AUTH_MESSAGES: [needle: string, message: string][] = [
-  ['invalid login credentials', 'Incorrect email or password. Please try again.'],
-  ['email not confirmed', 'Please verify your email before signing in.'],
-  ['too many requests', 'Too many attempts. Please wait a moment and try again.'],
-  ['rate limit', 'Too many attempts. Please wait a moment and try again.'],
-  ['user not found', 'No account found with this email.'],
+  ['invalid login credentials', UserTexts.wrongCredentials],
+  ['email not confirmed', UserTexts.emailNotConfirmed],
+  ['too many requests', UserTexts.tooManyAttempts],
+  ['rate limit', UserTexts.tooManyAttempts],
+  ['user not found', UserTexts.noAccount],
 ];
 
-export const GENERIC_ERROR = 'Something went wrong. Please try again.';
+const RATE_LIMIT_CODES = new Set(['over_request_rate_limit', 'over_email_send_rate_limit']);
 
-/**
- * The short text an account screen shows for a failure. Looks only at the kind, body and status of a
- * backend failure; the interceptor's own message is not used here.
- */
+export const GENERIC_ERROR = UserTexts.generic;
+
+/** The short text an account screen shows for a failure. */
 export function extractError(error: unknown): string {
   if (isAuthError(error)) {
+    if (error.status === 429 || (error.code !== undefined && RATE_LIMIT_CODES.has(error.code))) {
+      return UserTexts.tooManyAttempts;
+    }
+    // The auth service could not be reached (status 0) or failed on its side: not the parent's credentials.
+    if (isAuthRetryableFetchError(error)) return error.status === 0 ? UserTexts.offline : UserTexts.serverFault;
     const text = (error.message ?? '').toLowerCase();
-    return AUTH_MESSAGES.find(([needle]) => text.includes(needle))?.[1] ?? 'Login failed. Please check your credentials.';
+    return AUTH_MESSAGES.find(([needle]) => text.includes(needle))?.[1] ?? UserTexts.signInFailed;
   }
   if (!isBackendFailure(error)) return GENERIC_ERROR;
-  if (error.kind === 'connectionTimeout' || error.kind === 'receiveTimeout') {
-    return 'Connection timed out. Please check your internet.';
-  }
-  if (error.kind === 'connectionError') return 'Unable to connect to server. Please check your internet.';
-  const body = error.response?.data;
-  if (body !== null && typeof body === 'object' && !Array.isArray(body) && 'message' in body) {
-    const message = (body as { message: unknown }).message;
-    if (typeof message === 'string') return message;
-  }
-  switch (error.response?.status) {
-    case 401:
-      return 'Session expired. Please log in again.';
+  if (error.kind === 'connectionTimeout' || error.kind === 'receiveTimeout') return UserTexts.timedOut;
+  if (error.kind === 'connectionError') return UserTexts.offline;
+  const status = error.response?.status;
+  if (status === 401) return UserTexts.unauthorised;
+  // The server's reason, under "error" or "message" (a refused third child, a name that is too long).
+  const reason = status !== undefined && status < 500 ? extractBackendMessage(error.response?.data) : null;
+  if (reason) return reason;
+  switch (status) {
     case 404:
-      return 'Service not available. Please try again later.';
+      return UserTexts.serviceUnavailable;
     case 429:
-      return 'Too many requests. Please wait a moment and try again.';
+      return UserTexts.tooManyAttempts;
     default:
       return GENERIC_ERROR;
   }

@@ -9,6 +9,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { speechErrorText } from '@/core/errors/userTexts';
 import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
 import { speechRecognizer, type ListeningTurn } from '@/platform/speechRecognizer';
@@ -120,7 +121,7 @@ export function ChatInputBar({ languageCode, onSend, enabled, bottomInset = 0 }:
         onError: (code) => {
           if (!mounted.current) return;
           setListening(false);
-          setDictationError(code);
+          setDictationError(speechErrorText(code));
         },
       },
     );

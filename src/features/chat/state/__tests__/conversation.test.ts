@@ -202,7 +202,7 @@ describe('conversation', () => {
     expect(notifier.state).toMatchObject({
       sessionId: 's1',
       isLoading: false,
-      errorMessage: 'Something went wrong (HTTP 503).',
+      errorMessage: 'Server error. Please try again later.',
     });
     backend();
     await notifier.startSession();

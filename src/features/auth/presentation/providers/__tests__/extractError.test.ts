@@ -22,18 +22,29 @@ describe('extractError', () => {
     ['Invalid login credentials', 'Incorrect email or password. Please try again.'],
     ['INVALID LOGIN CREDENTIALS', 'Incorrect email or password. Please try again.'],
     ['Email not confirmed', 'Please verify your email before signing in.'],
-    ['Too many requests', 'Too many attempts. Please wait a moment and try again.'],
-    ['Email rate limit exceeded', 'Too many attempts. Please wait a moment and try again.'],
-    ['rate limit hit: user not found', 'Too many attempts. Please wait a moment and try again.'],
+    ['Too many requests', 'Too many attempts. Please wait a few minutes and try again.'],
+    ['Email rate limit exceeded', 'Too many attempts. Please wait a few minutes and try again.'],
+    ['rate limit hit: user not found', 'Too many attempts. Please wait a few minutes and try again.'],
     ['User not found', 'No account found with this email.'],
     ['Database error', 'Login failed. Please check your credentials.'],
   ])('auth service message %j', (message, expected) => {
     expect(extractError(authError(message))).toBe(expected);
   });
 
-  test('a retryable auth fetch error is still an auth error', () => {
+  test('an auth service out of reach says it could not connect, not that the credentials are wrong', () => {
     expect(extractError(new AuthRetryableFetchError('Failed to fetch', 0))).toBe(
-      'Login failed. Please check your credentials.',
+      'Unable to connect to server. Please check your internet.',
+    );
+    expect(extractError(new AuthRetryableFetchError('Bad gateway', 502))).toBe('Server error. Please try again later.');
+  });
+
+  test.each([
+    ['over_request_rate_limit', 429],
+    ['over_email_send_rate_limit', 429],
+    ['over_request_rate_limit', 400],
+  ])('the auth service refusing with %s (%i) asks to wait', (code, status) => {
+    expect(extractError(new AuthApiError('slow down', status, code))).toBe(
+      'Too many attempts. Please wait a few minutes and try again.',
     );
   });
 
@@ -48,8 +59,10 @@ describe('extractError', () => {
     ['409 with a message', backend('badResponse', 409, { message: 'At most 2' }), 'At most 2'],
     ['404 empty body', backend('badResponse', 404, ''), 'Service not available. Please try again later.'],
     ['401 error key only', backend('badResponse', 401, { error: 'x' }), 'Session expired. Please log in again.'],
-    ['429', backend('badResponse', 429, null), 'Too many requests. Please wait a moment and try again.'],
-    ['non-text message', backend('badResponse', 429, { message: 5 }), 'Too many requests. Please wait a moment and try again.'],
+    ['409 with an error', backend('badResponse', 409, { error: 'At most 2 children' }), 'At most 2 children'],
+    ['error wins over message', backend('badResponse', 422, { error: 'Name too long', message: 'x' }), 'Name too long'],
+    ['429', backend('badResponse', 429, null), 'Too many attempts. Please wait a few minutes and try again.'],
+    ['non-text message', backend('badResponse', 429, { message: 5 }), 'Too many attempts. Please wait a few minutes and try again.'],
     ['500', backend('badResponse', 500, {}), 'Something went wrong. Please try again.'],
   ])('%s', (_name, error, expected) => {
     expect(extractError(error)).toBe(expected);

@@ -128,14 +128,15 @@ describe('dictation', () => {
     expect(counterColor('520/500')).toBe('#F44336');
   });
 
-  test('a recogniser error shows its code and ends listening; the next start clears it', async () => {
+  test('a recogniser error shows in words a child reads, never its code, and ends listening; the next start clears it', async () => {
     renderBar();
     await tapMic();
     act(() => recognizer.fail('error_no_match'));
-    expect(screen.getByText('error_no_match')).toBeTruthy();
+    expect(screen.getByText("Sorry, I didn't catch that. Please try again.")).toBeTruthy();
+    expect(screen.queryByText(/error_/)).toBeNull();
     expect(recognizer.isListening).toBe(false);
     await tapMic();
-    expect(screen.queryByText('error_no_match')).toBeNull();
+    expect(screen.queryByText("Sorry, I didn't catch that. Please try again.")).toBeNull();
     expect(recognizer.isListening).toBe(true);
   });
 

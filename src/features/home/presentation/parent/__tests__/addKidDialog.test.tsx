@@ -98,13 +98,13 @@ test('untouched choices send grade 1, CBSE and English; the PIN reaches no analy
   expect(recorded).not.toContain('9876');
 });
 
-test('a third child refused by the backend leaves the dialog open with the mapped message', async () => {
-  // Two children exist from the tests above; the refusal carries no "message", so the general text shows.
+test("a third child refused by the backend leaves the dialog open with the server's reason", async () => {
+  // Two children exist from the tests above; the refusal's reason comes under "error".
   openDialog();
   type("Child's name", 'Third');
   type('PIN (4 digits)', '1111');
   await pressAdd();
-  expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+  expect(await screen.findByText('You can add at most 2 children on the free plan.')).toBeTruthy();
   expect(screen.getByLabelText("Child's name").props.value).toBe('Third');
 });
 
