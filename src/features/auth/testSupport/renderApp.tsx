@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { authClientProvider } from '@/core/auth/authClient';
 import { ToastHost } from '@/shared/toast/ToastHost';
 
-import { AuthNotifier } from '../presentation/providers/AuthNotifier';
+import { createAuthStore, type AuthStore } from '@/features/auth/state/authStore';
 import { authProvider, authRepositoryProvider } from '../presentation/providers/authProviders';
 import type { wireBackend } from './backend';
 
@@ -17,10 +17,10 @@ const metrics = (height: number) => ({
 });
 
 /** Makes the app's providers hand out the wired collaborators. */
-export function provideBackend(wired: ReturnType<typeof wireBackend>): AuthNotifier {
+export function provideBackend(wired: ReturnType<typeof wireBackend>): AuthStore {
   authClientProvider.override(wired.authClient);
   authRepositoryProvider.override(wired.repository);
-  const notifier = new AuthNotifier(wired.repository);
+  const notifier = createAuthStore(wired.repository);
   authProvider.override(notifier);
   return notifier;
 }

@@ -58,7 +58,7 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
 
   useEffect(() => {
     // A message left by an earlier attempt, maybe for another child, must not greet this one.
-    authProvider.read().clearError();
+    authProvider.read().getState().clearError();
     return () => shake.stopAnimation();
   }, [shake]);
 
@@ -69,7 +69,7 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
 
   const submit = async (entered: string) => {
     checking.current = true;
-    const ok = await authProvider.read().kidLogin(kidId, entered, kidBoard, kidGrade, kidLanguage, kidName);
+    const ok = await authProvider.read().getState().kidLogin(kidId, entered, kidBoard, kidGrade, kidLanguage, kidName);
     checking.current = false;
     if (!isMounted()) return;
     if (ok) {

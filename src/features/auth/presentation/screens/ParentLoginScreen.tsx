@@ -12,7 +12,7 @@ import { LoadingButton } from '@/shared/LoadingButton';
 import { showErrorToast } from '@/shared/toast/toasts';
 import { useMounted } from '@/shared/useMounted';
 
-import type { AuthState } from '../providers/AuthState';
+import type { AuthState } from '@/features/auth/state/authStore';
 import { authProvider, useAuthState } from '../providers/authProviders';
 import { validateEmail, validateForm, validateLoginPassword } from '../validators';
 import { GradientHeader } from '../widgets/GradientHeader';
@@ -40,7 +40,7 @@ export function ParentLoginScreen(_props: object) {
     return notifier.subscribe((next, previous) => {
       if (next.errorMessage && next.errorMessage !== previous.errorMessage) {
         showErrorToast(next.errorMessage);
-        notifier.clearError();
+        notifier.getState().clearError();
       }
       if (signedInNow(next, previous) && !leaving.current) {
         leaving.current = true;
@@ -65,7 +65,7 @@ export function ParentLoginScreen(_props: object) {
     });
     setErrors(result.errors);
     if (!result.valid) return;
-    await authProvider.read().login(email.trim(), password);
+    await authProvider.read().getState().login(email.trim(), password);
   };
 
   return (

@@ -74,7 +74,7 @@ export function KidHomeScreen() {
 
   const backToParent = async () => {
     try {
-      await authProvider.read().logoutKid();
+      await authProvider.read().getState().logoutKid();
     } catch (error) {
       // The child stays signed in; tapping again retries.
       AppLogger.error(TAG, error, { operation: 'logoutKid' });

@@ -32,8 +32,8 @@ export function ParentHomeScreen() {
   useEffect(() => {
     mounted.current = true;
     // The list is fresh whenever the parent home is entered.
-    void authProvider.read().refreshKids();
-    void authProvider.read().restoreUser();
+    void authProvider.read().getState().refreshKids();
+    void authProvider.read().getState().restoreUser();
     return () => {
       mounted.current = false;
     };
@@ -45,7 +45,7 @@ export function ParentHomeScreen() {
   };
 
   const refresh = async () => {
-    await authProvider.read().refreshKids();
+    await authProvider.read().getState().refreshKids();
     void todaySummaryProvider.invalidate();
   };
 
@@ -68,7 +68,7 @@ export function ParentHomeScreen() {
   const logout = async () => {
     setLogoutOpen(false);
     try {
-      await authProvider.read().logout();
+      await authProvider.read().getState().logout();
     } catch {
       // A failed sign-out keeps the parent here, signed in; nothing is shown.
       return;
@@ -94,7 +94,7 @@ export function ParentHomeScreen() {
       </View>
       <ParentBottomNav selected={tab} onSelect={selectTab} />
       {addKidOpen && (
-        <AddKidDialog onClose={() => setAddKidOpen(false)} onAdded={() => void authProvider.read().refreshKids()} />
+        <AddKidDialog onClose={() => setAddKidOpen(false)} onAdded={() => void authProvider.read().getState().refreshKids()} />
       )}
       {logoutOpen && <LogoutDialog onCancel={() => setLogoutOpen(false)} onConfirm={logout} />}
     </View>

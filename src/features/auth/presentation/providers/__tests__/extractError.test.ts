@@ -2,7 +2,9 @@ import { AuthApiError, AuthRetryableFetchError } from '@supabase/auth-js';
 
 import { BackendFailure, type FailureKind } from '@/core/network/BackendFailure';
 
-import { AuthState } from '../AuthState';
+import type { AuthRepository } from '@/features/auth/data/AuthRepository';
+import { createAuthStore } from '@/features/auth/state/authStore';
+
 import { extractError } from '../extractError';
 
 const authError = (message: string) => new AuthApiError(message, 400, 'code');
@@ -69,11 +71,13 @@ describe('extractError', () => {
   });
 });
 
-describe('AuthState.copyWith', () => {
-  test('omitted fields keep their values; clearError wins over a given message', () => {
-    const s = new AuthState({ isLoading: true, errorMessage: 'old' });
-    expect(s.copyWith({ isAuthenticated: true })).toMatchObject({ isLoading: true, isAuthenticated: true, errorMessage: 'old' });
-    expect(s.copyWith({ errorMessage: 'new' }).errorMessage).toBe('new');
-    expect(s.copyWith({ errorMessage: 'new', clearError: true }).errorMessage).toBeNull();
+describe('auth store', () => {
+  test('a new message replaces the old one; clearError empties it and keeps the rest', () => {
+    const store = createAuthStore({} as AuthRepository);
+    store.setState({ isLoading: true, errorMessage: 'old' });
+    store.setState({ errorMessage: 'new' });
+    expect(store.getState()).toMatchObject({ isLoading: true, errorMessage: 'new' });
+    store.getState().clearError();
+    expect(store.getState()).toMatchObject({ isLoading: true, errorMessage: null });
   });
 });

@@ -29,7 +29,7 @@ async function setUp() {
   const account = await freshParent(server);
   await wired.repository.login(account.email, account.password);
   const kid: KidModel = await wired.repository.createKid('Riya', 3, 'ICSE', '2468', 'hi');
-  const kidLogin = jest.spyOn(notifier, 'kidLogin');
+  const kidLogin = jest.spyOn(notifier.getState(), 'kidLogin');
   const view = renderScreen(
     <KidPinScreen kidId={kid.id} kidName={kid.name} kidGrade={kid.grade} kidBoard={kid.board} kidLanguage={kid.preferredLanguage} />,
   );
@@ -93,8 +93,8 @@ describe('KidPinScreen', () => {
   test('an error left by an earlier attempt is not shown on entry; the back link goes to the parent home', async () => {
     const wired = wireBackend(server);
     const notifier = provideBackend(wired);
-    await notifier.kidLogin('nobody', '0000', 'CBSE', 2, 'en', 'X');
-    expect(notifier.state.errorMessage).not.toBeNull();
+    await notifier.getState().kidLogin('nobody', '0000', 'CBSE', 2, 'en', 'X');
+    expect(notifier.getState().errorMessage).not.toBeNull();
     renderScreen(<KidPinScreen kidId="k" kidName="Kabir" kidGrade={2} kidBoard="CBSE" kidLanguage="en" />);
     expect(status()).toBe('');
     fireEvent.press(screen.getByRole('button', { name: 'Back to Parent Dashboard' }));

@@ -25,7 +25,7 @@ beforeEach(() => jest.clearAllMocks());
 function setUp() {
   const wired = wireBackend(server);
   const notifier = provideBackend(wired);
-  const login = jest.spyOn(notifier, 'login');
+  const login = jest.spyOn(notifier.getState(), 'login');
   const shown = jest.spyOn(Toast, 'show');
   const view = renderScreen(<ParentLoginScreen />);
   return { ...wired, notifier, login, shown, view };
@@ -85,7 +85,7 @@ describe('ParentLoginScreen sign-in', () => {
     pressLogin();
     const message = 'Incorrect email or password. Please try again.';
     await waitFor(() => expect(errorToasts(shown)).toEqual([message]));
-    expect(notifier.state.errorMessage).toBeNull();
+    expect(notifier.getState().errorMessage).toBeNull();
     expect(screen.getByLabelText('Email').props.value).toBe(account.email);
     expect(screen.getByLabelText('Password').props.value).toBe('not-my-password');
     expect(navigationCalls().go).toEqual([]);
@@ -112,7 +112,7 @@ describe('ParentLoginScreen sign-in', () => {
     const account = await freshParent(server);
     const { notifier, shown, view } = setUp();
     view.unmount();
-    await notifier.login(account.email, account.password);
+    await notifier.getState().login(account.email, account.password);
     // Back on the login screen (say after a 401) with the state still authenticated.
     renderScreen(<ParentLoginScreen />);
     fillIn(account.email, 'wrong-one');

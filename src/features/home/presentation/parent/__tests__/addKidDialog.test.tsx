@@ -22,7 +22,7 @@ beforeEach(async () => {
     if (config.method === 'post' && config.url === '/kids') posted.push(typeof config.data === 'string' ? JSON.parse(config.data) : config.data);
     return config;
   });
-  await authProvider.read().login(DEMO_EMAIL, DEMO_PASSWORD);
+  await authProvider.read().getState().login(DEMO_EMAIL, DEMO_PASSWORD);
 });
 
 function openDialog() {
@@ -70,7 +70,7 @@ test('a refused create shows the reason in the box and keeps every value; the ne
   expect(screen.getByLabelText("Child's name").props.value).toBe('  Meera Rao ');
   expect(screen.getByLabelText('PIN (4 digits)').props.value).toBe('4321');
   expect(screen.getByLabelText('Grade').props.accessibilityValue.text).toBe('Grade 4');
-  expect(authProvider.read().state.errorMessage).toBeNull();
+  expect(authProvider.read().getState().errorMessage).toBeNull();
   expect(onClose).not.toHaveBeenCalled();
 
   // The second submit is slow: while it runs the box is gone and both actions are disabled.
@@ -83,7 +83,7 @@ test('a refused create shows the reason in the box and keeps every value; the ne
   expect(onClose).toHaveBeenCalledTimes(1);
 
   expect(posted[1]).toEqual({ name: 'Meera Rao', grade: 4, board: 'STATE', preferredLanguage: 'mr', pin: '4321' });
-  expect(authProvider.read().state.kids.map((k) => k.name)).toEqual(['Meera Rao']);
+  expect(authProvider.read().getState().kids.map((k) => k.name)).toEqual(['Meera Rao']);
 });
 
 test('untouched choices send grade 1, CBSE and English; the PIN reaches no analytics event', async () => {
@@ -93,7 +93,7 @@ test('untouched choices send grade 1, CBSE and English; the PIN reaches no analy
   await pressAdd();
   await waitFor(() => expect(posted).toHaveLength(1));
   expect(posted[0]).toMatchObject({ grade: 1, board: 'CBSE', preferredLanguage: 'en' });
-  await waitFor(() => expect(authProvider.read().state.kids.some((k) => k.name === 'Kabir')).toBe(true));
+  await waitFor(() => expect(authProvider.read().getState().kids.some((k) => k.name === 'Kabir')).toBe(true));
   const recorded = JSON.stringify((monitoring() as unknown as { analytics: { events: unknown } }).analytics.events);
   expect(recorded).not.toContain('9876');
 });

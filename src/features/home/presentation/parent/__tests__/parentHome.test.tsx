@@ -38,7 +38,7 @@ const kidJson = (id: string, name: string, grade = 3) => ({ id, parentId: 'p', n
 
 /** Signs the demo parent in and shows the parent home once its first refresh of the children is done. */
 async function openParentHome() {
-  await authProvider.read().login(DEMO_EMAIL, DEMO_PASSWORD);
+  await authProvider.read().getState().login(DEMO_EMAIL, DEMO_PASSWORD);
   await renderAndRefresh();
 }
 
@@ -182,7 +182,7 @@ describe('logout', () => {
     expect(screen.getByText('You will need to log in again to access Pelora.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Log out?')).toBeNull();
-    expect(authProvider.read().state.isAuthenticated).toBe(true);
+    expect(authProvider.read().getState().isAuthenticated).toBe(true);
     expect(navigation.go).not.toHaveBeenCalled();
   });
 
@@ -194,7 +194,7 @@ describe('logout', () => {
     expect(screen.queryByText('Log out?')).toBeNull();
     expect(navigation.go).not.toHaveBeenCalled();
     await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/login'));
-    expect(authProvider.read().state.user).toBeNull();
+    expect(authProvider.read().getState().user).toBeNull();
   });
 
   test('a failed sign-out keeps the parent here', async () => {
@@ -204,7 +204,7 @@ describe('logout', () => {
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('dialog-Log out?')).getByRole('button', { name: 'Log out' }));
     });
-    await waitFor(() => expect(authProvider.read().state.isAuthenticated).toBe(true));
+    await waitFor(() => expect(authProvider.read().getState().isAuthenticated).toBe(true));
     expect(navigation.go).not.toHaveBeenCalled();
     expect(screen.getByText('Namaste, Asha!')).toBeTruthy();
   });

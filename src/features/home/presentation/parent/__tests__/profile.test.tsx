@@ -57,7 +57,7 @@ beforeEach(async () => {
       if (isPasswordPut) settled += 1;
     }
   };
-  await authProvider.read().login(DEMO_EMAIL, DEMO_PASSWORD);
+  await authProvider.read().getState().login(DEMO_EMAIL, DEMO_PASSWORD);
 });
 
 const onFeedback = jest.fn();
@@ -77,7 +77,7 @@ async function addKid(name: string, grade: number) {
     body: { name, grade, board: 'CBSE', preferredLanguage: 'en', pin: '1234' },
     token,
   });
-  await act(() => authProvider.read().refreshKids());
+  await act(() => authProvider.read().getState().refreshKids());
 }
 
 const kidLoginStatus = async (kidId: string, pin: string) => {
@@ -103,7 +103,7 @@ describe('tiles', () => {
   });
 
   test('without a signed-in parent the header reads Parent and shows no e-mail', async () => {
-    await act(() => authProvider.read().logout());
+    await act(() => authProvider.read().getState().logout());
     renderParent(<Profile />);
     expect(screen.getByText('Parent')).toBeTruthy();
     expect(screen.queryByText(DEMO_EMAIL)).toBeNull();
@@ -165,7 +165,7 @@ describe('change-PIN sheet', () => {
 
   test('two children: the PIN goes to the one chosen and the toast names that child', async () => {
     await addKid('Meera', 5);
-    ids = authProvider.read().state.kids.map((k) => k.id);
+    ids = authProvider.read().getState().kids.map((k) => k.id);
     renderParent(<Profile />);
     fireEvent.press(tile('Change Kid PIN'));
     const sheet = within(screen.getByTestId('dialog-Change Kid PIN'));
@@ -225,5 +225,5 @@ test('a valid new password is set at the auth service; the parent stays signed i
   await press('Update Password');
   expect(await screen.findByText('Password changed successfully.')).toBeTruthy();
   expect(await server.signIn(DEMO_EMAIL, 'fresh-pass')).toEqual(expect.any(String));
-  expect(authProvider.read().state.isAuthenticated).toBe(true);
+  expect(authProvider.read().getState().isAuthenticated).toBe(true);
 });

@@ -47,7 +47,7 @@ export function AddKidDialog({ onClose, onAdded }: Props) {
     setLoading(true);
     setErrorText(null);
     const auth = authProvider.read();
-    const kid = await auth.createKid(name.trim(), grade, board, pin.trim(), language);
+    const kid = await auth.getState().createKid(name.trim(), grade, board, pin.trim(), language);
     if (!isMounted()) return;
     if (kid) {
       onClose();
@@ -55,8 +55,8 @@ export function AddKidDialog({ onClose, onAdded }: Props) {
       return;
     }
     setLoading(false);
-    setErrorText(auth.state.errorMessage ?? ADD_KID_FALLBACK_ERROR);
-    auth.clearError();
+    setErrorText(auth.getState().errorMessage ?? ADD_KID_FALLBACK_ERROR);
+    auth.getState().clearError();
   };
 
   return (

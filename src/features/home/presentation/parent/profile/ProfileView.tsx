@@ -9,7 +9,7 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { navigation } from '@/core/router/navigation';
 import { Locations } from '@/core/router/routeExtras';
-import type { AuthState } from '@/features/auth/presentation/providers/AuthState';
+import type { AuthState } from '@/features/auth/state/authStore';
 import { Icon } from '@/shared/icons/Icon';
 
 import { APP_VERSION_LABEL } from '../appVersion';

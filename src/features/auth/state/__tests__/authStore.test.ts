@@ -5,12 +5,11 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { setMonitoring } from '@/platform/monitoring';
 import { MemoryMonitoring } from '@/platform/monitoring/memory';
 
-import { devServerForFile } from '../../../../../../test/support/devServer';
-import { installRealFetch } from '../../../../../../test/support/realFetch';
-import { AuthRepository } from '../../../data/AuthRepository';
-import { freshParent, wireBackend } from '../../../testSupport/backend';
-import { AuthNotifier, WRONG_PIN_MESSAGE } from '../AuthNotifier';
-import { AuthState } from '../AuthState';
+import { devServerForFile } from '../../../../../test/support/devServer';
+import { installRealFetch } from '../../../../../test/support/realFetch';
+import { AuthRepository } from '../../data/AuthRepository';
+import { freshParent, wireBackend } from '../../testSupport/backend';
+import { createAuthStore, initialAuthState, WRONG_PIN_MESSAGE, type AuthState } from '@/features/auth/state/authStore';
 
 jest.setTimeout(30_000);
 installRealFetch();
@@ -43,35 +42,35 @@ function everythingSent() {
 async function parentWithKids(count: number) {
   const wired = wireBackend(server);
   const account = await freshParent(server, 'Asha Sharma');
-  const notifier = new AuthNotifier(wired.repository);
+  const notifier = createAuthStore(wired.repository);
   await wired.repository.login(account.email, account.password);
   const kids = [];
   for (let i = 0; i < count; i++) kids.push(await wired.repository.createKid(`Kid ${i}`, 2 + i, 'CBSE', `123${i}`, 'hi'));
   return { ...wired, account, notifier, kids };
 }
 
-describe('AuthNotifier.login', () => {
+describe('auth store.login', () => {
   test('signs in, loads the children and logs the login with the child count', async () => {
     const { notifier, account, kids } = await parentWithKids(2);
     const seen: AuthState[] = [];
     notifier.subscribe((s) => seen.push(s));
-    await notifier.login(`  ${account.email} `, account.password);
+    await notifier.getState().login(`  ${account.email} `, account.password);
     await settle();
     expect(seen[0]).toMatchObject({ isLoading: true, errorMessage: null });
-    expect(notifier.state).toMatchObject({ isLoading: false, isAuthenticated: true, errorMessage: null });
-    expect(notifier.state.user?.fullName).toBe('Asha Sharma');
-    expect(notifier.state.kids.map((k) => k.id)).toEqual(kids.map((k) => k.id));
+    expect(notifier.getState()).toMatchObject({ isLoading: false, isAuthenticated: true, errorMessage: null });
+    expect(notifier.getState().user?.fullName).toBe('Asha Sharma');
+    expect(notifier.getState().kids.map((k) => k.id)).toEqual(kids.map((k) => k.id));
     expect(monitoring.analytics.events).toEqual([{ name: 'login', params: { method: 'email_password' } }]);
-    expect(monitoring.analytics.userId).toBe(notifier.state.user?.id);
+    expect(monitoring.analytics.userId).toBe(notifier.getState().user?.id);
     expect(monitoring.analytics.userProperties).toEqual({ kid_count: '2' });
     expect(monitoring.crash.reports).toEqual([]);
   });
 
   test('a wrong password gives the mapped message and a crash report, never the password', async () => {
     const { notifier, account } = await parentWithKids(0);
-    await notifier.login(account.email, 'Hunter2-typed');
+    await notifier.getState().login(account.email, 'Hunter2-typed');
     await settle();
-    expect(notifier.state).toMatchObject({
+    expect(notifier.getState()).toMatchObject({
       isLoading: false,
       isAuthenticated: false,
       errorMessage: 'Incorrect email or password. Please try again.',
@@ -84,21 +83,21 @@ describe('AuthNotifier.login', () => {
   test('a failing child list after sign-in leaves the parent signed out of the state', async () => {
     const { notifier, account, authClient } = await parentWithKids(0);
     await fault('GET', '/api/kids', 404, { message: 'Kids service moved' });
-    await notifier.login(account.email, account.password);
-    expect(notifier.state).toMatchObject({ isAuthenticated: false, isLoading: false, errorMessage: 'Kids service moved' });
+    await notifier.getState().login(account.email, account.password);
+    expect(notifier.getState()).toMatchObject({ isAuthenticated: false, isLoading: false, errorMessage: 'Kids service moved' });
     expect((await authClient.getSession()).data.session).toBeTruthy();
   });
 });
 
-describe('AuthNotifier children', () => {
+describe('auth store children', () => {
   test('kidLogin: true and a kid_login event; a wrong PIN reads as wrong PIN with a crash report', async () => {
     const { notifier, kids } = await parentWithKids(1);
     const kid = kids[0];
-    await expect(notifier.kidLogin(kid.id, '7777', 'CBSE', 2, 'hi', kid.name)).resolves.toBe(false);
-    expect(notifier.state).toMatchObject({ isLoading: false, errorMessage: WRONG_PIN_MESSAGE });
-    await expect(notifier.kidLogin(kid.id, '1230', 'CBSE', 2, 'hi', kid.name)).resolves.toBe(true);
+    await expect(notifier.getState().kidLogin(kid.id, '7777', 'CBSE', 2, 'hi', kid.name)).resolves.toBe(false);
+    expect(notifier.getState()).toMatchObject({ isLoading: false, errorMessage: WRONG_PIN_MESSAGE });
+    await expect(notifier.getState().kidLogin(kid.id, '1230', 'CBSE', 2, 'hi', kid.name)).resolves.toBe(true);
     await settle();
-    expect(notifier.state).toMatchObject({ isLoading: false, errorMessage: null });
+    expect(notifier.getState()).toMatchObject({ isLoading: false, errorMessage: null });
     expect(monitoring.analytics.events).toEqual([{ name: 'kid_login', params: { kid_id: kid.id } }]);
     expect(monitoring.crash.reports.map((r) => r.reason)).toEqual(['Kid PIN login failed']);
     expect(everythingSent()).not.toMatch(/7777|1230/);
@@ -107,38 +106,38 @@ describe('AuthNotifier children', () => {
   test('kidLogin without a connection also reads as a wrong PIN', async () => {
     const { authClient } = wireBackend(server);
     const offline = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api', adapter: 'http' });
-    const notifier = new AuthNotifier(new AuthRepository(offline.http, authClient));
-    await expect(notifier.kidLogin('k1', '1234', 'CBSE', 2, 'en', 'Riya')).resolves.toBe(false);
-    expect(notifier.state.errorMessage).toBe(WRONG_PIN_MESSAGE);
+    const notifier = createAuthStore(new AuthRepository(offline.http, authClient));
+    await expect(notifier.getState().kidLogin('k1', '1234', 'CBSE', 2, 'en', 'Riya')).resolves.toBe(false);
+    expect(notifier.getState().errorMessage).toBe(WRONG_PIN_MESSAGE);
   });
 
   test('createKid appends the child and logs grade, board and language; a refusal sets the mapped message', async () => {
     const { notifier, account } = await parentWithKids(0);
-    await notifier.login(account.email, account.password);
-    const kid = await notifier.createKid('Riya', 3, 'ICSE', '4455', 'mr');
+    await notifier.getState().login(account.email, account.password);
+    const kid = await notifier.getState().createKid('Riya', 3, 'ICSE', '4455', 'mr');
     await settle();
-    expect(notifier.state.kids.map((k) => k.name)).toEqual(['Riya']);
+    expect(notifier.getState().kids.map((k) => k.name)).toEqual(['Riya']);
     expect(kid?.preferredLanguage).toBe('mr');
     expect(monitoring.analytics.events.at(-1)).toEqual({ name: 'kid_created', params: { grade: 3, board: 'ICSE', language: 'mr' } });
 
     await fault('POST', '/api/kids', 422, { message: 'Name is too long' });
-    await expect(notifier.createKid('X'.repeat(80), 3, 'CBSE', '1111', 'en')).resolves.toBeNull();
-    expect(notifier.state).toMatchObject({ isLoading: false, errorMessage: 'Name is too long' });
-    expect(notifier.state.kids).toHaveLength(1);
+    await expect(notifier.getState().createKid('X'.repeat(80), 3, 'CBSE', '1111', 'en')).resolves.toBeNull();
+    expect(notifier.getState()).toMatchObject({ isLoading: false, errorMessage: 'Name is too long' });
+    expect(notifier.getState().kids).toHaveLength(1);
     expect(monitoring.crash.reports.map((r) => r.reason)).toEqual(['Create kid failed']);
     expect(everythingSent()).not.toMatch(/4455|1111/);
   });
 
   test('refreshKids replaces the list; a failure keeps the old list and sets no message', async () => {
     const { notifier, repository, account } = await parentWithKids(1);
-    await notifier.login(account.email, account.password);
+    await notifier.getState().login(account.email, account.password);
     await repository.createKid('Second', 4, 'CBSE', '2222', 'en');
-    await notifier.refreshKids();
-    expect(notifier.state.kids.map((k) => k.name)).toEqual(['Kid 0', 'Second']);
+    await notifier.getState().refreshKids();
+    expect(notifier.getState().kids.map((k) => k.name)).toEqual(['Kid 0', 'Second']);
     await fault('GET', '/api/kids', 500);
-    const before = notifier.state;
-    await notifier.refreshKids();
-    expect(notifier.state).toBe(before);
+    const before = notifier.getState();
+    await notifier.getState().refreshKids();
+    expect(notifier.getState()).toBe(before);
   });
 });
 
@@ -147,31 +146,31 @@ test('restoreUser rebuilds the parent from the session a new run restored; witho
   await repository.login(account.email, account.password);
   // The next run: a fresh state holder and auth client over the same phone storage.
   const nextRun = wireBackend(server, store);
-  const notifier = new AuthNotifier(nextRun.repository);
-  await notifier.restoreUser();
-  expect(notifier.state.user?.firstName).toBe('Asha');
-  expect(notifier.state.isAuthenticated).toBe(true);
+  const notifier = createAuthStore(nextRun.repository);
+  await notifier.getState().restoreUser();
+  expect(notifier.getState().user?.firstName).toBe('Asha');
+  expect(notifier.getState().isAuthenticated).toBe(true);
 
-  const signedOut = new AuthNotifier(wireBackend(server).repository);
-  await signedOut.restoreUser();
-  expect(signedOut.state).toEqual(AuthState.initial());
+  const signedOut = createAuthStore(wireBackend(server).repository);
+  await signedOut.getState().restoreUser();
+  expect(signedOut.getState()).toMatchObject(initialAuthState());
 });
 
-describe('AuthNotifier.logout', () => {
+describe('auth store.logout', () => {
   test('resets the whole state and logs the logout', async () => {
     const { notifier, account } = await parentWithKids(1);
-    await notifier.login(account.email, account.password);
-    await notifier.logout();
+    await notifier.getState().login(account.email, account.password);
+    await notifier.getState().logout();
     await settle();
-    expect(notifier.state).toEqual(AuthState.initial());
+    expect(notifier.getState()).toMatchObject(initialAuthState());
     expect(monitoring.analytics.events.map((e) => e.name)).toEqual(['login', 'parent_logout']);
     expect(monitoring.analytics.userId).toBeNull();
   });
 
   test('clearError empties only the message', async () => {
     const { notifier, account } = await parentWithKids(0);
-    await notifier.login(account.email, 'nope-nope');
-    notifier.clearError();
-    expect(notifier.state).toMatchObject({ errorMessage: null, isAuthenticated: false, isLoading: false });
+    await notifier.getState().login(account.email, 'nope-nope');
+    notifier.getState().clearError();
+    expect(notifier.getState()).toMatchObject({ errorMessage: null, isAuthenticated: false, isLoading: false });
   });
 });

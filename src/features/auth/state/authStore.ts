@@ -1,0 +1,139 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
+import { CrashReasons, CrashReporter } from '@/core/monitoring/CrashReporter';
+import { AppLogger } from '@/core/utils/AppLogger';
+import type { AuthRepository } from '@/features/auth/data/AuthRepository';
+import type { KidModel } from '@/features/auth/data/KidModel';
+import type { UserModel } from '@/features/auth/data/UserModel';
+import { extractError } from '@/features/auth/presentation/providers/extractError';
+
+export const WRONG_PIN_MESSAGE = 'Wrong PIN. Please try again.';
+
+/** What the account screens watch. */
+export type AuthState = {
+  readonly isLoading: boolean;
+  readonly isAuthenticated: boolean;
+  readonly user: UserModel | null;
+  readonly kids: readonly KidModel[];
+  readonly errorMessage: string | null;
+};
+
+export type AuthActions = {
+  login(email: string, password: string): Promise<void>;
+  /**
+   * After a restart the parent is signed in by the restored session without a login, so the record is
+   * rebuilt from it; otherwise the console could only greet an unknown parent.
+   */
+  restoreUser(): Promise<void>;
+  kidLogin(kidId: string, pin: string, board: string, grade: number, language: string, name: string): Promise<boolean>;
+  refreshKids(): Promise<void>;
+  createKid(name: string, grade: number, board: string, pin: string, preferredLanguage: string): Promise<KidModel | null>;
+  /** A failure of the sign-out goes to the caller and leaves the state as it was. */
+  logout(): Promise<void>;
+  logoutKid(): Promise<void>;
+  clearError(): void;
+};
+
+export type AuthStore = StoreApi<AuthState & AuthActions>;
+
+export const initialAuthState = (): AuthState => ({
+  isLoading: false,
+  isAuthenticated: false,
+  user: null,
+  kids: [],
+  errorMessage: null,
+});
+
+const TAG = 'AuthNotifier';
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+// Context for log lines names the operation only: never an e-mail, PIN, password or token.
+function reportFailure(error: unknown, reason: string) {
+  CrashReporter.reportError(error, stackOf(error), reason);
+  AppLogger.error(TAG, error, { reason });
+}
+
+/** The account state of the parent's session over a repository; every failure becomes a short message. */
+export function createAuthStore(repository: AuthRepository): AuthStore {
+  return createStore<AuthState & AuthActions>()((set, get) => ({
+    ...initialAuthState(),
+
+    async login(email, password) {
+      set({ isLoading: true, errorMessage: null });
+      try {
+        const user = await repository.login(email.trim(), password);
+        const kids = await repository.getKids();
+        set({ isLoading: false, isAuthenticated: true, user, kids });
+        AnalyticsService.logParentLogin();
+        AnalyticsService.setUserProperties(user.id, kids.length);
+      } catch (error) {
+        reportFailure(error, CrashReasons.parentLogin);
+        set({ isLoading: false, errorMessage: extractError(error) });
+      }
+    },
+
+    async restoreUser() {
+      if (get().user) return;
+      try {
+        const user = await repository.currentUser();
+        if (user && !get().user) set({ isAuthenticated: true, user });
+      } catch {
+        // Without a readable session the console keeps its generic greeting.
+      }
+    },
+
+    async kidLogin(kidId, pin, board, grade, language, name) {
+      set({ isLoading: true, errorMessage: null });
+      try {
+        await repository.kidLogin(kidId, pin, board, grade, language, name);
+        set({ isLoading: false });
+        AnalyticsService.logKidLogin(kidId);
+        return true;
+      } catch (error) {
+        // Every failure, a lost connection included, reads as a wrong PIN to the child.
+        reportFailure(error, CrashReasons.kidLogin);
+        set({ isLoading: false, errorMessage: WRONG_PIN_MESSAGE });
+        return false;
+      }
+    },
+
+    async refreshKids() {
+      try {
+        const kids = await repository.getKids();
+        set({ kids });
+      } catch {
+        // The old list stays; the parent console keeps working with it.
+      }
+    },
+
+    async createKid(name, grade, board, pin, preferredLanguage) {
+      set({ isLoading: true, errorMessage: null });
+      try {
+        const kid = await repository.createKid(name, grade, board, pin, preferredLanguage);
+        set({ isLoading: false, kids: [...get().kids, kid] });
+        AnalyticsService.logKidCreated(grade, board, preferredLanguage);
+        return kid;
+      } catch (error) {
+        reportFailure(error, CrashReasons.createKid);
+        set({ isLoading: false, errorMessage: extractError(error) });
+        return null;
+      }
+    },
+
+    async logout() {
+      await repository.logout();
+      set(initialAuthState());
+      AnalyticsService.logParentLogout();
+      AnalyticsService.clearUserProperties();
+    },
+
+    async logoutKid() {
+      await repository.logoutKid();
+    },
+
+    clearError() {
+      set({ errorMessage: null });
+    },
+  }));
+}
