@@ -17,7 +17,7 @@ export type FeedbackButtonsProps = {
   subjectId: string;
   /** The child's question right before this answer, when there is one. */
   precedingQuestion?: string | null;
-  /** This message's rating from `messageFeedbackProvider` (1 or -1), or none. */
+  /** This message's rating from `useRatings` (1 or -1), or none. */
   rating?: number | null;
 };
 

@@ -1,7 +1,9 @@
 import { session } from '@/core/session/session';
 import type { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
 
-import { feedbackRepositoryProvider, messageFeedbackProvider } from './providers/feedbackProviders';
+import { useRatings } from '@/features/feedback/state/useRatings';
+
+import { feedbackRepositoryProvider } from './providers/feedbackProviders';
 
 export type RatingTarget = {
   message: ChatMessageModel;
@@ -15,7 +17,7 @@ export type RatingTarget = {
  */
 export async function submitRating(target: RatingTarget, rating: 1 | -1, reason?: string): Promise<void> {
   const { message, subjectId, precedingQuestion } = target;
-  messageFeedbackProvider.read().rate(message.id, rating);
+  useRatings.getState().rate(message.id, rating);
   try {
     const kidId = (await session.readKid())?.kidId;
     if (!kidId) return;

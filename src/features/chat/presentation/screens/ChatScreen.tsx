@@ -9,7 +9,8 @@ import type { ChatExtra } from '@/core/router/routeExtras';
 import { useSignedInKid } from '@/core/session/useSignedInKid';
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
 import { Fonts } from '@/core/constants/fonts';
-import { autoTtsProvider, ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
+import { ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
+import { useAutoRead } from '@/features/chat/state/readAloud';
 import { ChatAppBar } from '@/features/chat/presentation/widgets/ChatAppBar';
 import { ChatInputBar } from '@/features/chat/presentation/widgets/ChatInputBar';
 import { ChatMessageList } from '@/features/chat/presentation/widgets/ChatMessageList';
@@ -44,9 +45,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
     const hintTimer = setTimeout(() => setShowVoiceHint(false), VOICE_HINT_MS);
     return () => {
       clearTimeout(hintTimer);
-      void ttsProvider
-        .read()
-        .stop()
+      void ttsProvider.read().getState().stop()
         .catch(() => undefined);
     };
   }, []);
@@ -56,8 +55,8 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
     if (kidId === '') return;
     let shown = true;
     void (async () => {
-      await autoTtsProvider
-        .read()
+      await useAutoRead
+        .getState()
         .load()
         .catch(() => undefined);
       if (!shown) return;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-import { autoTtsProvider, ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
+import { ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
+import { useAutoRead } from '@/features/chat/state/readAloud';
 import type { ChatListHandle } from '@/features/chat/presentation/widgets/chatRows';
 import type { Conversation } from '@/features/chat/state/conversation';
 import type { ChatConversation } from '@/features/chat/state/useChatConversation';
@@ -32,11 +33,9 @@ export function useChatStateEffects(chat: ChatConversation, listRef: RefObject<C
     }
     if (chat.messages.length === previous.messages.length) return;
     requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated: true }));
-    const answer = answerToReadAloud(previous, chat, useVoiceChatMode.getState().open, autoTtsProvider.read().state);
+    const answer = answerToReadAloud(previous, chat, useVoiceChatMode.getState().open, useAutoRead.getState().autoRead);
     if (answer) {
-      void ttsProvider
-        .read()
-        .play(answer.id, answer.content, answer.language)
+      void ttsProvider.read().getState().play(answer.id, answer.content, answer.language)
         .catch(() => undefined);
     }
   }, [chat, listRef]);

@@ -6,11 +6,11 @@ import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { AppTheme } from '@/core/theme/AppTheme';
-import { useNotifierState } from '@/core/state/StateNotifier';
+import { useStore } from 'zustand';
 import type { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
 import { ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
 import { FeedbackButtons } from '@/features/feedback/presentation/FeedbackButtons';
-import { messageFeedbackProvider } from '@/features/feedback/presentation/providers/feedbackProviders';
+import { useRatings } from '@/features/feedback/state/useRatings';
 
 import { BubbleGradient } from './BubbleGradient';
 import { FormattedAiText } from './FormattedAiText';
@@ -49,8 +49,8 @@ export function UserBubble({ message }: { message: ChatMessageModel }) {
 
 export function AIBubble({ message, subjectId, precedingQuestion }: Props) {
   const tts = ttsProvider.read();
-  const playing = useNotifierState(tts, (id) => id === message.id);
-  const rating = useNotifierState(messageFeedbackProvider.read(), (ratings) => ratings[message.id] ?? null);
+  const playing = useStore(tts, (s) => s.speakingId === message.id);
+  const rating = useRatings((s) => s.ratings[message.id] ?? null);
   return (
     <View style={styles.aiRow}>
       <Text style={styles.tutorLabel}>Tutor</Text>
@@ -73,7 +73,7 @@ export function AIBubble({ message, subjectId, precedingQuestion }: Props) {
           <ListenButton
             playing={playing}
             onPress={() =>
-              void tts.toggle(message.id, message.content, message.language).catch(() => undefined)
+              void tts.getState().toggle(message.id, message.content, message.language).catch(() => undefined)
             }
           />
         </View>

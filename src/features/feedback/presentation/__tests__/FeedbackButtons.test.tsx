@@ -5,7 +5,6 @@ import { configure, fireEvent, render, screen, waitFor } from '@testing-library/
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/core/network/ApiClient';
-import { useNotifierState } from '@/core/state/StateNotifier';
 import { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
@@ -13,7 +12,7 @@ import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { pointApiAt } from '../../../../../test/support/loopbackApi';
 import { json, startLoopbackServer } from '../../../../../test/support/loopbackServer';
 import { FeedbackButtons } from '../FeedbackButtons';
-import { messageFeedbackProvider } from '../providers/feedbackProviders';
+import { useRatings } from '@/features/feedback/state/useRatings';
 
 // Loopback requests and re-renders can take longer than the default second on a busy machine.
 configure({ asyncUtilTimeout: 5_000 });
@@ -54,7 +53,7 @@ afterEach(() => ApiClient.setInstance(null));
 
 /** The bubble's part: it watches the ratings and hands this message's one down. */
 function RatedAnswer({ precedingQuestion }: { precedingQuestion?: string }) {
-  const ratings = useNotifierState(messageFeedbackProvider.read());
+  const ratings = useRatings((s) => s.ratings);
   return (
     <FeedbackButtons
       message={answer}
@@ -130,7 +129,7 @@ test('an unreachable backend or a missing child is silent: the thank-you stays, 
 
   renderAnswer();
   expect(screen.getByText('Thanks!')).toBeTruthy();
-  expect(messageFeedbackProvider.read().state).toEqual({ ai_1700000000000: 1 });
+  expect(useRatings.getState().ratings).toEqual({ ai_1700000000000: 1 });
 });
 
 test('without a signed-in child nothing is sent', async () => {

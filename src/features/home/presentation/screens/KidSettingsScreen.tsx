@@ -4,10 +4,9 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
-import { useNotifierState } from '@/core/state/StateNotifier';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { autoTtsProvider } from '@/features/chat/presentation/providers/ttsProviders';
+import { useAutoRead } from '@/features/chat/state/readAloud';
 import { KidAppBar } from '@/features/home/presentation/kid/KidAppBar';
 import { Icon } from '@/shared/icons/Icon';
 
@@ -15,15 +14,19 @@ const TAG = 'KidSettings';
 
 /** The child's own settings: whether the tutor reads every answer aloud. */
 export function KidSettingsScreen() {
-  const autoTts = autoTtsProvider.read();
-  const enabled = useNotifierState(autoTts);
+  const enabled = useAutoRead((s) => s.autoRead);
 
   useEffect(() => {
-    autoTts.load().catch((error: unknown) => AppLogger.error(TAG, error, { operation: 'load' }));
-  }, [autoTts]);
+    useAutoRead
+      .getState()
+      .load()
+      .catch((error: unknown) => AppLogger.error(TAG, error, { operation: 'load' }));
+  }, []);
 
   const change = (value: boolean) => {
-    autoTts.set(value).catch((error: unknown) => AppLogger.error(TAG, error, { operation: 'set' }));
+    useAutoRead
+      .getState()
+      .set(value).catch((error: unknown) => AppLogger.error(TAG, error, { operation: 'set' }));
   };
 
   return (

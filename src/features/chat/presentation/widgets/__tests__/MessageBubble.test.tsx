@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
 import { ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
-import { messageFeedbackProvider } from '@/features/feedback/presentation/providers/feedbackProviders';
+import { useRatings } from '@/features/feedback/state/useRatings';
 import { setSpeechSynthesizer } from '@/platform/speechSynthesizer';
 import { MemorySpeechSynthesizer } from '@/platform/speechSynthesizer/memory';
 
@@ -66,7 +66,7 @@ describe('MessageBubble', () => {
 
   test('a given rating shows the thank-you', () => {
     render(<MessageBubble message={message()} subjectId="maths" />);
-    act(() => messageFeedbackProvider.read().rate('ai_1', 1));
+    act(() => useRatings.getState().rate('ai_1', 1));
     expect(screen.getByText('Thanks!')).toBeTruthy();
   });
 
@@ -79,17 +79,17 @@ describe('MessageBubble', () => {
     );
     const [first] = screen.getAllByLabelText('Read message aloud');
     await act(async () => fireEvent.press(first));
-    expect(ttsProvider.read().state).toBe('ai_1');
+    expect(ttsProvider.read().getState().speakingId).toBe('ai_1');
     expect(screen.getByText('Stop')).toBeTruthy();
     expect(screen.getAllByLabelText('Read message aloud')).toHaveLength(1);
 
     await act(async () => fireEvent.press(screen.getByLabelText('Read message aloud')));
-    expect(ttsProvider.read().state).toBe('ai_2');
+    expect(ttsProvider.read().getState().speakingId).toBe('ai_2');
     expect(screen.getAllByLabelText('Stop reading message')).toHaveLength(1);
     expect(synth.speaking).toContain('Second answer');
 
     await act(async () => fireEvent.press(screen.getByLabelText('Stop reading message')));
-    expect(ttsProvider.read().state).toBeNull();
+    expect(ttsProvider.read().getState().speakingId).toBeNull();
     expect(screen.getAllByLabelText('Read message aloud')).toHaveLength(2);
   });
 });
