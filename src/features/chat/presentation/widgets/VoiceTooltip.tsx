@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/core/constants/fonts';
 
-import { ArrowPainter } from './ArrowPainter';
+import { TooltipArrow } from './TooltipArrow';
 
 const NAVY = '#1A1A2E';
 
@@ -11,7 +11,7 @@ export function VoiceTooltip() {
   return (
     <View style={styles.anchor} pointerEvents="none" testID="voice-tooltip">
       <View style={styles.arrow}>
-        <ArrowPainter color={NAVY} />
+        <TooltipArrow color={NAVY} />
       </View>
       <View style={styles.card}>
         <Text style={styles.line}>🎤 Tap to chat with</Text>

@@ -5,9 +5,9 @@ import { withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Icon, type IconName } from '@/shared/icons/Icon';
 
-import { BarChartPainter } from './painters/BarChartPainter';
-import { LineChartPainter } from './painters/LineChartPainter';
-import { PaintArea } from './painters/PaintArea';
+import { BarChart } from './charts/BarChart';
+import { LineChart } from './charts/LineChart';
+import { MeasuredArea } from './charts/MeasuredArea';
 
 export enum CardGraphic {
   barChart = 'barChart',
@@ -37,9 +37,9 @@ export function GradientStatCard({ icon, label, value, color, subtitle, graphic 
         end={{ x: 1, y: 1 }}
         style={styles.card}
       >
-        <PaintArea
+        <MeasuredArea
           paint={(w, h) =>
-            graphic === CardGraphic.barChart ? <BarChartPainter w={w} h={h} /> : <LineChartPainter w={w} h={h} />
+            graphic === CardGraphic.barChart ? <BarChart w={w} h={h} /> : <LineChart w={w} h={h} />
           }
         />
         <View style={styles.content}>

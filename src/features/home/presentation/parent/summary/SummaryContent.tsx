@@ -7,8 +7,8 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import type { TodaySummaryData } from '@/features/home/data/summary/TodaySummaryData';
 import { Icon } from '@/shared/icons/Icon';
 
-import { ActivityBgPainter } from './painters/ActivityBgPainter';
-import { PaintArea } from './painters/PaintArea';
+import { ActivityBackground } from './charts/ActivityBackground';
+import { MeasuredArea } from './charts/MeasuredArea';
 import { SubjectRow } from './SubjectRow';
 
 const ACCENT = AppColors.primary;
@@ -30,7 +30,7 @@ export function SummaryContent({ summary }: { summary: TodaySummaryData }) {
           end={{ x: 1, y: 1 }}
           style={styles.panel}
         >
-          <PaintArea paint={(w, h) => <ActivityBgPainter w={w} h={h} />} />
+          <MeasuredArea paint={(w, h) => <ActivityBackground w={w} h={h} />} />
           <View style={styles.content}>
             {summary.subjects.length > 0 ? (
               summary.subjects.map((activity, i) => (

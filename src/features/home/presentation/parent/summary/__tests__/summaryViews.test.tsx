@@ -3,8 +3,8 @@ import { render, screen, within } from '@testing-library/react-native';
 import { mergeTodaySummaries } from '@/features/home/data/summary/mergeTodaySummaries';
 import { kidTodaySummaryFromJson } from '@/features/home/data/summary/TodaySummaryData';
 
-import { barChartBars } from '../painters/barChartGeometry';
-import { lineChartPoints } from '../painters/lineChartGeometry';
+import { barChartBars } from '../charts/barChartGeometry';
+import { lineChartPoints } from '../charts/lineChartGeometry';
 import { subjectInitials, summarySubjectColor } from '../subjectColor';
 import { SummaryContent } from '../SummaryContent';
 
@@ -64,7 +64,7 @@ describe('SummaryContent', () => {
   });
 });
 
-describe('painter geometry', () => {
+describe('chart geometry', () => {
   test('bars: seven, ending 10 from the right, on a baseline 8 above the bottom', () => {
     const bars = barChartBars(200, 130);
     expect(bars).toHaveLength(7);

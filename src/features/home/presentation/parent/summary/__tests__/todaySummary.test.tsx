@@ -124,15 +124,15 @@ function Harness({ ids }: { ids: string[] }) {
   );
 }
 
-/** Lays out every paint area at a card's size and names the painter each card then draws. */
+/** Lays out every measured area at a card's size and names the chart each card then draws. */
 function graphics(): string[] {
   for (const area of screen.getAllByTestId('paint-area')) {
     fireEvent(area, 'layout', { nativeEvent: { layout: { width: 160, height: 130 } } });
   }
   return ['Sessions Today', 'Avg Score / Time'].map((label) => {
     const card = within(screen.getByTestId(`stat-card-${label}`));
-    if (card.queryByTestId('bar-chart-painter')) return 'bar';
-    return card.queryByTestId('line-chart-painter') ? 'line' : 'none';
+    if (card.queryByTestId('bar-chart')) return 'bar';
+    return card.queryByTestId('line-chart') ? 'line' : 'none';
   });
 }
 

@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 /** A filled triangle pointing up: bottom left, top middle, bottom right. */
-export function ArrowPainter({
+export function TooltipArrow({
   width = 10,
   height = 6,
   color,

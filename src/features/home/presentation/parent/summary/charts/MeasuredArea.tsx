@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 /** Fills its parent behind the content and paints once the area's size is known. */
-export function PaintArea({ paint }: { paint: (w: number, h: number) => ReactNode }) {
+export function MeasuredArea({ paint }: { paint: (w: number, h: number) => ReactNode }) {
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

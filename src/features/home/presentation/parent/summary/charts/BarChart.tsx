@@ -4,9 +4,9 @@ import { barChartBars } from './barChartGeometry';
 
 const FILL_OPACITY = 22 / 255;
 
-export function BarChartPainter({ w, h }: { w: number; h: number }) {
+export function BarChart({ w, h }: { w: number; h: number }) {
   return (
-    <Svg width={w} height={h} testID="bar-chart-painter">
+    <Svg width={w} height={h} testID="bar-chart">
       {barChartBars(w, h).map((bar, i) => (
         <Rect key={i} {...bar} rx={2} ry={2} fill="#FFFFFF" fillOpacity={FILL_OPACITY} />
       ))}

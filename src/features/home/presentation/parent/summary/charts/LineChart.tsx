@@ -2,13 +2,13 @@ import { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { lineChartPaths } from './lineChartGeometry';
-import { svgId } from './PaintArea';
+import { svgId } from './MeasuredArea';
 
-export function LineChartPainter({ w, h }: { w: number; h: number }) {
+export function LineChart({ w, h }: { w: number; h: number }) {
   const gradient = svgId(useId(), 'line-area');
   const { area, line, points } = lineChartPaths(w, h);
   return (
-    <Svg width={w} height={h} testID="line-chart-painter">
+    <Svg width={w} height={h} testID="line-chart">
       <Defs>
         {/* Spans the whole card, not just the area under the line. */}
         <LinearGradient id={gradient} x1={0} y1={0} x2={0} y2={h} gradientUnits="userSpaceOnUse">
