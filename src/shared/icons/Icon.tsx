@@ -15,7 +15,8 @@ export function Icon({ name, color, size = 24, style }: Props) {
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      style={style}
+      // The SVG library's web typings take no style arrays; react-native-web flattens them all the same.
+      style={style as never}
       accessibilityElementsHidden
       importantForAccessibility="no"
     >

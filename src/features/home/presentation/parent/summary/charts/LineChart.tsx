@@ -1,21 +1,24 @@
-import { useId } from 'react';
+import { useId, type ComponentType, type ReactNode } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { lineChartPaths } from './lineChartGeometry';
 import { svgId } from './MeasuredArea';
+
+// The SVG library's web typings give Defs no children; it renders them on every platform.
+const SvgDefs = Defs as unknown as ComponentType<{ children: ReactNode }>;
 
 export function LineChart({ w, h }: { w: number; h: number }) {
   const gradient = svgId(useId(), 'line-area');
   const { area, line, points } = lineChartPaths(w, h);
   return (
     <Svg width={w} height={h} testID="line-chart">
-      <Defs>
+      <SvgDefs>
         {/* Spans the whole card, not just the area under the line. */}
         <LinearGradient id={gradient} x1={0} y1={0} x2={0} y2={h} gradientUnits="userSpaceOnUse">
           <Stop offset={0} stopColor="#FFFFFF" stopOpacity={25 / 255} />
           <Stop offset={1} stopColor="#FFFFFF" stopOpacity={5 / 255} />
         </LinearGradient>
-      </Defs>
+      </SvgDefs>
       <Path d={area} fill={`url(#${gradient})`} />
       <Path
         d={line}
