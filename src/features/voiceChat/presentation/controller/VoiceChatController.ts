@@ -273,7 +273,11 @@ export class VoiceChatController {
 
   private onError(code: string): void {
     if (this.disposed || this.isEnding) return;
-    AppLogger.error(TAG, code, { speechError: code, language: this.language, stage: this.view.getState().stage });
+    AppLogger.error(TAG, code, {
+      speechError: code,
+      language: this.language,
+      stage: this.view.getState().stage,
+    });
     const noMatch = code === NO_MATCH;
     const message = friendlySpeechError(code);
     this.isListening = false;

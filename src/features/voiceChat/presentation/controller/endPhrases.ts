@@ -3,7 +3,17 @@
  * "this weekend" or "how do I stop a nosebleed" never end it.
  */
 
-const ENGLISH = ['stop', 'stop chat', 'end', 'end chat', 'finish', 'bye', 'goodbye', 'close chat', 'that is all'];
+const ENGLISH = [
+  'stop',
+  'stop chat',
+  'end',
+  'end chat',
+  'finish',
+  'bye',
+  'goodbye',
+  'close chat',
+  'that is all',
+];
 
 const HINDI = [
   'बस',
@@ -43,7 +53,7 @@ export function words(text: string): string[] {
 
 function withoutFillers(list: string[]): string[] {
   const out: string[] = [];
-  for (let i = 0; i < list.length; ) {
+  for (let i = 0; i < list.length;) {
     const filler = FILLERS.find((f) => f.every((w, k) => list[i + k] === w));
     if (filler) {
       i += filler.length;

@@ -17,4 +17,5 @@ export function friendlySpeechError(code: string): string {
 }
 
 /** Retrying by itself would only fail again at once until the child allows the microphone. */
-export const needsPermission = (code: string) => code === 'error_permission' || code === 'error_permission_denied';
+export const needsPermission = (code: string) =>
+  code === 'error_permission' || code === 'error_permission_denied';

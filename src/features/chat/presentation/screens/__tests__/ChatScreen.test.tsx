@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { navigation } from '@/core/router/navigation';
-import { voiceChatModeProvider } from '@/features/chat/presentation/providers/chatProviders';
+import { useVoiceChatMode } from '@/features/voiceChat/presentation/voiceChatModeStore';
 import { setMonitoring } from '@/platform/monitoring';
 import { MemoryMonitoring } from '@/platform/monitoring/memory';
 import { setSecureStore } from '@/platform/secureStore';
@@ -152,8 +152,8 @@ test('Voice opens the voice chat with its extra and marks it open until the chat
   await waitFor(() => expect(screen.getByLabelText('Voice').props.accessibilityState?.disabled).toBe(false));
   fireEvent.press(screen.getByLabelText('Voice'));
   expect(navigation.push).toHaveBeenCalledWith('/chat/maths/voice?subjectName=Mathematics&grade=3');
-  expect(voiceChatModeProvider.read().state).toBe(true);
+  expect(useVoiceChatMode.getState().open).toBe(true);
   const onFocus = (useOnScreenFocus as jest.Mock).mock.calls.at(-1)[0] as () => void;
   act(() => onFocus());
-  expect(voiceChatModeProvider.read().state).toBe(false);
+  expect(useVoiceChatMode.getState().open).toBe(false);
 });

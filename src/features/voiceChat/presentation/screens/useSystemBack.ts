@@ -1,0 +1,27 @@
+import { useNavigation } from 'expo-router';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+/**
+ * Routes the system back action (Android back, the navigator's own back) to `onBack` instead of leaving,
+ * unless `mayLeave()` says the screen is on its way out.
+ */
+export function useSystemBack(onBack: () => void, mayLeave: () => boolean): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (mayLeave()) return false;
+      onBack();
+      return true;
+    });
+    const removal = navigation.addListener('beforeRemove', (event) => {
+      if (mayLeave()) return;
+      event.preventDefault();
+      onBack();
+    });
+    return () => {
+      hardware.remove();
+      removal();
+    };
+  }, [navigation, onBack, mayLeave]);
+}
