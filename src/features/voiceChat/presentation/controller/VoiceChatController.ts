@@ -134,6 +134,8 @@ export class VoiceChatController {
     this.isListening = false;
     await this.deps.playback.stop().catch(() => undefined);
     if (this.disposed) return;
+    // Nothing listens or speaks behind the preview; the orb should not say otherwise.
+    this.set({ stage: 'idle' });
     const close = await this.openSheet('transcriptPreview');
     if (this.disposed) return;
     if (close) {

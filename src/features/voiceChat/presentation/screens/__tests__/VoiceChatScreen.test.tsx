@@ -23,9 +23,9 @@ import { useSystemBack } from '../useSystemBack';
 import { VoiceChatScreen } from '../VoiceChatScreen';
 
 // expo-router does not load under Jest: navigation and the system back action are stood in for here.
-jest.mock('@/core/router/navigation', () =>
-  require('@/features/auth/testSupport/navigationMock').navigationModuleMock(),
-);
+jest.mock('@/core/router/navigation', () => ({
+  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
 jest.mock('../useSystemBack', () => ({ useSystemBack: jest.fn() }));
 
 const metrics = {
