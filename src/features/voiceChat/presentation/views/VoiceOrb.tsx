@@ -92,7 +92,8 @@ export const VoiceOrb = memo(function VoiceOrb({ stage, clock, sizes }: Props) {
           end={{ x: 1, y: 1 }}
           style={[StyleSheet.absoluteFill, { borderRadius: coreDiameter / 2 }]}
         />
-        {icon}
+        {/* Positioned, so the browser paints it above the positioned gradient. */}
+        <View style={styles.icon}>{icon}</View>
       </View>
       {stage === 'listening' && <WaveBars clock={clock} bottom={sizes.barsBottom} />}
     </View>
@@ -102,4 +103,5 @@ export const VoiceOrb = memo(function VoiceOrb({ stage, clock, sizes }: Props) {
 const styles = StyleSheet.create({
   ring: { position: 'absolute' },
   core: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  icon: { position: 'relative' },
 });
