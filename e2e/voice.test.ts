@@ -160,6 +160,13 @@ test('a spoken question is answered aloud, "bye" ends with the transcript, and t
   await waitForStage('Listening');
   assert.equal(await spokenCount(), 1, 'the reply is read once, by the voice chat only');
 
+  // The browser's back button starts the end flow instead of leaving.
+  await page.goBack();
+  await page.getByText('Transcript preview').waitFor({ timeout: 10_000 });
+  assert.match(page.url(), /\/chat\/maths\/voice/);
+  await page.getByRole('button', { name: 'Keep chatting' }).click();
+  await waitForStage('Listening');
+
   await say('okay bye');
   await page.getByText('Transcript preview').waitFor({ timeout: 10_000 });
   assert.equal(await statusWord(), 'Waiting');

@@ -1,15 +1,16 @@
 import { useNavigation } from 'expo-router';
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+
+import { systemBack } from '@/platform/systemBack';
 
 /**
- * Routes the system back action (Android back, the navigator's own back) to `onBack` instead of leaving,
- * unless `mayLeave()` says the screen is on its way out.
+ * Routes the system back action (Android or browser back, the navigator's own back) to `onBack` instead
+ * of leaving, unless `mayLeave()` says the screen is on its way out.
  */
 export function useSystemBack(onBack: () => void, mayLeave: () => boolean): void {
   const navigation = useNavigation();
   useEffect(() => {
-    const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
+    const release = systemBack().intercept(() => {
       if (mayLeave()) return false;
       onBack();
       return true;
@@ -20,7 +21,7 @@ export function useSystemBack(onBack: () => void, mayLeave: () => boolean): void
       onBack();
     });
     return () => {
-      hardware.remove();
+      release();
       removal();
     };
   }, [navigation, onBack, mayLeave]);
