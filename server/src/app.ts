@@ -51,7 +51,8 @@ export async function buildApp(options: AppOptions): Promise<{ app: FastifyInsta
     bodyLimit: JSON_BODY_LIMIT,
     // Ids in paths are short; anything longer is not ours.
     routerOptions: { maxParamLength: 200 },
-    trustProxy: false,
+    // Behind a reverse proxy (TRUST_PROXY) the client address comes from X-Forwarded-For; it keys the rate limits.
+    trustProxy: ctx.settings.trustProxy,
   });
   installJsonParser(app);
 

@@ -211,8 +211,11 @@ export async function authRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     try {
       recovery.request(email);
     } catch (err) {
-      if (err instanceof MailUnavailable) throw new AuthApiFailure(500, 'unexpected_failure', err.message);
-      throw err;
+      // The answer must not tell a known address from an unknown one, so a failed mail is only logged.
+      request.log.error(
+        { reason: err instanceof MailUnavailable ? err.message : String(err) },
+        'reset mail not sent',
+      );
     }
     return {};
   });

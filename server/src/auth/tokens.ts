@@ -47,11 +47,6 @@ export class TokenService {
   private readonly key: KeyObject;
   /** Tokens whose signature and claims already checked out; expiry and session are still checked on every use. */
   private readonly verified = new Map<string, VerifiedToken>();
-  /**
-   * Sessions known to be active (id → user id). Every revocation goes through this class and empties it,
-   * so a signed-out session is refused from the next request on.
-   */
-  private readonly activeSessions = new Map<string, string>();
   private readonly stmts;
 
   constructor(
@@ -119,7 +114,6 @@ export class TokenService {
   }
 
   private endSession(sessionId: string, now: number): void {
-    this.activeSessions.clear();
     this.stmts.revokeSession.run(now, sessionId);
     this.stmts.deleteSessionTokens.run(sessionId);
   }
@@ -134,7 +128,6 @@ export class TokenService {
   }
 
   revokeOthers(userId: string, keepSessionId: string, now = this.clock.now()): void {
-    this.activeSessions.clear();
     this.stmts.deleteUserTokens.run(userId, keepSessionId);
     this.stmts.revokeUserSessions.run(now, userId, keepSessionId);
   }
@@ -196,15 +189,12 @@ export class TokenService {
     return { userId: claims.userId, sessionId: claims.sessionId };
   }
 
+  /**
+   * Read from the database on every request (a primary-key look-up), never cached: another server on the
+   * same database may have ended the session.
+   */
   private sessionOwner(sessionId: string): string | undefined {
-    let owner = this.activeSessions.get(sessionId);
-    if (owner === undefined) {
-      owner = (this.stmts.activeSession.get(sessionId) as { user_id: string } | undefined)?.user_id;
-      if (owner === undefined) return undefined;
-      if (this.activeSessions.size >= VERIFIED_CACHE_SIZE) this.activeSessions.clear();
-      this.activeSessions.set(sessionId, owner);
-    }
-    return owner;
+    return (this.stmts.activeSession.get(sessionId) as { user_id: string } | undefined)?.user_id;
   }
 
   private async checkSignature(token: string): Promise<VerifiedToken> {
