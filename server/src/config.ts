@@ -44,8 +44,8 @@ export interface UploadLimits {
 
 export interface Settings {
   production: boolean;
-  /** Fastify's trustProxy: false, true, a hop count or a list of proxy addresses. */
-  trustProxy: boolean | number | string;
+  /** Fastify's trustProxy: false, true, a hop count (as a function) or a list of proxy addresses. */
+  trustProxy: boolean | string | ((address: string, hop: number) => boolean);
   host: string;
   port: number;
   dataDir: string;
@@ -122,11 +122,14 @@ function llmSettings(env: Env): LlmSettings | null {
   };
 }
 
-function trustProxy(env: Env): boolean | number | string {
+function trustProxy(env: Env): Settings['trustProxy'] {
   const raw = text(env, 'TRUST_PROXY', 'false');
   if (raw === 'false') return false;
   if (raw === 'true') return true;
-  if (/^\d+$/.test(raw)) return Number(raw);
+  if (/^\d+$/.test(raw)) {
+    const hops = Number(raw);
+    return (_address, hop) => hop < hops;
+  }
   return raw;
 }
 

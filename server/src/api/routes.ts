@@ -1,5 +1,6 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
+import type { AuthLimits } from '../auth/limits';
 import type { TokenService } from '../auth/tokens';
 import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
@@ -22,8 +23,11 @@ function clientErrorText(code: string | undefined, status: number): string {
 }
 
 /** The tutor API, mounted at /api. */
-export async function apiRoutes(app: FastifyInstance, opts: { ctx: AppContext; tokens: TokenService }) {
-  const { ctx, tokens } = opts;
+export async function apiRoutes(
+  app: FastifyInstance,
+  opts: { ctx: AppContext; tokens: TokenService; limits: AuthLimits },
+) {
+  const { ctx, tokens, limits } = opts;
   const access = new Access(ctx.db);
 
   app.decorateRequest('parentId', '');
@@ -43,7 +47,7 @@ export async function apiRoutes(app: FastifyInstance, opts: { ctx: AppContext; t
     limits: { fileSize: ctx.settings.maxUploadBytes, files: 1, fields: 10, fieldSize: 10_000, parts: 12 },
   });
 
-  const deps = { ctx, access };
+  const deps = { ctx, access, tokens, limits };
   await app.register(configRoutes, deps);
   await app.register(kidRoutes, deps);
   await app.register(subjectRoutes, deps);

@@ -7,7 +7,6 @@ import {
   API_VERSION_HEADER,
   AuthApiFailure,
   badJwt,
-  invalidCredentials,
   noAuthorization,
   otpInvalid,
   sendAuthFailure,
@@ -17,7 +16,8 @@ import {
 import { MailUnavailable, RecoveryCodes } from './recovery';
 import { RefreshRejected, TokenRejected, type TokenService } from './tokens';
 import { userJson } from './userJson';
-import { MIN_PASSWORD_LENGTH, findUserByEmail, findUserById, type UserRow } from './users';
+import type { AuthLimits } from './limits';
+import { MIN_PASSWORD_LENGTH, findUserById, type UserRow } from './users';
 
 type Body = Record<string, unknown>;
 
@@ -38,11 +38,11 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-// Compared against when the e-mail is unknown, so both refusals take the same time.
-let dummyHash: Promise<string> | null = null;
-
-export async function authRoutes(app: FastifyInstance, opts: { ctx: AppContext; tokens: TokenService }) {
-  const { ctx, tokens } = opts;
+export async function authRoutes(
+  app: FastifyInstance,
+  opts: { ctx: AppContext; tokens: TokenService; limits: AuthLimits },
+) {
+  const { ctx, tokens, limits } = opts;
   const { db, clock } = ctx;
   const recovery = new RecoveryCodes(db, ctx.settings, clock, ctx.mailer);
   const stmts = {
@@ -116,10 +116,8 @@ export async function authRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
       const email = textField(body, 'email')?.trim();
       const password = textField(body, 'password');
       if (!email || password === undefined) throw validationFailed('Missing email or password');
-      const user = findUserByEmail(db, email);
-      dummyHash ??= hashSecret('not-a-password');
-      const ok = await verifySecret(password, user ? user.password_hash : await dummyHash);
-      if (!user || !ok) throw invalidCredentials();
+      // A new session each time: re-authenticating (the parental gate) leaves the other sessions alone.
+      const user = await limits.checkPassword(email, password, request.ip);
       return openSession(user, 'password');
     }
     if (grant === 'refresh_token') {
@@ -208,6 +206,7 @@ export async function authRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
   app.post('/recover', async (request) => {
     const email = textField(bodyOf(request), 'email')?.trim();
     if (!email) throw validationFailed('An email address is required');
+    limits.resetRequested(email, request.ip);
     try {
       recovery.request(email);
     } catch (err) {
@@ -227,7 +226,7 @@ export async function authRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     const token = textField(body, 'token')?.trim();
     if (type !== 'recovery') throw validationFailed('Only recovery codes can be verified');
     if (!email || !token) throw validationFailed('Email and token are required');
-    const started = recovery.consume(email, token, startSession);
+    const started = limits.verifyCode(email, request.ip, () => recovery.consume(email, token, startSession));
     if (!started) throw otpInvalid();
     return tokens.sessionJson(started.user, started.sessionId, started.refreshToken, 'otp');
   });
