@@ -7,17 +7,14 @@ import { newId } from '../security/ids';
 import { hashSecret, verifySecret } from '../security/passwords';
 import type { Access } from './access';
 import { kidJson, type KidRow } from './records';
-import { board, grade, id, language, pin } from './schemas';
+import { MAX_KID_NAME } from '../security/text';
+import { board, grade, id, language, personName, pin } from './schemas';
 
 export const PIN_LOCKOUT_ATTEMPTS = 5;
 export const PIN_LOCKOUT_WINDOW_MS = 15 * 60 * 1000;
 
 const createKidBody = z.object({
-  name: z
-    .string({ error: 'name is required' })
-    .trim()
-    .min(1, 'name is required')
-    .max(40, 'name must be at most 40 characters'),
+  name: personName(MAX_KID_NAME),
   grade,
   board: board.default('CBSE'),
   preferredLanguage: language.default('en'),

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { hashSecret, verifySecret } from '../security/passwords';
+import { MAX_PARENT_NAME, cleanText } from '../security/text';
 import { apiKeyGuard } from './apiKey';
 import {
   API_VERSION,
@@ -190,8 +191,16 @@ export async function authRoutes(
     const data = body.data;
     const fullName =
       data && typeof data === 'object' && typeof (data as Body).full_name === 'string'
-        ? ((data as Body).full_name as string).trim()
+        ? cleanText((data as Body).full_name as string)
         : null;
+    // Names travel in every access token; an unbounded one would make every request too large.
+    if (fullName !== null && fullName.length > MAX_PARENT_NAME) {
+      throw new AuthApiFailure(
+        422,
+        'validation_failed',
+        `full_name must be at most ${MAX_PARENT_NAME} characters`,
+      );
+    }
     db.transaction(() => {
       if (passwordHash) {
         stmts.setPassword.run(passwordHash, now, user.id);

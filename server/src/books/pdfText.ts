@@ -1,3 +1,4 @@
+import { cleanText } from '../security/text';
 import { installRuntimeShims } from './runtimeShims';
 
 /** Text of a PDF, page by page, through pdf.js (unpdf). */
@@ -13,14 +14,14 @@ export function isPdf(bytes: Buffer): boolean {
   return bytes.subarray(0, 5).toString('latin1') === '%PDF-';
 }
 
-/** The client's file name, kept only as the book's title: no folders, no control characters, no extension. */
+/** The client's file name, kept only as the book's title: no folders, no control or direction characters, no extension. */
 export function titleFromFileName(fileName: string | undefined): string {
   const base = (fileName ?? '').split(/[\\/]/).pop() ?? '';
-  const title = base
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+  const title = cleanText(base)
     .replace(/\.pdf$/i, '')
     .replace(/[_]+/g, ' ')
     .trim()
-    .slice(0, 120);
+    .slice(0, 120)
+    .trim();
   return title || 'Uploaded book';
 }
