@@ -5,11 +5,13 @@ import type { TokenService } from '../auth/tokens';
 import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
 import { Access } from './access';
+import { accountRoutes } from './account';
 import { bookRoutes } from './books';
 import { chatRoutes } from './chat';
 import { configRoutes } from './config';
 import { feedbackRoutes } from './feedback';
 import { kidRoutes } from './kids';
+import { kidScopeHooks } from './kidScope';
 import { parentAuthHook } from './parentAuth';
 import { reportRoutes } from './reports';
 import { subjectRoutes } from './subjects';
@@ -31,7 +33,14 @@ export async function apiRoutes(
   const access = new Access(ctx.db);
 
   app.decorateRequest('parentId', '');
-  app.addHook('onRequest', parentAuthHook(tokens, new Set(['/api/config'])));
+  app.decorateRequest('authSessionId', '');
+  app.decorateRequest('kidScope', null);
+  app.decorateRequest('kidRoute', null);
+  const auth = parentAuthHook(tokens, new Set(['/api/config']));
+  const kidScope = kidScopeHooks(ctx.db);
+  app.addHook('onRequest', auth);
+  app.addHook('onRequest', kidScope.onRequest);
+  app.addHook('preHandler', kidScope.preHandler);
   app.setErrorHandler((error: unknown, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send({ error: error.message });
     const e = error as { statusCode?: number; code?: string };
@@ -42,6 +51,13 @@ export async function apiRoutes(
     return reply.code(500).send({ error: 'Server error. Please try again later.' });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found.' }));
+  // Every other path under /api is answered here rather than by the web app's catch-all, so the token
+  // checks run on it too: a child token is refused (403) on a path without an endpoint as everywhere else.
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
+    url: '/*',
+    handler: async (_request, reply) => reply.code(404).send({ error: 'Not found.' }),
+  });
 
   await app.register(multipart, {
     limits: { fileSize: ctx.settings.maxUploadBytes, files: 1, fields: 10, fieldSize: 10_000, parts: 12 },
@@ -56,4 +72,5 @@ export async function apiRoutes(
   await app.register(bookRoutes, deps);
   await app.register(uploadRoutes, deps);
   await app.register(feedbackRoutes, deps);
+  await app.register(accountRoutes, deps);
 }
