@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AuthLimits } from '../auth/limits';
 import type { TokenService } from '../auth/tokens';
 import type { AppContext } from '../context';
-import { HttpError } from '../http/errors';
+import { HttpError, storageFailure } from '../http/errors';
 import { Access } from './access';
 import { accountRoutes } from './account';
 import { bookRoutes } from './books';
@@ -44,10 +44,19 @@ export async function apiRoutes(
   app.setErrorHandler((error: unknown, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send({ error: error.message });
     const e = error as { statusCode?: number; code?: string };
+    if (
+      e.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' &&
+      /^multipart\//i.test(request.headers['content-type'] ?? '')
+    ) {
+      // A multipart type whose boundary cannot be read is a malformed form, not a wrong media type.
+      return reply.code(400).send({ error: 'The form could not be read.' });
+    }
     if (e.statusCode && e.statusCode >= 400 && e.statusCode < 500) {
       return reply.code(e.statusCode).send({ error: clientErrorText(e.code, e.statusCode) });
     }
+    const storage = storageFailure(error);
     request.log.error(error);
+    if (storage) return reply.code(storage.status).send({ error: storage.message });
     return reply.code(500).send({ error: 'Server error. Please try again later.' });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found.' }));
