@@ -11,6 +11,7 @@ import { FaultStore } from './dev/faults';
 import { DevMailbox } from './dev/mailbox';
 import { devRoutes } from './dev/routes';
 import { installJsonParser } from './http/jsonParser';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { webRoutes } from './http/web';
 import { AdjustableClock } from './time/clock';
 import { LlmTutor } from './tutor/llm';
@@ -56,6 +57,7 @@ export async function buildApp(options: AppOptions): Promise<{ app: FastifyInsta
     trustProxy: ctx.settings.trustProxy,
   });
   installJsonParser(app);
+  installSecurityHeaders(app, ctx.settings);
 
   if (!ctx.settings.production) {
     // Development only: the Expo dev server runs on another loopback port.

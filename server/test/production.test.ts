@@ -117,3 +117,38 @@ describe('production hardening', () => {
     }
   });
 });
+
+describe('security headers', () => {
+  test('every answer carries them; HSTS only when the request came over TLS', async () => {
+    const server = await startServer({
+      env: { TRUST_PROXY: 'true', PELORA_CSP_CONNECT_SRC: 'https://api.example.org' },
+    });
+    try {
+      const paths: [string, Record<string, string>][] = [
+        ['/', { accept: 'text/html' }],
+        ['/api/config', {}],
+        ['/api/kids', {}],
+        ['/api/nothing-here', {}],
+        ['/auth/v1/health', { apikey: server.anonKey }],
+        ['/auth/v1/health', {}],
+        ['/dev/info', {}],
+      ];
+      for (const [urlPath, headers] of paths) {
+        const answer = await call(server, 'GET', urlPath, { headers });
+        const csp = answer.headers.get('content-security-policy') ?? '';
+        assert.match(csp, /default-src 'self'/, urlPath);
+        assert.match(csp, /script-src 'self';/, urlPath);
+        assert.match(csp, /frame-ancestors 'none'/, urlPath);
+        assert.match(csp, /connect-src 'self' https:\/\/api\.example\.org;/, urlPath);
+        assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', urlPath);
+        assert.equal(answer.headers.get('referrer-policy'), 'no-referrer', urlPath);
+        assert.equal(answer.headers.get('x-frame-options'), 'DENY', urlPath);
+        assert.equal(answer.headers.get('strict-transport-security'), null, urlPath);
+      }
+      const overTls = await call(server, 'GET', '/api/config', { headers: { 'x-forwarded-proto': 'https' } });
+      assert.equal(overTls.headers.get('strict-transport-security'), 'max-age=31536000; includeSubDomains');
+    } finally {
+      await server.close();
+    }
+  });
+});
