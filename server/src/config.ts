@@ -36,6 +36,8 @@ export interface UploadLimits {
   maxPages: number;
   /** Characters of text kept from one book. */
   maxTextChars: number;
+  /** Bytes the compressed streams of one file may unpack to. */
+  maxUnpackedBytes: number;
   extractTimeoutMs: number;
   extractMemoryMb: number;
   booksPerParent: number;
@@ -189,6 +191,7 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
       maxBytes: maxUploadBytes,
       maxPages: integer(env, 'PDF_MAX_PAGES', 300, 1, 100_000),
       maxTextChars: integer(env, 'PDF_MAX_TEXT_CHARS', 2_000_000, 1000, 100_000_000),
+      maxUnpackedBytes: integer(env, 'PDF_MAX_UNPACKED_BYTES', 200 * 1024 * 1024, 1024, 8 * 1024 ** 3),
       extractTimeoutMs: integer(env, 'PDF_EXTRACT_TIMEOUT_MS', 20_000, 100, 600_000),
       extractMemoryMb: integer(env, 'PDF_EXTRACT_MEMORY_MB', 256, 32, 8192),
       booksPerParent: integer(env, 'UPLOADS_PER_PARENT', 50, 0, 100_000),

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { PdfRefused, extractPdfPages } from '../src/books/pdfText';
 import { makePdf, makeTextBomb } from './fixtures/pdf';
 import { call, createKid, parentAccount, startServer, type TestServer } from './helpers';
 
@@ -38,8 +39,9 @@ describe('PDF upload limits', () => {
       env: {
         PDF_MAX_PAGES: '5',
         PDF_MAX_TEXT_CHARS: '5000',
+        PDF_MAX_UNPACKED_BYTES: String(1024 * 1024),
         UPLOADS_PER_PARENT: '3',
-        UPLOAD_BYTES_PER_PARENT: '12000',
+        UPLOAD_BYTES_PER_PARENT: '40000',
       },
     });
   });
@@ -52,6 +54,7 @@ describe('PDF upload limits', () => {
       ['five pages', pages(5), 201],
       ['six pages', pages(6), 422, /more than 5 pages/],
       ['a compressed text bomb', makeTextBomb(50_000), 422, /more text than one book can have/],
+      ['a bomb that unpacks past its budget', makeTextBomb(2_000_000), 422, /too large once unpacked/],
       ['not a PDF inside', Buffer.from('%PDF-1.4\nthis is not a pdf at all'), 400, /could not be read/],
     ];
     for (const [what, bytes, status, text] of cases) {
@@ -73,8 +76,8 @@ describe('PDF upload limits', () => {
 
     const byBytes = await parentAccount(server);
     const other = (await createKid(server, byBytes.token)).id;
-    const big = pages(4, 'x'.repeat(1500));
-    assert.ok(big.length > 6000 && big.length < 12000);
+    const big = makePdf(Array.from({ length: 5 }, () => Array(4).fill('x'.repeat(1500))));
+    assert.ok(big.length > 20_000 && big.length < 40_000);
     assert.equal((await upload(server, byBytes.token, other, big)).status, 201);
     const over = await upload(server, byBytes.token, other, big);
     assert.equal(over.status, 409);
@@ -179,4 +182,19 @@ describe('PDF upload under load', () => {
     );
     assert.deepEqual(storedFiles(server), []);
   });
+});
+
+test('at most two PDFs are read at once and eight wait; more are refused as busy', async () => {
+  const bomb = makeTextBomb(40_000_000);
+  const limits = { maxPages: 300, maxTextChars: 1e8, maxUnpackedBytes: 1e9, timeoutMs: 300, memoryMb: 256 };
+  const outcomes = await Promise.all(
+    Array.from({ length: 11 }, () =>
+      extractPdfPages(bomb, limits).then(
+        () => 'read',
+        (err: unknown) => (err instanceof PdfRefused ? err.reason : String(err)),
+      ),
+    ),
+  );
+  assert.equal(outcomes.filter((o) => o === 'busy').length, 1, outcomes.join());
+  assert.equal(outcomes.filter((o) => o === 'too_slow').length, 10, outcomes.join());
 });

@@ -95,6 +95,13 @@ export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext
           422,
           'This PDF holds more text than one book can have here. Please upload a smaller part of the book.',
         );
+      case 'too_large_unpacked':
+        return new HttpError(
+          422,
+          'This PDF is too large once unpacked. Please upload a smaller part of the book.',
+        );
+      case 'busy':
+        return new HttpError(503, 'Many books are being read right now. Please try again in a minute.');
       case 'too_slow':
         return new HttpError(422, 'This PDF takes too long to read. Please try another file.');
       default:
@@ -121,6 +128,7 @@ export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext
       pages = await extractPdfPages(bytes, {
         maxPages: limits.maxPages,
         maxTextChars: limits.maxTextChars,
+        maxUnpackedBytes: limits.maxUnpackedBytes,
         timeoutMs: limits.extractTimeoutMs,
         memoryMb: limits.extractMemoryMb,
       });

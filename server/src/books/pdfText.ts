@@ -5,6 +5,7 @@ import { cleanText } from '../security/text';
 export interface ExtractLimits {
   maxPages: number;
   maxTextChars: number;
+  maxUnpackedBytes: number;
   timeoutMs: number;
   memoryMb: number;
 }
@@ -13,9 +14,11 @@ export interface ExtractInput {
   bytes: Uint8Array;
   maxPages: number;
   maxTextChars: number;
+  maxUnpackedBytes: number;
 }
 
-export type RefusalReason = 'unreadable' | 'too_many_pages' | 'too_much_text' | 'too_slow';
+export type RefusalReason =
+  'unreadable' | 'too_many_pages' | 'too_much_text' | 'too_large_unpacked' | 'too_slow' | 'busy';
 
 export type ExtractOutput = { ok: true; pages: string[] } | { ok: false; reason: RefusalReason };
 
@@ -32,12 +35,15 @@ const WORKER_BOOT = WORKER_FILE.endsWith('.ts')
   ? `require(${JSON.stringify(require.resolve('tsx/cjs/api'))}).register(); require(${JSON.stringify(WORKER_FILE)});`
   : `require(${JSON.stringify(WORKER_FILE)});`;
 
-// Extractions at once; further uploads wait their turn, so a burst of uploads cannot take every core.
+// Extractions at once; further uploads wait their turn, so a burst of uploads cannot take every core,
+// and past a short queue they are refused rather than held (each holds its file in memory).
 const MAX_RUNNING = 2;
+const MAX_WAITING = 8;
 let running = 0;
 const waiting: (() => void)[] = [];
 
 async function turn(): Promise<() => void> {
+  if (running >= MAX_RUNNING && waiting.length >= MAX_WAITING) throw new PdfRefused('busy');
   if (running >= MAX_RUNNING) await new Promise<void>((resolve) => waiting.push(resolve));
   running++;
   return () => {
@@ -57,7 +63,12 @@ export async function extractPdfPages(pdf: Buffer, limits: ExtractLimits): Promi
     return await new Promise<string[]>((resolve, reject) => {
       // pdf.js takes over the buffer it is given, so the worker gets its own copy.
       const bytes = new Uint8Array(pdf);
-      const input: ExtractInput = { bytes, maxPages: limits.maxPages, maxTextChars: limits.maxTextChars };
+      const input: ExtractInput = {
+        bytes,
+        maxPages: limits.maxPages,
+        maxTextChars: limits.maxTextChars,
+        maxUnpackedBytes: limits.maxUnpackedBytes,
+      };
       const worker = new Worker(WORKER_BOOT, {
         eval: true,
         workerData: input,

@@ -1,10 +1,41 @@
 // Runs in a worker thread: reads one PDF's text under a page cap and a text cap. The thread's own time
 // and memory limits are set by its starter (pdfText.ts), which also ends it.
+import { inflateSync } from 'node:zlib';
 import { parentPort, workerData } from 'node:worker_threads';
 import { installRuntimeShims } from './runtimeShims';
 import type { ExtractInput, ExtractOutput } from './pdfText';
 
-async function extract({ bytes, maxPages, maxTextChars }: ExtractInput): Promise<ExtractOutput> {
+/**
+ * Whether the Flate streams of the file unpack to at most `budget` bytes. pdf.js unpacks streams into
+ * buffers outside the thread's heap limit, so a compressed bomb is measured here first, a stream at a
+ * time and never past what is left of the budget.
+ */
+function unpacksWithin(bytes: Uint8Array, budget: number): boolean {
+  const pdf = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const text = pdf.toString('latin1');
+  let left = budget;
+  for (const match of text.matchAll(/\/FlateDecode[^]*?>>\s*stream\r?\n/g)) {
+    const start = match.index + match[0].length;
+    const end = text.indexOf('endstream', start);
+    if (end < 0) break;
+    try {
+      left -= inflateSync(pdf.subarray(start, end), { maxOutputLength: Math.max(1, left) }).length;
+    } catch (err) {
+      if (err instanceof RangeError) return false;
+      // Not a complete Flate stream (a damaged file, or a dictionary this scan misread): pdf.js decides.
+    }
+    if (left < 0) return false;
+  }
+  return true;
+}
+
+async function extract({
+  bytes,
+  maxPages,
+  maxTextChars,
+  maxUnpackedBytes,
+}: ExtractInput): Promise<ExtractOutput> {
+  if (!unpacksWithin(bytes, maxUnpackedBytes)) return { ok: false, reason: 'too_large_unpacked' };
   installRuntimeShims();
   const { getDocumentProxy } = await import('unpdf');
   let pdf;
