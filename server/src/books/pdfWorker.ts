@@ -14,7 +14,7 @@ function unpacksWithin(bytes: Uint8Array, budget: number): boolean {
   const pdf = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const text = pdf.toString('latin1');
   let left = budget;
-  // A stream dictionary is short; the bound keeps the scan linear in the size of the file.
+  // A stream dictionary is short; the bound keeps the scan's work in proportion to the file.
   for (const match of text.matchAll(/\/FlateDecode[^]{0,4096}?>>\s*stream\r?\n/g)) {
     const start = match.index + match[0].length;
     const end = text.indexOf('endstream', start);
