@@ -7,10 +7,10 @@ import { HttpError, badRequest, conflict, unauthorized } from '../http/errors';
 import { parseInput } from '../http/validate';
 import { newId } from '../security/ids';
 import { hashSecret, verifySecret } from '../security/passwords';
-import type { Access } from './access';
-import { kidJson, type KidRow } from './records';
 import { MAX_KID_NAME, cleanText } from '../security/text';
+import type { Access } from './access';
 import { Erasure } from './erasure';
+import { kidJson, type KidRow } from './records';
 import { board, grade, id, language, personName, pin } from './schemas';
 
 export const PIN_LOCKOUT_ATTEMPTS = 5;
@@ -127,7 +127,7 @@ export async function kidRoutes(
   app.delete('/kids/:kidId', async (request: FastifyRequest<{ Params: { kidId: string } }>) => {
     const kid = access.kid(request.parentId, request.params.kidId);
     const { confirmName } = parseInput(removeKidBody, request.body);
-    if (cleanText(confirmName).toLocaleLowerCase() !== kid.name.toLocaleLowerCase()) {
+    if (cleanText(confirmName).toLocaleLowerCase() !== cleanText(kid.name).toLocaleLowerCase()) {
       throw badRequest("confirmName does not match the child's name.");
     }
     await erasure.eraseKid(kid.id);
