@@ -19,7 +19,7 @@ import { EmptyChat } from '@/features/chat/presentation/widgets/EmptyChat';
 import { FreeTierBanner } from '@/features/chat/presentation/widgets/FreeTierBanner';
 import { VoiceTooltip } from '@/features/chat/presentation/widgets/VoiceTooltip';
 import { useChatConversation } from '@/features/chat/state/useChatConversation';
-import { useVoiceChatMode } from '@/features/chat/state/useVoiceChatMode';
+import { useVoiceChatMode } from '@/features/voiceChat/presentation/voiceChatModeStore';
 
 import { useChatStateEffects } from './useChatStateEffects';
 import { useOnScreenFocus } from './useOnScreenFocus';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 import { ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
-import { useAutoRead } from '@/features/chat/state/readAloud';
 import type { ChatListHandle } from '@/features/chat/presentation/widgets/chatRows';
 import type { Conversation } from '@/features/chat/state/conversation';
+import { useAutoRead } from '@/features/chat/state/readAloud';
 import type { ChatConversation } from '@/features/chat/state/useChatConversation';
-import { useVoiceChatMode } from '@/features/chat/state/useVoiceChatMode';
+import { useVoiceChatMode } from '@/features/voiceChat/presentation/voiceChatModeStore';
 import { showErrorToast } from '@/shared/toast/toasts';
 
 type Snapshot = Pick<Conversation, 'messages' | 'isSending'>;
@@ -27,15 +27,20 @@ export function useChatStateEffects(chat: ChatConversation, listRef: RefObject<C
     const previous = previousRef.current;
     previousRef.current = chat;
     if (previous === null) return;
-    if (chat.errorMessage !== null && chat.errorMessage !== previous.errorMessage) {
+    const voiceChatOpen = useVoiceChatMode.getState().open;
+    // The voice chat on top shows (and clears) the conversation's errors itself.
+    if (!voiceChatOpen && chat.errorMessage !== null && chat.errorMessage !== previous.errorMessage) {
       showErrorToast(chat.errorMessage);
       chat.clearError();
     }
     if (chat.messages.length === previous.messages.length) return;
     requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated: true }));
-    const answer = answerToReadAloud(previous, chat, useVoiceChatMode.getState().open, useAutoRead.getState().autoRead);
+    const answer = answerToReadAloud(previous, chat, voiceChatOpen, useAutoRead.getState().autoRead);
     if (answer) {
-      void ttsProvider.read().getState().play(answer.id, answer.content, answer.language)
+      void ttsProvider
+        .read()
+        .getState()
+        .play(answer.id, answer.content, answer.language)
         .catch(() => undefined);
     }
   }, [chat, listRef]);

@@ -9,7 +9,10 @@ import Toast from 'react-native-toast-message';
 import { ApiClient } from '@/core/network/ApiClient';
 import { navigation } from '@/core/router/navigation';
 import { session } from '@/core/session/session';
-import { useVoiceChatMode } from '@/features/chat/state/useVoiceChatMode';
+import { queryClientProvider } from '@/core/state/queryClient';
+import { conversationOf } from '@/features/chat/state/conversation';
+import { chatRepositoryProvider } from '@/features/chat/presentation/providers/chatRepositoryProvider';
+import { useVoiceChatMode } from '@/features/voiceChat/presentation/voiceChatModeStore';
 import { setMonitoring } from '@/platform/monitoring';
 import { MemoryMonitoring } from '@/platform/monitoring/memory';
 import { setSecureStore } from '@/platform/secureStore';
@@ -67,7 +70,10 @@ beforeEach(async () => {
     }),
   );
 });
-afterEach(() => ApiClient.setInstance(null));
+afterEach(() => {
+  ApiClient.setInstance(null);
+  useVoiceChatMode.setState({ open: false });
+});
 
 const openChat = (subjectName = 'Mathematics', grade = 3) =>
   render(
@@ -175,4 +181,17 @@ test('a sibling opening the same subject sees an empty chat, not the first child
   expect(screen.getByText('Namaste! I am Mavelo')).toBeTruthy();
   expect(screen.queryByText('What is 6 × 7?')).toBeNull();
   expect(screen.queryByText('42')).toBeNull();
+});
+
+test('while the voice chat is open its own screen shows the conversation errors, not the chat screen', async () => {
+  answer = (res) => json(res, 500, {});
+  const shown = jest.spyOn(Toast, 'show');
+  openChat();
+  await waitFor(() => expect(eventNames()).toContain('chat_started'));
+  act(() => useVoiceChatMode.getState().setOpen(true));
+  const chat = conversationOf(queryClientProvider.read(), chatRepositoryProvider.read(), 'kid-1', 'maths');
+  await act(() => chat.sendMessage('en', 'Why is the sky blue?'));
+  expect(chat.read().errorMessage).toBe('Server error. Please try again later.');
+  expect(shown).not.toHaveBeenCalled();
+  shown.mockRestore();
 });
