@@ -122,13 +122,12 @@ describe('parent sign-in', () => {
     await parentHome.waitFor({ timeout: 30_000 });
     assert.equal(new URL(page.url()).pathname, '/parent-home');
 
-    // A new start with the tutor token gone: the session the auth client restored counts and brings it back.
-    await page.evaluate(() => localStorage.removeItem('pelora_parent_token'));
+    // A new start: the session the auth client restored counts; no copy of its token is kept beside it.
     await h.open('/');
     await page.getByText('Your AI Learning Friend').waitFor({ timeout: 30_000 });
     await parentHome.waitFor({ timeout: 30_000 });
     assert.equal(new URL(page.url()).pathname, '/parent-home');
-    assert.ok(await page.evaluate(() => localStorage.getItem('pelora_parent_token')), 'the token is stored again');
+    assert.equal(await page.evaluate(() => localStorage.getItem('pelora_parent_token')), null, 'no token copy');
     assert.equal(signIns(), 0);
   });
 

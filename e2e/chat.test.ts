@@ -22,11 +22,9 @@ before(async () => {
   });
   assert.equal(created.status, 201);
   kid = created.body;
-  const token = await parentToken();
   // The stored context a parent sign-in and the child's PIN leave behind.
   await h.context.addInitScript(
-    ([token, kid]) => {
-      localStorage.setItem('pelora_parent_token', token);
+    ([kid]) => {
       localStorage.setItem('pelora_terms_v1', 'true');
       localStorage.setItem('pelora_kid_id', kid.id);
       localStorage.setItem('pelora_kid_name', kid.name);
@@ -34,8 +32,9 @@ before(async () => {
       localStorage.setItem('pelora_kid_board', kid.board);
       localStorage.setItem('pelora_kid_language', kid.preferredLanguage);
     },
-    [token, kid] as const,
+    [kid] as const,
   );
+  await h.signInThroughLogin();
 });
 
 after(async () => {
@@ -46,15 +45,6 @@ beforeEach(async () => {
   await h.clearFaults();
   await h.setMessagesPerDay(1000);
 });
-
-async function parentToken(): Promise<string> {
-  const response = await fetch(`${h.url}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers: { apikey: h.anonKey, 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'parent@pelora.dev', password: 'pelora-demo' }),
-  });
-  return ((await response.json()) as { access_token: string }).access_token;
-}
 
 /** Opens the maths chat for the grade-3 child and waits until its session is open (Voice enabled). */
 async function openMathsChat(page: Page = h.page): Promise<void> {

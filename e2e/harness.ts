@@ -166,6 +166,16 @@ export class Harness {
     ).click();
   }
 
+  /**
+   * Signs the demo parent in on the login screen and waits for the parent console (the terms accepted
+   * beforehand), so the auth client keeps the session as after a real sign-in.
+   */
+  async signInThroughLogin(page: Page = this.page): Promise<void> {
+    await page.goto(`${this.url}/login`);
+    await this.signInAsDemoParent(page);
+    await page.waitForURL((url) => url.pathname === '/parent-home', { timeout: 30_000 });
+  }
+
   /** The dev mailbox for an address, newest first. */
   async readMailbox(email: string): Promise<MailboxMessage[]> {
     const answer = await this.devCall('GET', `/dev/mailbox?email=${encodeURIComponent(email)}`);

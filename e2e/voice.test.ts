@@ -82,18 +82,8 @@ before(async () => {
       pin: '1593',
     })
   ).body;
-  const token = (
-    (await (
-      await fetch(`${h.url}/auth/v1/token?grant_type=password`, {
-        method: 'POST',
-        headers: { apikey: h.anonKey, 'content-type': 'application/json' },
-        body: JSON.stringify({ email: 'parent@pelora.dev', password: 'pelora-demo' }),
-      })
-    ).json()) as { access_token: string }
-  ).access_token;
   await h.context.addInitScript({
-    content: `localStorage.setItem('pelora_parent_token', ${JSON.stringify(token)});
-      localStorage.setItem('pelora_terms_v1', 'true');
+    content: `localStorage.setItem('pelora_terms_v1', 'true');
       localStorage.setItem('pelora_kid_id', ${JSON.stringify(kid.id)});
       localStorage.setItem('pelora_kid_name', 'Aarav');
       localStorage.setItem('pelora_kid_grade', '3');
@@ -101,6 +91,7 @@ before(async () => {
       localStorage.setItem('pelora_kid_language', 'en');`,
   });
   await h.context.addInitScript({ content: SCRIPTED_SPEECH });
+  await h.signInThroughLogin();
 });
 
 after(async () => {

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { BOARDS } from '../db/seedData';
+import { BOARDS, GRADES, LANGUAGES, PIN_PATTERN } from '../../../src/contract/rules';
 import { cleanText } from '../security/text';
 
-export const LANGUAGES = ['en', 'hi', 'mr', 'ur'] as const;
+export { LANGUAGES };
 
 export const id = (what: string) =>
   z
@@ -13,12 +13,16 @@ export const id = (what: string) =>
 
 export const pin = z
   .string({ error: 'PIN must be a text of 4 digits' })
-  .regex(/^\d{4}$/, 'PIN must be exactly 4 digits');
+  .regex(PIN_PATTERN, 'PIN must be exactly 4 digits');
 
 const GRADE_TEXT = 'grade must be a whole number from 1 to 5';
 
 /** A grade in a JSON body: a number. */
-export const grade = z.number({ error: GRADE_TEXT }).int(GRADE_TEXT).min(1, GRADE_TEXT).max(5, GRADE_TEXT);
+export const grade = z
+  .number({ error: GRADE_TEXT })
+  .int(GRADE_TEXT)
+  .min(GRADES[0], GRADE_TEXT)
+  .max(GRADES[GRADES.length - 1], GRADE_TEXT);
 
 /** A grade in a query string: digits. */
 export const gradeQuery = z

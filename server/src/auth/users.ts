@@ -1,4 +1,5 @@
 import type { Db } from '../db/open';
+import { PASSWORD_MIN } from '../../../src/contract/rules';
 import { newId } from '../security/ids';
 import { hashSecret } from '../security/passwords';
 import { MAX_PARENT_NAME, cleanText } from '../security/text';
@@ -15,7 +16,7 @@ export interface UserRow {
 
 export class DuplicateEmailError extends Error {}
 
-export const MIN_PASSWORD_LENGTH = 6;
+export const MIN_PASSWORD_LENGTH = PASSWORD_MIN;
 
 export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();

@@ -1,6 +1,6 @@
-export const BOARDS = ['CBSE', 'ICSE', 'STATE'] as const;
-export type Board = (typeof BOARDS)[number];
-export const GRADES = [1, 2, 3, 4, 5] as const;
+import { BOARDS, GRADES, type Board } from '../../../src/contract/rules';
+
+export { BOARDS, GRADES, type Board };
 
 export interface SubjectSeed {
   id: string;

@@ -1,3 +1,5 @@
+import { PASSWORD_MIN } from '@/contract/rules';
+
 // Field rules of the sign-in forms. Each gives the message to show, or null when the value passes.
 
 const EMAIL = /^[\w.\-+]+@[\w.-]+\.\w{2,}$/;
@@ -15,7 +17,7 @@ export const validateLoginPassword = (value: string) => (value ? null : 'Passwor
 
 export function validateNewPassword(value: string): string | null {
   if (!value) return 'Password is required';
-  if (value.length < 6) return 'At least 6 characters';
+  if (value.length < PASSWORD_MIN) return 'At least 6 characters';
   return null;
 }
 

@@ -1,7 +1,8 @@
+import { BOARDS, GRADES, PIN_LENGTH } from '@/contract/rules';
 import type { DropdownItem } from '@/shared/forms/DropdownField';
 
-export const GRADE_ITEMS: readonly DropdownItem<number>[] = [1, 2, 3, 4, 5].map((g) => ({ value: g, label: `Grade ${g}` }));
-export const BOARD_ITEMS: readonly DropdownItem<string>[] = ['CBSE', 'ICSE', 'STATE'].map((b) => ({ value: b, label: b }));
+export const GRADE_ITEMS: readonly DropdownItem<number>[] = GRADES.map((g) => ({ value: g, label: `Grade ${g}` }));
+export const BOARD_ITEMS: readonly DropdownItem<string>[] = BOARDS.map((b) => ({ value: b, label: b }));
 export const LANGUAGE_ITEMS: readonly DropdownItem<string>[] = [
   { value: 'en', label: 'English' },
   { value: 'hi', label: 'Hindi' },
@@ -17,7 +18,7 @@ export function validateKidName(name: string): string | null {
 
 export function validateNewKidPin(pin: string): string | null {
   if (pin.length === 0) return 'PIN is required';
-  if (pin.length !== 4) return 'PIN must be exactly 4 digits';
+  if (pin.length !== PIN_LENGTH) return 'PIN must be exactly 4 digits';
   if (!/^\d+$/.test(pin)) return 'Digits only';
   return null;
 }

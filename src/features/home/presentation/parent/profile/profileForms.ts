@@ -1,6 +1,8 @@
+import { isPin, PIN_LENGTH } from '@/contract/rules';
+
 export function validateChangedPin(pin: string): string | null {
-  if (pin.length !== 4) return 'PIN must be exactly 4 digits';
-  if (!/^\d{4}$/.test(pin)) return 'PIN must be digits only';
+  if (pin.length !== PIN_LENGTH) return 'PIN must be exactly 4 digits';
+  if (!isPin(pin)) return 'PIN must be digits only';
   return null;
 }
 
