@@ -5,7 +5,9 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { navigation } from '@/core/router/navigation';
 import { authProvider, useAuthState } from '@/features/auth/presentation/providers/authProviders';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, devServerForFile } from '../../../../../../test/support/devServer';
+import { freshParent } from '@/features/auth/testSupport/backend';
+
+import { devServerForFile } from '../../../../../../test/support/devServer';
 import { ProfileView } from '../profile/ProfileView';
 import { connectApp } from '../testSupport/connectApp';
 import { renderParent } from '../testSupport/renderParent';
@@ -19,6 +21,8 @@ jest.setTimeout(30_000);
 let pinPuts: string[];
 let passwordPuts: number;
 let settled: number;
+/** Each test has a parent of its own, so no test depends on the children or password another left. */
+let parent: { email: string; password: string; name: string };
 
 const server = devServerForFile();
 
@@ -57,7 +61,8 @@ beforeEach(async () => {
       if (isPasswordPut) settled += 1;
     }
   };
-  await authProvider.read().getState().login(DEMO_EMAIL, DEMO_PASSWORD);
+  parent = await freshParent(server, 'Asha Sharma');
+  await authProvider.read().getState().login(parent.email, parent.password);
 });
 
 const onFeedback = jest.fn();
@@ -72,7 +77,7 @@ const type = (label: string, text: string) => fireEvent.changeText(screen.getByL
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 async function addKid(name: string, grade: number) {
-  const token = await server.signIn();
+  const token = await server.signIn(parent.email, parent.password);
   await server.request('POST', '/api/kids', {
     body: { name, grade, board: 'CBSE', preferredLanguage: 'en', pin: '1234' },
     token,
@@ -81,7 +86,7 @@ async function addKid(name: string, grade: number) {
 }
 
 const kidLoginStatus = async (kidId: string, pin: string) => {
-  const token = await server.signIn();
+  const token = await server.signIn(parent.email, parent.password);
   return (await server.request('POST', '/api/auth/kid-login', { body: { kidId, pin }, token })).status;
 };
 
@@ -89,7 +94,7 @@ describe('tiles', () => {
   test('who is signed in, the account actions and the app info', () => {
     renderParent(<Profile />);
     expect(screen.getByText('Asha Sharma')).toBeTruthy();
-    expect(screen.getByText(DEMO_EMAIL)).toBeTruthy();
+    expect(screen.getByText(parent.email)).toBeTruthy();
     expect(screen.queryByText('Change Kid PIN')).toBeNull();
     expect(screen.getByText(`v0.1.0-preview.1 — Preview Release\n${appSettings().contactEmail}`)).toBeTruthy();
     // "App Settings" has no action: no button, nothing happens.
@@ -106,7 +111,7 @@ describe('tiles', () => {
     await act(() => authProvider.read().getState().logout());
     renderParent(<Profile />);
     expect(screen.getByText('Parent')).toBeTruthy();
-    expect(screen.queryByText(DEMO_EMAIL)).toBeNull();
+    expect(screen.queryByText(parent.email)).toBeNull();
   });
 });
 
@@ -140,10 +145,14 @@ describe('change-password sheet', () => {
 });
 
 describe('change-PIN sheet', () => {
-  let ids: string[];
+  /** The parent's children, in the order they were added. */
+  async function withKids(...kids: [string, number][]) {
+    for (const [name, grade] of kids) await addKid(name, grade);
+    return authProvider.read().getState().kids.map((k) => k.id);
+  }
 
   test('one child: the sheet names the child and has no drop-down; bad PINs are refused', async () => {
-    await addKid('Aarav', 3);
+    await withKids(['Aarav', 3]);
     renderParent(<Profile />);
     fireEvent.press(tile('Change Kid PIN'));
     expect(screen.getByText('Changing PIN for Aarav')).toBeTruthy();
@@ -164,8 +173,7 @@ describe('change-PIN sheet', () => {
   });
 
   test('two children: the PIN goes to the one chosen and the toast names that child', async () => {
-    await addKid('Meera', 5);
-    ids = authProvider.read().getState().kids.map((k) => k.id);
+    const ids = await withKids(['Aarav', 3], ['Meera', 5]);
     renderParent(<Profile />);
     fireEvent.press(tile('Change Kid PIN'));
     const sheet = within(screen.getByTestId('dialog-Change Kid PIN'));
@@ -186,6 +194,7 @@ describe('change-PIN sheet', () => {
   });
 
   test('a refused change closes the sheet with the error toast', async () => {
+    const ids = await withKids(['Aarav', 3]);
     await server.fault({ method: 'PUT', path: `/api/kids/${ids[0]}/pin`, status: 500, body: { error: 'Server error.' } });
     renderParent(<Profile />);
     fireEvent.press(tile('Change Kid PIN'));
@@ -200,6 +209,7 @@ describe('change-PIN sheet', () => {
     ['success', undefined, null],
     ['failure', 500, 'Failed to update PIN. Please try again.'],
   ])('closed by the parent while running: on %s', async (_name, status, toast) => {
+    const ids = await withKids(['Aarav', 3]);
     await server.fault({ method: 'PUT', path: `/api/kids/${ids[0]}/pin`, delayMs: 300, status, body: status ? {} : undefined });
     renderParent(<Profile />);
     fireEvent.press(tile('Change Kid PIN'));
@@ -216,7 +226,6 @@ describe('change-PIN sheet', () => {
   });
 });
 
-// Last: the parent's password differs afterwards.
 test('a valid new password is set at the auth service; the parent stays signed in', async () => {
   renderParent(<Profile />);
   fireEvent.press(tile('Change Password'));
@@ -224,6 +233,6 @@ test('a valid new password is set at the auth service; the parent stays signed i
   type('Confirm Password', 'fresh-pass');
   await press('Update Password');
   expect(await screen.findByText('Password changed successfully.')).toBeTruthy();
-  expect(await server.signIn(DEMO_EMAIL, 'fresh-pass')).toEqual(expect.any(String));
+  expect(await server.signIn(parent.email, 'fresh-pass')).toEqual(expect.any(String));
   expect(authProvider.read().getState().isAuthenticated).toBe(true);
 });
