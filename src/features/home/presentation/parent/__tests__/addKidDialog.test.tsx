@@ -4,7 +4,9 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { monitoring } from '@/platform/monitoring';
 import { authProvider } from '@/features/auth/presentation/providers/authProviders';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, devServerForFile } from '../../../../../../test/support/devServer';
+import { freshParent } from '@/features/auth/testSupport/backend';
+
+import { devServerForFile } from '../../../../../../test/support/devServer';
 import { AddKidDialog } from '../addKid/AddKidDialog';
 import { connectApp } from '../testSupport/connectApp';
 import { renderParent } from '../testSupport/renderParent';
@@ -12,6 +14,8 @@ import { renderParent } from '../testSupport/renderParent';
 jest.setTimeout(30_000);
 
 let posted: unknown[];
+/** A parent of each test's own, so the children one test adds never count against another. */
+let parent: { email: string; password: string; name: string };
 
 const server = devServerForFile();
 
@@ -22,7 +26,8 @@ beforeEach(async () => {
     if (config.method === 'post' && config.url === '/kids') posted.push(typeof config.data === 'string' ? JSON.parse(config.data) : config.data);
     return config;
   });
-  await authProvider.read().getState().login(DEMO_EMAIL, DEMO_PASSWORD);
+  parent = await freshParent(server);
+  await authProvider.read().getState().login(parent.email, parent.password);
 });
 
 function openDialog() {
@@ -99,7 +104,15 @@ test('untouched choices send grade 1, CBSE and English; the PIN reaches no analy
 });
 
 test("a third child refused by the backend leaves the dialog open with the server's reason", async () => {
-  // Two children exist from the tests above; the refusal's reason comes under "error".
+  const token = await server.signIn(parent.email, parent.password);
+  for (const name of ['First', 'Second']) {
+    const created = await server.request('POST', '/api/kids', {
+      body: { name, grade: 2, board: 'CBSE', preferredLanguage: 'en', pin: '1234' },
+      token,
+    });
+    expect(created.status).toBe(201);
+  }
+  // The refusal's reason comes under "error".
   openDialog();
   type("Child's name", 'Third');
   type('PIN (4 digits)', '1111');
