@@ -99,6 +99,11 @@ describe('parent sign-in', () => {
     const accept = page.getByRole('button', { name: ACCEPT });
     await accept.waitFor({ timeout: 20_000 });
     assert.equal(new URL(page.url()).pathname, '/terms');
+    // Typing the console's address before accepting leads back to the terms.
+    await h.open('/parent-home');
+    await accept.waitFor({ timeout: 20_000 });
+    await page.waitForURL((url) => url.pathname === '/terms', { timeout: 20_000 });
+    assert.equal(await page.getByText('Namaste, Asha!').count(), 0);
     assert.equal(await accept.getAttribute('aria-disabled'), 'true', 'accept waits for the end of the text');
     await page.getByTestId('terms-scroll').hover();
     for (let i = 0; i < 40 && (await accept.getAttribute('aria-disabled')) === 'true'; i++) {

@@ -2,11 +2,18 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
+import { ApiConstants, isStoredTrue } from '@/core/constants/ApiConstants';
 import { session } from '@/core/session/session';
+import { secureStore } from '@/platform/secureStore';
 
 import { authGuard } from './authGuard';
 import { navigation } from './navigation';
 import { locationOf } from './routeNames';
+
+const ACCESS = {
+  isParentSignedIn: () => session.isParentSignedIn(),
+  termsAccepted: async () => isStoredTrue(await secureStore().read(ApiConstants.storageKeyTermsAccepted)),
+};
 
 /** Shows a screen only after the access guard let its location through. */
 export function GuardGate({
@@ -23,7 +30,7 @@ export function GuardGate({
 
   useEffect(() => {
     let live = true;
-    authGuard(location, session.isParentSignedIn).then(
+    authGuard(location, ACCESS).then(
       (redirect) => {
         if (!live) return;
         if (redirect) navigation.go(redirect);

@@ -1,4 +1,3 @@
-
 /** Locations a signed-out parent, or a child on the shared phone, may see. */
 export const PUBLIC_LOCATIONS: ReadonlySet<string> = new Set([
   '/',
@@ -10,9 +9,19 @@ export const PUBLIC_LOCATIONS: ReadonlySet<string> = new Set([
   '/terms',
 ]);
 
-/** Gives the location to go to instead, or null to let the navigation through. */
-export async function authGuard(location: string, isParentSignedIn: () => Promise<boolean>): Promise<string | null> {
-  if (await isParentSignedIn()) return null;
+export type Access = {
+  isParentSignedIn(): Promise<boolean>;
+  /** The parent accepted the terms on this phone. */
+  termsAccepted(): Promise<boolean>;
+};
+
+/**
+ * Gives the location to go to instead, or null to let the navigation through. The parent's locations need
+ * a signed-in parent who has accepted the terms: a typed address cannot skip them.
+ */
+export async function authGuard(location: string, access: Access): Promise<string | null> {
   const path = location.split('?')[0].split('#')[0];
-  return PUBLIC_LOCATIONS.has(path) ? null : '/login';
+  if (PUBLIC_LOCATIONS.has(path)) return null;
+  if (!(await access.isParentSignedIn())) return '/login';
+  return (await access.termsAccepted()) ? null : '/terms';
 }

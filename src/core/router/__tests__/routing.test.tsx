@@ -7,6 +7,11 @@ import { NotFoundPage } from '../NotFoundPage';
 import { locationOf } from '../routeNames';
 import { Locations, RouteExtraError, RouteExtras } from '../routeExtras';
 
+const access = (signedIn: boolean, terms: boolean) => ({
+  isParentSignedIn: async () => signedIn,
+  termsAccepted: async () => terms,
+});
+
 describe('authGuard', () => {
   test.each([
     ['/chat/maths', '/login'],
@@ -21,12 +26,21 @@ describe('authGuard', () => {
     ['/login', null],
     ['/forgot-password', null],
   ])('signed out: %s → %s', async (location, expected) => {
-    expect(await authGuard(location, async () => false)).toBe(expected);
+    expect(await authGuard(location, access(false, true))).toBe(expected);
   });
 
-  test('a signed-in parent is let through everywhere', async () => {
-    expect(await authGuard('/parent-home', async () => true)).toBeNull();
-    expect(await authGuard('/login', async () => true)).toBeNull();
+  test('a signed-in parent who accepted the terms is let through everywhere', async () => {
+    expect(await authGuard('/parent-home', access(true, true))).toBeNull();
+    expect(await authGuard('/books/k1?kidName=Riya', access(true, true))).toBeNull();
+    expect(await authGuard('/login', access(true, true))).toBeNull();
+  });
+
+  test('before the terms are accepted a typed parent location leads to the terms', async () => {
+    for (const location of ['/parent-home', '/chat/maths', '/feedback', '/reports/k1']) {
+      expect(await authGuard(location, access(true, false))).toBe('/terms');
+    }
+    expect(await authGuard('/terms', access(true, false))).toBeNull();
+    expect(await authGuard('/kid-home', access(true, false))).toBeNull();
   });
 });
 
