@@ -1,30 +1,20 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import { PassageSearch } from '../books/passages';
 import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
+import { chatMessageRequest, chatSessionRequest } from '../../../src/contract/chat';
 import { parseInput } from '../http/validate';
 import { newId } from '../security/ids';
 import { dayOf } from '../time/day';
 import { TutorUnavailable, type Language } from '../tutor/types';
 import type { Access } from './access';
-import { id, language } from './schemas';
 import { Usage } from './usage';
 
 export const ALLOWANCE_USED_UP = 'You have used all your questions for today. Come back tomorrow!';
 export const TUTOR_FAILED = 'Mavelo could not answer right now. Please try again.';
-const MAX_QUESTION_CHARS = 2000;
 
-const sessionBody = z.object({ kidId: id('kidId'), subjectId: id('subjectId') });
-const messageBody = z.object({
-  sessionId: id('sessionId'),
-  message: z
-    .string({ error: 'message is required' })
-    .trim()
-    .min(1, 'message must not be empty')
-    .max(MAX_QUESTION_CHARS, `message must be at most ${MAX_QUESTION_CHARS} characters`),
-  language: language.optional(),
-});
+const sessionBody = chatSessionRequest;
+const messageBody = chatMessageRequest;
 
 export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; access: Access }) {
   const { ctx, access } = opts;

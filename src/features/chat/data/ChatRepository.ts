@@ -1,16 +1,19 @@
 import type { AxiosInstance } from 'axios';
 
 import { ApiConstants } from '@/core/constants/ApiConstants';
+import {
+  chatMessageAnswer,
+  chatSessionAnswer,
+  responseValue,
+  sessionIdValue,
+  type ChatMessageRequest,
+  type ChatSessionRequest,
+} from '@/contract/chat';
 
 import { isJsonObject, textForm } from './json';
 import { SubjectModel } from './SubjectModel';
 
 export type ChatAnswer = { response: string; sourceBook: string | null };
-
-/** The value under `key`, or under `fallbackKey` when the first is missing or null. */
-function either(body: Record<string, unknown>, key: string, fallbackKey: string): unknown {
-  return body[key] ?? body[fallbackKey];
-}
 
 /**
  * The tutor chat's only access to the backend. Transport and HTTP failures arrive from the client as
@@ -32,28 +35,24 @@ export class ChatRepository {
   }
 
   async createSession(kidId: string, subjectId: string): Promise<string> {
-    const { data } = await this.http.post<unknown>(ApiConstants.chatSessions, { kidId, subjectId });
-    if (!isJsonObject(data)) throw new Error(`Invalid session response payload: ${textForm(data)}`);
-    const sessionId = either(data, 'sessionId', 'SessionId');
-    if (typeof sessionId !== 'string' || sessionId.trim() === '') {
-      throw new Error('Session response did not include a valid sessionId.');
-    }
-    return sessionId;
+    const request: ChatSessionRequest = { kidId, subjectId };
+    const { data } = await this.http.post<unknown>(ApiConstants.chatSessions, request);
+    const answer = chatSessionAnswer.safeParse(data);
+    if (!answer.success) throw new Error(`Invalid session response payload: ${textForm(data)}`);
+    const sessionId = sessionIdValue.safeParse(answer.data);
+    if (!sessionId.success) throw new Error('Session response did not include a valid sessionId.');
+    return sessionId.data;
   }
 
   async sendMessage(language: string, message: string, sessionId: string): Promise<ChatAnswer> {
-    const { data } = await this.chatHttp.post<unknown>(ApiConstants.chatMessages, {
-      sessionId,
-      message,
-      language,
-    });
-    if (!isJsonObject(data)) throw new Error(`Invalid chat response payload: ${textForm(data)}`);
-    const response = either(data, 'response', 'Response');
-    if (typeof response !== 'string' || response.trim() === '') {
-      throw new Error('Chat response did not include a valid response message.');
-    }
-    const sourceBook = either(data, 'sourceBook', 'SourceBook');
-    return { response, sourceBook: typeof sourceBook === 'string' ? sourceBook : null };
+    const request = { sessionId, message, language } as ChatMessageRequest;
+    const { data } = await this.chatHttp.post<unknown>(ApiConstants.chatMessages, request);
+    const answer = chatMessageAnswer.safeParse(data);
+    if (!answer.success) throw new Error(`Invalid chat response payload: ${textForm(data)}`);
+    const response = responseValue.safeParse(answer.data.response);
+    if (!response.success) throw new Error('Chat response did not include a valid response message.');
+    const { sourceBook } = answer.data;
+    return { response: response.data, sourceBook: typeof sourceBook === 'string' ? sourceBook : null };
   }
 
   async getTodayUsage(kidId: string): Promise<Record<string, unknown>> {
