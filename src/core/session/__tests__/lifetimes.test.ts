@@ -1,0 +1,71 @@
+import { authClientProvider } from '@/core/auth/authClient';
+import { queryClientProvider } from '@/core/state/queryClient';
+import { setSecureStore } from '@/platform/secureStore';
+import { MemorySecureStore } from '@/platform/secureStore/memory';
+
+import { childScope, parentScope } from '../queryScopes';
+import { createChildStore, createParentStore } from '../scopes';
+import { session, useSession } from '../session';
+
+const kid = (kidId: string) => ({ kidId, name: kidId, grade: 3, board: 'CBSE', language: 'hi' });
+const useCount = createChildStore<{ n: number }>(() => ({ n: 0 }));
+const useParentNote = createParentStore<{ note: string }>(() => ({ note: '' }));
+
+let store: MemorySecureStore;
+beforeEach(() => {
+  store = new MemorySecureStore();
+  setSecureStore(store);
+  const client = queryClientProvider.read();
+  client.setQueryData(['appConfig'], 'config');
+  client.setQueryData(['subjects', 'CBSE', 3], 'subjects');
+  client.setQueryData([...parentScope, 'todaySummary', ['k1', 'k2']], 'summary');
+  client.setQueryData([...childScope('k1'), 'chat', 'maths'], 'k1 maths');
+  client.setQueryData([...childScope('k2'), 'chat', 'maths'], 'k2 maths');
+});
+
+const cached = () =>
+  queryClientProvider
+    .read()
+    .getQueryCache()
+    .getAll()
+    .map((q) => q.state.data);
+
+test("another child signing in drops the first child's data and stores, nothing else", async () => {
+  await session.signInChild(kid('k1'));
+  useCount.setState({ n: 3 });
+  useParentNote.setState({ note: 'kept' });
+  await session.signInChild(kid('k2'));
+  expect(cached()).toEqual(['config', 'subjects', 'summary', 'k2 maths']);
+  expect(useCount.getState().n).toBe(0);
+  expect(useParentNote.getState().note).toBe('kept');
+  expect(useSession.getState().kid?.kidId).toBe('k2');
+  expect(await store.read('pelora_kid_id')).toBe('k2');
+});
+
+test("a child's sign-out forgets the identity but keeps grade, board and language on the phone", async () => {
+  await session.signInChild(kid('k1'));
+  await session.signOutChild();
+  expect(cached()).toEqual(['config', 'subjects', 'summary', 'k2 maths']);
+  expect(useSession.getState().kid).toBeNull();
+  expect(await store.read('pelora_kid_id')).toBeNull();
+  expect(await store.read('pelora_kid_language')).toBe('hi');
+  expect(await session.readKid()).toBeNull();
+});
+
+test("the parent's sign-out drops every child's and the parent's data; app-wide data stay", async () => {
+  await session.signInChild(kid('k1'));
+  useCount.setState({ n: 3 });
+  useParentNote.setState({ note: 'gone' });
+  await session.signOutParent();
+  expect(cached()).toEqual(['config', 'subjects']);
+  expect(useCount.getState().n).toBe(0);
+  expect(useParentNote.getState().note).toBe('');
+  expect(await store.read('pelora_kid_id')).toBeNull();
+});
+
+test("the child's stored token is preferred; no session gives no token", async () => {
+  authClientProvider.override({ getSession: async () => ({ data: { session: null }, error: null }) } as never);
+  expect(await session.accessToken()).toBeNull();
+  await store.write('pelora_kid_token', 'kid-t');
+  expect(await session.accessToken()).toBe('kid-t');
+});
