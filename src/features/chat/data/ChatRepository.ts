@@ -1,19 +1,13 @@
 import type { AxiosInstance } from 'axios';
 
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import {
-  chatMessageAnswer,
-  chatSessionAnswer,
-  responseValue,
-  sessionIdValue,
-  type ChatMessageRequest,
-  type ChatSessionRequest,
-} from '@/contract/chat';
+import type { ChatMessageRequest, ChatSessionRequest } from '@/contract/chat';
+import { readMessageAnswer, readSessionAnswer, type ChatAnswer } from '@/contract/chatAnswers';
 
 import { isJsonObject, textForm } from './json';
 import { SubjectModel } from './SubjectModel';
 
-export type ChatAnswer = { response: string; sourceBook: string | null };
+export type { ChatAnswer };
 
 /**
  * The tutor chat's only access to the backend. Transport and HTTP failures arrive from the client as
@@ -37,22 +31,13 @@ export class ChatRepository {
   async createSession(kidId: string, subjectId: string): Promise<string> {
     const request: ChatSessionRequest = { kidId, subjectId };
     const { data } = await this.http.post<unknown>(ApiConstants.chatSessions, request);
-    const answer = chatSessionAnswer.safeParse(data);
-    if (!answer.success) throw new Error(`Invalid session response payload: ${textForm(data)}`);
-    const sessionId = sessionIdValue.safeParse(answer.data);
-    if (!sessionId.success) throw new Error('Session response did not include a valid sessionId.');
-    return sessionId.data;
+    return readSessionAnswer(data, () => textForm(data));
   }
 
   async sendMessage(language: string, message: string, sessionId: string): Promise<ChatAnswer> {
     const request = { sessionId, message, language } as ChatMessageRequest;
     const { data } = await this.chatHttp.post<unknown>(ApiConstants.chatMessages, request);
-    const answer = chatMessageAnswer.safeParse(data);
-    if (!answer.success) throw new Error(`Invalid chat response payload: ${textForm(data)}`);
-    const response = responseValue.safeParse(answer.data.response);
-    if (!response.success) throw new Error('Chat response did not include a valid response message.');
-    const { sourceBook } = answer.data;
-    return { response: response.data, sourceBook: typeof sourceBook === 'string' ? sourceBook : null };
+    return readMessageAnswer(data, () => textForm(data));
   }
 
   async getTodayUsage(kidId: string): Promise<Record<string, unknown>> {
