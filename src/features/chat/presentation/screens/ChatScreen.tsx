@@ -3,12 +3,12 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constants/AppColors';
+import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { AppRoutes, withExtra } from '@/core/router/AppRoutes';
 import { navigation } from '@/core/router/navigation';
 import type { ChatExtra } from '@/core/router/routeExtras';
 import { useNotifierState } from '@/core/state/StateNotifier';
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
-import { Fonts } from '@/core/constants/fonts';
 import { chatProvider, voiceChatModeProvider } from '@/features/chat/presentation/providers/chatProviders';
 import { autoTtsProvider, ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
 import { ChatAppBar } from '@/features/chat/presentation/widgets/ChatAppBar';
@@ -139,10 +139,5 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   disclaimer: { backgroundColor: AppColors.white, paddingTop: 2, paddingHorizontal: 12 },
-  disclaimerText: {
-    fontFamily: Fonts[400],
-    fontSize: 10,
-    color: AppColors.textSecondary,
-    textAlign: 'center',
-  },
+  disclaimerText: { ...AppTextStyles.caption, textAlign: 'center' },
 });
