@@ -33,7 +33,9 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
   const chat = chatProvider.read(subjectId);
   const state = useNotifierState(chat);
   const insets = useSafeAreaInsets();
-  const [language, setLanguage] = useState('en');
+  // Unknown until the store is read: the suggestions wait for it rather than flash in English.
+  const [storedLanguage, setLanguage] = useState<string | null>(null);
+  const language = storedLanguage ?? 'en';
   const [showVoiceHint, setShowVoiceHint] = useState(true);
   const listRef = useRef<ChatListHandle>(null);
   const voiceOpened = useRef(false);
@@ -109,7 +111,12 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
               <ActivityIndicator size="large" color={AppColors.primary} testID="chat-loading" />
             </View>
           ) : state.messages.length === 0 ? (
-            <EmptyChat subjectName={subjectName} grade={grade} onSuggestion={send} />
+            <EmptyChat
+              subjectName={subjectName}
+              grade={grade}
+              language={storedLanguage}
+              onSuggestion={send}
+            />
           ) : (
             <ChatMessageList
               ref={listRef}
