@@ -32,30 +32,8 @@ const useNativeDriver = Platform.OS !== 'web';
 const SHAKE = shakeInterpolation();
 
 const SIZES = {
-  compact: {
-    backTop: 4,
-    emoji: 52,
-    emojiGap: 4,
-    promptTop: 16,
-    promptGap: 12,
-    padTop: 12,
-    padGap: 8,
-    key: 64,
-    rowGap: 8,
-    bottom: 8,
-  },
-  regular: {
-    backTop: 16,
-    emoji: 64,
-    emojiGap: 8,
-    promptTop: 32,
-    promptGap: 20,
-    padTop: 28,
-    padGap: 24,
-    key: 80,
-    rowGap: 12,
-    bottom: 16,
-  },
+  compact: { backTop: 4, emoji: 52, emojiGap: 4, promptTop: 16, promptGap: 12, padTop: 12, padGap: 8, key: 64, rowGap: 8, bottom: 8 },
+  regular: { backTop: 16, emoji: 64, emojiGap: 8, promptTop: 32, promptGap: 20, padTop: 28, padGap: 24, key: 80, rowGap: 12, bottom: 16 },
 };
 
 export function statusLine(isLoading: boolean, errorMessage: string | null): string {
@@ -78,6 +56,8 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
   const [shake] = useState(() => new Animated.Value(0));
   const translateX = useMemo(() => shake.interpolate({ ...SHAKE, extrapolate: 'clamp' }), [shake]);
   const size = bodyHeight < COMPACT_BELOW ? SIZES.compact : SIZES.regular;
+  const nameFont = pinNameFontSize(kidName);
+  const nameSize = { fontSize: nameFont, lineHeight: Math.round(nameFont * 1.3) };
 
   useEffect(() => {
     // A message left by an earlier attempt, maybe for another child, must not greet this one.
@@ -121,13 +101,7 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={closeScreen}
-          style={styles.appBarBack}
-          hitSlop={8}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={closeScreen} style={styles.appBarBack} hitSlop={8}>
           <Icon name="arrowBack" size={24} color={AppColors.textPrimary} />
         </Pressable>
       </View>
@@ -145,29 +119,12 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
             <Icon name="arrowBack" size={18} color={AppColors.primary} />
             <Text style={styles.backText}>Back to Parent Dashboard</Text>
           </Pressable>
-          <Text
-            style={{
-              fontSize: size.emoji,
-              lineHeight: Math.round(size.emoji * 1.25),
-              marginBottom: size.emojiGap,
-            }}
-          >
-            🧒
-          </Text>
-          <Text
-            style={[
-              AppTextStyles.heading2,
-              styles.name,
-              { fontSize: pinNameFontSize(kidName), lineHeight: Math.round(pinNameFontSize(kidName) * 1.3) },
-            ]}
-            accessibilityRole="header"
-          >
+          <Text style={{ fontSize: size.emoji, lineHeight: Math.round(size.emoji * 1.25), marginBottom: size.emojiGap }}>🧒</Text>
+          <Text style={[AppTextStyles.heading2, styles.name, nameSize]} accessibilityRole="header">
             {kidName}
           </Text>
           <Text style={AppTextStyles.bodySmall}>Grade {kidGrade}</Text>
-          <Text style={[AppTextStyles.heading4, { marginTop: size.promptTop, marginBottom: size.promptGap }]}>
-            Enter your PIN
-          </Text>
+          <Text style={[AppTextStyles.heading4, { marginTop: size.promptTop, marginBottom: size.promptGap }]}>Enter your PIN</Text>
           <Animated.View
             style={[styles.dots, { transform: [{ translateX }] }]}
             testID="pin-dots"
@@ -175,18 +132,10 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
             accessibilityLabel={`${pin.length} of ${PIN_LENGTH} digits entered`}
           >
             {Array.from({ length: PIN_LENGTH }, (_, i) => (
-              <View
-                key={i}
-                style={[styles.dot, i < pin.length && styles.dotFilled]}
-                testID={i < pin.length ? 'pin-dot-filled' : 'pin-dot'}
-              />
+              <View key={i} style={[styles.dot, i < pin.length && styles.dotFilled]} testID={i < pin.length ? 'pin-dot-filled' : 'pin-dot'} />
             ))}
           </Animated.View>
-          <Text
-            style={[AppTextStyles.bodySmall, styles.status]}
-            accessibilityLiveRegion="polite"
-            testID="pin-status"
-          >
+          <Text style={[AppTextStyles.bodySmall, styles.status]} accessibilityLiveRegion="polite" testID="pin-status">
             {statusLine(isLoading, errorMessage)}
           </Text>
           <View style={{ alignSelf: 'stretch', marginTop: size.padTop, marginBottom: size.padGap }}>
@@ -204,25 +153,12 @@ const styles = StyleSheet.create({
   appBarBack: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 32 },
-  backLink: {
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingVertical: 8,
-  },
+  backLink: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
   backText: { fontFamily: Fonts[500], fontSize: 14, color: AppColors.primary },
   // Stretched so a long name wraps inside the screen instead of running past both edges.
   name: { textAlign: 'center', alignSelf: 'stretch' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    marginHorizontal: 6,
-    borderWidth: 2,
-    borderColor: AppColors.primary,
-  },
+  dot: { width: 18, height: 18, borderRadius: 9, marginHorizontal: 6, borderWidth: 2, borderColor: AppColors.primary },
   dotFilled: { backgroundColor: AppColors.primary },
   status: { marginTop: 8, color: AppColors.error, textAlign: 'center', minHeight: 18 },
 });

@@ -1,14 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
@@ -59,11 +50,11 @@ export function KidsTab({ user, kids, onRefresh, onKidPress, onAddKid, onLogout 
       refreshControl={
         PULL_TO_REFRESH ? (
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[AppColors.primary]}
-            tintColor={AppColors.primary}
-            progressViewOffset={40}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[AppColors.primary]}
+          tintColor={AppColors.primary}
+          progressViewOffset={40}
           />
         ) : undefined
       }
@@ -81,12 +72,7 @@ export function KidsTab({ user, kids, onRefresh, onKidPress, onAddKid, onLogout 
           {PULL_TO_REFRESH ? null : <RefreshButton refreshing={refreshing} onPress={() => void refresh()} />}
         </View>
       </View>
-      <KidsStrip
-        kids={kids}
-        canAddKid={canAddKid}
-        onKidPress={onKidPress}
-        onAddKid={() => onAddKid(canAddKid)}
-      />
+      <KidsStrip kids={kids} canAddKid={canAddKid} onKidPress={onKidPress} onAddKid={() => onAddKid(canAddKid)} />
       {!canAddKid && <Text style={styles.limit}>{KID_LIMIT_LINE}</Text>}
       <TodaySummarySection kidIds={kidIds} />
       <View style={styles.end} />
