@@ -18,6 +18,7 @@ import type { ChatListHandle } from '@/features/chat/presentation/widgets/chatRo
 import { EmptyChat } from '@/features/chat/presentation/widgets/EmptyChat';
 import { FreeTierBanner } from '@/features/chat/presentation/widgets/FreeTierBanner';
 import { VoiceTooltip } from '@/features/chat/presentation/widgets/VoiceTooltip';
+import { useToastClearance } from '@/shared/toast/toastClearance';
 
 import { readKidChatContext } from './kidChatContext';
 import { useChatStateEffects } from './useChatStateEffects';
@@ -39,6 +40,8 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
   const [showVoiceHint, setShowVoiceHint] = useState(true);
   const listRef = useRef<ChatListHandle>(null);
   const voiceOpened = useRef(false);
+  // A failed send's toast must leave the field and the send button free for the next try.
+  const onBottomLayout = useToastClearance();
 
   useEffect(() => {
     let shown = true;
@@ -127,13 +130,15 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
           )}
           {showVoiceHint && <VoiceTooltip />}
         </View>
-        <ChatInputBar
-          languageCode={language}
-          onSend={send}
-          enabled={state.sessionId !== null && !state.isSending}
-        />
-        <View style={[styles.disclaimer, { paddingBottom: 6 + insets.bottom }]}>
-          <Text style={styles.disclaimerText}>{DISCLAIMER_TEXT}</Text>
+        <View onLayout={onBottomLayout}>
+          <ChatInputBar
+            languageCode={language}
+            onSend={send}
+            enabled={state.sessionId !== null && !state.isSending}
+          />
+          <View style={[styles.disclaimer, { paddingBottom: 6 + insets.bottom }]}>
+            <Text style={styles.disclaimerText}>{DISCLAIMER_TEXT}</Text>
+          </View>
         </View>
       </KeyboardAvoidingView>
     </View>
