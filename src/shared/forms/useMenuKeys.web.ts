@@ -23,7 +23,9 @@ function guardKeyups() {
 
 export const useMenuKeys: typeof Contract = (active, onKey) => {
   const handler = useRef(onKey);
-  handler.current = onKey;
+  useEffect(() => {
+    handler.current = onKey;
+  });
 
   useEffect(() => {
     if (!active || typeof window === 'undefined') return;
