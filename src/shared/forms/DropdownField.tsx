@@ -121,7 +121,7 @@ export function DropdownField<T>({ look, label, icon, items, value, onChange, di
 
 const styles = StyleSheet.create({
   labelIdle: { color: AppColors.textSecondary },
-  labelLit: { color: AppColors.primary },
-  itemTextSelected: { fontFamily: Fonts[600], color: AppColors.primary },
+  labelLit: { color: AppColors.primaryText },
+  itemTextSelected: { fontFamily: Fonts[600], color: AppColors.primaryText },
   itemActive: { backgroundColor: withAlpha(AppColors.primary, 56) },
 });

@@ -116,7 +116,7 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
             onPress={() => navigation.go('/parent-home')}
             style={[styles.backLink, { marginTop: size.backTop }]}
           >
-            <Icon name="arrowBack" size={18} color={AppColors.primary} />
+            <Icon name="arrowBack" size={18} color={AppColors.primaryText} />
             <Text style={styles.backText}>Back to Parent Dashboard</Text>
           </Pressable>
           <Text style={{ fontSize: size.emoji, lineHeight: Math.round(size.emoji * 1.25), marginBottom: size.emojiGap }}>🧒</Text>
@@ -154,11 +154,11 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 32 },
   backLink: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  backText: { fontFamily: Fonts[500], fontSize: 14, color: AppColors.primary },
+  backText: { fontFamily: Fonts[500], fontSize: 14, color: AppColors.primaryText },
   // Stretched so a long name wraps inside the screen instead of running past both edges.
   name: { textAlign: 'center', alignSelf: 'stretch' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 18, height: 18, borderRadius: 9, marginHorizontal: 6, borderWidth: 2, borderColor: AppColors.primary },
   dotFilled: { backgroundColor: AppColors.primary },
-  status: { marginTop: 8, color: AppColors.error, textAlign: 'center', minHeight: 18 },
+  status: { marginTop: 8, color: AppColors.errorText, textAlign: 'center', minHeight: 18 },
 });

@@ -144,7 +144,7 @@ export function ChatInputBar({ languageCode, onSend, enabled, bottomInset = 0 }:
         <Text
           style={[
             styles.counter,
-            { color: count < MAX_QUESTION_CHARS ? AppColors.warning : AppColors.error },
+            { color: count < MAX_QUESTION_CHARS ? AppColors.warningText : AppColors.errorText },
           ]}
           accessibilityLabel={`${count} of ${MAX_QUESTION_CHARS} characters`}
         >
@@ -158,7 +158,7 @@ export function ChatInputBar({ languageCode, onSend, enabled, bottomInset = 0 }:
           value={text}
           onChangeText={onChangeText}
           placeholder="Type a message or tap mic"
-          placeholderTextColor={AppColors.textHint}
+          placeholderTextColor={AppColors.textSecondary}
           accessibilityLabel="Type a message or tap mic"
           editable={enabled}
           multiline
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   counter: { alignSelf: 'flex-end', fontFamily: Fonts[500], fontSize: 11, marginBottom: 4 },
-  error: { fontFamily: Fonts[400], fontSize: 12, color: AppColors.error, marginBottom: 4 },
+  error: { fontFamily: Fonts[400], fontSize: 12, color: AppColors.errorText, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   field: {
     flex: 1,

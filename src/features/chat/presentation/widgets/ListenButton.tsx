@@ -10,7 +10,7 @@ const GREY = AppColors.textSecondary;
 
 /** The read-aloud pill of a tutor answer: "Listen" or, while this answer is being read, "Stop". */
 export function ListenButton({ playing, onPress }: { playing: boolean; onPress: () => void }) {
-  const color = playing ? AppColors.primary : GREY;
+  const color = playing ? AppColors.primaryText : GREY;
   return (
     <Pressable
       accessibilityRole="button"

@@ -23,7 +23,7 @@ export function KidBottomNav({ selected, onTap }: Props) {
     <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist" onLayout={onLayout}>
       {ITEMS.map((item, index) => {
         const active = index === selected;
-        const color = active ? AppColors.primary : AppColors.textSecondary;
+        const color = active ? AppColors.primaryText : AppColors.textSecondary;
         return (
           <Pressable
             key={item.label}

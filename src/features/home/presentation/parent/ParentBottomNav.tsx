@@ -26,7 +26,7 @@ export function ParentBottomNav({
     <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]} accessibilityRole="tablist" onLayout={onLayout}>
       {PARENT_TABS.map((tab, index) => {
         const active = index === selected;
-        const color = active ? AppColors.primary : AppColors.textSecondary;
+        const color = active ? AppColors.primaryText : AppColors.textSecondary;
         return (
           <Pressable
             key={tab.label}

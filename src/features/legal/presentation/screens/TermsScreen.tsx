@@ -124,7 +124,7 @@ export function TermsScreen({ viewOnly }: { viewOnly: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  appBar: { backgroundColor: AppColors.primary },
+  appBar: { backgroundColor: AppColors.primaryDeep },
   appBarRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 8, top: 0, bottom: 0, width: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   title: { paddingHorizontal: 56 },

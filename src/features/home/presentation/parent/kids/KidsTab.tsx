@@ -94,7 +94,7 @@ function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: 
       {refreshing ? (
         <ActivityIndicator size={18} color={AppColors.primary} />
       ) : (
-        <Icon name="refresh" size={18} color={AppColors.primary} />
+        <Icon name="refresh" size={18} color={AppColors.primaryText} />
       )}
       <Text style={styles.refreshLabel}>Refresh</Text>
     </Pressable>
@@ -123,8 +123,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
   },
   refreshPressed: { backgroundColor: withAlpha(AppColors.primary, 26) },
-  refreshLabel: { fontFamily: Fonts[500], fontSize: 13, color: AppColors.primary },
+  refreshLabel: { fontFamily: Fonts[500], fontSize: 13, color: AppColors.primaryText },
   counter: { fontFamily: Fonts[500], fontSize: 13, color: AppColors.textSecondary },
-  limit: { fontFamily: Fonts[500], fontSize: 12, color: '#FF9800', paddingHorizontal: 20, paddingTop: 4 },
+  limit: { fontFamily: Fonts[500], fontSize: 12, color: AppColors.warningText, paddingHorizontal: 20, paddingTop: 4 },
   end: { height: 80 },
 });
