@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   appBarBack: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 32 },
-  backLink: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  backLink: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48 },
   backText: { fontFamily: Fonts[500], fontSize: 14, color: AppColors.primaryText },
   // Stretched so a long name wraps inside the screen instead of running past both edges.
   name: { textAlign: 'center', alignSelf: 'stretch' },

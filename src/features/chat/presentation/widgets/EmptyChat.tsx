@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
     borderColor: '#FFCC80',
     paddingHorizontal: 14,
     paddingVertical: 12,
+    minHeight: 48,
     marginBottom: 10,
     overflow: 'hidden',
   },
