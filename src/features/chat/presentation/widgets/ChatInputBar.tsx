@@ -211,7 +211,8 @@ const styles = StyleSheet.create({
   },
   counter: { alignSelf: 'flex-end', fontFamily: Fonts[500], fontSize: 11, marginBottom: 4 },
   error: { fontFamily: Fonts[400], fontSize: 12, color: AppColors.errorText, marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  // The buttons' 48-point hit areas already hold space around their circles.
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
   field: {
     flex: 1,
     backgroundColor: '#FFF8F0',
