@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { Harness } from './harness';
 
@@ -32,8 +33,8 @@ after(async () => {
  * The controls on screen whose page box is smaller than MIN in either direction. On the web the page box
  * is the hit area (hitSlop does not grow it), so this is what a finger meets.
  */
-async function smallControls(): Promise<string[]> {
-  return h.page.evaluate((min) => {
+async function smallControls(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
     const selector =
       'button, a, input, [role="button"], [role="switch"], [role="tab"], [role="link"], [role="menuitem"], [role="checkbox"]';
     const small: string[] = [];
@@ -57,10 +58,10 @@ async function smallControls(): Promise<string[]> {
   }, MIN);
 }
 
-async function expectAllLargeEnough(where: string): Promise<void> {
+async function expectAllLargeEnough(where: string, page: Page = h.page): Promise<void> {
   // Let entry animations settle: a control caught mid-fade is not the one a child taps.
-  await h.page.waitForTimeout(400);
-  assert.deepEqual(await smallControls(), [], `controls under ${MIN}×${MIN} on ${where}`);
+  await page.waitForTimeout(400);
+  assert.deepEqual(await smallControls(page), [], `controls under ${MIN}×${MIN} on ${where}`);
 }
 
 test('every kid-side control, on every kid screen and sheet, has a hit area of at least 48×48', async () => {
@@ -108,4 +109,20 @@ test('every kid-side control, on every kid screen and sheet, has a hit area of a
   assert.equal(await toggle.isChecked(), false);
   await toggle.click();
   assert.equal(await toggle.isChecked(), true);
+
+  // The voice chat and its end sheet; headless Chromium has no recogniser, so it opens as unavailable.
+  const voice = await h.context.newPage();
+  try {
+    await voice.addInitScript({
+      content: 'delete window.SpeechRecognition; delete window.webkitSpeechRecognition;',
+    });
+    await voice.goto(`${h.url}/chat/maths/voice?subjectName=Mathematics`);
+    await voice.getByRole('button', { name: 'End' }).waitFor({ timeout: 30_000 });
+    await expectAllLargeEnough('the voice chat', voice);
+    await voice.getByRole('button', { name: 'End' }).click();
+    await voice.getByText('Transcript preview').waitFor();
+    await expectAllLargeEnough('the transcript preview', voice);
+  } finally {
+    await voice.close();
+  }
 });
