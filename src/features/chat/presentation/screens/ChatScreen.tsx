@@ -3,12 +3,12 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constants/AppColors';
+import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { AppRoutes, withExtra } from '@/core/router/AppRoutes';
 import { navigation } from '@/core/router/navigation';
 import type { ChatExtra } from '@/core/router/routeExtras';
 import { useSignedInKid } from '@/core/session/useSignedInKid';
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
-import { Fonts } from '@/core/constants/fonts';
 import { ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
 import { useAutoRead } from '@/features/chat/state/readAloud';
 import { ChatAppBar } from '@/features/chat/presentation/widgets/ChatAppBar';
@@ -20,6 +20,7 @@ import { FreeTierBanner } from '@/features/chat/presentation/widgets/FreeTierBan
 import { VoiceTooltip } from '@/features/chat/presentation/widgets/VoiceTooltip';
 import { useChatConversation } from '@/features/chat/state/useChatConversation';
 import { useVoiceChatMode } from '@/features/voiceChat/presentation/voiceChatModeStore';
+import { useToastClearance } from '@/shared/toast/toastClearance';
 
 import { useChatStateEffects } from './useChatStateEffects';
 import { useOnScreenFocus } from './useOnScreenFocus';
@@ -33,19 +34,26 @@ type Props = { subjectId: string } & ChatExtra;
 export function ChatScreen({ subjectId, subjectName, grade }: Props) {
   const kid = useSignedInKid();
   const kidId = kid?.kidId ?? '';
-  const language = kid?.language || 'en';
+  // Unknown until the store is read: the suggestions wait for it rather than flash in English.
+  const storedLanguage = kid === undefined ? null : kid?.language || 'en';
+  const language = storedLanguage ?? 'en';
   const chat = useChatConversation(kidId, subjectId);
   const { startSession } = chat;
   const insets = useSafeAreaInsets();
   const [showVoiceHint, setShowVoiceHint] = useState(true);
   const listRef = useRef<ChatListHandle>(null);
   const voiceOpened = useRef(false);
+  // A failed send's toast must leave the field and the send button free for the next try.
+  const onBottomLayout = useToastClearance();
 
   useEffect(() => {
     const hintTimer = setTimeout(() => setShowVoiceHint(false), VOICE_HINT_MS);
     return () => {
       clearTimeout(hintTimer);
-      void ttsProvider.read().getState().stop()
+      void ttsProvider
+        .read()
+        .getState()
+        .stop()
         .catch(() => undefined);
     };
   }, []);
@@ -116,7 +124,12 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
               <ActivityIndicator size="large" color={AppColors.primary} testID="chat-loading" />
             </View>
           ) : chat.messages.length === 0 ? (
-            <EmptyChat subjectName={subjectName} grade={grade} onSuggestion={send} />
+            <EmptyChat
+              subjectName={subjectName}
+              grade={grade}
+              language={storedLanguage}
+              onSuggestion={send}
+            />
           ) : (
             <ChatMessageList
               ref={listRef}
@@ -127,13 +140,15 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
           )}
           {showVoiceHint && <VoiceTooltip />}
         </View>
-        <ChatInputBar
-          languageCode={language}
-          onSend={send}
-          enabled={chat.sessionId !== null && !chat.isSending}
-        />
-        <View style={[styles.disclaimer, { paddingBottom: 6 + insets.bottom }]}>
-          <Text style={styles.disclaimerText}>{DISCLAIMER_TEXT}</Text>
+        <View onLayout={onBottomLayout}>
+          <ChatInputBar
+            languageCode={language}
+            onSend={send}
+            enabled={chat.sessionId !== null && !chat.isSending}
+          />
+          <View style={[styles.disclaimer, { paddingBottom: 6 + insets.bottom }]}>
+            <Text style={styles.disclaimerText}>{DISCLAIMER_TEXT}</Text>
+          </View>
         </View>
       </KeyboardAvoidingView>
     </View>
@@ -146,10 +161,5 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   disclaimer: { backgroundColor: AppColors.white, paddingTop: 2, paddingHorizontal: 12 },
-  disclaimerText: {
-    fontFamily: Fonts[400],
-    fontSize: 10,
-    color: AppColors.textSecondary,
-    textAlign: 'center',
-  },
+  disclaimerText: { ...AppTextStyles.caption, textAlign: 'center' },
 });

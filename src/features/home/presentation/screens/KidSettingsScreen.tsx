@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, withAlpha } from '@/core/constants/AppColors';
+import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { useAutoRead } from '@/features/chat/state/readAloud';
 import { KidAppBar } from '@/features/home/presentation/kid/KidAppBar';
+import { ToggleSwitch } from '@/shared/forms/ToggleSwitch';
 import { Icon } from '@/shared/icons/Icon';
 
 const TAG = 'KidSettings';
@@ -41,14 +42,7 @@ export function KidSettingsScreen() {
               <Text style={styles.label}>Read answers aloud</Text>
               <Text style={styles.hint}>Mavelo will automatically read each answer when it arrives.</Text>
             </View>
-            <Switch
-              accessibilityLabel="Read answers aloud"
-              value={enabled}
-              onValueChange={change}
-              thumbColor={enabled ? AppColors.primary : '#FAFAFA'}
-              trackColor={{ true: withAlpha(AppColors.primary, 110), false: '#BDBDBD' }}
-              {...{ activeThumbColor: AppColors.primary }}
-            />
+            <ToggleSwitch accessibilityLabel="Read answers aloud" value={enabled} onValueChange={change} />
           </View>
         </View>
       </ScrollView>
