@@ -35,7 +35,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
   const kid = useSignedInKid();
   const kidId = kid?.kidId ?? '';
   // Unknown until the store is read: the suggestions wait for it rather than flash in English.
-  const storedLanguage = kid === undefined ? null : kid?.language || 'en';
+  const storedLanguage = kid === undefined ? null : kid.language || 'en';
   const language = storedLanguage ?? 'en';
   const chat = useChatConversation(kidId, subjectId);
   const { startSession } = chat;

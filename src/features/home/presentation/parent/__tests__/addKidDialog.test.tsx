@@ -155,12 +155,12 @@ test.each([
 });
 
 test('Enter in the PIN field submits the form', async () => {
-  openDialog();
+  const { onClose, onAdded } = openDialog();
   type("Child's name", 'Kabir');
   type('PIN (4 digits)', '4321');
   await act(async () => fireEvent(screen.getByLabelText('PIN (4 digits)'), 'submitEditing'));
-  // Earlier cases of this file may have used up the children allowed; the request is what counts here.
   await waitFor(() => expect(posted).toHaveLength(1));
   expect(posted[0]).toMatchObject({ name: 'Kabir', pin: '4321' });
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Cancel' })?.props.accessibilityState?.disabled).toBeFalsy());
+  await waitFor(() => expect(onAdded).toHaveBeenCalledTimes(1));
+  expect(onClose).toHaveBeenCalledTimes(1);
 });
