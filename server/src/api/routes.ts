@@ -7,10 +7,13 @@ import { Access } from './access';
 import { bookRoutes } from './books';
 import { chatRoutes } from './chat';
 import { configRoutes } from './config';
+import { conversationRoutes } from './conversations';
 import { feedbackRoutes } from './feedback';
 import { kidRoutes } from './kids';
 import { parentAuthHook } from './parentAuth';
+import { pushDeviceRoutes } from './pushDevices';
 import { reportRoutes } from './reports';
+import { safetyEventRoutes } from './safetyEvents';
 import { subjectRoutes } from './subjects';
 import { uploadRoutes } from './upload';
 
@@ -52,4 +55,7 @@ export async function apiRoutes(app: FastifyInstance, opts: { ctx: AppContext; t
   await app.register(bookRoutes, deps);
   await app.register(uploadRoutes, deps);
   await app.register(feedbackRoutes, deps);
+  await app.register(safetyEventRoutes, deps);
+  await app.register(conversationRoutes, deps);
+  await app.register(pushDeviceRoutes, deps);
 }
