@@ -25,7 +25,9 @@ export class SafetyRepository {
   constructor(private readonly http: AxiosInstance) {}
 
   async openEvents(kidId: string): Promise<SafetyEvent[]> {
-    const { data } = await this.http.get<unknown>(SafetyPaths.events(kidId), { params: { acknowledged: 'false' } });
+    const { data } = await this.http.get<unknown>(SafetyPaths.events(kidId), {
+      params: { acknowledged: 'false' },
+    });
     return safetyEventsFromJson(data);
   }
 

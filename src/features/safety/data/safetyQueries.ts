@@ -13,7 +13,8 @@ export const safetyKeys = {
   kid: (kidId: string) => [...safetyKeys.all, kidId] as const,
   openEvents: (kidId: string) => [...safetyKeys.kid(kidId), 'openEvents'] as const,
   conversations: (kidId: string) => [...safetyKeys.kid(kidId), 'conversations'] as const,
-  conversation: (kidId: string, sessionId: string) => [...safetyKeys.kid(kidId), 'conversation', sessionId] as const,
+  conversation: (kidId: string, sessionId: string) =>
+    [...safetyKeys.kid(kidId), 'conversation', sessionId] as const,
 };
 
 // The parent home is where a worrying message must show up: look again every minute while it is open.

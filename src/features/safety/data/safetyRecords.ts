@@ -39,7 +39,15 @@ export type ConversationMessage = {
 };
 
 export type Conversation = {
-  session: { id: string; kidId: string; kidName: string; subjectId: string; subjectName: string; day: string; createdAt: string };
+  session: {
+    id: string;
+    kidId: string;
+    kidName: string;
+    subjectId: string;
+    subjectName: string;
+    day: string;
+    createdAt: string;
+  };
   messages: ConversationMessage[];
 };
 
@@ -48,7 +56,8 @@ function text(value: unknown, fallback = ''): string {
 }
 
 function record(value: unknown, what: string): Record<string, unknown> {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error(`${what} response was not an object.`);
+  if (!value || typeof value !== 'object' || Array.isArray(value))
+    throw new Error(`${what} response was not an object.`);
   return value as Record<string, unknown>;
 }
 
@@ -75,7 +84,8 @@ export function safetyEventFromJson(json: unknown): SafetyEvent {
   };
 }
 
-export const safetyEventsFromJson = (json: unknown) => list(json, 'events', 'Safety events').map(safetyEventFromJson);
+export const safetyEventsFromJson = (json: unknown) =>
+  list(json, 'events', 'Safety events').map(safetyEventFromJson);
 
 export function conversationSummariesFromJson(json: unknown): ConversationSummary[] {
   return list(json, 'sessions', 'Conversations').map((item) => {

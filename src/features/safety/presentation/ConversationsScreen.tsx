@@ -40,7 +40,7 @@ export function ConversationsScreen({ kidId, kidName, sessionId: initialSession 
   };
   return (
     <View style={AppTheme.light.screen}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.back}>
           <Icon name="arrowBack" color={AppColors.white} />
         </Pressable>
@@ -63,7 +63,14 @@ export function ConversationsScreen({ kidId, kidName, sessionId: initialSession 
 }
 
 function Loading({ label }: { label: string }) {
-  return <ActivityIndicator style={styles.loading} size="large" color={AppColors.primary} accessibilityLabel={label} />;
+  return (
+    <ActivityIndicator
+      style={styles.loading}
+      size="large"
+      color={AppColors.primary}
+      accessibilityLabel={label}
+    />
+  );
 }
 
 function Failed({ text, onRetry }: { text: string; onRetry: () => void }) {
@@ -77,16 +84,31 @@ function Failed({ text, onRetry }: { text: string; onRetry: () => void }) {
   );
 }
 
-function SessionList({ kidId, kidName, onOpen }: { kidId: string; kidName: string; onOpen: (id: string) => void }) {
+function SessionList({
+  kidId,
+  kidName,
+  onOpen,
+}: {
+  kidId: string;
+  kidName: string;
+  onOpen: (id: string) => void;
+}) {
   const sessions = useConversationsQuery(kidId);
   if (sessions.isPending) return <Loading label="Loading conversations" />;
   if (sessions.isError)
-    return <Failed text="Could not load the conversations. Please try again." onRetry={() => void sessions.refetch()} />;
+    return (
+      <Failed
+        text="Could not load the conversations. Please try again."
+        onRetry={() => void sessions.refetch()}
+      />
+    );
   const days = groupConversations(sessions.data);
   if (days.length === 0) {
     return (
       <View style={styles.centered}>
-        <Text style={styles.emptyText}>No conversations yet. When {kidName} asks Mavelo something, it shows here.</Text>
+        <Text style={styles.emptyText}>
+          No conversations yet. When {kidName} asks Mavelo something, it shows here.
+        </Text>
       </View>
     );
   }
@@ -138,7 +160,12 @@ function Exchange({ kidId, kidName, sessionId }: { kidId: string; kidName: strin
   const conversation = useConversationQuery(kidId, sessionId);
   if (conversation.isPending) return <Loading label="Loading the conversation" />;
   if (conversation.isError)
-    return <Failed text="Could not load this conversation. Please try again." onRetry={() => void conversation.refetch()} />;
+    return (
+      <Failed
+        text="Could not load this conversation. Please try again."
+        onRetry={() => void conversation.refetch()}
+      />
+    );
   const { session, messages } = conversation.data;
   return (
     <ScrollView contentContainerStyle={styles.list} testID="conversation-exchange">
@@ -156,7 +183,11 @@ function MessageRow({ message, kidName }: { message: ConversationMessage; kidNam
   const child = message.role === 'user';
   return (
     <View
-      style={[styles.bubble, child ? styles.childBubble : styles.tutorBubble, message.flagged && styles.flaggedBubble]}
+      style={[
+        styles.bubble,
+        child ? styles.childBubble : styles.tutorBubble,
+        message.flagged && styles.flaggedBubble,
+      ]}
       testID={`message-${message.id}`}
     >
       <View style={styles.rowTop}>
@@ -174,7 +205,13 @@ function MessageRow({ message, kidName }: { message: ConversationMessage; kidNam
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: BAR, flexDirection: 'row', alignItems: 'center', paddingBottom: 8, paddingRight: 16 },
+  bar: {
+    backgroundColor: BAR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingBottom: 6,
+    paddingRight: 16,
+  },
   back: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   barTexts: { flex: 1, paddingLeft: 4 },
   barTitle: { fontFamily: Fonts[600], fontSize: 18, color: AppColors.white },
@@ -182,7 +219,13 @@ const styles = StyleSheet.create({
   loading: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   emptyText: { ...AppTextStyles.bodyMedium, textAlign: 'center', color: '#3A3A3A' },
-  retry: { minHeight: 48, paddingHorizontal: 20, borderRadius: 24, backgroundColor: BAR, justifyContent: 'center' },
+  retry: {
+    minHeight: 48,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    backgroundColor: BAR,
+    justifyContent: 'center',
+  },
   retryText: { fontFamily: Fonts[600], fontSize: 14, color: AppColors.white },
   list: { padding: 16, paddingBottom: 40, gap: 10 },
   day: { gap: 10, marginBottom: 8 },
@@ -206,7 +249,12 @@ const styles = StyleSheet.create({
   flagBadge: { fontFamily: Fonts[600], fontSize: 12, color: FLAG },
   bubble: { borderRadius: 14, padding: 12, gap: 4, maxWidth: '92%' },
   childBubble: { alignSelf: 'flex-end', backgroundColor: '#FFF3E0' },
-  tutorBubble: { alignSelf: 'flex-start', backgroundColor: AppColors.surface, borderWidth: 1, borderColor: AppColors.divider },
+  tutorBubble: {
+    alignSelf: 'flex-start',
+    backgroundColor: AppColors.surface,
+    borderWidth: 1,
+    borderColor: AppColors.divider,
+  },
   flaggedBubble: { borderWidth: 2, borderColor: FLAG },
   who: { fontFamily: Fonts[600], fontSize: 12, color: '#5F5F5F' },
   flagLine: { fontFamily: Fonts[600], fontSize: 12, color: FLAG },

@@ -49,7 +49,11 @@ export function SafetyEventCard({ event, onSeen, onOpen, marking }: Props) {
           onPress={onSeen}
           style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
         >
-          {marking ? <ActivityIndicator size="small" color={AppColors.white} /> : <Text style={styles.primaryText}>Mark as seen</Text>}
+          {marking ? (
+            <ActivityIndicator size="small" color={AppColors.white} />
+          ) : (
+            <Text style={styles.primaryText}>Mark as seen</Text>
+          )}
         </Pressable>
       </View>
     </View>
@@ -72,7 +76,13 @@ const styles = StyleSheet.create({
   title: { ...AppTextStyles.heading4 },
   meta: { ...AppTextStyles.bodySmall, color: '#5F5F5F' },
   quote: { backgroundColor: '#FFF3E0', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
-  words: { fontFamily: Fonts.italic400, fontStyle: 'italic', fontSize: 15, lineHeight: 22, color: AppColors.textPrimary },
+  words: {
+    fontFamily: Fonts.italic400,
+    fontStyle: 'italic',
+    fontSize: 15,
+    lineHeight: 22,
+    color: AppColors.textPrimary,
+  },
   guidance: { ...AppTextStyles.bodyMedium, color: '#3A3A3A' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 10, marginTop: 4 },
   primary: {

@@ -12,13 +12,13 @@ import { SafetyEventCard } from './SafetyEventCard';
 export function SafetyEventsSection({ kidIds }: { kidIds: readonly string[] }) {
   const results = useOpenSafetyEventsQueries(kidIds);
   const acknowledge = useAcknowledgeSafetyEventMutation();
-  const events = results
-    .flatMap((r) => r.data ?? [])
-    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  const events = results.flatMap((r) => r.data ?? []).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
   if (events.length === 0) return null;
 
   const markSeen = (event: SafetyEvent) =>
-    acknowledge.mutate(event, { onError: () => showErrorSnackBar('Could not mark it as seen. Please try again.') });
+    acknowledge.mutate(event, {
+      onError: () => showErrorSnackBar('Could not mark it as seen. Please try again.'),
+    });
 
   return (
     <View style={styles.section} testID="safety-events">
@@ -29,7 +29,9 @@ export function SafetyEventsSection({ kidIds }: { kidIds: readonly string[] }) {
           marking={acknowledge.isPending && acknowledge.variables?.id === event.id}
           onSeen={() => markSeen(event)}
           onOpen={() =>
-            navigation.push(conversationsLocation(event.kidId, { kidName: event.kidName, sessionId: event.sessionId }))
+            navigation.push(
+              conversationsLocation(event.kidId, { kidName: event.kidName, sessionId: event.sessionId }),
+            )
           }
         />
       ))}

@@ -29,7 +29,8 @@ const GUIDANCE: Record<string, string> = {
   personal_details:
     'Talk together about what never to share online: address, phone number, school, passwords and photos.',
 };
-const GENERAL_GUIDANCE = 'Ask about it calmly and without blame, and listen first; children talk more when they are not in trouble.';
+const GENERAL_GUIDANCE =
+  'Ask about it calmly and without blame, and listen first; children talk more when they are not in trouble.';
 
 /** One line on how to talk about it, always ending with the helpline. */
 export function guidanceFor(category: string): string {
