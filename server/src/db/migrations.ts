@@ -190,6 +190,17 @@ export const migrations: string[] = [
     SELECT kid_id, day, COUNT(*) FROM chat_messages WHERE role = 'user' GROUP BY kid_id, day;
   `,
   `
+  -- Attempts counted by the rate limits (sign-in failures, reset mails, wrong reset codes). Keys are hashed:
+  -- the table never holds an e-mail address or a client address in the clear.
+  CREATE TABLE rate_events (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    bucket TEXT NOT NULL,
+    key_hash TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX rate_events_key ON rate_events(bucket, key_hash, at);
+  `,
+  `
   -- Child safety: flagged messages, the events the parent sees, and the parents' devices for push.
   ALTER TABLE chat_messages ADD COLUMN flagged INTEGER NOT NULL DEFAULT 0;
   ALTER TABLE chat_messages ADD COLUMN safety_category TEXT;
@@ -220,6 +231,8 @@ export const migrations: string[] = [
   CREATE TABLE dev_push_outbox (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     parent_id TEXT NOT NULL,
+    -- The child a notification is about, so erasing the child erases it too.
+    kid_id TEXT,
     token TEXT NOT NULL,
     title TEXT NOT NULL,
     body TEXT NOT NULL,

@@ -13,7 +13,7 @@ export class DevPushOutbox implements PushSender {
 
   constructor(db: Db) {
     this.insert = db.prepare(
-      'INSERT INTO dev_push_outbox (parent_id, token, title, body, data, sent_at) VALUES (?, ?, ?, ?, ?, ?)',
+      'INSERT INTO dev_push_outbox (parent_id, kid_id, token, title, body, data, sent_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
     this.list = db.prepare(
       `SELECT o.token, o.title, o.body, o.data, o.sent_at FROM dev_push_outbox o JOIN users u ON u.id = o.parent_id
@@ -22,7 +22,7 @@ export class DevPushOutbox implements PushSender {
   }
 
   send(token: string, parentId: string, n: PushNotification, now: number): void {
-    this.insert.run(parentId, token, n.title, n.body, JSON.stringify(n.data), now);
+    this.insert.run(parentId, n.data.kidId ?? null, token, n.title, n.body, JSON.stringify(n.data), now);
   }
 
   messagesFor(email: string): OutboxEntry[] {
