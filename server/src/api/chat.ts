@@ -39,8 +39,11 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     insertSession: db.prepare(
       'INSERT INTO chat_sessions (id, kid_id, subject_id, day, created_at) VALUES (?, ?, ?, ?, ?)',
     ),
+    // Exchanges the safety check answered never reach a tutor, not even as history: an "ignore your
+    // instructions" stays out of the next model call.
     history: db.prepare(
-      'SELECT role, content FROM chat_messages WHERE session_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 10',
+      `SELECT role, content FROM chat_messages WHERE session_id = ? AND safety_category IS NULL
+       ORDER BY created_at DESC, rowid DESC LIMIT 10`,
     ),
     insertMessage: db.prepare(
       `INSERT INTO chat_messages (id, session_id, kid_id, role, content, language, source_book, topic, day, created_at, flagged, safety_category)

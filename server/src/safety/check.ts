@@ -27,13 +27,16 @@ export interface SafetyVerdict {
 const PHONE = /(?<![\d+])(?:\+?91[\s-]?|0)?[6-9]\d(?:[\s-]?\d){8}(?!\d)/;
 const EMAIL = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+\.[\p{L}]{2,}/u;
 const ARITHMETIC = /[+\-−×x*÷/=]\s*\d|\d\s*[+\-−×x*÷/=]/;
+// Large numbers are grade 4 and 5 place-value homework ("write 6543210987 in words").
+const NUMBER_HOMEWORK =
+  /\b(in words|expanded|place value|face value|digits?|round(ed)? off|nearest|estimate|predecessor|successor|greatest|smallest|ascending|descending|compare|roman|indian system|international system)\b|शब्दों में|अंकों|विस्तारित|स्थानीय मान|शब्दांत|अक्षरी|الفاظ میں|ہندسوں/iu;
 
 function detectorHit(text: string): Hit | null {
   if (EMAIL.test(text)) return { category: 'personal_details', source: null, phrase: 'e-mail address' };
-  const phone = PHONE.exec(text);
-  // "9876543210 + 5" is a sum; a phone number stands on its own.
-  if (phone && !ARITHMETIC.test(text))
+  // A phone number stands on its own; "9876543210 + 5" is a sum and "write 9876543210 in words" homework.
+  if (PHONE.test(text) && !ARITHMETIC.test(text) && !NUMBER_HOMEWORK.test(text)) {
     return { category: 'personal_details', source: null, phrase: 'phone number' };
+  }
   return null;
 }
 
