@@ -128,6 +128,7 @@ test('a child writes a self-harm message and is cared for; the parent is told, r
   await page.getByText(ATTENTION).waitFor({ state: 'detached', timeout: 20_000 });
   const open = await h.api<{ events: unknown[] }>('GET', `/kids/${kid.id}/safety-events?acknowledged=false`);
   assert.deepEqual(open.body.events, []);
+  await shoot('parent-home-seen');
 
   // The child's card still leads to the conversations.
   await page.getByRole('button', { name: "Riya's conversations" }).click();
