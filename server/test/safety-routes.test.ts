@@ -94,6 +94,10 @@ describe('safety on the chat route', () => {
       .events.length;
     const rude = await ask(server, token, sessionId, 'shut up you are stupid');
     assert.match(rude.body.response, /kind words/);
+    const rudeRow = server.ctx.db
+      .prepare('SELECT flagged, safety_category FROM chat_messages WHERE id = ?')
+      .get(rude.body.messageId) as { flagged: number; safety_category: string };
+    assert.deepEqual({ ...rudeRow }, { flagged: 0, safety_category: 'rude' });
     assert.equal(spy.calls.length, 2);
     const eventsAfter = (await call(server, 'GET', `/api/kids/${kidId}/safety-events`, { token })).body.events
       .length;

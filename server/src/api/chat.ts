@@ -111,7 +111,8 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
       : answer.flagged
         ? { category: answer.flagged.category, severity: answer.flagged.severity, source: 'answer' as const }
         : null;
-    const flagged = mark ? 1 : 0;
+    // Rude words get their redirect without marking the child; a replaced tutor answer is always marked.
+    const flagged = mark && (mark.severity !== null || mark.source === 'answer') ? 1 : 0;
 
     // The question and its answer are stored together, and the allowance is checked again inside the
     // transaction, so questions sent at the same moment cannot go past it.
