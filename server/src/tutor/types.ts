@@ -17,6 +17,10 @@ export interface TutorRequest {
   history: { role: 'user' | 'assistant'; content: string }[];
   /** Matching passages of the active uploaded books, best first (possibly empty). */
   passages: Passage[];
+  /** Set by the safety check in front of the engine when the child asks to copy an answer. */
+  intent?: 'copy_request';
+  /** The parent's "Hints before answers" setting for this child: every homework answer starts with a hint. */
+  hintsBeforeAnswers?: boolean;
 }
 
 export interface TutorAnswer {
