@@ -79,6 +79,7 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
         kidName: kid.name,
         history,
         passages: passages.find(kid.id, subject.id, body.message),
+        hintsBeforeAnswers: kid.hints_before_answers === 1,
       });
     } catch (err) {
       if (err instanceof TutorUnavailable) {

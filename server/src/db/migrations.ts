@@ -189,4 +189,8 @@ export const migrations: string[] = [
   INSERT INTO daily_usage (kid_id, day, questions)
     SELECT kid_id, day, COUNT(*) FROM chat_messages WHERE role = 'user' GROUP BY kid_id, day;
   `,
+  `
+  -- The parent's "Hints before answers" setting: every homework answer of the child starts with a hint.
+  ALTER TABLE kids ADD COLUMN hints_before_answers INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
