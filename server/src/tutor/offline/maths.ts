@@ -329,6 +329,81 @@ function conversion(text: string, w: Writing): Solved | null {
   };
 }
 
+// ---------- clock times and decimals ----------
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function clockTime(text: string, w: Writing): Solved | null {
+  const m =
+    /(\d+)\s*(hours?|hrs?|minutes?|mins?)\s*(after|later than|from|before|earlier than)\s*(\d{1,2})(?:[:.](\d{2}))?\s*(o\s*'?\s*clock|am|a\.m\.|pm|p\.m\.)?/.exec(
+      text,
+    );
+  if (!m) return null;
+  const amount = Number(m[1]);
+  const minutes = /^h/.test(m[2]) ? amount * 60 : amount;
+  const [h, min] = [Number(m[4]), Number(m[5] ?? 0)];
+  if (h < 1 || h > 12 || min > 59) return null;
+  const back = /before|earlier/.test(m[3]);
+  const start = (h % 12) * 60 + min;
+  const end = (((start + (back ? -minutes : minutes)) % 720) + 720) % 720;
+  const eh = Math.floor(end / 60) || 12;
+  const em = end % 60;
+  const from = `${h}:${pad(min)}`;
+  const to = `${eh}:${pad(em)}`;
+  const body = say(w, {
+    en: `Let's move the clock ${back ? 'back' : 'forward'}! 🕒\n\n1. Start at **${from}**.\n2. ${back ? 'Go back' : 'Go forward'} ${m[1]} ${m[2]}${/^h/.test(m[2]) ? ': the short hand moves one number for each hour' : ''}.\n3. The clock now shows **${to}**.\n\nSo it will be **${to}**${em === 0 ? ` (${eh} o'clock)` : ''}. Remember: after 12 the clock starts again at 1.`,
+    hi: `चलो घड़ी ${back ? 'पीछे' : 'आगे'} घुमाते हैं! 🕒\n\n1. **${from}** से शुरू करो।\n2. ${m[1]} ${/^h/.test(m[2]) ? 'घंटे' : 'मिनट'} ${back ? 'पीछे' : 'आगे'} जाओ।\n3. घड़ी अब **${to}** दिखाती है।\n\nतो समय होगा **${to}**।`,
+    hil: `Chalo ghadi ${back ? 'peeche' : 'aage'} ghumate hain! 🕒\n\n1. **${from}** se shuru karo.\n2. ${m[1]} ${/^h/.test(m[2]) ? 'ghante' : 'minute'} ${back ? 'peeche' : 'aage'} jao.\n3. Ghadi ab **${to}** dikhati hai.\n\nTo samay hoga **${to}**.`,
+  });
+  return { topic: 'Time', final: to, text: body, hint: `${body.split('\n3.')[0]}\n\n${tryRest(w)}` };
+}
+
+function decimals(text: string, w: Writing): Solved | null {
+  const m = /(\d+\.\d+|\d+)\s*([+\-−–]|plus|minus)\s*(\d+\.\d+|\d+)/.exec(text);
+  if (!m || !(m[1].includes('.') || m[3].includes('.'))) return null;
+  const places = Math.max((m[1].split('.')[1] ?? '').length, (m[3].split('.')[1] ?? '').length);
+  const scale = 10 ** places;
+  const [a, b] = [Math.round(Number(m[1]) * scale), Math.round(Number(m[3]) * scale)];
+  const plus = /\+|plus/.test(m[2]);
+  const r = plus ? a + b : a - b;
+  const show = (n: number) => (n < 0 ? '−' : '') + (Math.abs(n) / scale).toFixed(places);
+  const op = plus ? '+' : '−';
+  const written = `${show(a)} ${op} ${show(b)}`;
+  const steps = [
+    say(w, {
+      en: `1. Write both numbers with ${places} digit${places > 1 ? 's' : ''} after the point, points one under the other: ${show(a)} and ${show(b)}.`,
+      hi: `1. दोनों संख्याओं को दशमलव के बाद ${places} अंक करके, दशमलव एक के नीचे एक रखकर लिखो: ${show(a)} और ${show(b)}।`,
+      hil: `1. Dono sankhyaon ko point ke baad ${places} ank karke, point ek ke neeche ek rakhkar likho: ${show(a)} aur ${show(b)}.`,
+    }),
+    say(w, {
+      en: `2. ${plus ? 'Add' : 'Subtract'} as if there were no point: ${a} ${op} ${b} = ${r}.`,
+      hi: `2. दशमलव हटाकर ${plus ? 'जोड़ो' : 'घटाओ'}: ${a} ${op} ${b} = ${r}।`,
+      hil: `2. Point hatakar ${plus ? 'jodo' : 'ghatao'}: ${a} ${op} ${b} = ${r}.`,
+    }),
+    say(w, {
+      en: `3. Put the point back, ${places} digit${places > 1 ? 's' : ''} from the right: **${show(r)}**.`,
+      hi: `3. दाएँ से ${places} अंक छोड़कर दशमलव वापस लगाओ: **${show(r)}**।`,
+      hil: `3. Daayein se ${places} ank chhodkar point wapas lagao: **${show(r)}**.`,
+    }),
+  ];
+  const intro = say(w, {
+    en: `Let's work out **${written}** step by step! 🧮`,
+    hi: `चलो **${written}** को कदम-दर-कदम हल करते हैं! 🧮`,
+    hil: `Chalo **${written}** ko step by step hal karte hain! 🧮`,
+  });
+  const outro = say(w, {
+    en: `So, **${written} = ${show(r)}**. 🎉`,
+    hi: `तो, **${written} = ${show(r)}** 🎉`,
+    hil: `To, **${written} = ${show(r)}** 🎉`,
+  });
+  return {
+    topic: 'Decimals',
+    final: show(r),
+    text: `${intro}\n\n${steps.join('\n')}\n\n${outro}`,
+    hint: `${intro}\n\n${steps[0]}\n\n${tryRest(w)}`,
+  };
+}
+
 // ---------- word problems ----------
 
 interface Cues {
@@ -375,9 +450,12 @@ function wordProblem(text: string, w: Writing): Solved | null {
   if (matches.length < 2 || matches.length > 4) return null;
   const nums = matches.map((m) => Number(m[0]));
   const c = ALL_CUES;
-  // The thing counted: the word after the first number ("20 mangoes").
-  const thing = /^\s*([\p{L}\p{M}]+)/u.exec(text.slice(matches[0].index! + matches[0][0].length))?.[1] ?? '';
+  // The thing counted: the word after the first number ("20 mangoes"), or after the number shared out.
+  const sharing = has(text, c.share) && nums.length === 2;
+  const main = matches[sharing ? nums.indexOf(Math.max(...nums)) : 0];
+  const thing = /^\s*([\p{L}\p{M}]+)/u.exec(text.slice(main.index! + main[0].length))?.[1] ?? '';
   const isUnit = UNIT_BY_WORD.has(thing);
+  const money = /₹|\brs\b|rupee|रुपये|रुपए|rupaye|روپے/.test(text);
   const label = thing && !isUnit && thing.length > 2 ? ` ${thing}` : '';
   let steps: string[] = [];
   let result: number;
@@ -389,7 +467,7 @@ function wordProblem(text: string, w: Writing): Solved | null {
     if (result < 0) return null;
     steps = [`${a} × ${b} = ${cost}`, `${paid} − ${cost} = **${result}**`];
   } else if (has(text, c.share) && nums.length === 2) {
-    const [a, b] = nums;
+    const [a, b] = [Math.max(...nums), Math.min(...nums)];
     if (b === 0) return null;
     result = Math.floor(a / b);
     const r = a % b;
@@ -429,12 +507,13 @@ function wordProblem(text: string, w: Writing): Solved | null {
     mr: `चल, हे पायरी-पायरीने सोडवू! 📝\n\n**आपल्याला माहीत आहे:** ${nums.join(', ')}`,
     ur: `آؤ اسے قدم بہ قدم حل کریں! 📝\n\n**ہمیں معلوم ہے:** ${nums.join('، ')}`,
   });
+  const shown = money && !label ? `₹${result}` : `${result}${label}`;
   const answerLine = say(w, {
-    en: `**Answer: ${result}${label}**. 🎉`,
-    hi: `**उत्तर: ${result}${label}** 🎉`,
-    hil: `**Uttar: ${result}${label}** 🎉`,
-    mr: `**उत्तर: ${result}${label}** 🎉`,
-    ur: `**جواب: ${result}${label}** 🎉`,
+    en: `**Answer: ${shown}**. 🎉`,
+    hi: `**उत्तर: ${shown}** 🎉`,
+    hil: `**Uttar: ${shown}** 🎉`,
+    mr: `**उत्तर: ${shown}** 🎉`,
+    ur: `**جواب: ${shown}** 🎉`,
   });
   const hintStep =
     steps.length > 1
@@ -711,7 +790,7 @@ function numberName(text: string, w: Writing): Solved | null {
 
 // Most particular first: fractions before "/" reads as a division, units before word problems. Bare sums
 // ("5 + 8") are worked out between the two groups.
-const FIRST = [table, fractions, placeValue, conversion, shapes, numberName];
+const FIRST = [table, fractions, decimals, clockTime, placeValue, conversion, shapes, numberName];
 const AFTER = [pattern, ordering, evenOdd, wordProblem];
 
 function run(solvers: typeof FIRST, question: string, w: Writing): Solved | null {
