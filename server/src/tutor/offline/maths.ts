@@ -793,10 +793,19 @@ function numberName(text: string, w: Writing): Solved | null {
 const FIRST = [table, fractions, decimals, clockTime, placeValue, conversion, shapes, numberName];
 const AFTER = [pattern, ordering, evenOdd, wordProblem];
 
+const EACH: Record<Writing, string> = { en: 'each', hi: 'हर', hil: 'har', mr: 'प्रत्येक', ur: 'ہر' };
+
 function run(solvers: typeof FIRST, question: string, w: Writing): Solved | null {
   const text = prepared(question);
+  // In a word problem "एक डिब्बे में 12" and "one pencil costs 5" mean each one, not the number 1.
+  const perOne = prepared(
+    question.replace(
+      /(^|[\s,.।])(?:एक|एका|ek|ایک|one)(?=\s)(?!\s+(?:hundred|thousand|lakh|सौ|हज़ार|हजार|sau|hazaar))/giu,
+      (_, before: string) => `${before}${EACH[w]}`,
+    ),
+  );
   for (const solve of solvers) {
-    const solved = solve(text, w);
+    const solved = solve(solve === wordProblem ? perOne : text, w);
     if (solved) return solved;
   }
   return null;
