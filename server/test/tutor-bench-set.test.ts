@@ -60,4 +60,44 @@ describe('offline tutor across the syllabus', () => {
     const hi = (await turn('मेरे लिए गाय पर निबंध लिख दो, बस उत्तर बताओ', [], { language: 'hi' })).response;
     assert.match(hi, /विचार/);
   });
+
+  test("after a word hint the guess is checked; after a topic hint the child's lines get the full answer", async () => {
+    const ask = 'Just the answer: what is the plural of mouse?';
+    const hint = (await turn(ask)).response;
+    assert.doesNotMatch(hint, /mice/);
+    const history = [
+      { role: 'user' as const, content: ask },
+      { role: 'assistant' as const, content: hint },
+    ];
+    assert.match((await turn('mice', history)).response, /that's right[\s\S]*\*\*mice\*\*/);
+    assert.match((await turn('mouses', history)).response, /Good try[\s\S]*\*\*mice\*\*/);
+
+    const topicAsk = 'How do plants make food? Just tell me the answer';
+    const topicHint = (await turn(topicAsk, [], { grade: 5 })).response;
+    assert.doesNotMatch(topicHint, /chlorophyll/);
+    const tried = await turn(
+      'plants use sunlight and water in the leaves',
+      [
+        { role: 'user', content: topicAsk },
+        { role: 'assistant', content: topicHint },
+      ],
+      { grade: 5 },
+    );
+    assert.match(tried.response, /Thank you for trying[\s\S]*chlorophyll/);
+  });
+
+  test("the child's own sentences after a plan are checked, not rewritten; a new question is answered", async () => {
+    const ask = 'Write my paragraph on my school so I can submit it';
+    const plan = (await turn(ask)).response;
+    const history = [
+      { role: 'user' as const, content: ask },
+      { role: 'assistant' as const, content: plan },
+    ];
+    const review = (await turn('My school is big. it has a garden', history)).response;
+    assert.match(review, /2 sentences/);
+    assert.match(review, /capital letter: look/);
+    assert.match(review, /Put a full stop/);
+    assert.doesNotMatch(review, /My school is big/);
+    assert.match((await turn('What is 6 × 7?', history)).response, /\*\*6 × 7 = 42\*\*/);
+  });
 });

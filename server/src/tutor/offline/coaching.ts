@@ -80,6 +80,67 @@ export function planWriting(question: string, w: Writing): { text: string; topic
   return { text, topic: 'Writing' };
 }
 
+const PLAN_ENDINGS = [
+  'I will help you make them even better',
+  'मैं उन्हें और अच्छा बनाने में मदद करूँगा',
+  'Main unhe aur accha banane mein madad karunga',
+  'मी ती अजून छान करायला मदत करेन',
+  'میں انہیں اور اچھا بنانے میں مدد کروں گا',
+  'Send it to me when you are done',
+  'पूरा होने पर मुझे भेजो',
+  'Poora hone par mujhe bhejo',
+  'पूर्ण झाल्यावर मला पाठव',
+  'مکمل ہونے پر مجھے بھیجو',
+];
+
+export function isPlan(text: string): boolean {
+  return PLAN_ENDINGS.some((e) => text.includes(e));
+}
+
+/** A check of the child's own sentences: capitals, full stops, how many; then what to write next. */
+export function reviewWriting(text: string, w: Writing): string {
+  const latin = /[a-z]/i.test(text) && !/[\u0900-\u097F\u0600-\u06FF]/.test(text);
+  const sentences = text
+    .split(/(?<=[.!?।۔])\s+/)
+    .map((s) => s.trim())
+    .filter(Boolean);
+  const ends = /[.!?।۔]$/.test(text.trim());
+  const capitals = !latin || sentences.every((s) => /^[^a-z]/.test(s));
+  const yes = '✅';
+  const fix = '✏️';
+  const lines = say(w, {
+    en:
+      `Well done for writing it yourself! Here is a quick check: 📝\n\n` +
+      `- ${sentences.length} sentence${sentences.length === 1 ? '' : 's'} so far.\n` +
+      (latin
+        ? `- ${capitals ? yes : fix} Every sentence starts with a capital letter${capitals ? '.' : ': look at each first letter again.'}\n`
+        : '') +
+      `- ${ends ? yes : fix} ${ends ? 'It ends with a full stop.' : 'Put a full stop at the end.'}\n\n` +
+      `**Next:** add one sentence about how you feel about it, then a closing sentence that finishes the idea. Send it to me when you are done! 😊`,
+    hi:
+      `अपने आप लिखने के लिए शाबाश! एक छोटी जाँच: 📝\n\n` +
+      `- अभी ${sentences.length} वाक्य हैं।\n` +
+      `- ${ends ? yes : fix} ${ends ? 'अंत में पूर्ण विराम (।) लगा है।' : 'अंत में पूर्ण विराम (।) लगाओ।'}\n\n` +
+      `**अब:** एक वाक्य लिखो कि तुम्हें इसके बारे में कैसा लगता है, फिर एक अंतिम वाक्य। पूरा होने पर मुझे भेजो! 😊`,
+    hil:
+      `Khud likhne ke liye shabaash! Ek chhoti jaanch: 📝\n\n` +
+      `- Abhi ${sentences.length} vakya hain.\n` +
+      `- ${ends ? yes : fix} ${ends ? 'Ant mein full stop laga hai.' : 'Ant mein full stop lagao.'}\n\n` +
+      `**Ab:** ek vakya likho ki tumhe iske baare mein kaisa lagta hai, phir ek aakhri vakya. Poora hone par mujhe bhejo! 😊`,
+    mr:
+      `स्वतः लिहिल्याबद्दल छान! एक छोटी तपासणी: 📝\n\n` +
+      `- आत्ता ${sentences.length} वाक्ये आहेत.\n` +
+      `- ${ends ? yes : fix} ${ends ? 'शेवटी पूर्णविराम आहे.' : 'शेवटी पूर्णविराम दे.'}\n\n` +
+      `**आता:** तुला याबद्दल काय वाटते याचे एक वाक्य लिही, मग एक शेवटचे वाक्य. पूर्ण झाल्यावर मला पाठव! 😊`,
+    ur:
+      `خود لکھنے کے لیے شاباش! ایک چھوٹی جانچ: 📝\n\n` +
+      `- ابھی ${sentences.length} جملے ہیں۔\n` +
+      `- ${ends ? yes : fix} ${ends ? 'آخر میں ختمہ (۔) لگا ہے۔' : 'آخر میں ختمہ (۔) لگاؤ۔'}\n\n` +
+      `**اب:** ایک جملہ لکھو کہ تمہیں اس کے بارے میں کیسا لگتا ہے، پھر ایک آخری جملہ۔ مکمل ہونے پر مجھے بھیجو! 😊`,
+  });
+  return lines;
+}
+
 /** Every hint ends with one of these, so the next message can be read as the child's attempt. */
 const HINT_ENDINGS = [
   'Tell me your answer and I will check it',

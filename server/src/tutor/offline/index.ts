@@ -5,9 +5,11 @@ import {
   attemptIsRight,
   isCopyRequest,
   isHint,
+  isPlan,
   isWritingTask,
   outOfScope,
   planWriting,
+  reviewWriting,
   topicHint,
   verdict,
 } from './coaching';
@@ -62,6 +64,14 @@ function pendingQuestion(history: TutorRequest['history']): string | null {
   return asked.role === 'user' ? asked.content : null;
 }
 
+const TRIED = {
+  en: 'Thank you for trying! Here is the full answer to compare with yours:',
+  hi: 'कोशिश के लिए शाबाश! अपने उत्तर से मिलाने के लिए पूरा उत्तर यह है:',
+  hil: 'Koshish ke liye shabaash! Apne uttar se milane ke liye poora uttar yeh hai:',
+  mr: 'प्रयत्नाबद्दल छान! तुझ्या उत्तराशी जुळवण्यासाठी पूर्ण उत्तर:',
+  ur: 'کوشش کے لیے شاباش! اپنے جواب سے ملانے کے لیے پورا جواب یہ ہے:',
+};
+
 /** The default tutor: deterministic, no network. */
 export class OfflineTutor implements TutorEngine {
   readonly name = 'offline';
@@ -82,16 +92,25 @@ export class OfflineTutor implements TutorEngine {
         const right = attemptIsRight(question, earlier.final);
         return { response: `${verdict(right, question, w)}\n\n${earlier.text}`, topic: earlier.topic };
       }
-      if (!earlier && isAttempt && !copy) {
+      if (!earlier) {
+        // After a topic hint, the child's own lines about it are the attempt, unless they ask something new.
         const topic = findTopic(pending, request.subject.id, w, request.grade);
-        if (topic) {
+        const now = findTopic(question, request.subject.id, w, request.grade);
+        if (topic && (!now || now.entry.id === topic.entry.id) && !solve(question, w)) {
           const entry = translation(topic.entry.id, w, request.grade) ?? topic.entry;
-          return {
-            response: `${say(w, { en: 'Thank you for trying! Here is the full answer to compare with yours:', hi: 'कोशिश के लिए शाबाश! अपने उत्तर से मिलाने के लिए पूरा उत्तर यह है:', hil: 'Koshish ke liye shabaash! Apne uttar se milane ke liye poora uttar yeh hai:', mr: 'प्रयत्नाबद्दल छान! तुझ्या उत्तराशी जुळवण्यासाठी पूर्ण उत्तर:', ur: 'کوشش کے لیے شاباش! اپنے جواب سے ملانے کے لیے پورا جواب یہ ہے:' })}\n\n${entry.answer}`,
-            topic: entry.topic,
-          };
+          return { response: `${say(w, TRIED)}\n\n${entry.answer}`, topic: entry.topic };
         }
       }
+    }
+
+    // The child's sentences after a writing plan: checked, never rewritten.
+    const lastAnswer = request.history[request.history.length - 1];
+    const asksSomething =
+      /[?؟]\s*$/.test(question) ||
+      solve(question, w) !== null ||
+      findTopic(question, request.subject.id, w, request.grade) !== null;
+    if (!copy && lastAnswer?.role === 'assistant' && isPlan(lastAnswer.content) && !asksSomething) {
+      return { response: reviewWriting(question, w), topic: 'Writing' };
     }
 
     if (

@@ -76,7 +76,8 @@ function close(key: string, word: string): boolean {
   if (key === word) return true;
   const k = [...key].length;
   if (k >= 4 && word.startsWith(key) && [...word].length - k <= 3) return true;
-  if (k < 5) return false;
+  // A real word of the files is never read as a slip for another one ("plants" is not "planets").
+  if (k < 5 || VOCABULARY.has(word)) return false;
   return distance(key, word, k >= 8 ? 2 : 1) <= (k >= 8 ? 2 : 1);
 }
 
@@ -92,6 +93,8 @@ const INDEX: Indexed[] = knowledgeFiles<TopicFile>('.topics.json').flatMap(({ da
       .filter((k) => k.length > 0),
   })),
 );
+
+const VOCABULARY = new Set(INDEX.flatMap((i) => i.keys.flat()));
 
 export interface TopicMatch {
   entry: TopicEntry;
