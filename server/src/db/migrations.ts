@@ -190,6 +190,17 @@ export const migrations: string[] = [
     SELECT kid_id, day, COUNT(*) FROM chat_messages WHERE role = 'user' GROUP BY kid_id, day;
   `,
   `
+  -- Attempts counted by the rate limits (sign-in failures, reset mails, wrong reset codes). Keys are hashed:
+  -- the table never holds an e-mail address or a client address in the clear.
+  CREATE TABLE rate_events (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    bucket TEXT NOT NULL,
+    key_hash TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX rate_events_key ON rate_events(bucket, key_hash, at);
+  `,
+  `
   -- The parent's "Hints before answers" setting: every homework answer of the child starts with a hint.
   ALTER TABLE kids ADD COLUMN hints_before_answers INTEGER NOT NULL DEFAULT 0;
   `,
