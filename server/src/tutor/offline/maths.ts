@@ -244,6 +244,8 @@ function conversion(text: string, w: Writing): Solved | null {
     if (u && (t.length > 1 || t === '₹' || /^\d/.test(tokens[at - 1] ?? ''))) units.push({ unit: u, at });
   });
   const distinct = [...new Map(units.map((x) => [x.unit.id, x])).values()];
+  // "2 km and 500 m in all" is a word problem, not a conversion: a conversion has one amount.
+  if (numbersIn(text).length > 1) return null;
   if (distinct.length !== 2 || distinct[0].unit.dim !== distinct[1].unit.dim) return null;
   // The unit with a number next to it is the one we convert from ("2 hours", "₹ 5").
   const numberNear = (at: number) => {
@@ -449,7 +451,28 @@ function wordProblem(text: string, w: Writing): Solved | null {
   const matches = [...text.matchAll(/\d+/g)];
   if (matches.length < 2 || matches.length > 4) return null;
   const nums = matches.map((m) => Number(m[0]));
+  const known = matches.map((m) => m[0]);
   const c = ALL_CUES;
+  // "2 km and 500 m": every amount in the smallest unit first.
+  const unitsAfter = matches.map(
+    (m) =>
+      UNIT_BY_WORD.get(/^\s*([\p{L}\p{M}]+|₹)/u.exec(text.slice(m.index! + m[0].length))?.[1] ?? '') ?? null,
+  );
+  const given = unitsAfter.filter((u): u is Unit => u !== null);
+  const smallest = given.length ? given.reduce((a, b) => (b.factor < a.factor ? b : a)) : null;
+  const mixed =
+    smallest !== null &&
+    given.some((u) => u.id !== smallest.id) &&
+    given.every((u) => u.dim === smallest.dim);
+  const unitSteps: string[] = [];
+  if (mixed) {
+    unitsAfter.forEach((u, i) => {
+      if (!u || u.id === smallest.id) return;
+      const value = nums[i] * (u.factor / smallest.factor);
+      unitSteps.push(`${nums[i]} ${unitName(u, w, nums[i])} = ${value} ${unitName(smallest, w, value)}`);
+      nums[i] = value;
+    });
+  }
   // The thing counted: the word after the first number ("20 mangoes"), or after the number shared out.
   const sharing = has(text, c.share) && nums.length === 2;
   const main = matches[sharing ? nums.indexOf(Math.max(...nums)) : 0];
@@ -499,15 +522,20 @@ function wordProblem(text: string, w: Writing): Solved | null {
   } else {
     return null;
   }
+  steps = [...unitSteps, ...steps];
   const numbered = steps.map((s, i) => `${i + 1}. ${s}`);
   const head = say(w, {
-    en: `Let's solve it step by step! 📝\n\n**What we know:** ${nums.join(', ')}`,
-    hi: `चलो इसे कदम-दर-कदम हल करते हैं! 📝\n\n**हमें पता है:** ${nums.join(', ')}`,
-    hil: `Chalo ise step by step hal karte hain! 📝\n\n**Humein pata hai:** ${nums.join(', ')}`,
-    mr: `चल, हे पायरी-पायरीने सोडवू! 📝\n\n**आपल्याला माहीत आहे:** ${nums.join(', ')}`,
-    ur: `آؤ اسے قدم بہ قدم حل کریں! 📝\n\n**ہمیں معلوم ہے:** ${nums.join('، ')}`,
+    en: `Let's solve it step by step! 📝\n\n**What we know:** ${known.join(', ')}`,
+    hi: `चलो इसे कदम-दर-कदम हल करते हैं! 📝\n\n**हमें पता है:** ${known.join(', ')}`,
+    hil: `Chalo ise step by step hal karte hain! 📝\n\n**Humein pata hai:** ${known.join(', ')}`,
+    mr: `चल, हे पायरी-पायरीने सोडवू! 📝\n\n**आपल्याला माहीत आहे:** ${known.join(', ')}`,
+    ur: `آؤ اسے قدم بہ قدم حل کریں! 📝\n\n**ہمیں معلوم ہے:** ${known.join('، ')}`,
   });
-  const shown = money && !label ? `₹${result}` : `${result}${label}`;
+  const shown = mixed
+    ? `${result} ${unitName(smallest, w, result)}`
+    : money && !label
+      ? `₹${result}`
+      : `${result}${label}`;
   const answerLine = say(w, {
     en: `**Answer: ${shown}**. 🎉`,
     hi: `**उत्तर: ${shown}** 🎉`,
@@ -641,6 +669,21 @@ function ordering(text: string, w: Writing): Solved | null {
     });
   }
   return { topic: 'Comparing numbers', final, text: line, hint: `${line.split('\n\n')[0]}\n\n${tryRest(w)}` };
+}
+
+/** "Is 12 more than 8?", "क्या 7, 9 से बड़ा है?": a yes or no, with the sign. */
+function compareTwo(text: string, w: Writing): Solved | null {
+  const m = /\bis\s+(\d+)\s+(more|greater|bigger|larger|less|smaller|fewer)\s+than\s+(\d+)/.exec(text);
+  if (!m) return null;
+  const [a, b] = [Number(m[1]), Number(m[3])];
+  const asksMore = /more|greater|bigger|larger/.test(m[2]);
+  const sign = a > b ? '>' : a < b ? '<' : '=';
+  const yes = asksMore ? a > b : a < b;
+  const body = say(w, {
+    en: `**${yes ? 'Yes' : 'No'}**: **${a} ${sign} ${b}**. 🔢\n\n${a === b ? 'They are equal.' : `${Math.max(a, b)} is ${Math.abs(a - b)} more than ${Math.min(a, b)}.`}\n\n**Remember:** the open side of > and < faces the bigger number.`,
+    hil: `**${yes ? 'Haan' : 'Nahi'}**: **${a} ${sign} ${b}**. 🔢`,
+  });
+  return { topic: 'Comparing numbers', final: yes ? 'yes' : 'no', text: body, hint: body };
 }
 
 function pattern(text: string, w: Writing): Solved | null {
@@ -791,7 +834,7 @@ function numberName(text: string, w: Writing): Solved | null {
 // Most particular first: fractions before "/" reads as a division, units before word problems. Bare sums
 // ("5 + 8") are worked out between the two groups.
 const FIRST = [table, fractions, decimals, clockTime, placeValue, conversion, shapes, numberName];
-const AFTER = [pattern, ordering, evenOdd, wordProblem];
+const AFTER = [compareTwo, pattern, ordering, evenOdd, wordProblem];
 
 const EACH: Record<Writing, string> = { en: 'each', hi: 'हर', hil: 'har', mr: 'प्रत्येक', ur: 'ہر' };
 
