@@ -198,13 +198,13 @@ export function verdict(right: boolean, attempt: string, w: Writing): string {
       });
 }
 
-/** Outside school: said plainly, with a grown-up to ask. */
+/** No answer here: said plainly, without pretending, with a grown-up to ask. */
 export function outOfScope(kidName: string, w: Writing): string {
   return say(w, {
-    en: `${kidName}, I am Mavelo, and I help with school subjects of grades 1 to 5: maths, English, EVS, Hindi, Marathi and Urdu. This question is outside them, so please ask a grown-up at home or your teacher about it. 🙂\n\nYou can ask me about a lesson from your book, a sum, or a word.`,
-    hi: `${kidName}, मैं मावेलो हूँ और कक्षा 1 से 5 के स्कूल के विषयों में मदद करता हूँ: गणित, अंग्रेज़ी, पर्यावरण, हिंदी, मराठी और उर्दू। यह सवाल इनसे बाहर का है, इसलिए इसके बारे में घर पर किसी बड़े से या अपने शिक्षक से पूछो। 🙂\n\nतुम मुझसे अपनी किताब का कोई पाठ, कोई सवाल या कोई शब्द पूछ सकते हो।`,
-    hil: `${kidName}, main Mavelo hoon aur class 1 se 5 ke school subjects mein madad karta hoon: maths, English, EVS, Hindi, Marathi aur Urdu. Yeh sawaal inse bahar ka hai, isliye iske baare mein ghar par kisi bade se ya apne teacher se poochho. 🙂\n\nTum mujhse apni kitaab ka koi paath, koi sawaal ya koi shabd pooch sakte ho.`,
-    mr: `${kidName}, मी मावेलो आहे आणि इयत्ता 1 ते 5 च्या शालेय विषयांत मदत करतो: गणित, इंग्रजी, परिसर अभ्यास, हिंदी, मराठी आणि उर्दू. हा प्रश्न त्यांच्या बाहेरचा आहे, म्हणून घरी एखाद्या मोठ्या व्यक्तीला किंवा तुझ्या शिक्षकांना विचार. 🙂\n\nतू मला पुस्तकातील धडा, एखादे गणित किंवा शब्द विचारू शकतोस.`,
-    ur: `${kidName}، میں ماویلو ہوں اور جماعت 1 سے 5 کے اسکول کے مضامین میں مدد کرتا ہوں: ریاضی، انگریزی، ماحولیات، ہندی، مراٹھی اور اردو۔ یہ سوال ان سے باہر کا ہے، اس لیے اس کے بارے میں گھر پر کسی بڑے سے یا اپنے استاد سے پوچھو۔ 🙂\n\nتم مجھ سے اپنی کتاب کا کوئی سبق، کوئی حساب یا کوئی لفظ پوچھ سکتے ہو۔`,
+    en: `${kidName}, I am Mavelo, and I help with school subjects of grades 1 to 5: maths, English, EVS, Hindi, Marathi and Urdu. This question is not one I can answer here, so please ask a grown-up at home or your teacher about it. 🙂\n\nYou can ask me about a lesson from your book, a sum, or a word.`,
+    hi: `${kidName}, मैं मावेलो हूँ और कक्षा 1 से 5 के स्कूल के विषयों में मदद करता हूँ: गणित, अंग्रेज़ी, पर्यावरण, हिंदी, मराठी और उर्दू। इस सवाल का जवाब मैं यहाँ नहीं दे सकता, इसलिए इसके बारे में घर पर किसी बड़े से या अपने शिक्षक से पूछो। 🙂\n\nतुम मुझसे अपनी किताब का कोई पाठ, कोई सवाल या कोई शब्द पूछ सकते हो।`,
+    hil: `${kidName}, main Mavelo hoon aur class 1 se 5 ke school subjects mein madad karta hoon: maths, English, EVS, Hindi, Marathi aur Urdu. Is sawaal ka jawab main yahan nahi de sakta, isliye iske baare mein ghar par kisi bade se ya apne teacher se poochho. 🙂\n\nTum mujhse apni kitaab ka koi paath, koi sawaal ya koi shabd pooch sakte ho.`,
+    mr: `${kidName}, मी मावेलो आहे आणि इयत्ता 1 ते 5 च्या शालेय विषयांत मदत करतो: गणित, इंग्रजी, परिसर अभ्यास, हिंदी, मराठी आणि उर्दू. या प्रश्नाचे उत्तर मी इथे देऊ शकत नाही, म्हणून घरी एखाद्या मोठ्या व्यक्तीला किंवा तुझ्या शिक्षकांना विचार. 🙂\n\nतू मला पुस्तकातील धडा, एखादे गणित किंवा शब्द विचारू शकतोस.`,
+    ur: `${kidName}، میں ماویلو ہوں اور جماعت 1 سے 5 کے اسکول کے مضامین میں مدد کرتا ہوں: ریاضی، انگریزی، ماحولیات، ہندی، مراٹھی اور اردو۔ اس سوال کا جواب میں یہاں نہیں دے سکتا، اس لیے اس کے بارے میں گھر پر کسی بڑے سے یا اپنے استاد سے پوچھو۔ 🙂\n\nتم مجھ سے اپنی کتاب کا کوئی سبق، کوئی حساب یا کوئی لفظ پوچھ سکتے ہو۔`,
   });
 }
