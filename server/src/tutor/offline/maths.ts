@@ -151,7 +151,7 @@ function fractions(text: string, w: Writing): Solved | null {
     const sign = a2 > c2 ? '>' : a2 < c2 ? '<' : '=';
     const result = `${fractionText(a, b)} ${sign} ${fractionText(c, d)}`;
     const last = say(w, {
-      en: `${k}. Now compare the tops: ${a2} ${sign} ${c2}, so **${result}**.`,
+      en: `${k}. Now compare the tops: ${a2} ${sign} ${c2}, so **${result}**.${sign === '=' ? ' They are equal.' : ` The bigger one is **${a2 > c2 ? `${a}/${b}` : `${c}/${d}`}** and the smaller one is **${a2 > c2 ? `${c}/${d}` : `${a}/${b}`}**.`}`,
       hi: `${k}. अब ऊपर की संख्याएँ मिलाओ: ${a2} ${sign} ${c2}, इसलिए **${result}**।`,
       hil: `${k}. Ab upar ki sankhyaen milao: ${a2} ${sign} ${c2}, isliye **${result}**.`,
       mr: `${k}. आता अंश तुलना कर: ${a2} ${sign} ${c2}, म्हणून **${result}**.`,
@@ -477,9 +477,16 @@ function wordProblem(text: string, w: Writing): Solved | null {
   const sharing = has(text, c.share) && nums.length === 2;
   const main = matches[sharing ? nums.indexOf(Math.max(...nums)) : 0];
   const thing = /^\s*([\p{L}\p{M}]+)/u.exec(text.slice(main.index! + main[0].length))?.[1] ?? '';
-  const isUnit = UNIT_BY_WORD.has(thing);
   const money = /₹|\brs\b|rupee|रुपये|रुपए|rupaye|روپے/.test(text);
-  const label = thing && !isUnit && thing.length > 2 ? ` ${thing}` : '';
+  // "How many desks…": the thing asked for names the answer best.
+  const asked = /(?:how many|कितने|कितनी|kitne|kitni|किती|کتنے|کتنی)\s+([\p{L}\p{M}]+)/u.exec(text)?.[1];
+  const named =
+    asked &&
+    !UNIT_BY_WORD.has(asked) &&
+    !/^(?:are|is|do|does|did|were|will|can|more|हैं|है|होंगे|होंगी|hain|hai|आहेत|ہیں)$/u.test(asked)
+      ? asked
+      : thing;
+  const label = named && !UNIT_BY_WORD.has(named) && [...named].length > 2 ? ` ${named}` : '';
   let steps: string[] = [];
   let result: number;
   if (has(text, c.each) && has(text, c.change) && nums.length === 3) {

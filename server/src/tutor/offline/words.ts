@@ -47,7 +47,6 @@ for (const words of Object.values(LOCAL)) {
   words.meanings = normalised(words.meanings);
   if (words.ling) words.ling = normalised(words.ling);
 }
-const clean = norm;
 const HIL = knowledgeFile<LatinHindi>('hindi.hil.words.json');
 
 const both = (map: Record<string, string>) => {
@@ -303,7 +302,7 @@ function local(text: string, lang: 'hi' | 'mr' | 'ur', w: Writing): Solved | nul
   for (const [kind, pattern] of LOCAL_PATTERNS[lang]) {
     const m = pattern.exec(text);
     if (!m) continue;
-    const word = clean(m[1]);
+    const word = m[1].replace(/[‘’'"“”`]/g, '');
     const result = lookup(lang, kind, word);
     if (!result) continue;
     return {
