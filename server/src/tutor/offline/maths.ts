@@ -432,6 +432,9 @@ function cues(w: Writing): Cues {
   return merged;
 }
 const ALL_CUES = cues('en');
+const CUE_WORDS = new Set(
+  Object.values(ALL_CUES).flatMap((list: string[]) => list.flatMap((c) => c.split(' '))),
+);
 
 /** The cue closest before the number wins ("bought 5 more and ate 3"); then the first one after it. */
 function nearestCue(before: string, after: string, c: Cues): boolean | null {
@@ -483,6 +486,7 @@ function wordProblem(text: string, w: Writing): Solved | null {
   const named =
     asked &&
     !UNIT_BY_WORD.has(asked) &&
+    !CUE_WORDS.has(asked) &&
     !/^(?:are|is|do|does|did|were|will|can|more|हैं|है|होंगे|होंगी|hain|hai|आहेत|ہیں)$/u.test(asked)
       ? asked
       : thing;
