@@ -23,6 +23,8 @@ export function HintsSwitch({ kid }: { kid: KidModel }) {
         onValueChange={setValue}
         thumbColor={value ? AppColors.primary : '#FAFAFA'}
         trackColor={{ true: AppColors.border, false: '#BDBDBD' }}
+        // react-native-web colours the thumb of a switched-on switch by this prop.
+        {...{ activeThumbColor: AppColors.primary }}
         testID={`hints-switch-${kid.id}`}
       />
     </View>
