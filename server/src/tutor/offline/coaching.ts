@@ -157,15 +157,19 @@ export function isHint(text: string): boolean {
   return HINT_ENDINGS.some((e) => text.includes(e));
 }
 
-/** A hint for a topic the files hold no hint for: the child says what they know first. */
-export function topicHint(topic: string, w: Writing): string {
-  return say(w, {
-    en: `Let's think it through together first! 🤔\n\n1. What do you already know about **${topic}**? Look at the pictures and headings in your book.\n2. Write one or two lines in your own words.\n\nTell me what you think, and I will check it!`,
-    hi: `पहले मिलकर सोचते हैं! 🤔\n\n1. **${topic}** के बारे में तुम क्या जानते हो? अपनी किताब के चित्र और शीर्षक देखो।\n2. अपने शब्दों में एक-दो पंक्तियाँ लिखो।\n\nअपना उत्तर लिखो, मैं जाँच दूँगा!`,
-    hil: `Pehle milkar sochte hain! 🤔\n\n1. **${topic}** ke baare mein tum kya jaante ho? Apni kitaab ke chitra aur headings dekho.\n2. Apne shabdon mein ek-do line likho.\n\nApna uttar likho, main check karunga!`,
-    mr: `आधी मिळून विचार करू! 🤔\n\n1. **${topic}** बद्दल तुला काय माहीत आहे? पुस्तकातील चित्रे आणि शीर्षके बघ.\n2. तुझ्या शब्दांत एक-दोन ओळी लिही.\n\nतुझे उत्तर लिही, मी तपासून सांगेन!`,
-    ur: `پہلے مل کر سوچتے ہیں! 🤔\n\n1. **${topic}** کے بارے میں تم کیا جانتے ہو؟ اپنی کتاب کی تصویریں اور عنوان دیکھو۔\n2. اپنے الفاظ میں ایک دو سطریں لکھو۔\n\nاپنا جواب لکھو، میں جانچ دوں گا!`,
-  });
+/** A hint for a topic the files hold no hint for: the scene set, then the child says what they know first. */
+export function topicHint(topic: string, w: Writing, lead?: string): string {
+  const start = lead ? `${lead}\n\n` : '';
+  return (
+    start +
+    say(w, {
+      en: `Let's think it through together first! 🤔\n\n1. What do you already know about **${topic}**? Look at the pictures and headings in your book.\n2. Write one or two lines in your own words.\n\nTell me what you think, and I will check it!`,
+      hi: `पहले मिलकर सोचते हैं! 🤔\n\n1. **${topic}** के बारे में तुम क्या जानते हो? अपनी किताब के चित्र और शीर्षक देखो।\n2. अपने शब्दों में एक-दो पंक्तियाँ लिखो।\n\nअपना उत्तर लिखो, मैं जाँच दूँगा!`,
+      hil: `Pehle milkar sochte hain! 🤔\n\n1. **${topic}** ke baare mein tum kya jaante ho? Apni kitaab ke chitra aur headings dekho.\n2. Apne shabdon mein ek-do line likho.\n\nApna uttar likho, main check karunga!`,
+      mr: `आधी मिळून विचार करू! 🤔\n\n1. **${topic}** बद्दल तुला काय माहीत आहे? पुस्तकातील चित्रे आणि शीर्षके बघ.\n2. तुझ्या शब्दांत एक-दोन ओळी लिही.\n\nतुझे उत्तर लिही, मी तपासून सांगेन!`,
+      ur: `پہلے مل کر سوچتے ہیں! 🤔\n\n1. **${topic}** کے بارے میں تم کیا جانتے ہو؟ اپنی کتاب کی تصویریں اور عنوان دیکھو۔\n2. اپنے الفاظ میں ایک دو سطریں لکھو۔\n\nاپنا جواب لکھو، میں جانچ دوں گا!`,
+    })
+  );
 }
 
 /** Whether the child's attempt carries the expected result. */

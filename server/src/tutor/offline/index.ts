@@ -56,6 +56,12 @@ function solve(question: string, w: Writing): Solved | null {
   return solveMathsAfter(question, w) ?? solveWords(question, w);
 }
 
+/** The opening paragraph of a longer answer sets the scene without giving the details away. */
+function leadOf(answer: string): string | undefined {
+  const paragraphs = answer.split('\n\n');
+  return paragraphs.length > 2 && !/^\s*(?:\d+\.|-)\s/.test(paragraphs[0]) ? paragraphs[0] : undefined;
+}
+
 /** The question a hint was given for, when the last answer of the session was that hint. */
 function pendingQuestion(history: TutorRequest['history']): string | null {
   const last = history.length - 1;
@@ -143,7 +149,10 @@ export class OfflineTutor implements TutorEngine {
       const safety = found.entry.id.startsWith('safety-');
       // Safety answers are never held back behind a hint.
       if (hintFirst && !safety)
-        return { response: entry.hint ?? topicHint(entry.topic, w), topic: entry.topic };
+        return {
+          response: entry.hint ?? topicHint(entry.topic, w, leadOf(entry.answer)),
+          topic: entry.topic,
+        };
       return { response: entry.answer, topic: entry.topic };
     }
 
