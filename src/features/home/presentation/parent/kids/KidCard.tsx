@@ -5,6 +5,7 @@ import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import type { KidModel } from '@/features/auth/data/KidModel';
+import { cardName } from '@/shared/nameText';
 
 import { HintsSwitch } from './HintsSwitch';
 
@@ -22,8 +23,8 @@ export function KidCard({ kid, onPress }: { kid: KidModel; onPress: () => void }
         testID={`kid-card-${kid.id}`}
       >
         <Text style={styles.avatar}>{kid.avatarChoice}</Text>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {kid.name}
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {cardName(kid.name)}
         </Text>
         <Text style={styles.grade} numberOfLines={1}>
           {kid.gradeLabel}
@@ -66,8 +67,8 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-evenly' },
   pressed: { opacity: 0.85 },
-  avatar: { fontSize: 34, lineHeight: 42 },
-  name: { ...AppTextStyles.heading4, textAlign: 'center', alignSelf: 'stretch' },
+  avatar: { fontSize: 34, lineHeight: 40 },
+  name: { ...AppTextStyles.heading4, lineHeight: 20, textAlign: 'center', alignSelf: 'stretch' },
   grade: { ...AppTextStyles.caption, textAlign: 'center' },
   pill: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, maxWidth: '100%' },
   pillText: { fontFamily: Fonts[600], fontSize: 11, color: AppColors.white },
