@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import autocannon from 'autocannon';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -87,14 +88,25 @@ async function main(): Promise<void> {
       },
     ];
     console.log(`${CONNECTIONS} connections, ${SECONDS} s each, offline tutor, server in its own process`);
-    console.log('endpoint                    req/s   p50 ms   p99 ms   failed');
+    console.log('endpoint                    req/s     p50 µs     p99 µs     max µs  max/p99  slowest at  failed');
     for (const run of runs) {
-      const result = await autocannon({ ...run, connections: CONNECTIONS, duration: SECONDS });
+      const started = performance.now();
+      const samples: { at: number; us: number }[] = [];
+      const instance = autocannon({ ...run, connections: CONNECTIONS, duration: SECONDS });
+      instance.on('response', (_client, _status, _bytes, ms) =>
+        samples.push({ at: performance.now() - started, us: ms * 1000 }),
+      );
+      const result = await instance;
       const failed = result.non2xx + result.errors + result.timeouts;
+      const sorted = samples.map((s) => s.us).sort((a, b) => a - b);
+      const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+      const slowest = samples.reduce((a, b) => (b.us > a.us ? b : a));
+      const max = sorted[sorted.length - 1];
       console.log(
-        `${run.name.padEnd(24)} ${result.requests.average.toFixed(0).padStart(8)} ${String(result.latency.p50).padStart(8)} ${String(result.latency.p99).padStart(8)} ${String(failed).padStart(8)}`,
+        `${run.name.padEnd(24)} ${result.requests.average.toFixed(0).padStart(8)} ${at(0.5).toFixed(0).padStart(10)} ${at(0.99).toFixed(0).padStart(10)} ${max.toFixed(0).padStart(10)} ${(max / at(0.99)).toFixed(1).padStart(7)}× ${`${((slowest.at - slowest.us / 1000) / 1000).toFixed(2)} s`.padStart(11)} ${String(failed).padStart(7)}`,
       );
     }
+    console.log('(slowest at: when the slowest request was sent, from the start of its run; goal max ≤ 10× p99)');
   } finally {
     server.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });

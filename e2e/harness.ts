@@ -54,7 +54,7 @@ export function findChromium(): string {
 }
 
 /** The development server in a child process, with its own temporary data folder. */
-class ServerProcess {
+export class ServerProcess {
   private constructor(
     readonly url: string,
     private readonly child: ChildProcess,

@@ -1,4 +1,7 @@
-export function buildSettings(env?: NodeJS.ProcessEnv): { settings: Record<string, string | undefined>; key: string };
+export function buildSettings(env?: NodeJS.ProcessEnv): {
+  settings: Record<string, string | undefined>;
+  key: string;
+};
 export function servedBuildEnv(env?: NodeJS.ProcessEnv): NodeJS.ProcessEnv;
 export function webExportStaleReason(root: string, outDir?: string, env?: NodeJS.ProcessEnv): string | null;
 export function addFontHints(outDir: string): void;

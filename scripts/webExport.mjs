@@ -89,7 +89,10 @@ export function addFontHints(outDir) {
   const fonts = filesUnder(outDir)
     .map((file) => ({ file, match: /(Poppins_\w+?)\.[0-9a-f]{32}\.ttf$/.exec(file) }))
     .filter(({ match }) => match)
-    .map(({ file, match }) => ({ family: match[1], url: `/${path.relative(outDir, file).split(path.sep).join('/')}` }));
+    .map(({ file, match }) => ({
+      family: match[1],
+      url: `/${path.relative(outDir, file).split(path.sep).join('/')}`,
+    }));
   if (fonts.length === 0) return;
   const preloads = fonts
     .filter(({ family }) => FIRST_SCREEN_FONTS.includes(family))
@@ -121,7 +124,10 @@ export function precompress(outDir) {
 }
 
 /** Runs `expo export --platform web` offline with the given settings. Throws with its output on failure. */
-export function exportWeb(root, { outDir = path.join(root, 'dist'), env = process.env, log = console.log } = {}) {
+export function exportWeb(
+  root,
+  { outDir = path.join(root, 'dist'), env = process.env, log = console.log } = {},
+) {
   const { key } = buildSettings(env);
   // Metro's cache does not key inlined EXPO_PUBLIC_* values: a cache shared with a build made with other
   // settings hands out that build's addresses. Each set of settings gets its own project-local cache.

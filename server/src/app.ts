@@ -10,6 +10,7 @@ import { FaultStore } from './dev/faults';
 import { DevMailbox } from './dev/mailbox';
 import { devRoutes } from './dev/routes';
 import { installJsonParser } from './http/jsonParser';
+import { installTurnGate } from './http/turnGate';
 import { webRoutes } from './http/web';
 import { AdjustableClock } from './time/clock';
 import { LlmTutor } from './tutor/llm';
@@ -53,6 +54,7 @@ export async function buildApp(options: AppOptions): Promise<{ app: FastifyInsta
     routerOptions: { maxParamLength: 200 },
     trustProxy: false,
   });
+  installTurnGate(app);
   installJsonParser(app);
 
   if (!ctx.settings.production) {

@@ -5,7 +5,8 @@ import type { LargeValueCipher } from './largeValueCipherTypes';
 // it only still reads a session stored encrypted (same AES-256-CTR format) by an earlier build.
 export const SECURE_VALUE_LIMIT = Number.POSITIVE_INFINITY;
 
-const hexToBytes = (hex: string) => new Uint8Array((hex.match(/../g) ?? []).map((byte) => parseInt(byte, 16)));
+const hexToBytes = (hex: string) =>
+  new Uint8Array((hex.match(/../g) ?? []).map((byte) => parseInt(byte, 16)));
 
 export const largeValueCipher: LargeValueCipher = {
   mustEncrypt: () => false,

@@ -41,7 +41,10 @@ export function createSessionStorage(
       }
       const encryptionKey = randomBytes(32);
       const encrypted = await cipher.encrypt(encryptionKey, value);
-      await secure.write(keyName(key), Array.from(encryptionKey, (b) => b.toString(16).padStart(2, '0')).join(''));
+      await secure.write(
+        keyName(key),
+        Array.from(encryptionKey, (b) => b.toString(16).padStart(2, '0')).join(''),
+      );
       await plain.write(key, encrypted);
       await secure.delete(key);
     },
