@@ -22,9 +22,11 @@ const SLOW_4G = {
   uploadThroughput: 750_000 / 8,
 };
 const LOGIN_MARK = '[aria-label="Forgot Password?"]';
+// The app's own splash screen, drawn by React (the page may show an HTML copy of it before).
+const APP_SPLASH_MARK = '[data-testid="splash-owl"]';
 
 type Network = 'unthrottled' | 'slow 4G';
-type Sample = { fcp: number; login?: number };
+type Sample = { fcp: number; appSplash?: number; login?: number };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -32,7 +34,7 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function load(browser: Browser, url: string, network: Network, waitForLogin: boolean): Promise<Sample> {
+async function load(browser: Browser, url: string, network: Network, isPelora: boolean): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3, locale: 'en-IN' });
   try {
     const page = await context.newPage();
@@ -50,12 +52,15 @@ async function load(browser: Browser, url: string, network: Network, waitForLogi
           }).observe({ type: 'paint', buffered: true });
         }),
     );
+    if (!isPelora) return { fcp };
+    await page.waitForSelector(APP_SPLASH_MARK, { state: 'attached', timeout: 120_000 });
+    const appSplash = await page.evaluate(() => performance.now());
     let login: number | undefined;
-    if (waitForLogin) {
+    if (network === 'slow 4G') {
       await page.waitForSelector(LOGIN_MARK, { state: 'visible', timeout: 120_000 });
       login = await page.evaluate(() => performance.now());
     }
-    return { fcp, login };
+    return { fcp, appSplash, login };
   } finally {
     await context.close();
   }
@@ -89,7 +94,7 @@ async function main(): Promise<void> {
         const order = run % 2 ? ['pelora', 'blank'] : ['blank', 'pelora'];
         for (const name of order) {
           const url = `${name === 'pelora' ? pelora.url : blank.url}/`;
-          const sample = await load(browser, url, network, name === 'pelora' && network === 'slow 4G');
+          const sample = await load(browser, url, network, name === 'pelora');
           (samples[`${name} ${network}`] ??= []).push(sample);
         }
       }
@@ -109,6 +114,14 @@ async function main(): Promise<void> {
       const b = fcp(`blank ${network}`);
       console.log(
         `${network.padEnd(13)} ${a.toFixed(0).padStart(10)} ${b.toFixed(0).padStart(10)} ${(a / b).toFixed(2).padStart(6)}×   ≤ ${goal}×`,
+      );
+    }
+    console.log("\nPelora's splash drawn by the app itself (React) against the blank app's first paint:");
+    for (const network of ['unthrottled', 'slow 4G'] as const) {
+      const a = median(samples[`pelora ${network}`].map((s) => s.appSplash!));
+      const b = fcp(`blank ${network}`);
+      console.log(
+        `${network.padEnd(13)} ${a.toFixed(0).padStart(10)} ${b.toFixed(0).padStart(10)} ${(a / b).toFixed(2).padStart(6)}×`,
       );
     }
     const login = median(samples['pelora slow 4G'].map((s) => s.login!));

@@ -5,6 +5,7 @@ export function buildSettings(env?: NodeJS.ProcessEnv): {
 export function servedBuildEnv(env?: NodeJS.ProcessEnv): NodeJS.ProcessEnv;
 export function webExportStaleReason(root: string, outDir?: string, env?: NodeJS.ProcessEnv): string | null;
 export function addFontHints(outDir: string): void;
+export function addBootSplash(outDir: string): void;
 export function precompress(outDir: string): void;
 export function exportWeb(
   root: string,

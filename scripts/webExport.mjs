@@ -96,7 +96,7 @@ export function addFontHints(outDir) {
   if (fonts.length === 0) return;
   const preloads = fonts
     .filter(({ family }) => FIRST_SCREEN_FONTS.includes(family))
-    .map(({ url }) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`);
+    .map(({ url }) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin fetchpriority="low">`);
   // expo-font finds these rules in its own style element and does not add them again.
   const faces = fonts
     .map(({ family, url }) => `@font-face{font-family:"${family}";src:url("${url}");font-display:swap}`)
@@ -104,6 +104,29 @@ export function addFontHints(outDir) {
   const html = fs.readFileSync(indexPath, 'utf8');
   const hints = `${preloads.join('\n')}\n<style id="expo-generated-fonts">\n${faces}\n</style>\n`;
   fs.writeFileSync(indexPath, html.replace('</head>', `${hints}</head>`));
+}
+
+// The splash screen (SplashScreen.tsx) in plain HTML and CSS, drawn before any JavaScript has arrived;
+// the app takes it away once its first screen is drawn (src/core/theme/bootSplash.web.ts).
+const BOOT_SPLASH = `<style>
+#boot-splash{position:fixed;inset:0;z-index:10;display:flex;flex-direction:column;align-items:center;justify-content:center;background:linear-gradient(180deg,#FF8C00,#FF5722);font-family:system-ui,sans-serif;color:#fff}
+#boot-splash .owl{font-size:72px;line-height:88px;animation:boot-bounce 1.6s ease-in-out infinite}
+#boot-splash .title{margin-top:24px;font:800 32px Poppins_800ExtraBold,system-ui,sans-serif;letter-spacing:1px}
+#boot-splash .tagline{margin-top:8px;font:400 16px Poppins_400Regular,system-ui,sans-serif;color:rgba(255,255,255,.7)}
+#boot-splash .spinner{margin-top:48px;width:26px;height:26px;border:3px solid rgba(255,255,255,.35);border-top-color:#fff;border-radius:50%;animation:boot-spin .8s linear infinite}
+@keyframes boot-bounce{50%{transform:translateY(-16px)}}
+@keyframes boot-spin{to{transform:rotate(360deg)}}
+@media (prefers-reduced-motion:reduce){#boot-splash .owl,#boot-splash .spinner{animation:none}}
+</style>
+<div id="boot-splash" aria-hidden="true"><div class="owl">🦉</div><div class="title">Pelora</div><div class="tagline">Your AI Learning Friend</div><div class="spinner"></div></div>
+`;
+
+/** Draws the splash screen in the page itself, ahead of the app's root element. */
+export function addBootSplash(outDir) {
+  const indexPath = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(indexPath, 'utf8');
+  if (html.includes('id="boot-splash"')) return;
+  fs.writeFileSync(indexPath, html.replace('<div id="root"></div>', `${BOOT_SPLASH}<div id="root"></div>`));
 }
 
 /** Writes `<file>.br` and `<file>.gz` beside every compressible file where that makes it smaller. */
@@ -144,6 +167,7 @@ export function exportWeb(
     throw new Error(`expo export failed (exit ${result.status}):\n${result.stdout}\n${result.stderr}`);
   }
   addFontHints(outDir);
+  addBootSplash(outDir);
   precompress(outDir);
   fs.writeFileSync(path.join(outDir, MARKER), JSON.stringify({ key }));
   log(`Web export in ${path.relative(root, outDir) || '.'} (settings ${key}).`);
