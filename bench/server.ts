@@ -1,12 +1,14 @@
 // Throughput and latency of the development server on loopback: a read endpoint and the chat endpoint with
-// the offline tutor, each at 50 connections for a bounded time (BENCH_SECONDS, default 5).
+// the offline tutor, each at 50 connections for a bounded time (BENCH_SECONDS, default 5); then the read
+// endpoint again while PDF bombs are uploaded one after another ("upload under load").
 // The server runs in its own process, so the load generator does not compete with it for the event loop.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import autocannon from 'autocannon';
+import autocannon, { type Options, type Result } from 'autocannon';
+import { makeTextBomb } from '../server/test/fixtures/pdf';
 
 const ROOT = path.resolve(__dirname, '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
@@ -88,25 +90,76 @@ async function main(): Promise<void> {
       },
     ];
     console.log(`${CONNECTIONS} connections, ${SECONDS} s each, offline tutor, server in its own process`);
-    console.log('endpoint                    req/s     p50 µs     p99 µs     max µs  max/p99  slowest at  failed');
-    for (const run of runs) {
+    console.log(
+      'endpoint                                 req/s     p50 µs     p99 µs     max µs  max/p99  slowest at  failed',
+    );
+    type Measured = { result: Result; p50: number; p99: number; max: number; slowestAt: number };
+    // Every response's latency as autocannon saw it (fractional milliseconds), for microseconds and the maximum.
+    const measure = async (options: Options): Promise<Measured> => {
       const started = performance.now();
       const samples: { at: number; us: number }[] = [];
-      const instance = autocannon({ ...run, connections: CONNECTIONS, duration: SECONDS });
+      const instance = autocannon({ ...options, connections: CONNECTIONS, duration: SECONDS });
       instance.on('response', (_client, _status, _bytes, ms) =>
         samples.push({ at: performance.now() - started, us: ms * 1000 }),
       );
       const result = await instance;
-      const failed = result.non2xx + result.errors + result.timeouts;
       const sorted = samples.map((s) => s.us).sort((a, b) => a - b);
       const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
       const slowest = samples.reduce((a, b) => (b.us > a.us ? b : a));
-      const max = sorted[sorted.length - 1];
+      return {
+        result,
+        p50: at(0.5),
+        p99: at(0.99),
+        max: sorted[sorted.length - 1],
+        slowestAt: (slowest.at - slowest.us / 1000) / 1000,
+      };
+    };
+    const line = (name: string, m: Measured) => {
+      const failed = m.result.non2xx + m.result.errors + m.result.timeouts;
       console.log(
-        `${run.name.padEnd(24)} ${result.requests.average.toFixed(0).padStart(8)} ${at(0.5).toFixed(0).padStart(10)} ${at(0.99).toFixed(0).padStart(10)} ${max.toFixed(0).padStart(10)} ${(max / at(0.99)).toFixed(1).padStart(7)}× ${`${((slowest.at - slowest.us / 1000) / 1000).toFixed(2)} s`.padStart(11)} ${String(failed).padStart(7)}`,
+        `${name.padEnd(36)} ${m.result.requests.average.toFixed(0).padStart(8)} ${m.p50.toFixed(0).padStart(10)} ${m.p99.toFixed(0).padStart(10)} ${m.max.toFixed(0).padStart(10)} ${(m.max / m.p99).toFixed(1).padStart(7)}× ${`${m.slowestAt.toFixed(2)} s`.padStart(11)} ${String(failed).padStart(7)}`,
       );
+    };
+    const results: Measured[] = [];
+    for (const run of runs) {
+      const measured = await measure(run);
+      results.push(measured);
+      line(run.name, measured);
     }
-    console.log('(slowest at: when the slowest request was sent, from the start of its run; goal max ≤ 10× p99)');
+    console.log(
+      '(slowest at: when the slowest request was sent, from the start of its run; goal max ≤ 10× p99)',
+    );
+
+    // Upload under load: a 40-million-character compressed text bomb (under 1 MB) is uploaded again and
+    // again while the read endpoint is measured; each upload is refused once its reader passes a cap.
+    const bomb = makeTextBomb(40_000_000);
+    let uploading = true;
+    const outcomes = new Map<number, number>();
+    const uploader = (async () => {
+      while (uploading) {
+        const form = new FormData();
+        form.append('file', new Blob([new Uint8Array(bomb)], { type: 'application/pdf' }), 'bomb.pdf');
+        form.append('kidId', kid.id);
+        form.append('subjectId', 'maths');
+        const response = await fetch(`${base}/api/books/upload`, {
+          method: 'POST',
+          headers: { authorization: auth.authorization },
+          body: form,
+        });
+        await response.arrayBuffer();
+        outcomes.set(response.status, (outcomes.get(response.status) ?? 0) + 1);
+      }
+    })();
+    const underLoad = await measure(runs[0]);
+    uploading = false;
+    await uploader;
+    line('GET /api/subjects, bomb uploads', underLoad);
+    const uploads = [...outcomes].map(([status, n]) => `${n} × ${status}`).join(', ');
+    console.log(
+      `upload under load: p99 ${underLoad.p99.toFixed(0)} µs vs ${results[0].p99.toFixed(0)} µs alone ` +
+        `(${(underLoad.p99 / Math.max(1, results[0].p99)).toFixed(2)}×), ` +
+        `req/s ${(underLoad.result.requests.average / Math.max(1, results[0].result.requests.average)).toFixed(2)}× ; uploads: ${uploads}`,
+    );
   } finally {
     server.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });

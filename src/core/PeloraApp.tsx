@@ -11,7 +11,11 @@ import { useRootNavigation } from '@/core/router/useRootNavigation';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { startOnce } from '@/core/startup';
 import { useAppFonts } from '@/core/theme/useAppFonts';
+import { systemBack } from '@/platform/systemBack';
 import { ToastHost } from '@/shared/toast/ToastHost';
+
+// Created before the router mounts: on the web it must hear the browser's back button before the router.
+systemBack();
 
 /** The root view: providers, the router's stack and the toast host. No screen waits for a font. */
 export function PeloraApp() {

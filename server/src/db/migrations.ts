@@ -189,4 +189,15 @@ export const migrations: string[] = [
   INSERT INTO daily_usage (kid_id, day, questions)
     SELECT kid_id, day, COUNT(*) FROM chat_messages WHERE role = 'user' GROUP BY kid_id, day;
   `,
+  `
+  -- Attempts counted by the rate limits (sign-in failures, reset mails, wrong reset codes). Keys are hashed:
+  -- the table never holds an e-mail address or a client address in the clear.
+  CREATE TABLE rate_events (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    bucket TEXT NOT NULL,
+    key_hash TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX rate_events_key ON rate_events(bucket, key_hash, at);
+  `,
 ];

@@ -9,7 +9,7 @@ import type { ChatExtra } from '@/core/router/routeExtras';
 import { useNotifierState } from '@/core/state/StateNotifier';
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
 import { Fonts } from '@/core/constants/fonts';
-import { chatProvider, voiceChatModeProvider } from '@/features/chat/presentation/providers/chatProviders';
+import { chatProvider } from '@/features/chat/presentation/providers/chatProviders';
 import { autoTtsProvider, ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
 import { ChatAppBar } from '@/features/chat/presentation/widgets/ChatAppBar';
 import { ChatInputBar } from '@/features/chat/presentation/widgets/ChatInputBar';
@@ -18,6 +18,7 @@ import type { ChatListHandle } from '@/features/chat/presentation/widgets/chatRo
 import { EmptyChat } from '@/features/chat/presentation/widgets/EmptyChat';
 import { FreeTierBanner } from '@/features/chat/presentation/widgets/FreeTierBanner';
 import { VoiceTooltip } from '@/features/chat/presentation/widgets/VoiceTooltip';
+import { useVoiceChatMode } from '@/features/voiceChat/presentation/voiceChatModeStore';
 
 import { readKidChatContext } from './kidChatContext';
 import { useChatStateEffects } from './useChatStateEffects';
@@ -70,7 +71,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
     useCallback(() => {
       if (!voiceOpened.current) return;
       voiceOpened.current = false;
-      voiceChatModeProvider.read().set(false);
+      useVoiceChatMode.getState().setOpen(false);
     }, []),
   );
 
@@ -84,7 +85,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
 
   const openVoiceChat = () => {
     voiceOpened.current = true;
-    voiceChatModeProvider.read().set(true);
+    useVoiceChatMode.getState().setOpen(true);
     navigation.push(withExtra(AppRoutes.voiceChatPath(subjectId), { subjectName, grade }));
   };
 

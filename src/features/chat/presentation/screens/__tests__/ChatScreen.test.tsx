@@ -7,8 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { ApiClient } from '@/core/network/ApiClient';
+import { chatProvider } from '@/features/chat/presentation/providers/chatProviders';
 import { navigation } from '@/core/router/navigation';
-import { voiceChatModeProvider } from '@/features/chat/presentation/providers/chatProviders';
+import { useVoiceChatMode } from '@/features/voiceChat/presentation/voiceChatModeStore';
 import { setMonitoring } from '@/platform/monitoring';
 import { MemoryMonitoring } from '@/platform/monitoring/memory';
 import { setSecureStore } from '@/platform/secureStore';
@@ -66,7 +67,10 @@ beforeEach(async () => {
     }),
   );
 });
-afterEach(() => ApiClient.setInstance(null));
+afterEach(() => {
+  ApiClient.setInstance(null);
+  useVoiceChatMode.setState({ open: false });
+});
 
 const openChat = (subjectName = 'Mathematics', grade = 3) =>
   render(
@@ -152,8 +156,21 @@ test('Voice opens the voice chat with its extra and marks it open until the chat
   await waitFor(() => expect(screen.getByLabelText('Voice').props.accessibilityState?.disabled).toBe(false));
   fireEvent.press(screen.getByLabelText('Voice'));
   expect(navigation.push).toHaveBeenCalledWith('/chat/maths/voice?subjectName=Mathematics&grade=3');
-  expect(voiceChatModeProvider.read().state).toBe(true);
+  expect(useVoiceChatMode.getState().open).toBe(true);
   const onFocus = (useOnScreenFocus as jest.Mock).mock.calls.at(-1)[0] as () => void;
   act(() => onFocus());
-  expect(voiceChatModeProvider.read().state).toBe(false);
+  expect(useVoiceChatMode.getState().open).toBe(false);
+});
+
+test('while the voice chat is open its own screen shows the conversation errors, not the chat screen', async () => {
+  answer = (res) => json(res, 500, {});
+  const shown = jest.spyOn(Toast, 'show');
+  openChat();
+  await waitFor(() => expect(eventNames()).toContain('chat_started'));
+  act(() => useVoiceChatMode.getState().setOpen(true));
+  const chat = chatProvider.read('maths');
+  await act(() => chat.sendMessage('en', 'Why is the sky blue?'));
+  expect(chat.state.errorMessage).toBe('Server error. Please try again later.');
+  expect(shown).not.toHaveBeenCalled();
+  shown.mockRestore();
 });
