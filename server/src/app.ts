@@ -12,6 +12,9 @@ import { DevMailbox } from './dev/mailbox';
 import { devRoutes } from './dev/routes';
 import { installJsonParser } from './http/jsonParser';
 import { installSecurityHeaders } from './http/securityHeaders';
+import { installTurnGate } from './http/turnGate';
+import { PushDevices } from './push/devices';
+import { DevPushOutbox } from './push/devOutbox';
 import { webRoutes } from './http/web';
 import { AdjustableClock } from './time/clock';
 import { LlmTutor } from './tutor/llm';
@@ -34,6 +37,8 @@ const JSON_BODY_LIMIT = 2 * 1024 * 1024;
 export function createContext(options: AppOptions): AppContext {
   const { settings, db } = options;
   const mailbox = settings.production ? null : new DevMailbox(db);
+  // No push service is configured for production builds of this server; development records what it would send.
+  const pushOutbox = settings.production ? null : new DevPushOutbox(db);
   return {
     settings,
     db,
@@ -41,6 +46,8 @@ export function createContext(options: AppOptions): AppContext {
     mailer: mailbox,
     tutor: options.tutor ?? (settings.llm ? new LlmTutor(settings.llm) : new OfflineTutor()),
     faults: settings.production ? null : new FaultStore(),
+    push: new PushDevices(db, pushOutbox),
+    pushOutbox,
   };
 }
 
@@ -56,6 +63,7 @@ export async function buildApp(options: AppOptions): Promise<{ app: FastifyInsta
     // Behind a reverse proxy (TRUST_PROXY) the client address comes from X-Forwarded-For; it keys the rate limits.
     trustProxy: ctx.settings.trustProxy,
   });
+  installTurnGate(app);
   installJsonParser(app);
   installSecurityHeaders(app, ctx.settings);
 

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { AppColors } from '@/core/constants/AppColors';
 import { ApiConstants, isStoredTrue } from '@/core/constants/ApiConstants';
 import { session } from '@/core/session/session';
+import { hideBootSplash } from '@/core/theme/bootSplash';
 import { secureStore } from '@/platform/secureStore';
 
 import { authGuard } from './authGuard';
@@ -42,6 +43,10 @@ export function GuardGate({
       live = false;
     };
   }, [location]);
+
+  useEffect(() => {
+    if (cleared !== null) hideBootSplash();
+  }, [cleared]);
 
   if (cleared !== location) return <View style={{ flex: 1, backgroundColor: AppColors.background }} />;
   return <>{children}</>;
