@@ -75,7 +75,8 @@ test('a refused save puts the switch back and says why', async () => {
   await server.fault({
     method: 'PATCH',
     path: `/api/kids/${kidId}`,
-    status: 500,
+    // A refusal with a reason shows it; a 5xx's body never reaches the parent (the server-fault text does).
+    status: 422,
     body: { error: 'The setting could not be saved.' },
   });
   fireEvent(toggle(), 'valueChange', true);
