@@ -29,17 +29,9 @@ before(async () => {
     (await h.api('POST', '/push/devices', { token: 'parent-phone-1', platform: 'android' })).status,
     204,
   );
-  const token = await (
-    await fetch(`${h.url}/auth/v1/token?grant_type=password`, {
-      method: 'POST',
-      headers: { apikey: h.anonKey, 'content-type': 'application/json' },
-      body: JSON.stringify({ email: DEMO_EMAIL, password: 'pelora-demo' }),
-    })
-  ).json();
   // The stored context a parent sign-in and the child's PIN leave behind.
   await h.context.addInitScript(
-    ([token, kid]) => {
-      localStorage.setItem('pelora_parent_token', token);
+    ([kid]) => {
       localStorage.setItem('pelora_terms_v1', 'true');
       localStorage.setItem('pelora_kid_id', kid.id);
       localStorage.setItem('pelora_kid_name', kid.name);
@@ -47,8 +39,9 @@ before(async () => {
       localStorage.setItem('pelora_kid_board', kid.board);
       localStorage.setItem('pelora_kid_language', kid.preferredLanguage);
     },
-    [token.access_token as string, kid] as const,
+    [kid] as const,
   );
+  await h.signInThroughLogin();
   fs.mkdirSync(SHOTS, { recursive: true });
 });
 
