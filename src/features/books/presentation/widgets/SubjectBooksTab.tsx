@@ -71,14 +71,21 @@ export function SubjectBooksTab({ kid, subject, showing, width }: Props) {
 
   if (state.isLoading) {
     return (
-      <View style={[styles.centre, { width }]} testID={`books-loading-${subject.id}`}>
+      <View style={[styles.centre, { width }]} testID={`books-loading-${subject.id}`} aria-hidden={showing === null}>
         <ActivityIndicator size="large" color={AppColors.primary} />
       </View>
     );
   }
 
   return (
-    <ScrollView style={{ width }} contentContainerStyle={styles.page} testID={`books-page-${subject.id}`}>
+    <ScrollView
+      style={{ width }}
+      contentContainerStyle={styles.page}
+      testID={`books-page-${subject.id}`}
+      // Pages beside the shown one are out of sight; screen readers skip them too.
+      aria-hidden={showing === null}
+      importantForAccessibility={showing === null ? 'no-hide-descendants' : 'auto'}
+    >
       <View style={styles.hint}>
         <Text style={styles.hintIcon}>💡</Text>
         <Text style={styles.hintText}>Your child&apos;s AI tutor will answer from all active books</Text>

@@ -89,7 +89,7 @@ export function GeneralFeedbackScreen() {
         <View style={styles.intro}>
           <Text style={styles.owl}>🦉</Text>
           <Text style={AppTextStyles.heading3}>Help us improve Pelora</Text>
-          <Text style={styles.grey}>Your feedback goes directly to our team and shapes future updates.</Text>
+          <Text style={styles.introLine}>Your feedback goes directly to our team and shapes future updates.</Text>
         </View>
 
         <Text style={styles.label}>Category</Text>
@@ -153,7 +153,8 @@ const styles = StyleSheet.create({
   form: { padding: 20, gap: 8, paddingBottom: 40 },
   intro: { alignItems: 'center', gap: 6, marginBottom: 12 },
   owl: { fontSize: 56 },
-  grey: { ...AppTextStyles.bodySmall, textAlign: 'left' },
+  grey: AppTextStyles.bodySmall,
+  introLine: { ...AppTextStyles.bodySmall, textAlign: 'center' },
   label: { fontFamily: Fonts[600], fontSize: 14, color: AppColors.textPrimary, marginTop: 12 },
   input: {
     ...AppTheme.light.textField,
