@@ -95,7 +95,7 @@ export function BookManagementScreen({ kidId, kidName }: Props) {
           })}
         </View>
       </ScreenAppBar>
-      <View style={styles.body} onLayout={onLayout}>
+      <View style={styles.body} onLayout={onLayout} testID="books-body">
         {kid && width > 0 ? (
           <ScrollView
             ref={pager}

@@ -40,7 +40,9 @@ export function BookTile({ book, onToggle, onDelete }: Props) {
             trackColor={{ false: AppColors.divider, true: withAlpha(AppColors.primary, 140) }}
             thumbColor={book.isActive ? AppColors.primary : AppColors.surface}
             {...({ activeThumbColor: AppColors.primary } as object)}
+            accessible
             accessibilityLabel={book.title}
+            accessibilityState={{ checked: book.isActive, disabled: !canToggle(book) }}
             testID={`book-switch-${book.id}`}
           />
           <Pressable
