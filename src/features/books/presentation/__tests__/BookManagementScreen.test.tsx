@@ -45,6 +45,9 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  // Recorded, not drawn: the texts are what matters here.
+  jest.spyOn(toasts, 'showSuccessSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(toasts, 'showErrorSnackBar').mockImplementation(() => undefined);
   connectApp(server);
   picker = new MemoryFilePicker();
   setFilePicker(picker);
@@ -117,7 +120,7 @@ test('each showing of a tab loads its books once, by tap or by swipe; NCERT book
 });
 
 test('an upload shows its progress, then the book (active), the toast and the event; cancelling does nothing', async () => {
-  const toast = jest.spyOn(toasts, 'showSuccessSnackBar');
+  const toast = jest.mocked(toasts.showSuccessSnackBar);
   await open();
   await act(async () => swipeTo(3));
   await untilSettled(() => expect(screen.getByTestId('books-page-evs')).toBeTruthy());
@@ -159,7 +162,7 @@ test('switching a book off sends every other active id, NCERT ones included', as
 });
 
 test('a failed save keeps the switch where it was moved and shows its message once, however often it fails', async () => {
-  const errors = jest.spyOn(toasts, 'showErrorSnackBar');
+  const errors = jest.mocked(toasts.showErrorSnackBar);
   await open();
   await uploadThroughScreen('maths', 'Shapes');
   await uploadThroughScreen('maths', 'Patterns');
@@ -176,7 +179,7 @@ test('a failed save keeps the switch where it was moved and shows its message on
 });
 
 test("a failed load keeps the tab's list and says why", async () => {
-  const errors = jest.spyOn(toasts, 'showErrorSnackBar');
+  const errors = jest.mocked(toasts.showErrorSnackBar);
   await open();
   const shown = page('maths').getAllByText('Always ON').length;
   await act(async () => swipeTo(1));
@@ -188,7 +191,7 @@ test("a failed load keeps the tab's list and says why", async () => {
 });
 
 test('an upload is deleted after confirmation; NCERT books have no delete control', async () => {
-  const errors = jest.spyOn(toasts, 'showErrorSnackBar');
+  const errors = jest.mocked(toasts.showErrorSnackBar);
   await open();
   expect(page('maths').queryByRole('button', { name: /^Delete / })).toBeNull();
   await uploadThroughScreen('maths', 'Clocks');
