@@ -28,10 +28,20 @@ export function AttachmentRow({ attachment, disabled, onPick, onRemove }: Props)
   const pdf = attachment.mimeType === 'application/pdf';
   return (
     <View style={styles.box} testID="attachment-box">
-      <Icon name={pdf ? 'pictureAsPdf' : 'image'} size={26} color={AppColors.primary} />
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={pdf ? 'attachment-pdf' : 'attachment-image'}>
-        {attachment.name}
-      </Text>
+      {/* Tapping the file picks another in its place; a refused one leaves this one attached. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Attached: ${attachment.name}. Choose another file`}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={onPick}
+        style={styles.file}
+      >
+        <Icon name={pdf ? 'pictureAsPdf' : 'image'} size={26} color={AppColors.primary} />
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={pdf ? 'attachment-pdf' : 'attachment-image'}>
+          {attachment.name}
+        </Text>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Remove attachment"
@@ -69,6 +79,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
     paddingLeft: 14,
   },
+  file: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   name: { flex: 1, fontFamily: Fonts[500], fontSize: 14, color: AppColors.textPrimary },
   remove: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
