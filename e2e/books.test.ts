@@ -33,33 +33,47 @@ describe("a child's books", () => {
     await evs.getByText('Always ON').first().waitFor();
     const chooser = page.waitForEvent('filechooser');
     await evs.getByRole('button', { name: 'Upload PDF' }).click();
-    await (await chooser).setFiles({
+    await (
+      await chooser
+    ).setFiles({
       name: 'Our Volcanoes.pdf',
       mimeType: 'application/pdf',
-      buffer: makePdf([['A volcano is an opening in the crust of the Earth.', 'Hot magma rises up through it.']]),
+      buffer: makePdf([
+        ['A volcano is an opening in the crust of the Earth.', 'Hot magma rises up through it.'],
+      ]),
     });
     await page.getByText('PDF uploaded! Processing will take a moment.').waitFor({ timeout: 20_000 });
     const toggle = evs.getByRole('switch', { name: 'Our Volcanoes' });
     await toggle.waitFor();
     assert.equal(await toggle.isChecked(), true);
 
-    const catalogue = await h.api<{ id: string; title: string }[]>('GET', '/books/catalogue?grade=3&board=CBSE&subjectId=evs');
+    const catalogue = await h.api<{ id: string; title: string }[]>(
+      'GET',
+      '/books/catalogue?grade=3&board=CBSE&subjectId=evs',
+    );
     const book = catalogue.body.find((b) => b.title === 'Our Volcanoes');
     assert.ok(book, 'the server lists the upload for EVS');
 
     await toggle.click();
     let active: string[] = [book.id];
     for (let i = 0; i < 50 && active.includes(book.id); i++) {
-      active = (await h.api<{ documentIds: string[] }>('GET', `/books/preferences/${kidId}/evs`)).body.documentIds;
+      active = (await h.api<{ documentIds: string[] }>('GET', `/books/preferences/${kidId}/evs`)).body
+        .documentIds;
       await page.waitForTimeout(100);
     }
     assert.equal(active.includes(book.id), false, 'switched off on the server');
 
     await evs.getByRole('button', { name: 'Delete Our Volcanoes' }).click();
-    await page.getByRole('dialog', { name: 'Delete this book?' }).getByRole('button', { name: 'Delete' }).click();
+    await page
+      .getByRole('dialog', { name: 'Delete this book?' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
     await evs.getByText('Our Volcanoes').waitFor({ state: 'detached' });
     const after = await h.api<{ id: string }[]>('GET', '/books/catalogue?grade=3&board=CBSE&subjectId=evs');
-    assert.equal(after.body.some((b) => b.id === book.id), false);
+    assert.equal(
+      after.body.some((b) => b.id === book.id),
+      false,
+    );
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Namaste, Asha!').waitFor();

@@ -12,10 +12,13 @@ describe('the progress report', () => {
     await h?.close();
   });
 
-  test("the report of a child who asked questions this week shows the count and the topics", async () => {
+  test('the report of a child who asked questions this week shows the count and the topics', async () => {
     const page = h.page;
     const kidId = await addChild(h, 'Kabir', 4);
-    const session = await h.api<{ sessionId: string }>('POST', '/chat/sessions', { kidId, subjectId: 'maths' });
+    const session = await h.api<{ sessionId: string }>('POST', '/chat/sessions', {
+      kidId,
+      subjectId: 'maths',
+    });
     for (const message of ['What is 12 + 7?', 'What is 6 × 7?', 'What are prime numbers?']) {
       await h.api('POST', '/chat/messages', { sessionId: session.body.sessionId, message, language: 'en' });
     }

@@ -23,8 +23,12 @@ const withDefault = <T extends z.ZodType>(schema: T, fallback: z.infer<T>) =>
   z.preprocess((v) => v ?? fallback, schema);
 
 const bookSchema = z.preprocess(
-  (raw) => [either('bookSource', 'book_source'), either('isPreLoaded', 'is_pre_loaded'), either('isFree', 'is_free')]
-    .reduce((json, step) => step(json), raw),
+  (raw) =>
+    [
+      either('bookSource', 'book_source'),
+      either('isPreLoaded', 'is_pre_loaded'),
+      either('isFree', 'is_free'),
+    ].reduce((json, step) => step(json), raw),
   z.object({
     id: z.string(),
     title: z.string(),

@@ -37,7 +37,12 @@ export class BooksRepository {
     await this.http.put(ApiConstants.bookPreferences(kidId, subjectId), { documentIds });
   }
 
-  async uploadPdf(file: PickedFile, kidId: string, subjectId: string, onProgress: UploadProgress): Promise<void> {
+  async uploadPdf(
+    file: PickedFile,
+    kidId: string,
+    subjectId: string,
+    onProgress: UploadProgress,
+  ): Promise<void> {
     const form = new FormData();
     form.append('file', filePart(file), file.name);
     form.append('kidId', kidId);

@@ -65,7 +65,11 @@ export function useBooks(kid: BooksKid, subjectId: string) {
   const uploads = useIsMutating({ mutationKey: bookKeys.upload(kid.id, subjectId) });
 
   const loadBooks = useCallback(
-    () => client.fetchQuery({ ...options, staleTime: 0 }).then(() => true, () => false),
+    () =>
+      client.fetchQuery({ ...options, staleTime: 0 }).then(
+        () => true,
+        () => false,
+      ),
     // The options are rebuilt each render from these values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [client, kid.id, kid.grade, kid.board, subjectId],
@@ -123,11 +127,29 @@ export function useBooks(kid: BooksKid, subjectId: string) {
       errorMessage: ui.errorMessage,
       loadBooks,
       toggleBook,
-      uploadPdf: (file: PickedFile) => upload.mutateAsync(file).then(() => true, () => false),
-      deleteBook: (bookId: string) => remove.mutateAsync(bookId).then(() => true, () => false),
+      uploadPdf: (file: PickedFile) =>
+        upload.mutateAsync(file).then(
+          () => true,
+          () => false,
+        ),
+      deleteBook: (bookId: string) =>
+        remove.mutateAsync(bookId).then(
+          () => true,
+          () => false,
+        ),
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [books, query.isFetching, query.status, uploads, ui, loadBooks, toggleBook, upload.mutateAsync, remove.mutateAsync],
+    [
+      books,
+      query.isFetching,
+      query.status,
+      uploads,
+      ui,
+      loadBooks,
+      toggleBook,
+      upload.mutateAsync,
+      remove.mutateAsync,
+    ],
   );
 }
 
@@ -136,4 +158,5 @@ export type BooksState = ReturnType<typeof useBooks>;
 const EMPTY_BOOKS: readonly BookModel[] = Object.freeze([]);
 
 /** The current error text of a tab, for listeners outside React. */
-export const booksErrorOf = (kidId: string, subjectId: string) => tabUi(tabKey(kidId, subjectId)).errorMessage;
+export const booksErrorOf = (kidId: string, subjectId: string) =>
+  tabUi(tabKey(kidId, subjectId)).errorMessage;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import type { KidModel } from '@/features/auth/data/KidModel';
 import { authProvider, useAuthState } from '@/features/auth/presentation/providers/authProviders';
@@ -9,14 +9,15 @@ import { authProvider, useAuthState } from '@/features/auth/presentation/provide
  */
 export function useParentKid(kidId: string): { kid: KidModel | null; missing: boolean } {
   const kid = useAuthState((s) => s.kids.find((k) => k.id === kidId) ?? null);
-  const [asked, setAsked] = useState<'no' | 'asking' | 'done'>(kid ? 'done' : 'no');
-  useEffect(() => {
-    if (kid || asked !== 'no') return;
-    setAsked('asking');
-    void authProvider
-      .read()
-      .refreshKids()
-      .finally(() => setAsked('done'));
-  }, [kid, asked]);
-  return { kid, missing: !kid && asked === 'done' };
+  const refresh = useQuery({
+    queryKey: ['parentKids', 'refresh', kidId],
+    queryFn: async () => {
+      await authProvider.read().refreshKids();
+      return true;
+    },
+    enabled: kid === null,
+    staleTime: Infinity,
+    retry: false,
+  });
+  return { kid, missing: kid === null && refresh.isFetched };
 }

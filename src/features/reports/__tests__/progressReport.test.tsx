@@ -4,8 +4,8 @@ import type { ServerResponse } from 'node:http';
 import { ApiClient } from '@/core/network/ApiClient';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { renderParent } from '@/features/home/presentation/parent/testSupport/renderParent';
-import { monitoring } from '@/platform/monitoring';
-import type { MemoryAnalytics } from '@/platform/monitoring/memory';
+import { monitoring, setMonitoring } from '@/platform/monitoring';
+import { MemoryMonitoring, type MemoryAnalytics } from '@/platform/monitoring/memory';
 
 import { json, startLoopbackServer } from '../../../../test/support/loopbackServer';
 import { untilSettled } from '../../../../test/support/untilSettled';
@@ -14,7 +14,7 @@ import { ProgressReportScreen } from '../presentation/screens/ProgressReportScre
 import { ReportBody } from '../presentation/widgets/ReportBody';
 
 jest.mock('@/core/router/navigation', () =>
-  require('@/features/auth/testSupport/navigationMock').navigationModuleMock(),
+  jest.requireActual('@/features/auth/testSupport/navigationMock').navigationModuleMock(),
 );
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -32,6 +32,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  setMonitoring(new MemoryMonitoring());
   server.requests.length = 0;
   answer = { body: {} };
   ApiClient.setInstance(
@@ -61,7 +62,13 @@ describe('reading the report', () => {
   });
 
   test('missing, null or mistyped fields take their defaults; subject scores keep their key order', () => {
-    expect(readProgressReport({ averageScore: null, totalMessages: 'x', subjectScores: { Maths: 80, Art: 'high', EVS: 65.5 } })).toEqual({
+    expect(
+      readProgressReport({
+        averageScore: null,
+        totalMessages: 'x',
+        subjectScores: { Maths: 80, Art: 'high', EVS: 65.5 },
+      }),
+    ).toEqual({
       totalMessages: 0,
       totalWorksheets: 0,
       averageScore: 0,
@@ -103,7 +110,13 @@ describe('the report body', () => {
     expect(screen.getByText('This Week')).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(2);
     expect(screen.getByText('0%')).toBeTruthy();
-    for (const title of ['📚 Books studied this week', 'Subject Scores', 'Areas to Improve', 'Strengths 🌟', 'Topics Covered'])
+    for (const title of [
+      '📚 Books studied this week',
+      'Subject Scores',
+      'Areas to Improve',
+      'Strengths 🌟',
+      'Topics Covered',
+    ])
       expect(screen.queryByText(title)).toBeNull();
   });
 
@@ -119,7 +132,17 @@ describe('the report body', () => {
       topicsCovered: ['Water cycle'],
     });
     const text = JSON.stringify(screen.toJSON());
-    const order = ['14', '65%', 'Maths Mela', 'Subject Scores', 'Fractions', 'Practice with a worksheet', 'Strengths 🌟', 'Addition', 'Water cycle'];
+    const order = [
+      '14',
+      '65%',
+      'Maths Mela',
+      'Subject Scores',
+      'Fractions',
+      'Practice with a worksheet',
+      'Strengths 🌟',
+      'Addition',
+      'Water cycle',
+    ];
     const at = order.map((t) => text.indexOf(`"${t}"`));
     expect(at.every((i) => i >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
@@ -128,7 +151,7 @@ describe('the report body', () => {
 });
 
 describe('the report screen', () => {
-  test("is fetched once per child: a second opening shows the kept report at once; each opening is logged once", async () => {
+  test('is fetched once per child: a second opening shows the kept report at once; each opening is logged once', async () => {
     answer = { body: { totalMessages: 7 }, delayMs: 50 };
     const first = renderParent(<ProgressReportScreen kidId="kid-1" />);
     expect(screen.getByTestId('report-loading')).toBeTruthy();
@@ -140,7 +163,9 @@ describe('the report screen', () => {
     expect(screen.getByText('7')).toBeTruthy();
     await untilSettled(() => undefined);
     expect(server.requests.map((r) => r.url)).toEqual(['/api/reports/kid-1/progress']);
-    const viewed = (monitoring().analytics as MemoryAnalytics).events.filter((e) => e.name === 'report_viewed');
+    const viewed = (monitoring().analytics as MemoryAnalytics).events.filter(
+      (e) => e.name === 'report_viewed',
+    );
     expect(viewed).toEqual([
       { name: 'report_viewed', params: { kid_id: 'kid-1' } },
       { name: 'report_viewed', params: { kid_id: 'kid-1' } },
@@ -172,11 +197,15 @@ describe('the report screen', () => {
   test("a refusal shows the server's text; an answer that is not an object the screen's own", async () => {
     answer = { status: 403, body: { error: 'This child does not belong to your account.' } };
     const first = renderParent(<ProgressReportScreen kidId="kid-1" />);
-    await untilSettled(() => expect(screen.getByText('This child does not belong to your account.')).toBeTruthy());
+    await untilSettled(() =>
+      expect(screen.getByText('This child does not belong to your account.')).toBeTruthy(),
+    );
     first.unmount();
     queryClientProvider.read().clear();
     answer = { body: ['not', 'a', 'report'] };
     renderParent(<ProgressReportScreen kidId="kid-1" />);
-    await untilSettled(() => expect(screen.getByText('Could not load report. Please try again.')).toBeTruthy());
+    await untilSettled(() =>
+      expect(screen.getByText('Could not load report. Please try again.')).toBeTruthy(),
+    );
   });
 });

@@ -27,7 +27,11 @@ export function useProgressReport(kidId: string) {
   return {
     report: query.data,
     isLoading: query.isPending || (query.isError && query.isFetching),
-    errorMessage: query.isError ? (isBackendFailure(query.error) ? query.error.error : REPORT_LOAD_FAILED) : null,
+    errorMessage: query.isError
+      ? isBackendFailure(query.error)
+        ? query.error.error
+        : REPORT_LOAD_FAILED
+      : null,
     retry: () => client.invalidateQueries({ queryKey: reportKeys.progress(kidId) }),
   };
 }

@@ -26,7 +26,13 @@ afterAll(() => ApiClient.setInstance(null));
 
 test('uploads a PDF as multipart with its progress; the catalogue of its subject then lists it', async () => {
   const bytes = makePdf([['Rivers flow from the mountains to the sea.']]);
-  const file: PickedFile = { name: 'Rivers.pdf', path: 'memory://rivers', size: bytes.length, mimeType: null, webFile: new Blob([new Uint8Array(bytes)]) };
+  const file: PickedFile = {
+    name: 'Rivers.pdf',
+    path: 'memory://rivers',
+    size: bytes.length,
+    mimeType: null,
+    webFile: new Blob([new Uint8Array(bytes)]),
+  };
   const progress: [number, number][] = [];
   await repo.uploadPdf(file, kidId, 'evs', (sent, total) => progress.push([sent, total]));
   expect(progress.length).toBeGreaterThan(0);
@@ -43,5 +49,7 @@ test('uploads a PDF as multipart with its progress; the catalogue of its subject
   expect(await repo.getActiveDocumentIds(kidId, 'evs')).toEqual([rivers!.id]);
 
   await repo.deleteBook(rivers!.id);
-  expect((await repo.getCatalogue({ grade: 4, board: 'ICSE', subjectId: 'evs' })).some((b) => b.id === rivers!.id)).toBe(false);
+  expect(
+    (await repo.getCatalogue({ grade: 4, board: 'ICSE', subjectId: 'evs' })).some((b) => b.id === rivers!.id),
+  ).toBe(false);
 });

@@ -8,8 +8,8 @@ import { renderParent } from '@/features/home/presentation/parent/testSupport/re
 import { connectApp } from '@/features/home/presentation/parent/testSupport/connectApp';
 import { setFilePicker } from '@/platform/filePicker';
 import { MemoryFilePicker } from '@/platform/filePicker/memory';
-import { monitoring } from '@/platform/monitoring';
-import type { MemoryAnalytics } from '@/platform/monitoring/memory';
+import { monitoring, setMonitoring } from '@/platform/monitoring';
+import { MemoryMonitoring, type MemoryAnalytics } from '@/platform/monitoring/memory';
 import * as toasts from '@/shared/toast/toasts';
 
 import { makePdf } from '../../../../../server/test/fixtures/pdf';
@@ -20,7 +20,7 @@ import { useBooksUiStore } from '../booksUiStore';
 import { BookManagementScreen } from '../screens/BookManagementScreen';
 
 jest.mock('@/core/router/navigation', () =>
-  require('@/features/auth/testSupport/navigationMock').navigationModuleMock(),
+  jest.requireActual('@/features/auth/testSupport/navigationMock').navigationModuleMock(),
 );
 
 const server = devServerForFile();
@@ -32,7 +32,13 @@ let picker: MemoryFilePicker;
 
 const pdfFile = (title: string) => {
   const bytes = makePdf([[`${title} are the topic of this little book.`]]);
-  return { name: `${title}.pdf`, path: `memory://${title}`, size: bytes.length, mimeType: 'application/pdf', webFile: new Blob([new Uint8Array(bytes)]) };
+  return {
+    name: `${title}.pdf`,
+    path: `memory://${title}`,
+    size: bytes.length,
+    mimeType: 'application/pdf',
+    webFile: new Blob([new Uint8Array(bytes)]),
+  };
 };
 
 beforeAll(async () => {
@@ -45,6 +51,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  setMonitoring(new MemoryMonitoring());
   // Recorded, not drawn: the texts are what matters here.
   jest.spyOn(toasts, 'showSuccessSnackBar').mockImplementation(() => undefined);
   jest.spyOn(toasts, 'showErrorSnackBar').mockImplementation(() => undefined);
@@ -55,7 +62,10 @@ beforeEach(async () => {
   await authProvider.read().login(DEMO_EMAIL, DEMO_PASSWORD);
   requests = [];
   ApiClient.instance.http.interceptors.request.use((config) => {
-    requests.push({ line: `${config.method?.toUpperCase()} ${config.url}${config.params?.subjectId ? `?${config.params.subjectId}` : ''}`, data: config.data });
+    requests.push({
+      line: `${config.method?.toUpperCase()} ${config.url}${config.params?.subjectId ? `?${config.params.subjectId}` : ''}`,
+      data: config.data,
+    });
     return config;
   });
 });
@@ -73,11 +83,14 @@ afterEach(async () => {
   ApiClient.setInstance(null);
 });
 
-const loads = (subject: string) => requests.filter((r) => r.line === `GET /books/catalogue?${subject}`).length;
+const loads = (subject: string) =>
+  requests.filter((r) => r.line === `GET /books/catalogue?${subject}`).length;
 
 async function open(kidName = 'Riya') {
   renderParent(<BookManagementScreen kidId={kidId} kidName={kidName} />);
-  fireEvent(screen.getByTestId('books-body'), 'layout', { nativeEvent: { layout: { width: WIDTH, height: 700 } } });
+  fireEvent(screen.getByTestId('books-body'), 'layout', {
+    nativeEvent: { layout: { width: WIDTH, height: 700 } },
+  });
   await untilSettled(() => expect(screen.getByTestId('books-page-maths')).toBeTruthy());
 }
 
@@ -94,7 +107,7 @@ async function uploadThroughScreen(subject: string, title: string) {
   await untilSettled(() => expect(page(subject).getByText(title)).toBeTruthy());
 }
 
-test("the title names the child; without a name it is \"Your Child's Books\"", async () => {
+test('the title names the child; without a name it is "Your Child\'s Books"', async () => {
   await open();
   expect(screen.getByRole('header', { name: "Riya's Books" })).toBeTruthy();
   expect(RouteExtras.books({}).kidName).toBe('Your Child');
@@ -140,7 +153,9 @@ test('an upload shows its progress, then the book (active), the toast and the ev
   expect(page('evs').getByRole('switch', { name: 'Volcanoes' })).toBeChecked();
   expect(toast).toHaveBeenCalledWith('PDF uploaded! Processing will take a moment.');
   const events = (monitoring().analytics as MemoryAnalytics).events;
-  expect(events.filter((e) => e.name === 'book_uploaded')).toEqual([{ name: 'book_uploaded', params: { subject_id: 'evs' } }]);
+  expect(events.filter((e) => e.name === 'book_uploaded')).toEqual([
+    { name: 'book_uploaded', params: { subject_id: 'evs' } },
+  ]);
   expect(loads('evs')).toBe(2);
 });
 
@@ -151,13 +166,21 @@ test('switching a book off sends every other active id, NCERT ones included', as
   const ids = requests.filter((r) => r.line.startsWith('PUT'));
   expect(ids).toEqual([]);
   fireEvent(page('maths').getByRole('switch', { name: 'Fractions' }), 'valueChange', false);
-  await untilSettled(() => expect(page('maths').getByRole('switch', { name: 'Fractions' })).not.toBeChecked());
+  await untilSettled(() =>
+    expect(page('maths').getByRole('switch', { name: 'Fractions' })).not.toBeChecked(),
+  );
   await untilSettled(() => expect(requests.filter((r) => r.line.startsWith('PUT'))).toHaveLength(1));
-  const sent = (requests.find((r) => r.line.startsWith('PUT'))!.data as { documentIds: string[] }).documentIds;
+  const sent = (requests.find((r) => r.line.startsWith('PUT'))!.data as { documentIds: string[] })
+    .documentIds;
   const books = new BooksRepository(ApiClient.instance.http);
   const catalogue = await books.getCatalogue({ grade: 4, board: 'CBSE', subjectId: 'maths' });
   const idOf = (title: string) => catalogue.find((b) => b.title === title)!.id;
-  expect(sent).toEqual(catalogue.filter((b) => b.bookSource === 'ncert').map((b) => b.id).concat(idOf('Decimals')));
+  expect(sent).toEqual(
+    catalogue
+      .filter((b) => b.bookSource === 'ncert')
+      .map((b) => b.id)
+      .concat(idOf('Decimals')),
+  );
   expect(await books.getActiveDocumentIds(kidId, 'maths')).toEqual(sent);
 });
 
@@ -166,7 +189,13 @@ test('a failed save keeps the switch where it was moved and shows its message on
   await open();
   await uploadThroughScreen('maths', 'Shapes');
   await uploadThroughScreen('maths', 'Patterns');
-  await server.fault({ method: 'PUT', path: `/api/books/preferences/${kidId}/maths`, status: 500, body: { error: 'Disk full' }, times: 2 });
+  await server.fault({
+    method: 'PUT',
+    path: `/api/books/preferences/${kidId}/maths`,
+    status: 500,
+    body: { error: 'Disk full' },
+    times: 2,
+  });
   fireEvent(page('maths').getByRole('switch', { name: 'Shapes' }), 'valueChange', false);
   await untilSettled(() => expect(errors).toHaveBeenCalledTimes(1));
   expect(errors).toHaveBeenCalledWith('Failed to save. Please try again.');
@@ -184,7 +213,13 @@ test("a failed load keeps the tab's list and says why", async () => {
   const shown = page('maths').getAllByText('Always ON').length;
   await act(async () => swipeTo(1));
   await untilSettled(() => expect(screen.getByTestId('books-page-english')).toBeTruthy());
-  await server.fault({ method: 'GET', path: '/api/books/catalogue', status: 503, body: { error: 'Books are resting, try soon.' }, times: 1 });
+  await server.fault({
+    method: 'GET',
+    path: '/api/books/catalogue',
+    status: 503,
+    body: { error: 'Books are resting, try soon.' },
+    times: 1,
+  });
   fireEvent.press(screen.getByRole('tab', { name: '🔢 Maths' }));
   await untilSettled(() => expect(errors).toHaveBeenCalledWith('Books are resting, try soon.'));
   expect(page('maths').getAllByText('Always ON')).toHaveLength(shown);
@@ -200,9 +235,15 @@ test('an upload is deleted after confirmation; NCERT books have no delete contro
   fireEvent.press(dialog.getByRole('button', { name: 'Cancel' }));
   expect(page('maths').getByText('Clocks')).toBeTruthy();
   fireEvent.press(page('maths').getByRole('button', { name: 'Delete Clocks' }));
-  fireEvent.press(within(screen.getByTestId('dialog-Delete this book?')).getByRole('button', { name: 'Delete' }));
+  fireEvent.press(
+    within(screen.getByTestId('dialog-Delete this book?')).getByRole('button', { name: 'Delete' }),
+  );
   await untilSettled(() => expect(page('maths').queryByText('Clocks')).toBeNull());
   expect(errors).not.toHaveBeenCalled();
-  const catalogue = await new BooksRepository(ApiClient.instance.http).getCatalogue({ grade: 4, board: 'CBSE', subjectId: 'maths' });
+  const catalogue = await new BooksRepository(ApiClient.instance.http).getCatalogue({
+    grade: 4,
+    board: 'CBSE',
+    subjectId: 'maths',
+  });
   expect(catalogue.some((b) => b.title === 'Clocks')).toBe(false);
 });

@@ -61,7 +61,14 @@ export function BookTile({ book, onToggle, onDelete }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 16, paddingRight: 4, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingLeft: 16,
+    paddingRight: 4,
+    gap: 12,
+  },
   leading: { fontSize: 28 },
   texts: { flex: 1, gap: 2 },
   chip: {

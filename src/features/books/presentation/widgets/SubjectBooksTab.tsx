@@ -71,7 +71,11 @@ export function SubjectBooksTab({ kid, subject, showing, width }: Props) {
 
   if (state.isLoading) {
     return (
-      <View style={[styles.centre, { width }]} testID={`books-loading-${subject.id}`} aria-hidden={showing === null}>
+      <View
+        style={[styles.centre, { width }]}
+        testID={`books-loading-${subject.id}`}
+        aria-hidden={showing === null}
+      >
         <ActivityIndicator size="large" color={AppColors.primary} />
       </View>
     );
@@ -151,7 +155,12 @@ const styles = StyleSheet.create({
   },
   hintIcon: { fontSize: 18 },
   hintText: { ...AppTextStyles.bodyMedium, flex: 1, color: '#5D4037' },
-  empty: { ...AppTextStyles.bodyMedium, color: AppColors.textSecondary, textAlign: 'center', paddingVertical: 32 },
+  empty: {
+    ...AppTextStyles.bodyMedium,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+    paddingVertical: 32,
+  },
   divider: { marginVertical: 12 },
   badge: {
     alignSelf: 'flex-start',

@@ -38,7 +38,12 @@ export function AttachmentRow({ attachment, disabled, onPick, onRemove }: Props)
         style={styles.file}
       >
         <Icon name={pdf ? 'pictureAsPdf' : 'image'} size={26} color={AppColors.primary} />
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={pdf ? 'attachment-pdf' : 'attachment-image'}>
+        <Text
+          style={styles.name}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={pdf ? 'attachment-pdf' : 'attachment-image'}
+        >
           {attachment.name}
         </Text>
       </Pressable>

@@ -32,7 +32,15 @@ export function CategoryTiles({ selected, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
-  tile: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 12, borderRadius: 14, borderWidth: 1.5, minHeight: 48 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 12,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    minHeight: 48,
+  },
   // A deeper orange than the brand's keeps the white name readable.
   on: { backgroundColor: '#B35500', borderColor: '#B35500' },
   off: { backgroundColor: AppColors.surface, borderColor: AppColors.border },

@@ -29,10 +29,12 @@ export function descriptionError(description: string): string | null {
 }
 
 /** Why a picked file cannot be attached, or its media type. The limit itself is allowed. */
-export function checkAttachment(file: { name: string; size: number | null }):
-  | { ok: true; mimeType: string }
-  | { ok: false; error: string } {
-  if (file.size !== null && file.size > ATTACHMENT_MAX_BYTES) return { ok: false, error: FeedbackTexts.tooLarge };
+export function checkAttachment(file: {
+  name: string;
+  size: number | null;
+}): { ok: true; mimeType: string } | { ok: false; error: string } {
+  if (file.size !== null && file.size > ATTACHMENT_MAX_BYTES)
+    return { ok: false, error: FeedbackTexts.tooLarge };
   const mimeType = mimeFromExtension(file.name);
   if (mimeType === 'application/octet-stream') return { ok: false, error: FeedbackTexts.unsupported };
   return { ok: true, mimeType };

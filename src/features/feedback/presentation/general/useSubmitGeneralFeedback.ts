@@ -8,6 +8,8 @@ import { FeedbackTexts } from './feedbackForm';
 
 export type GeneralFeedbackStatus = 'idle' | 'submitting' | 'success' | 'error';
 
+const messageOf = (error: unknown) => (isBackendFailure(error) ? error.error : FeedbackTexts.genericFailure);
+
 const STATUS = { idle: 'idle', pending: 'submitting', success: 'success', error: 'error' } as const;
 
 /**
@@ -19,15 +21,15 @@ export function useSubmitGeneralFeedback() {
     mutationFn: (feedback: GeneralFeedback) =>
       new FeedbackRepository(ApiClient.instance.http).submitGeneralFeedback(feedback),
   });
-  const errorMessage = mutation.error
-    ? isBackendFailure(mutation.error)
-      ? mutation.error.error
-      : FeedbackTexts.genericFailure
-    : null;
   return {
     status: STATUS[mutation.status] as GeneralFeedbackStatus,
-    errorMessage,
-    submit: mutation.mutate,
+    errorMessage: mutation.error ? messageOf(mutation.error) : null,
+    /** The outcome reaches `done` only while the screen is shown. */
+    submit: (feedback: GeneralFeedback, done: { success: () => void; error: (message: string) => void }) =>
+      mutation.mutate(feedback, {
+        onSuccess: done.success,
+        onError: (error) => done.error(messageOf(error)),
+      }),
     reset: mutation.reset,
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
@@ -33,26 +33,8 @@ export function GeneralFeedbackScreen() {
   const [attachment, setAttachment] = useState<Attachment | null>(null);
   const [fileError, setFileError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
-  const { status, errorMessage, submit, reset } = useSubmitGeneralFeedback();
+  const { status, submit, reset } = useSubmitGeneralFeedback();
   const submitting = status === 'submitting';
-
-  useEffect(() => {
-    if (status === 'success') {
-      AnalyticsService.logFeedbackSubmitted(category);
-      setDescription('');
-      setAttachment(null);
-      setCategory(DEFAULT_CATEGORY);
-      reset();
-      showSuccessSnackBar(FeedbackTexts.submitted);
-      goBackOrHome();
-    } else if (status === 'error') {
-      // The form keeps what was written, so the parent can send it again.
-      showErrorSnackBar(`${FeedbackTexts.failedPrefix}${errorMessage ?? ''}`);
-      reset();
-    }
-    // Only a change of status is an event here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [status]);
 
   const pickFile = async () => {
     setFileError(null);
@@ -73,13 +55,31 @@ export function GeneralFeedbackScreen() {
     const error = descriptionError(description);
     setFieldError(error);
     if (error) return;
-    submit({
-      category,
-      description: description.trim(),
-      file: attachment?.file ?? null,
-      fileName: attachment?.name ?? null,
-      mimeType: attachment?.mimeType ?? null,
-    });
+    submit(
+      {
+        category,
+        description: description.trim(),
+        file: attachment?.file ?? null,
+        fileName: attachment?.name ?? null,
+        mimeType: attachment?.mimeType ?? null,
+      },
+      {
+        success: () => {
+          AnalyticsService.logFeedbackSubmitted(category);
+          setDescription('');
+          setAttachment(null);
+          setCategory(DEFAULT_CATEGORY);
+          reset();
+          showSuccessSnackBar(FeedbackTexts.submitted);
+          goBackOrHome();
+        },
+        // The form keeps what was written, so the parent can send it again.
+        error: (message) => {
+          showErrorSnackBar(`${FeedbackTexts.failedPrefix}${message}`);
+          reset();
+        },
+      },
+    );
   };
 
   return (
@@ -89,7 +89,9 @@ export function GeneralFeedbackScreen() {
         <View style={styles.intro}>
           <Text style={styles.owl}>🦉</Text>
           <Text style={AppTextStyles.heading3}>Help us improve Pelora</Text>
-          <Text style={styles.introLine}>Your feedback goes directly to our team and shapes future updates.</Text>
+          <Text style={styles.introLine}>
+            Your feedback goes directly to our team and shapes future updates.
+          </Text>
         </View>
 
         <Text style={styles.label}>Category</Text>

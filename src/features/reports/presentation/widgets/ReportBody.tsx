@@ -62,7 +62,13 @@ export function ReportBody({ report }: { report: ProgressReport }) {
       {report.weakAreas.length > 0 && (
         <Section title="Areas to Improve">
           {report.weakAreas.map((area, i) => (
-            <AreaCard key={`${i}-${area}`} emoji="⚠️" text={area} hint="Practice with a worksheet" tone="improve" />
+            <AreaCard
+              key={`${i}-${area}`}
+              emoji="⚠️"
+              text={area}
+              hint="Practice with a worksheet"
+              tone="improve"
+            />
           ))}
         </Section>
       )}

@@ -20,7 +20,9 @@ type AreaProps = { emoji: string; text: string; hint?: string; tone: 'improve' |
 export function AreaCard({ emoji, text, hint, tone }: AreaProps) {
   const colour = tone === 'improve' ? AppColors.primary : AppColors.success;
   return (
-    <View style={[styles.area, { backgroundColor: withAlpha(colour, 22), borderColor: withAlpha(colour, 70) }]}>
+    <View
+      style={[styles.area, { backgroundColor: withAlpha(colour, 22), borderColor: withAlpha(colour, 70) }]}
+    >
       <Text style={styles.areaEmoji}>{emoji}</Text>
       <View style={styles.areaTexts}>
         <Text style={AppTextStyles.heading4}>{text}</Text>
@@ -47,7 +49,14 @@ const styles = StyleSheet.create({
   summaryItem: { flex: 1, alignItems: 'center', gap: 2 },
   summaryEmoji: { fontSize: 24 },
   summaryValue: { fontFamily: Fonts[700], fontSize: 22, color: AppColors.textPrimary },
-  area: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 14, borderWidth: 1 },
+  area: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
   areaEmoji: { fontSize: 22 },
   areaTexts: { flex: 1, gap: 2 },
   // A darker orange than the brand's, so the small line reads on the tint.

@@ -14,7 +14,10 @@ type Props = { scores: readonly { name: string; score: number }[] };
 export function SubjectScoresChart({ scores }: Props) {
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const layout = chartLayout(width, scores.map((s) => s.score));
+  const layout = chartLayout(
+    width,
+    scores.map((s) => s.score),
+  );
   return (
     <View
       style={styles.chart}

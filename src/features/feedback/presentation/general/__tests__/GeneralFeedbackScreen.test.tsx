@@ -6,8 +6,8 @@ import { navigation } from '@/core/router/navigation';
 import { renderParent } from '@/features/home/presentation/parent/testSupport/renderParent';
 import { setFilePicker, type PickedFile } from '@/platform/filePicker';
 import { MemoryFilePicker } from '@/platform/filePicker/memory';
-import { monitoring } from '@/platform/monitoring';
-import type { MemoryAnalytics } from '@/platform/monitoring/memory';
+import { monitoring, setMonitoring } from '@/platform/monitoring';
+import { MemoryMonitoring, type MemoryAnalytics } from '@/platform/monitoring/memory';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 import * as toasts from '@/shared/toast/toasts';
@@ -18,7 +18,7 @@ import { untilSettled } from '../../../../../../test/support/untilSettled';
 import { GeneralFeedbackScreen } from '../../screens/GeneralFeedbackScreen';
 
 jest.mock('@/core/router/navigation', () =>
-  require('@/features/auth/testSupport/navigationMock').navigationModuleMock(),
+  jest.requireActual('@/features/auth/testSupport/navigationMock').navigationModuleMock(),
 );
 
 type Answer = { status: number; body: unknown; delayMs?: number };
@@ -35,6 +35,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  setMonitoring(new MemoryMonitoring());
   jest.spyOn(toasts, 'showSuccessSnackBar').mockImplementation(() => undefined);
   jest.spyOn(toasts, 'showErrorSnackBar').mockImplementation(() => undefined);
   jest.mocked(navigation.back).mockClear();
@@ -50,15 +51,22 @@ afterEach(() => {
   ApiClient.setInstance(null);
 });
 
-const file = (name: string, size: number): PickedFile => ({ name, path: `memory://${name}`, size, mimeType: null });
-const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const file = (name: string, size: number): PickedFile => ({
+  name,
+  path: `memory://${name}`,
+  size,
+  mimeType: null,
+});
+const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /** Picks through the screen: "Attach file", or the attached file's box to choose another. */
 async function attach(picked: PickedFile | null) {
   picker.next = picked;
   if (picked) picker.contents.set(picked.path, PNG_BASE64);
   const button =
-    screen.queryByRole('button', { name: 'Attach file' }) ?? screen.getByRole('button', { name: /^Attached: / });
+    screen.queryByRole('button', { name: 'Attach file' }) ??
+    screen.getByRole('button', { name: /^Attached: / });
   await act(async () => fireEvent.press(button));
 }
 
@@ -145,7 +153,9 @@ test('a success sends the attachment, logs the category, thanks, closes; the nex
     },
   ]);
   expect(toasts.showSuccessSnackBar).toHaveBeenCalledWith('Thank you! Your feedback has been submitted.');
-  const events = (monitoring().analytics as MemoryAnalytics).events.filter((e) => e.name === 'feedback_submitted');
+  const events = (monitoring().analytics as MemoryAnalytics).events.filter(
+    (e) => e.name === 'feedback_submitted',
+  );
   expect(events).toEqual([{ name: 'feedback_submitted', params: { type: 'Bug' } }]);
   expect(screen.getByRole('radio', { name: 'General' })).toBeChecked();
   expect(description().props.value).toBe('');
@@ -164,7 +174,9 @@ test('a failure says why and keeps the category, the text and the attachment', a
   fireEvent.changeText(description(), 'Please add a dark mode.');
   await attach(file('idea.webp', 50));
   send();
-  await untilSettled(() => expect(toasts.showErrorSnackBar).toHaveBeenCalledWith('Failed to submit: Feedback is closed for today.'));
+  await untilSettled(() =>
+    expect(toasts.showErrorSnackBar).toHaveBeenCalledWith('Failed to submit: Feedback is closed for today.'),
+  );
   expect(navigation.back).not.toHaveBeenCalled();
   expect(screen.getByRole('radio', { name: 'Feature' })).toBeChecked();
   expect(description().props.value).toBe('Please add a dark mode.');
