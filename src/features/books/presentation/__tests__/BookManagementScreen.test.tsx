@@ -247,3 +247,12 @@ test('an upload is deleted after confirmation; NCERT books have no delete contro
   });
   expect(catalogue.some((b) => b.title === 'Clocks')).toBe(false);
 });
+
+test('a subject without books says so and still offers the upload', async () => {
+  await server.fault({ method: 'GET', path: '/api/books/catalogue', status: 200, body: [], times: 1 });
+  await open();
+  expect(page('maths').getByText('No books available for Maths.\nUpload a PDF below!')).toBeTruthy();
+  expect(page('maths').getByText("Your child's AI tutor will answer from all active books")).toBeTruthy();
+  expect(page('maths').getByText('Free tier: 1 custom upload')).toBeTruthy();
+  expect(page('maths').getByRole('button', { name: 'Upload PDF' })).toBeEnabled();
+});
