@@ -19,6 +19,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'dev.pelora.app',
     permissions: ['RECORD_AUDIO', 'POST_NOTIFICATIONS'],
+    // Added by libraries but never used: drawing over other apps (a development-menu need) and shared
+    // storage (the document picker works without it). App stores frown on both in children's apps.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.MANAGE_EXTERNAL_STORAGE',
+    ],
   },
   web: { output: 'single', bundler: 'metro' },
   plugins: [

@@ -1,11 +1,13 @@
 // Throughput and latency of the development server on loopback: a read endpoint and the chat endpoint with
-// the offline tutor, each at 50 connections for a bounded time (BENCH_SECONDS, default 5).
+// the offline tutor, each at 50 connections for a bounded time (BENCH_SECONDS, default 5); then the read
+// endpoint again while PDF bombs are uploaded one after another ("upload under load").
 // The server runs in its own process, so the load generator does not compete with it for the event loop.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
+import autocannon, { type Result } from 'autocannon';
+import { makeTextBomb } from '../server/test/fixtures/pdf';
 
 const ROOT = path.resolve(__dirname, '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
@@ -87,14 +89,50 @@ async function main(): Promise<void> {
       },
     ];
     console.log(`${CONNECTIONS} connections, ${SECONDS} s each, offline tutor, server in its own process`);
-    console.log('endpoint                    req/s   p50 ms   p99 ms   failed');
-    for (const run of runs) {
-      const result = await autocannon({ ...run, connections: CONNECTIONS, duration: SECONDS });
+    console.log('endpoint                                 req/s   p50 ms   p99 ms   failed');
+    const line = (name: string, result: Result) => {
       const failed = result.non2xx + result.errors + result.timeouts;
       console.log(
-        `${run.name.padEnd(24)} ${result.requests.average.toFixed(0).padStart(8)} ${String(result.latency.p50).padStart(8)} ${String(result.latency.p99).padStart(8)} ${String(failed).padStart(8)}`,
+        `${name.padEnd(36)} ${result.requests.average.toFixed(0).padStart(8)} ${String(result.latency.p50).padStart(8)} ${String(result.latency.p99).padStart(8)} ${String(failed).padStart(8)}`,
       );
+    };
+    const results: Result[] = [];
+    for (const run of runs) {
+      const result = await autocannon({ ...run, connections: CONNECTIONS, duration: SECONDS });
+      results.push(result);
+      line(run.name, result);
     }
+
+    // Upload under load: a 40-million-character compressed text bomb (under 1 MB) is uploaded again and
+    // again while the read endpoint is measured; each upload is refused once its reader passes a cap.
+    const bomb = makeTextBomb(40_000_000);
+    let uploading = true;
+    const outcomes = new Map<number, number>();
+    const uploader = (async () => {
+      while (uploading) {
+        const form = new FormData();
+        form.append('file', new Blob([new Uint8Array(bomb)], { type: 'application/pdf' }), 'bomb.pdf');
+        form.append('kidId', kid.id);
+        form.append('subjectId', 'maths');
+        const response = await fetch(`${base}/api/books/upload`, {
+          method: 'POST',
+          headers: { authorization: auth.authorization },
+          body: form,
+        });
+        await response.arrayBuffer();
+        outcomes.set(response.status, (outcomes.get(response.status) ?? 0) + 1);
+      }
+    })();
+    const underLoad = await autocannon({ ...runs[0], connections: CONNECTIONS, duration: SECONDS });
+    uploading = false;
+    await uploader;
+    line('GET /api/subjects, bomb uploads', underLoad);
+    const uploads = [...outcomes].map(([status, n]) => `${n} × ${status}`).join(', ');
+    console.log(
+      `upload under load: p99 ${underLoad.latency.p99} ms vs ${results[0].latency.p99} ms alone ` +
+        `(${(underLoad.latency.p99 / Math.max(1, results[0].latency.p99)).toFixed(2)}×), ` +
+        `req/s ${(underLoad.requests.average / Math.max(1, results[0].requests.average)).toFixed(2)}× ; uploads: ${uploads}`,
+    );
   } finally {
     server.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { Harness } from './harness';
 
@@ -16,4 +17,20 @@ test('the splash screen shows "Pelora", then with no session the login screen fo
   await h.page.getByText('Pelora', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
   const login = h.page.getByText('Login', { exact: true }).or(h.page.getByLabel('Email'));
   await login.first().waitFor({ state: 'visible', timeout: 15_000 });
+});
+
+test('the web app runs under the server Content-Security-Policy without a violation', async () => {
+  await h.page.addInitScript({
+    content: `window.__cspViolations = [];
+      document.addEventListener('securitypolicyviolation', (e) => window.__cspViolations.push(e.violatedDirective + ' ' + e.blockedURI));`,
+  });
+  const answer = await h.page.goto(`${h.url}/login`);
+  assert.match(answer?.headers()['content-security-policy'] ?? '', /script-src 'self'/);
+  await h.page.getByLabel('Email', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+  await h.signInAsDemoParent();
+  await h.page.waitForURL(/\/(terms|parent-home)/, { timeout: 30_000 });
+  const violations = await h.page.evaluate(
+    () => (window as unknown as { __cspViolations: string[] }).__cspViolations,
+  );
+  assert.deepEqual(violations, []);
 });

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { apiRoutes } from './api/routes';
 import { authRoutes } from './auth/routes';
+import { AuthLimits } from './auth/limits';
 import { TokenService } from './auth/tokens';
 import type { Settings } from './config';
 import type { AppContext } from './context';
@@ -10,6 +11,9 @@ import { FaultStore } from './dev/faults';
 import { DevMailbox } from './dev/mailbox';
 import { devRoutes } from './dev/routes';
 import { installJsonParser } from './http/jsonParser';
+import { installSecurityHeaders } from './http/securityHeaders';
+import { PushDevices } from './push/devices';
+import { DevPushOutbox } from './push/devOutbox';
 import { webRoutes } from './http/web';
 import { AdjustableClock } from './time/clock';
 import { LlmTutor } from './tutor/llm';
@@ -32,6 +36,8 @@ const JSON_BODY_LIMIT = 2 * 1024 * 1024;
 export function createContext(options: AppOptions): AppContext {
   const { settings, db } = options;
   const mailbox = settings.production ? null : new DevMailbox(db);
+  // No push service is configured for production builds of this server; development records what it would send.
+  const pushOutbox = settings.production ? null : new DevPushOutbox(db);
   return {
     settings,
     db,
@@ -39,6 +45,8 @@ export function createContext(options: AppOptions): AppContext {
     mailer: mailbox,
     tutor: options.tutor ?? (settings.llm ? new LlmTutor(settings.llm) : new OfflineTutor()),
     faults: settings.production ? null : new FaultStore(),
+    push: new PushDevices(db, pushOutbox),
+    pushOutbox,
   };
 }
 
@@ -51,24 +59,27 @@ export async function buildApp(options: AppOptions): Promise<{ app: FastifyInsta
     bodyLimit: JSON_BODY_LIMIT,
     // Ids in paths are short; anything longer is not ours.
     routerOptions: { maxParamLength: 200 },
-    trustProxy: false,
+    // Behind a reverse proxy (TRUST_PROXY) the client address comes from X-Forwarded-For; it keys the rate limits.
+    trustProxy: ctx.settings.trustProxy,
   });
   installJsonParser(app);
+  installSecurityHeaders(app, ctx.settings);
 
   if (!ctx.settings.production) {
     // Development only: the Expo dev server runs on another loopback port.
     await app.register(cors, {
       origin: (origin, cb) => cb(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
       methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
-      exposedHeaders: ['X-Supabase-Api-Version'],
+      exposedHeaders: ['X-Supabase-Api-Version', 'Retry-After'],
       maxAge: 600,
     });
   }
   if (ctx.faults) app.addHook('onRequest', ctx.faults.hook());
 
   const tokens = new TokenService(ctx.db, ctx.settings, ctx.clock);
-  await app.register(authRoutes, { prefix: '/auth/v1', ctx, tokens });
-  await app.register(apiRoutes, { prefix: '/api', ctx, tokens });
+  const limits = new AuthLimits(ctx.db, ctx.clock, ctx.settings.rateLimits);
+  await app.register(authRoutes, { prefix: '/auth/v1', ctx, tokens, limits });
+  await app.register(apiRoutes, { prefix: '/api', ctx, tokens, limits });
   if (ctx.mailer instanceof DevMailbox) await app.register(devRoutes, { ctx, mailbox: ctx.mailer });
   await webRoutes(app, ctx.settings.webDir);
   return { app, ctx };

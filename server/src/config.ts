@@ -17,8 +17,37 @@ export interface FreeTier {
   maxKidsPerParent: number;
 }
 
+export interface RateLimits {
+  /** Wrong passwords per e-mail, and per client address, within the window. */
+  signInFailuresPerEmail: number;
+  signInFailuresPerAddress: number;
+  signInWindowSeconds: number;
+  /** Reset codes sent per e-mail per hour, the pause between two, and requests per client address per hour. */
+  resetCodesPerEmailHour: number;
+  resetCodeIntervalSeconds: number;
+  resetRequestsPerAddressHour: number;
+  /** Wrong reset codes per e-mail (across codes), and per client address, per hour. */
+  wrongCodesPerEmailHour: number;
+  wrongCodesPerAddressHour: number;
+}
+
+export interface UploadLimits {
+  maxBytes: number;
+  maxPages: number;
+  /** Characters of text kept from one book. */
+  maxTextChars: number;
+  /** Bytes the compressed streams of one file may unpack to. */
+  maxUnpackedBytes: number;
+  extractTimeoutMs: number;
+  extractMemoryMb: number;
+  booksPerParent: number;
+  bytesPerParent: number;
+}
+
 export interface Settings {
   production: boolean;
+  /** Fastify's trustProxy: false, true, a hop count (as a function) or a list of proxy addresses. */
+  trustProxy: boolean | string | ((address: string, hop: number) => boolean);
   host: string;
   port: number;
   dataDir: string;
@@ -27,12 +56,17 @@ export interface Settings {
   jwtSecret: string;
   anonKey: string;
   accessTokenSeconds: number;
+  kidTokenSeconds: number;
   resetCodeSeconds: number;
+  rateLimits: RateLimits;
   seed: { email: string; password: string; fullName: string };
   /** Mutable at run time in development (POST /dev/settings). */
   freeTier: FreeTier;
   timeZone: string;
   maxUploadBytes: number;
+  uploads: UploadLimits;
+  /** Origins the web app may call besides its own (Content-Security-Policy connect-src). */
+  cspConnectSrc: string[];
   llm: LlmSettings | null;
   remoteConfig: {
     apiBaseUrl: string | null;
@@ -90,6 +124,17 @@ function llmSettings(env: Env): LlmSettings | null {
   };
 }
 
+function trustProxy(env: Env): Settings['trustProxy'] {
+  const raw = text(env, 'TRUST_PROXY', 'false');
+  if (raw === 'false') return false;
+  if (raw === 'true') return true;
+  if (/^\d+$/.test(raw)) {
+    const hops = Number(raw);
+    return (_address, hop) => hop < hops;
+  }
+  return raw;
+}
+
 export function loadSettings(env: Env = process.env, cwd = process.cwd()): Settings {
   const production = env.NODE_ENV === 'production';
   const secret = env.PELORA_JWT_SECRET?.trim() ?? '';
@@ -99,11 +144,19 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
       'In production PELORA_JWT_SECRET and PELORA_ANON_KEY must be set in the environment',
     );
   }
+  // The development values are public (they are in the repository), so they must never guard real accounts.
+  if (production && (secret === DEV_JWT_SECRET || anonKey === DEV_ANON_KEY)) {
+    throw new SettingsError(
+      'In production PELORA_JWT_SECRET and PELORA_ANON_KEY must not be the development values from the repository',
+    );
+  }
   const jwtSecret = secret || DEV_JWT_SECRET;
   if (jwtSecret.length < 32) throw new SettingsError('PELORA_JWT_SECRET must be at least 32 characters');
 
+  const maxUploadBytes = integer(env, 'MAX_UPLOAD_BYTES', 10 * 1024 * 1024, 1024, 200 * 1024 * 1024);
   return {
     production,
+    trustProxy: trustProxy(env),
     host: text(env, 'HOST', '127.0.0.1'),
     port: integer(env, 'PORT', 8787, 0, 65535),
     dataDir: path.resolve(cwd, text(env, 'DATA_DIR', path.join('server', 'data'))),
@@ -111,7 +164,18 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     jwtSecret,
     anonKey: anonKey || DEV_ANON_KEY,
     accessTokenSeconds: integer(env, 'PELORA_JWT_EXPIRY', 3600, 30, 7 * 24 * 3600),
+    kidTokenSeconds: integer(env, 'PELORA_KID_TOKEN_SECONDS', 1800, 30, 24 * 3600),
     resetCodeSeconds: integer(env, 'PELORA_RESET_CODE_SECONDS', 600, 30, 24 * 3600),
+    rateLimits: {
+      signInFailuresPerEmail: integer(env, 'PELORA_SIGNIN_FAILURES_PER_EMAIL', 10, 1, 100_000),
+      signInFailuresPerAddress: integer(env, 'PELORA_SIGNIN_FAILURES_PER_ADDRESS', 50, 1, 1_000_000),
+      signInWindowSeconds: integer(env, 'PELORA_SIGNIN_WINDOW_SECONDS', 15 * 60, 1, 24 * 3600),
+      resetCodesPerEmailHour: integer(env, 'PELORA_RESET_CODES_PER_EMAIL_HOUR', 5, 1, 100_000),
+      resetCodeIntervalSeconds: integer(env, 'PELORA_RESET_CODE_INTERVAL_SECONDS', 60, 0, 3600),
+      resetRequestsPerAddressHour: integer(env, 'PELORA_RESET_REQUESTS_PER_ADDRESS_HOUR', 30, 1, 1_000_000),
+      wrongCodesPerEmailHour: integer(env, 'PELORA_WRONG_CODES_PER_EMAIL_HOUR', 10, 1, 100_000),
+      wrongCodesPerAddressHour: integer(env, 'PELORA_WRONG_CODES_PER_ADDRESS_HOUR', 50, 1, 1_000_000),
+    },
     seed: {
       email: text(env, 'PELORA_SEED_EMAIL', 'parent@pelora.dev').toLowerCase(),
       password: env.PELORA_SEED_PASSWORD || 'pelora-demo',
@@ -122,7 +186,20 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
       maxKidsPerParent: integer(env, 'FREE_TIER_MAX_KIDS_PER_PARENT', 2, 0, 1000),
     },
     timeZone: validTimeZone(text(env, 'PELORA_TIME_ZONE', 'Asia/Kolkata')),
-    maxUploadBytes: integer(env, 'MAX_UPLOAD_BYTES', 10 * 1024 * 1024, 1024, 200 * 1024 * 1024),
+    maxUploadBytes,
+    uploads: {
+      maxBytes: maxUploadBytes,
+      maxPages: integer(env, 'PDF_MAX_PAGES', 300, 1, 100_000),
+      maxTextChars: integer(env, 'PDF_MAX_TEXT_CHARS', 2_000_000, 1000, 100_000_000),
+      maxUnpackedBytes: integer(env, 'PDF_MAX_UNPACKED_BYTES', 200 * 1024 * 1024, 1024, 8 * 1024 ** 3),
+      extractTimeoutMs: integer(env, 'PDF_EXTRACT_TIMEOUT_MS', 20_000, 100, 600_000),
+      extractMemoryMb: integer(env, 'PDF_EXTRACT_MEMORY_MB', 256, 32, 8192),
+      booksPerParent: integer(env, 'UPLOADS_PER_PARENT', 50, 0, 100_000),
+      bytesPerParent: integer(env, 'UPLOAD_BYTES_PER_PARENT', 200 * 1024 * 1024, 0, 1024 ** 4),
+    },
+    cspConnectSrc: text(env, 'PELORA_CSP_CONNECT_SRC', '')
+      .split(/[\s,]+/)
+      .filter((origin) => origin !== ''),
     llm: llmSettings(env),
     remoteConfig: {
       apiBaseUrl: text(env, 'PELORA_PUBLIC_API_BASE_URL', '') || null,

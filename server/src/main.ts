@@ -1,12 +1,13 @@
 import { buildApp } from './app';
 import { SettingsError, loadSettings } from './config';
 import { openDatabase } from './db/open';
-import { seedIfEmpty } from './db/seed';
+import { loadReferenceData, seedDemoIfEmpty } from './db/seed';
 
 async function main(): Promise<void> {
   const settings = loadSettings();
   const db = openDatabase(settings.dataDir);
-  const seeded = settings.production ? false : await seedIfEmpty(db, settings, Date.now());
+  loadReferenceData(db, Date.now());
+  const seeded = settings.production ? false : await seedDemoIfEmpty(db, settings, Date.now());
   const { app, ctx } = await buildApp({ settings, db, logger: process.env.PELORA_LOG === '1' });
   const address = await app.listen({ host: settings.host, port: settings.port });
 

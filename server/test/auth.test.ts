@@ -37,7 +37,10 @@ async function latestCode(server: TestServer, email: string): Promise<string> {
 describe('auth API through @supabase/supabase-js', () => {
   let server: TestServer;
   before(async () => {
-    server = await startServer();
+    // Codes are asked for back to back here; their limits have their own suite (rate-limits.test.ts).
+    server = await startServer({
+      env: { PELORA_RESET_CODE_INTERVAL_SECONDS: '0', PELORA_RESET_CODES_PER_EMAIL_HOUR: '100' },
+    });
   });
   after(() => server.close());
 

@@ -8,7 +8,10 @@ describe('development helpers', () => {
   let server: TestServer;
   let token: string;
   before(async () => {
-    server = await startServer();
+    // Codes are asked for back to back here; their limits have their own suite (rate-limits.test.ts).
+    server = await startServer({
+      env: { PELORA_RESET_CODE_INTERVAL_SECONDS: '0', PELORA_RESET_CODES_PER_EMAIL_HOUR: '100' },
+    });
     token = await signIn(server);
   });
   after(() => server.close());

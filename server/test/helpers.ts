@@ -6,7 +6,7 @@ import { createUser } from '../src/auth/users';
 import { loadSettings } from '../src/config';
 import type { AppContext } from '../src/context';
 import { openDatabase } from '../src/db/open';
-import { seedIfEmpty } from '../src/db/seed';
+import { loadReferenceData, seedDemoIfEmpty } from '../src/db/seed';
 import { AdjustableClock } from '../src/time/clock';
 import type { TutorEngine } from '../src/tutor/types';
 
@@ -26,11 +26,13 @@ export interface ServerOptions {
   env?: Record<string, string>;
   tutor?: TutorEngine;
   seed?: boolean;
+  /** Another server's data folder (several servers on one database); left in place on close. */
+  dataDir?: string;
 }
 
 /** A real server on a loopback port over a fresh database in a temporary folder. */
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-test-'));
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-test-'));
   const settings = loadSettings({
     DATA_DIR: dataDir,
     PORT: '0',
@@ -39,7 +41,8 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
   });
   const db = openDatabase(dataDir);
   const clock = new AdjustableClock();
-  if (options.seed !== false && !settings.production) await seedIfEmpty(db, settings, clock.now());
+  loadReferenceData(db, clock.now());
+  if (options.seed !== false && !settings.production) await seedDemoIfEmpty(db, settings, clock.now());
   const { app, ctx } = await buildApp({ settings, db, clock, tutor: options.tutor });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
@@ -51,7 +54,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     async close() {
       await app.close();
       db.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (!options.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

@@ -72,6 +72,8 @@ export async function startDevServer(env: Record<string, string> = {}): Promise<
       DATA_DIR: dataDir,
       WEB_DIR: dataDir,
       PELORA_LOG: '0',
+      // Screens resend reset codes at once; the server's own tests cover the pause between two mails.
+      PELORA_RESET_CODE_INTERVAL_SECONDS: '0',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

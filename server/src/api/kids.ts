@@ -1,23 +1,23 @@
+import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import type { TokenService } from '../auth/tokens';
 import type { AppContext } from '../context';
-import { HttpError, conflict, unauthorized } from '../http/errors';
+import { HttpError, badRequest, conflict, unauthorized } from '../http/errors';
 import { parseInput } from '../http/validate';
 import { newId } from '../security/ids';
 import { hashSecret, verifySecret } from '../security/passwords';
+import { MAX_KID_NAME, cleanText } from '../security/text';
 import type { Access } from './access';
+import { Erasure } from './erasure';
 import { kidJson, type KidRow } from './records';
-import { board, grade, id, language, pin } from './schemas';
+import { board, grade, id, language, personName, pin } from './schemas';
 
 export const PIN_LOCKOUT_ATTEMPTS = 5;
 export const PIN_LOCKOUT_WINDOW_MS = 15 * 60 * 1000;
 
 const createKidBody = z.object({
-  name: z
-    .string({ error: 'name is required' })
-    .trim()
-    .min(1, 'name is required')
-    .max(40, 'name must be at most 40 characters'),
+  name: personName(MAX_KID_NAME),
   grade,
   board: board.default('CBSE'),
   preferredLanguage: language.default('en'),
@@ -25,12 +25,19 @@ const createKidBody = z.object({
   avatarChoice: z.string().trim().min(1).max(16).optional(),
 });
 
+const removeKidBody = z.object({
+  confirmName: z.string({ error: "confirmName is required: the child's name" }),
+});
 const kidLoginBody = z.object({ kidId: id('kidId'), pin: z.string({ error: 'pin is required' }) });
 const changePinBody = z.object({ newPin: pin });
 
-export async function kidRoutes(app: FastifyInstance, opts: { ctx: AppContext; access: Access }) {
-  const { ctx, access } = opts;
+export async function kidRoutes(
+  app: FastifyInstance,
+  opts: { ctx: AppContext; access: Access; tokens: TokenService },
+) {
+  const { ctx, access, tokens } = opts;
   const { db, clock } = ctx;
+  const erasure = new Erasure(db, path.join(ctx.settings.dataDir, 'uploads'));
   const stmts = {
     list: db.prepare('SELECT * FROM kids WHERE parent_id = ? ORDER BY created_at, rowid'),
     count: db.prepare('SELECT COUNT(*) AS n FROM kids WHERE parent_id = ?'),
@@ -103,6 +110,33 @@ export async function kidRoutes(app: FastifyInstance, opts: { ctx: AppContext; a
     if (!allowed) throw new HttpError(429, 'Too many wrong PINs. Please wait 15 minutes and try again.');
     if (!(await verifySecret(body.pin, kid.pin_hash))) throw unauthorized('Wrong PIN. Please try again.');
     stmts.clearFailures.run(kid.id);
-    return { success: true, kidId: kid.id, name: kid.name };
+    return { success: true, kidId: kid.id, name: kid.name, ...(await kidToken(request, kid.id)) };
+  });
+
+  /** The child token's answer fields: the token and when it ends (seconds, and as a time). */
+  async function kidToken(request: FastifyRequest, kidId: string) {
+    const { token, expiresAt } = await tokens.kidToken(request.parentId, request.authSessionId, kidId);
+    return {
+      token,
+      expiresIn: ctx.settings.kidTokenSeconds,
+      expiresAt: new Date(expiresAt * 1000).toISOString(),
+    };
+  }
+
+  // Removal: the parent confirms with the child's name, as typed in the app.
+  app.delete('/kids/:kidId', async (request: FastifyRequest<{ Params: { kidId: string } }>) => {
+    const kid = access.kid(request.parentId, request.params.kidId);
+    const { confirmName } = parseInput(removeKidBody, request.body);
+    if (cleanText(confirmName).toLocaleLowerCase() !== cleanText(kid.name).toLocaleLowerCase()) {
+      throw badRequest("confirmName does not match the child's name.");
+    }
+    await erasure.eraseKid(kid.id);
+    return { success: true, kidId: kid.id };
+  });
+
+  // Renewal with the parent's session (no PIN): the app calls it when a child token runs out.
+  app.post('/kids/:kidId/token', async (request: FastifyRequest<{ Params: { kidId: string } }>) => {
+    const kid = access.kid(request.parentId, request.params.kidId);
+    return { kidId: kid.id, ...(await kidToken(request, kid.id)) };
   });
 }

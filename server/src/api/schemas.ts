@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { BOARDS } from '../db/seedData';
+import { cleanText } from '../security/text';
 
 export const LANGUAGES = ['en', 'hi', 'mr', 'ur'] as const;
 
@@ -29,3 +30,10 @@ export const gradeQuery = z
 export const board = z.enum(BOARDS, { error: `board must be one of ${BOARDS.join(', ')}` });
 
 export const language = z.enum(LANGUAGES, { error: `language must be one of ${LANGUAGES.join(', ')}` });
+
+/** A person's name: cleaned of control and direction characters, then 1 to `max` characters. */
+export const personName = (max: number) =>
+  z
+    .string({ error: 'name is required' })
+    .transform(cleanText)
+    .pipe(z.string().min(1, 'name is required').max(max, `name must be at most ${max} characters`));

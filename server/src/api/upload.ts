@@ -2,12 +2,14 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { splitPassages } from '../books/passages';
-import { extractPdfPages, isPdf, titleFromFileName } from '../books/pdfText';
+import { PdfRefused, extractPdfPages, isPdf, titleFromFileName, type RefusalReason } from '../books/pdfText';
 import type { AppContext } from '../context';
-import { HttpError, badRequest } from '../http/errors';
+import { HttpError, badRequest, conflict, storageFailure } from '../http/errors';
 import { newId } from '../security/ids';
 import type { Access } from './access';
 import { bookJson, type BookRow } from './records';
+
+const megabytes = (bytes: number) => Math.round(bytes / (1024 * 1024));
 
 interface UploadForm {
   file?: { bytes: Buffer; fileName: string };
@@ -33,15 +35,15 @@ async function readForm(request: FastifyRequest, maxBytes: number): Promise<Uplo
   } catch (err) {
     const code = (err as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE') {
-      throw new HttpError(413, `The file is larger than ${Math.round(maxBytes / (1024 * 1024))} MB.`);
+      throw new HttpError(413, `The file is larger than ${megabytes(maxBytes)} MB.`);
     }
     if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
       throw badRequest('The form has too many parts.');
     }
-    if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE' || code === 'FST_PROTO_VIOLATION') {
-      throw badRequest('The form could not be read.');
-    }
-    throw err;
+    if (err instanceof HttpError) throw err;
+    // Anything else the multipart reader throws is a malformed body (a bad boundary, a truncated part).
+    request.log.info({ code, reason: (err as Error).message }, 'unreadable multipart body');
+    throw badRequest('The form could not be read.');
   }
   return form;
 }
@@ -49,6 +51,7 @@ async function readForm(request: FastifyRequest, maxBytes: number): Promise<Uplo
 export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext; access: Access }) {
   const { ctx, access } = opts;
   const { db, clock, settings } = ctx;
+  const limits = settings.uploads;
   const uploadDir = path.join(settings.dataDir, 'uploads');
   const stmts = {
     insertBook: db.prepare(
@@ -65,7 +68,46 @@ export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext
       'INSERT OR IGNORE INTO book_preferences (kid_id, subject_id, book_id, position) VALUES (?, ?, ?, ?)',
     ),
     book: db.prepare('SELECT * FROM books WHERE id = ?'),
+    usage: db.prepare(
+      "SELECT COUNT(*) AS n, COALESCE(SUM(size_bytes), 0) AS bytes FROM books WHERE owner_parent_id = ? AND book_source = 'upload'",
+    ),
   };
+
+  function quotaCheck(parentId: string, size: number): void {
+    const used = stmts.usage.get(parentId) as { n: number; bytes: number };
+    if (used.n >= limits.booksPerParent) {
+      throw conflict(`You can upload at most ${limits.booksPerParent} books.`);
+    }
+    if (used.bytes + size > limits.bytesPerParent) {
+      throw conflict(`Your uploaded books can take at most ${megabytes(limits.bytesPerParent)} MB together.`);
+    }
+  }
+
+  function refusal(reason: RefusalReason): HttpError {
+    switch (reason) {
+      case 'too_many_pages':
+        return new HttpError(
+          422,
+          `This PDF has more than ${limits.maxPages} pages. Please upload a smaller part of the book.`,
+        );
+      case 'too_much_text':
+        return new HttpError(
+          422,
+          'This PDF holds more text than one book can have here. Please upload a smaller part of the book.',
+        );
+      case 'too_large_unpacked':
+        return new HttpError(
+          422,
+          'This PDF is too large once unpacked. Please upload a smaller part of the book.',
+        );
+      case 'busy':
+        return new HttpError(503, 'Many books are being read right now. Please try again in a minute.');
+      case 'too_slow':
+        return new HttpError(422, 'This PDF takes too long to read. Please try another file.');
+      default:
+        return badRequest('This PDF could not be read. Please try another file.');
+    }
+  }
 
   app.post('/books/upload', async (request, reply) => {
     const form = await readForm(request, settings.maxUploadBytes);
@@ -79,20 +121,34 @@ export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext
     const { bytes, fileName } = form.file;
     if (!isPdf(bytes)) throw badRequest('Only PDF files can be uploaded.');
 
+    quotaCheck(request.parentId, bytes.length);
+
     let pages: string[];
     try {
-      pages = await extractPdfPages(bytes);
-    } catch {
-      throw badRequest('This PDF could not be read. Please try another file.');
+      pages = await extractPdfPages(bytes, {
+        maxPages: limits.maxPages,
+        maxTextChars: limits.maxTextChars,
+        maxUnpackedBytes: limits.maxUnpackedBytes,
+        timeoutMs: limits.extractTimeoutMs,
+        memoryMb: limits.extractMemoryMb,
+      });
+    } catch (err) {
+      if (err instanceof PdfRefused) throw refusal(err.reason);
+      throw err;
     }
     const passages = splitPassages(pages.join('\n\n'));
 
     const bookId = newId();
     // The stored name is ours; the client's file name is kept only as data.
     const storedName = `${bookId}.pdf`;
-    await fs.mkdir(uploadDir, { recursive: true });
     const filePath = path.join(uploadDir, storedName);
-    await fs.writeFile(filePath, bytes, { flag: 'wx' });
+    try {
+      await fs.mkdir(uploadDir, { recursive: true });
+      await fs.writeFile(filePath, bytes, { flag: 'wx' });
+    } catch (err) {
+      await fs.rm(filePath, { force: true }).catch(() => {});
+      throw storageFailure(err) ?? err;
+    }
     const row = {
       id: bookId,
       title: titleFromFileName(fileName),
@@ -109,6 +165,8 @@ export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext
     };
     try {
       db.transaction(() => {
+        // Checked again with the insert, so uploads at the same moment cannot pass the quota together.
+        quotaCheck(request.parentId, bytes.length);
         stmts.insertBook.run(row);
         passages.forEach((text, seq) => stmts.insertPassage.run(bookId, seq, text));
         const { p } = stmts.nextPosition.get(kid.id, subject.id) as { p: number };

@@ -10,10 +10,19 @@ export class AuthApiFailure extends Error {
     readonly code: string,
     message: string,
     readonly extra: Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
 }
+
+export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a few minutes and try again.';
+
+/** The hosted service's rate-limit refusal: 429 with Retry-After. */
+export const rateLimited = (
+  code: 'over_request_rate_limit' | 'over_email_send_rate_limit',
+  retryAfterSeconds: number,
+) => new AuthApiFailure(429, code, TOO_MANY_ATTEMPTS, {}, { 'retry-after': String(retryAfterSeconds) });
 
 export const invalidCredentials = () =>
   new AuthApiFailure(400, 'invalid_credentials', 'Invalid login credentials');
@@ -44,5 +53,9 @@ export function sendAuthFailure(
   const body = clientSpeaksVersion(request)
     ? { code: failure.code, message: failure.message, ...failure.extra }
     : { code: failure.status, error_code: failure.code, msg: failure.message, ...failure.extra };
-  return reply.code(failure.status).header(API_VERSION_HEADER, API_VERSION).send(body);
+  return reply
+    .code(failure.status)
+    .headers(failure.headers)
+    .header(API_VERSION_HEADER, API_VERSION)
+    .send(body);
 }

@@ -38,11 +38,14 @@ export class RecoveryCodes {
     return createHmac('sha256', this.settings.jwtSecret).update(`${userId}:${code}`).digest();
   }
 
-  /** Sends a fresh code (replacing any earlier one). Unknown addresses succeed silently, as the hosted service does. */
+  /**
+   * Sends a fresh code (replacing any earlier one). Unknown addresses succeed silently, as the hosted
+   * service does; a mail that cannot be sent throws, and the caller answers as for an unknown address.
+   */
   request(email: string): void {
     const user = findUserByEmail(this.db, email);
     if (!user) return;
-    if (!this.mailer) throw new MailUnavailable('Error sending recovery email');
+    if (!this.mailer) throw new MailUnavailable('No mail delivery is configured');
     const code = sixDigitCode();
     const now = this.clock.now();
     const minutes = Math.round(this.settings.resetCodeSeconds / 60);

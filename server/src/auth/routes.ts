@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { hashSecret, verifySecret } from '../security/passwords';
+import { MAX_PARENT_NAME, cleanText } from '../security/text';
 import { apiKeyGuard } from './apiKey';
 import {
   API_VERSION,
   API_VERSION_HEADER,
   AuthApiFailure,
   badJwt,
-  invalidCredentials,
   noAuthorization,
   otpInvalid,
   sendAuthFailure,
@@ -17,7 +17,8 @@ import {
 import { MailUnavailable, RecoveryCodes } from './recovery';
 import { RefreshRejected, TokenRejected, type TokenService } from './tokens';
 import { userJson } from './userJson';
-import { MIN_PASSWORD_LENGTH, findUserByEmail, findUserById, type UserRow } from './users';
+import type { AuthLimits } from './limits';
+import { MIN_PASSWORD_LENGTH, findUserById, type UserRow } from './users';
 
 type Body = Record<string, unknown>;
 
@@ -38,11 +39,11 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-// Compared against when the e-mail is unknown, so both refusals take the same time.
-let dummyHash: Promise<string> | null = null;
-
-export async function authRoutes(app: FastifyInstance, opts: { ctx: AppContext; tokens: TokenService }) {
-  const { ctx, tokens } = opts;
+export async function authRoutes(
+  app: FastifyInstance,
+  opts: { ctx: AppContext; tokens: TokenService; limits: AuthLimits },
+) {
+  const { ctx, tokens, limits } = opts;
   const { db, clock } = ctx;
   const recovery = new RecoveryCodes(db, ctx.settings, clock, ctx.mailer);
   const stmts = {
@@ -116,10 +117,8 @@ export async function authRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
       const email = textField(body, 'email')?.trim();
       const password = textField(body, 'password');
       if (!email || password === undefined) throw validationFailed('Missing email or password');
-      const user = findUserByEmail(db, email);
-      dummyHash ??= hashSecret('not-a-password');
-      const ok = await verifySecret(password, user ? user.password_hash : await dummyHash);
-      if (!user || !ok) throw invalidCredentials();
+      // A new session each time: re-authenticating (the parental gate) leaves the other sessions alone.
+      const user = await limits.checkPassword(email, password, request.ip);
       return openSession(user, 'password');
     }
     if (grant === 'refresh_token') {
@@ -192,8 +191,16 @@ export async function authRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     const data = body.data;
     const fullName =
       data && typeof data === 'object' && typeof (data as Body).full_name === 'string'
-        ? ((data as Body).full_name as string).trim()
+        ? cleanText((data as Body).full_name as string)
         : null;
+    // Names travel in every access token; an unbounded one would make every request too large.
+    if (fullName !== null && fullName.length > MAX_PARENT_NAME) {
+      throw new AuthApiFailure(
+        422,
+        'validation_failed',
+        `full_name must be at most ${MAX_PARENT_NAME} characters`,
+      );
+    }
     db.transaction(() => {
       if (passwordHash) {
         stmts.setPassword.run(passwordHash, now, user.id);
@@ -208,11 +215,15 @@ export async function authRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
   app.post('/recover', async (request) => {
     const email = textField(bodyOf(request), 'email')?.trim();
     if (!email) throw validationFailed('An email address is required');
+    limits.resetRequested(email, request.ip);
     try {
       recovery.request(email);
     } catch (err) {
-      if (err instanceof MailUnavailable) throw new AuthApiFailure(500, 'unexpected_failure', err.message);
-      throw err;
+      // The answer must not tell a known address from an unknown one, so a failed mail is only logged.
+      request.log.error(
+        { reason: err instanceof MailUnavailable ? err.message : String(err) },
+        'reset mail not sent',
+      );
     }
     return {};
   });
@@ -224,7 +235,7 @@ export async function authRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     const token = textField(body, 'token')?.trim();
     if (type !== 'recovery') throw validationFailed('Only recovery codes can be verified');
     if (!email || !token) throw validationFailed('Email and token are required');
-    const started = recovery.consume(email, token, startSession);
+    const started = limits.verifyCode(email, request.ip, () => recovery.consume(email, token, startSession));
     if (!started) throw otpInvalid();
     return tokens.sessionJson(started.user, started.sessionId, started.refreshToken, 'otp');
   });

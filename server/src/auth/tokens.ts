@@ -9,12 +9,20 @@ import type { UserRow } from './users';
 
 const ISSUER = 'pelora-auth';
 const AUDIENCE = 'authenticated';
+/** Child tokens have their own audience, so the auth API (which wants "authenticated") never takes them. */
+const KID_AUDIENCE = 'pelora-kid';
+export const KID_ROLE = 'kid';
 
 export type AuthMethod = 'password' | 'otp';
 
 export interface AccessClaims {
   userId: string;
   sessionId: string;
+}
+
+/** A tutor API caller: the parent, or one child of the parent (a child token). */
+export interface ApiClaims extends AccessClaims {
+  kidId: string | null;
 }
 
 export type TokenProblem = 'expired' | 'invalid' | 'session_gone';
@@ -36,6 +44,7 @@ export class RefreshRejected extends Error {
 interface VerifiedToken {
   userId: string;
   sessionId: string;
+  kidId: string | null;
   expiresAtMs: number;
 }
 
@@ -47,11 +56,6 @@ export class TokenService {
   private readonly key: KeyObject;
   /** Tokens whose signature and claims already checked out; expiry and session are still checked on every use. */
   private readonly verified = new Map<string, VerifiedToken>();
-  /**
-   * Sessions known to be active (id → user id). Every revocation goes through this class and empties it,
-   * so a signed-out session is refused from the next request on.
-   */
-  private readonly activeSessions = new Map<string, string>();
   private readonly stmts;
 
   constructor(
@@ -119,7 +123,6 @@ export class TokenService {
   }
 
   private endSession(sessionId: string, now: number): void {
-    this.activeSessions.clear();
     this.stmts.revokeSession.run(now, sessionId);
     this.stmts.deleteSessionTokens.run(sessionId);
   }
@@ -134,7 +137,6 @@ export class TokenService {
   }
 
   revokeOthers(userId: string, keepSessionId: string, now = this.clock.now()): void {
-    this.activeSessions.clear();
     this.stmts.deleteUserTokens.run(userId, keepSessionId);
     this.stmts.revokeUserSessions.run(now, userId, keepSessionId);
   }
@@ -180,8 +182,37 @@ export class TokenService {
     };
   }
 
-  /** Checks signature, expiry, audience and that the session has not been signed out. */
+  /**
+   * A short-lived token for one child, tied to the parent's session: it ends with that session, and the
+   * tutor API lets it reach only that child's own records.
+   */
+  async kidToken(
+    parentId: string,
+    sessionId: string,
+    kidId: string,
+  ): Promise<{ token: string; expiresAt: number }> {
+    const nowSeconds = Math.floor(this.clock.now() / 1000);
+    const expiresAt = nowSeconds + this.settings.kidTokenSeconds;
+    const token = await new SignJWT({ role: KID_ROLE, kid_id: kidId, session_id: sessionId })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setIssuer(ISSUER)
+      .setAudience(KID_AUDIENCE)
+      .setSubject(parentId)
+      .setIssuedAt(nowSeconds)
+      .setExpirationTime(expiresAt)
+      .sign(this.key);
+    return { token, expiresAt };
+  }
+
+  /** A parent's access token only (the auth API): signature, expiry, audience, and a live session. */
   async verify(token: string): Promise<AccessClaims> {
+    const claims = await this.verifyApi(token);
+    if (claims.kidId !== null) throw new TokenRejected('invalid');
+    return { userId: claims.userId, sessionId: claims.sessionId };
+  }
+
+  /** A parent's or a child's token (the tutor API). */
+  async verifyApi(token: string): Promise<ApiClaims> {
     let claims = this.verified.get(token);
     if (!claims) {
       claims = await this.checkSignature(token);
@@ -193,18 +224,15 @@ export class TokenService {
       throw new TokenRejected('expired');
     }
     if (this.sessionOwner(claims.sessionId) !== claims.userId) throw new TokenRejected('session_gone');
-    return { userId: claims.userId, sessionId: claims.sessionId };
+    return { userId: claims.userId, sessionId: claims.sessionId, kidId: claims.kidId };
   }
 
+  /**
+   * Read from the database on every request (a primary-key look-up), never cached: another server on the
+   * same database may have ended the session.
+   */
   private sessionOwner(sessionId: string): string | undefined {
-    let owner = this.activeSessions.get(sessionId);
-    if (owner === undefined) {
-      owner = (this.stmts.activeSession.get(sessionId) as { user_id: string } | undefined)?.user_id;
-      if (owner === undefined) return undefined;
-      if (this.activeSessions.size >= VERIFIED_CACHE_SIZE) this.activeSessions.clear();
-      this.activeSessions.set(sessionId, owner);
-    }
-    return owner;
+    return (this.stmts.activeSession.get(sessionId) as { user_id: string } | undefined)?.user_id;
   }
 
   private async checkSignature(token: string): Promise<VerifiedToken> {
@@ -213,7 +241,7 @@ export class TokenService {
       ({ payload } = await jwtVerify(token, this.key, {
         algorithms: ['HS256'],
         issuer: ISSUER,
-        audience: AUDIENCE,
+        audience: [AUDIENCE, KID_AUDIENCE],
         requiredClaims: ['exp', 'sub'],
         currentDate: new Date(this.clock.now()),
       }));
@@ -224,6 +252,13 @@ export class TokenService {
     if (typeof payload.sub !== 'string' || typeof sessionId !== 'string' || typeof payload.exp !== 'number') {
       throw new TokenRejected('invalid');
     }
-    return { userId: payload.sub, sessionId, expiresAtMs: payload.exp * 1000 };
+    let kidId: string | null = null;
+    if (payload.aud === KID_AUDIENCE) {
+      if (payload.role !== KID_ROLE || typeof payload.kid_id !== 'string') throw new TokenRejected('invalid');
+      kidId = payload.kid_id;
+    } else if (payload.aud !== AUDIENCE) {
+      throw new TokenRejected('invalid');
+    }
+    return { userId: payload.sub, sessionId, kidId, expiresAtMs: payload.exp * 1000 };
   }
 }

@@ -1,6 +1,7 @@
 import type { Db } from '../db/open';
 import { newId } from '../security/ids';
 import { hashSecret } from '../security/passwords';
+import { MAX_PARENT_NAME, cleanText } from '../security/text';
 
 export interface UserRow {
   id: string;
@@ -38,11 +39,14 @@ export async function prepareUser(
   if (input.password.length < MIN_PASSWORD_LENGTH) {
     throw new Error(`Password should be at least ${MIN_PASSWORD_LENGTH} characters.`);
   }
+  const fullName = cleanText(input.fullName);
+  if (fullName.length > MAX_PARENT_NAME)
+    throw new Error(`The name must be at most ${MAX_PARENT_NAME} characters.`);
   const row: UserRow = {
     id: newId(),
     email,
     password_hash: await hashSecret(input.password),
-    full_name: input.fullName.trim(),
+    full_name: fullName,
     created_at: now,
     updated_at: now,
     last_sign_in_at: null,

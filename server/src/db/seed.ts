@@ -3,26 +3,17 @@ import { insertUser, prepareUser } from '../auth/users';
 import type { Db } from './open';
 import { GRADES, NCERT_BOOKS, SUBJECTS, ncertBookId } from './seedData';
 
-function isEmpty(db: Db): boolean {
-  const row = db
-    .prepare(
-      'SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM subjects) + (SELECT COUNT(*) FROM books) AS n',
-    )
-    .get() as { n: number };
-  return row.n === 0;
-}
-
-/** Development seed: the demo parent, the subjects and the NCERT catalogue. Runs only on an empty database. */
-export async function seedIfEmpty(db: Db, settings: Settings, now: number): Promise<boolean> {
-  if (!isEmpty(db)) return false;
-  // Hash before opening the transaction: the transaction body must stay synchronous.
-  const parent = await prepareUser(settings.seed, now);
+/**
+ * Reference data every mode needs to teach: the subjects of each grade and board and the NCERT catalogue.
+ * Runs on every start and only adds what is missing, so a newer server brings new rows to an old database.
+ */
+export function loadReferenceData(db: Db, now: number): void {
   const insertSubject = db.prepare(
-    `INSERT INTO subjects (id, grade, board, name, name_hi, name_mr, icon, sort)
+    `INSERT OR IGNORE INTO subjects (id, grade, board, name, name_hi, name_mr, icon, sort)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertBook = db.prepare(
-    `INSERT INTO books (id, title, publisher, book_source, is_pre_loaded, is_free, grade, board, subject_id, created_at)
+    `INSERT OR IGNORE INTO books (id, title, publisher, book_source, is_pre_loaded, is_free, grade, board, subject_id, created_at)
      VALUES (?, ?, 'NCERT', 'ncert', 1, 1, ?, NULL, ?, ?)`,
   );
   db.transaction(() => {
@@ -34,7 +25,13 @@ export async function seedIfEmpty(db: Db, settings: Settings, now: number): Prom
     }
     for (const book of NCERT_BOOKS)
       insertBook.run(ncertBookId(book), book.title, book.grade, book.subjectId, now);
-    insertUser(db, parent);
   })();
+}
+
+/** Development only: the demo parent, into a database without accounts. */
+export async function seedDemoIfEmpty(db: Db, settings: Settings, now: number): Promise<boolean> {
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+  if (n > 0) return false;
+  insertUser(db, await prepareUser(settings.seed, now));
   return true;
 }

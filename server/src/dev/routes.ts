@@ -21,10 +21,26 @@ const settingsBody = z.object({
 
 const clockBody = z.object({ offsetMs: z.number().int().optional(), advanceMs: z.number().int().optional() });
 
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * Only loopback host names reach the helpers: a page on another site that rebinds its own name to
+ * 127.0.0.1 sends its own name as Host, and must not read the mailbox.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return typeof host === 'string' && LOOPBACK_HOST.test(host);
+}
+
 /** Development-only helpers for tools and tests; never registered in production. */
 export async function devRoutes(app: FastifyInstance, opts: { ctx: AppContext; mailbox: DevMailbox }) {
   const { ctx, mailbox } = opts;
   const faults = ctx.faults!;
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/dev/') && !isLoopbackHost(request.headers.host)) {
+      return reply.code(403).send({ error: 'The development helpers answer only on a loopback address.' });
+    }
+  });
 
   app.setErrorHandler((error: unknown, _request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send({ error: error.message });
@@ -43,6 +59,12 @@ export async function devRoutes(app: FastifyInstance, opts: { ctx: AppContext; m
     const email = (request.query as { email?: unknown }).email;
     if (typeof email !== 'string' || email.trim() === '') throw new HttpError(400, 'email is required');
     return { messages: mailbox.messagesFor(email) };
+  });
+
+  app.get('/dev/push', async (request) => {
+    const email = (request.query as { email?: unknown }).email;
+    if (typeof email !== 'string' || email.trim() === '') throw new HttpError(400, 'email is required');
+    return { notifications: ctx.pushOutbox?.messagesFor(email) ?? [] };
   });
 
   app.post('/dev/faults', async (request, reply) => {

@@ -13,3 +13,17 @@ export const unauthorized = (message = 'Missing or invalid access token.') => ne
 export const forbidden = (message = 'You do not have access to this record.') => new HttpError(403, message);
 export const notFound = (message: string) => new HttpError(404, message);
 export const conflict = (message: string) => new HttpError(409, message);
+
+const STORAGE_CODES = new Set(['ENOSPC', 'EDQUOT', 'EROFS', 'EACCES', 'EPERM', 'EIO']);
+const SQLITE_STORAGE = /^SQLITE_(FULL|READONLY|IOERR|CANTOPEN)/;
+
+export const STORAGE_UNAVAILABLE = 'The server cannot save anything right now. Please try again later.';
+
+/** A full, read-only or failing disk (file system or database) as a 503 with a plain text; null for other errors. */
+export function storageFailure(err: unknown): HttpError | null {
+  const code = (err as { code?: unknown })?.code;
+  if (typeof code !== 'string') return null;
+  return STORAGE_CODES.has(code) || SQLITE_STORAGE.test(code)
+    ? new HttpError(503, STORAGE_UNAVAILABLE)
+    : null;
+}

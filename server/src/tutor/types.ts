@@ -17,6 +17,8 @@ export interface TutorRequest {
   history: { role: 'user' | 'assistant'; content: string }[];
   /** Matching passages of the active uploaded books, best first (possibly empty). */
   passages: Passage[];
+  /** Set by the safety check when the child asks only for answers to copy: the tutor gives a hint first. */
+  intent?: 'copy_request';
 }
 
 export interface TutorAnswer {
@@ -25,6 +27,8 @@ export interface TutorAnswer {
   sourceBook?: string;
   /** Short topic label kept for the progress report. */
   topic?: string;
+  /** Set when the safety check on the way out replaced the answer with a safe reply. */
+  flagged?: { category: string; severity: 'high' | 'medium' | null };
 }
 
 export interface TutorEngine {

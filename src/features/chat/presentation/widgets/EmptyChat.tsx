@@ -3,14 +3,21 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
+import { GrownUpCanSeeNote } from '@/features/safety/presentation/GrownUpCanSeeNote';
 
 import { ChevronRightIcon } from './ChatIcons';
 import { suggestionsFor } from './suggestions';
 
-type Props = { subjectName: string; grade: number; onSuggestion: (text: string) => void };
+type Props = {
+  subjectName: string;
+  grade: number;
+  /** The child's language, the suggestions' language; none while it is being read. */
+  language: string | null;
+  onSuggestion: (text: string) => void;
+};
 
 /** The greeting and four questions to start with, while the conversation is empty. */
-export function EmptyChat({ subjectName, grade, onSuggestion }: Props) {
+export function EmptyChat({ subjectName, grade, language, onSuggestion }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.owl}>🦉</Text>
@@ -20,10 +27,12 @@ export function EmptyChat({ subjectName, grade, onSuggestion }: Props) {
       <Text style={[AppTextStyles.bodyMedium, styles.subtitle]}>
         Your {subjectName} tutor for Grade {grade}
       </Text>
+      <GrownUpCanSeeNote />
       <Text style={styles.tryAsking}>Try asking...</Text>
-      {suggestionsFor(subjectName, grade).map((text) => (
-        <SuggestionCard key={text} text={text} onPress={() => onSuggestion(text)} />
-      ))}
+      {language !== null &&
+        suggestionsFor(subjectName, grade, language).map((text) => (
+          <SuggestionCard key={text} text={text} onPress={() => onSuggestion(text)} />
+        ))}
     </ScrollView>
   );
 }
@@ -64,6 +73,7 @@ const styles = StyleSheet.create({
     borderColor: '#FFCC80',
     paddingHorizontal: 14,
     paddingVertical: 12,
+    minHeight: 48,
     marginBottom: 10,
     overflow: 'hidden',
   },

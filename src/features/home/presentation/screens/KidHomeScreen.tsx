@@ -19,6 +19,7 @@ import { readKidContext } from '@/features/home/presentation/kid/readKidContext'
 import { RecentChatsSheet } from '@/features/home/presentation/kid/RecentChatsSheet';
 import { SubjectGrid } from '@/features/home/presentation/kid/SubjectGrid';
 import { fallbackSubjects, subjectDisplayName } from '@/features/home/presentation/kid/subjects';
+import { GrownUpCanSeeNote } from '@/features/safety/presentation/GrownUpCanSeeNote';
 import { showInfoSnackBar } from '@/shared/toast/toasts';
 import { useMounted } from '@/shared/useMounted';
 
@@ -91,6 +92,7 @@ export function KidHomeScreen() {
         board={kid.board}
         onParent={() => void backToParent()}
       />
+      <GrownUpCanSeeNote />
       <View style={styles.body}>
         {subjects.isPending ? (
           <ActivityIndicator

@@ -7,6 +7,9 @@ import { Locations } from '@/core/router/routeExtras';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import { authProvider, useAuthState } from '@/features/auth/presentation/providers/authProviders';
+import { safetyKeys } from '@/features/safety/data/safetyQueries';
+import { useRegisterPushDevice } from '@/features/safety/presentation/useRegisterPushDevice';
+import { queryClientProvider } from '@/core/state/queryClient';
 import { showInfoSnackBar, showWarningSnackBar } from '@/shared/toast/toasts';
 
 import { AddKidDialog } from '../parent/addKid/AddKidDialog';
@@ -29,14 +32,14 @@ const openForKid = (tab: number, kid: KidModel) =>
   );
 
 /** The parent's hub: children, today's activity and, in the second tab, the profile. */
-// The route hands over no props; the type is the one every screen of the app declares.
-export function ParentHomeScreen() {
+export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' | 'profile' }) {
   const auth = useAuthState();
-  const [tab, setTab] = useState(KIDS_TAB);
+  const [tab, setTab] = useState(initialTab === 'profile' ? PROFILE_TAB : KIDS_TAB);
   const [addKidOpen, setAddKidOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
   const [chooserFor, setChooserFor] = useState<number | null>(null);
   const mounted = useRef(true);
+  useRegisterPushDevice();
 
   useEffect(() => {
     mounted.current = true;
@@ -58,6 +61,7 @@ export function ParentHomeScreen() {
   const refresh = async () => {
     await authProvider.read().refreshKids();
     void todaySummaryProvider.invalidate();
+    void queryClientProvider.read().invalidateQueries({ queryKey: safetyKeys.all });
   };
 
   const openKidPin = (kid: KidModel) =>

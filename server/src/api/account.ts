@@ -1,0 +1,39 @@
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { AuthApiFailure } from '../auth/gotrueErrors';
+import type { AuthLimits } from '../auth/limits';
+import { findUserById } from '../auth/users';
+import type { AppContext } from '../context';
+import { HttpError, forbidden, unauthorized } from '../http/errors';
+import { parseInput } from '../http/validate';
+import { Erasure } from './erasure';
+
+const deleteBody = z.object({
+  password: z.string({ error: 'password is required' }).min(1, 'password is required'),
+});
+
+export async function accountRoutes(app: FastifyInstance, opts: { ctx: AppContext; limits: AuthLimits }) {
+  const { ctx, limits } = opts;
+  const erasure = new Erasure(ctx.db, path.join(ctx.settings.dataDir, 'uploads'));
+
+  // Deletes the account and everything of it, once the password is confirmed (under the sign-in limits).
+  app.post('/account/delete', async (request, reply) => {
+    const { password } = parseInput(deleteBody, request.body);
+    const user = findUserById(ctx.db, request.parentId);
+    if (!user) throw unauthorized('Invalid access token.');
+    try {
+      await limits.checkPassword(user.email, password, request.ip);
+    } catch (err) {
+      if (!(err instanceof AuthApiFailure)) throw err;
+      if (err.status === 429) {
+        reply.headers(err.headers);
+        throw new HttpError(429, err.message);
+      }
+      // 403, not 401: a wrong password must not end the session in the app.
+      throw forbidden('The password is not right.');
+    }
+    await erasure.eraseAccount(user.id, user.email);
+    return { success: true };
+  });
+}

@@ -1,0 +1,105 @@
+import type { RateLimits } from '../config';
+import type { Db } from '../db/open';
+import { hashSecret, verifySecret } from '../security/passwords';
+import { RateLimiter, type RateRule } from '../security/rateLimit';
+import type { Clock } from '../time/clock';
+import { invalidCredentials, rateLimited } from './gotrueErrors';
+import { findUserByEmail, normaliseEmail, type UserRow } from './users';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+// Compared against when the e-mail is unknown, so both refusals take the same time.
+let dummyHash: Promise<string> | null = null;
+
+/**
+ * The auth API's limits on guessing: wrong passwords, reset mails and wrong reset codes, each counted per
+ * e-mail and per client address. Unknown e-mails are counted like known ones, so the answers never tell
+ * which addresses have an account.
+ */
+export class AuthLimits {
+  private readonly limiter: RateLimiter;
+  private readonly rules;
+
+  constructor(
+    private readonly db: Db,
+    clock: Clock,
+    limits: RateLimits,
+  ) {
+    this.limiter = new RateLimiter(db, clock);
+    const signInWindow = limits.signInWindowSeconds * 1000;
+    this.rules = {
+      signInEmail: { bucket: 'signin-email', limit: limits.signInFailuresPerEmail, windowMs: signInWindow },
+      signInAddress: {
+        bucket: 'signin-address',
+        limit: limits.signInFailuresPerAddress,
+        windowMs: signInWindow,
+      },
+      resetEmailHour: { bucket: 'reset-email', limit: limits.resetCodesPerEmailHour, windowMs: HOUR },
+      // One mail per interval (an interval of 0 turns the pause off).
+      resetEmailPause: { bucket: 'reset-email', limit: 1, windowMs: limits.resetCodeIntervalSeconds * 1000 },
+      resetAddress: { bucket: 'reset-address', limit: limits.resetRequestsPerAddressHour, windowMs: HOUR },
+      codeEmail: { bucket: 'code-email', limit: limits.wrongCodesPerEmailHour, windowMs: HOUR },
+      codeAddress: { bucket: 'code-address', limit: limits.wrongCodesPerAddressHour, windowMs: HOUR },
+    } satisfies Record<string, RateRule>;
+  }
+
+  private take(counted: { rule: RateRule; key: string }[], emailCode: 'over_email_send_rate_limit' | null) {
+    const taken = this.limiter.take(counted.filter((c) => c.rule.windowMs > 0));
+    if (taken.ok) return taken.ids;
+    const perEmail = taken.rule.bucket.endsWith('-email');
+    throw rateLimited(perEmail && emailCode ? emailCode : 'over_request_rate_limit', taken.retryAfterSeconds);
+  }
+
+  /**
+   * Checks a password sign-in (also the re-authentication of the parental gate and of account deletion).
+   * The attempt counts as a failure before the password is checked, so parallel guesses cannot pass the
+   * limit, and is taken back when the password is right. Past the limit even the right password waits.
+   */
+  async checkPassword(email: string, password: string, address: string): Promise<UserRow> {
+    const key = normaliseEmail(email);
+    const ids = this.take(
+      [
+        { rule: this.rules.signInEmail, key },
+        { rule: this.rules.signInAddress, key: address },
+      ],
+      null,
+    );
+    const user = findUserByEmail(this.db, key);
+    dummyHash ??= hashSecret('not-a-password');
+    const ok = await verifySecret(password, user ? user.password_hash : await dummyHash);
+    if (!user || !ok) throw invalidCredentials();
+    this.limiter.release(ids);
+    return user;
+  }
+
+  /** Counts a reset-code request; throws the 429 past a limit. */
+  resetRequested(email: string, address: string): void {
+    const key = normaliseEmail(email);
+    this.take(
+      [
+        { rule: this.rules.resetEmailPause, key },
+        { rule: this.rules.resetEmailHour, key },
+        { rule: this.rules.resetAddress, key: address },
+      ],
+      'over_email_send_rate_limit',
+    );
+  }
+
+  /**
+   * Runs a reset-code check under the wrong-code limits (across all codes of the address): `check`
+   * returns null for a wrong code. A right code takes its count back.
+   */
+  verifyCode<T>(email: string, address: string, check: () => T | null): T | null {
+    const ids = this.take(
+      [
+        { rule: this.rules.codeEmail, key: normaliseEmail(email) },
+        { rule: this.rules.codeAddress, key: address },
+      ],
+      null,
+    );
+    const result = check();
+    if (result !== null) this.limiter.release(ids);
+    return result;
+  }
+}

@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { describe, test } from 'node:test';
+import { createUser } from '../src/auth/users';
+import { loadSettings } from '../src/config';
+import { call, signIn, startServer } from './helpers';
+
+const PROD = { NODE_ENV: 'production', PELORA_JWT_SECRET: 'p'.repeat(48), PELORA_ANON_KEY: 'prod-anon-key' };
+
+describe('production hardening', () => {
+  test('production refuses the development secret or anonymous key from the repository', () => {
+    const dev = loadSettings({});
+    for (const env of [
+      { ...PROD, PELORA_JWT_SECRET: dev.jwtSecret },
+      { ...PROD, PELORA_ANON_KEY: dev.anonKey },
+    ]) {
+      assert.throws(() => loadSettings(env), /must not be the development values/);
+    }
+    assert.equal(loadSettings(PROD).production, true);
+  });
+
+  test('production has the subjects and the NCERT catalogue but no demo account', async () => {
+    const server = await startServer({ env: PROD });
+    try {
+      const db = server.ctx.db;
+      assert.equal((db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n, 0);
+      const subjects = db
+        .prepare("SELECT COUNT(*) AS n FROM subjects WHERE grade = 3 AND board = 'CBSE'")
+        .get() as {
+        n: number;
+      };
+      assert.ok(subjects.n >= 4);
+      const books = db.prepare("SELECT COUNT(*) AS n FROM books WHERE book_source = 'ncert'").get() as {
+        n: number;
+      };
+      assert.ok(books.n > 0);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('recover answers the same for a known and an unknown address when no mail can be sent', async () => {
+    const server = await startServer({ env: PROD });
+    try {
+      await createUser(
+        server.ctx.db,
+        { email: 'known@example.com', password: 'secret-1', fullName: 'K' },
+        Date.now(),
+      );
+      const answers = [];
+      for (const email of ['known@example.com', 'unknown@example.com']) {
+        const answer = await call(server, 'POST', '/auth/v1/recover', {
+          headers: { apikey: 'prod-anon-key', 'x-supabase-api-version': '2024-01-01' },
+          body: { email },
+        });
+        answers.push({ status: answer.status, body: answer.body });
+      }
+      assert.deepEqual(answers[0], { status: 200, body: {} });
+      assert.deepEqual(answers[1], answers[0]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('the development helpers answer only when the Host is a loopback name', async () => {
+    const server = await startServer();
+    try {
+      const port = new URL(server.url).port;
+      const cases: [string, number][] = [
+        [`127.0.0.1:${port}`, 200],
+        [`localhost:${port}`, 200],
+        [`[::1]:${port}`, 200],
+        ['localhost', 200],
+        [`evil.example:${port}`, 403],
+        [`127.0.0.1.nip.io:${port}`, 403],
+        [`localhost.evil.example`, 403],
+      ];
+      for (const [host, status] of cases) {
+        // fetch does not let a caller set Host, so the request goes through node:http.
+        const got = await new Promise<number>((resolve, reject) => {
+          http
+            .get(
+              { host: '127.0.0.1', port, path: '/dev/mailbox?email=parent@pelora.dev', headers: { host } },
+              (res) => {
+                res.resume();
+                resolve(res.statusCode!);
+              },
+            )
+            .on('error', reject);
+        });
+        assert.equal(got, status, host);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a signed-out session is refused at once by every server on the same database', async () => {
+    const first = await startServer();
+    const second = await startServer({ dataDir: first.dataDir, seed: false });
+    try {
+      const token = await signIn(first);
+      assert.equal((await call(second, 'GET', '/api/kids', { token })).status, 200);
+      const out = await call(first, 'POST', '/auth/v1/logout?scope=global', {
+        token,
+        headers: { apikey: first.anonKey },
+      });
+      assert.equal(out.status, 204);
+      assert.equal((await call(second, 'GET', '/api/kids', { token })).status, 401);
+      assert.equal(
+        (await call(second, 'GET', '/auth/v1/user', { token, headers: { apikey: second.anonKey } })).status,
+        403,
+      );
+    } finally {
+      await second.close();
+      await first.close();
+    }
+  });
+});
+
+describe('security headers', () => {
+  test('every answer carries them; HSTS only when the request came over TLS', async () => {
+    const server = await startServer({
+      env: { TRUST_PROXY: 'true', PELORA_CSP_CONNECT_SRC: 'https://api.example.org' },
+    });
+    try {
+      const paths: [string, Record<string, string>][] = [
+        ['/', { accept: 'text/html' }],
+        ['/api/config', {}],
+        ['/api/kids', {}],
+        ['/api/nothing-here', {}],
+        ['/auth/v1/health', { apikey: server.anonKey }],
+        ['/auth/v1/health', {}],
+        ['/dev/info', {}],
+      ];
+      for (const [urlPath, headers] of paths) {
+        const answer = await call(server, 'GET', urlPath, { headers });
+        const csp = answer.headers.get('content-security-policy') ?? '';
+        assert.match(csp, /default-src 'self'/, urlPath);
+        assert.match(csp, /script-src 'self';/, urlPath);
+        assert.match(csp, /frame-ancestors 'none'/, urlPath);
+        assert.match(csp, /connect-src 'self' https:\/\/api\.example\.org;/, urlPath);
+        assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', urlPath);
+        assert.equal(answer.headers.get('referrer-policy'), 'no-referrer', urlPath);
+        assert.equal(answer.headers.get('x-frame-options'), 'DENY', urlPath);
+        assert.equal(answer.headers.get('strict-transport-security'), null, urlPath);
+      }
+      const overTls = await call(server, 'GET', '/api/config', { headers: { 'x-forwarded-proto': 'https' } });
+      assert.equal(overTls.headers.get('strict-transport-security'), 'max-age=31536000; includeSubDomains');
+    } finally {
+      await server.close();
+    }
+  });
+});
