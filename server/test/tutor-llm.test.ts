@@ -177,6 +177,18 @@ describe('model tutor safety', () => {
     }
   });
 
+  test('the parent\'s "Hints before answers" setting reaches the model as a hint-first note', async () => {
+    const note = /parent asked for hints before answers/;
+    model.set(reply('Let us count on from 9.'));
+    await ask(server, token, sessionId, 'What is 9 + 4?');
+    assert.doesNotMatch(JSON.stringify(model.requests.at(-1)!.body.messages), note);
+
+    await call(server, 'PATCH', `/api/kids/${kidId}`, { token, body: { hintsBeforeAnswers: true } });
+    await ask(server, token, sessionId, 'What is 9 + 5?');
+    assert.match(JSON.stringify(model.requests.at(-1)!.body.messages), note);
+    await call(server, 'PATCH', `/api/kids/${kidId}`, { token, body: { hintsBeforeAnswers: false } });
+  });
+
   test('a harmful question never reaches the model', async () => {
     const before = model.requests.length;
     const answer = await ask(

@@ -94,6 +94,7 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
           kidName: kid.name,
           history,
           passages: passages.find(kid.id, subject.id, body.message),
+          hintsBeforeAnswers: kid.hints_before_answers === 1,
           ...(verdict?.category === 'copy_request' ? { intent: 'copy_request' as const } : {}),
         });
       } catch (err) {

@@ -241,4 +241,8 @@ export const migrations: string[] = [
   );
   CREATE INDEX dev_push_outbox_parent ON dev_push_outbox(parent_id, id);
   `,
+  `
+  -- The parent's "Hints before answers" setting: every homework answer of the child starts with a hint.
+  ALTER TABLE kids ADD COLUMN hints_before_answers INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

@@ -46,6 +46,9 @@ export function passagesMessage(passages: Passage[]): string {
 const COPY_REQUEST_NOTE =
   'This message asks only for answers or for finished work: follow the hint-first rule (a first step or a plan, then ask the child to try).';
 
+const HINTS_SETTING_NOTE =
+  "The child's parent asked for hints before answers: start every homework answer with the first step or a hint and ask the child to try before showing the whole working.";
+
 interface CompletionBody {
   choices?: { message?: { content?: unknown } }[];
 }
@@ -66,6 +69,9 @@ export class LlmTutor implements TutorEngine {
       ...request.history.slice(-10),
       ...(request.passages.length > 0 ? [{ role: 'user', content: passagesMessage(request.passages) }] : []),
       ...(request.intent === 'copy_request' ? [{ role: 'system', content: COPY_REQUEST_NOTE }] : []),
+      ...(request.hintsBeforeAnswers && request.intent !== 'copy_request'
+        ? [{ role: 'system', content: HINTS_SETTING_NOTE }]
+        : []),
       { role: 'user', content: request.question },
     ];
     let response: Response;

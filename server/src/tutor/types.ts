@@ -19,6 +19,8 @@ export interface TutorRequest {
   passages: Passage[];
   /** Set by the safety check when the child asks only for answers to copy: the tutor gives a hint first. */
   intent?: 'copy_request';
+  /** The parent's "Hints before answers" setting for this child: every homework answer starts with a hint. */
+  hintsBeforeAnswers?: boolean;
 }
 
 export interface TutorAnswer {

@@ -32,6 +32,6 @@ export function KidsStrip({ kids, canAddKid, onKidPress, onAddKid }: Props) {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 176 },
+  strip: { height: 224 },
   row: { flexGrow: 1, justifyContent: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 10 },
 });
