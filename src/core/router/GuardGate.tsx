@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
+import { hideBootSplash } from '@/core/theme/bootSplash';
 import { secureStore } from '@/platform/secureStore';
 
 import { authGuard } from './authGuard';
@@ -35,6 +36,10 @@ export function GuardGate({
       live = false;
     };
   }, [location]);
+
+  useEffect(() => {
+    if (cleared !== null) hideBootSplash();
+  }, [cleared]);
 
   if (cleared !== location) return <View style={{ flex: 1, backgroundColor: AppColors.background }} />;
   return <>{children}</>;
