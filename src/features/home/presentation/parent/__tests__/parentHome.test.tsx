@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { navigation } from '@/core/router/navigation';
 import { authProvider } from '@/features/auth/presentation/providers/authProviders';
 import { ParentHomeScreen } from '@/features/home/presentation/screens/ParentHomeScreen';
+import * as toasts from '@/shared/toast/toasts';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, devServerForFile } from '../../../../../../test/support/devServer';
 import { connectApp } from '../testSupport/connectApp';
@@ -75,9 +76,11 @@ describe('the limit of 2', () => {
 
   test.each(['Books', 'Progress'])('"%s" opens the only child\'s screen, and asks for a child first with none', async (label) => {
     await server.fault({ method: 'GET', path: '/api/kids', status: 200, body: [], times: 2 });
+    const info = jest.spyOn(toasts, 'showInfoSnackBar').mockImplementation(() => undefined);
     await openParentHome();
     fireEvent.press(screen.getByRole('tab', { name: label }));
-    expect(within(await screen.findByTestId('toast-info')).getByText('Add your first child to get started!')).toBeTruthy();
+    expect(info).toHaveBeenCalledWith('Add your first child to get started!');
+    info.mockRestore();
     expect(navigation.push).not.toHaveBeenCalled();
 
     await server.fault({ method: 'GET', path: '/api/kids', status: 200, body: [kidJson('k1', 'Aarav')], times: 1 });
