@@ -8,7 +8,7 @@ import type { PickedFile } from '@/platform/filePicker';
 import { activeIdsOf, switched, withActive } from '../data/bookLists';
 import type { BookModel } from '../data/BookModel';
 import { BooksRepository } from '../data/BooksRepository';
-import { tabKey, tabUi, useBooksUiStore, useTabUi } from './booksUiStore';
+import { tabKey, useBooksUiStore, useTabUi } from './booksUiStore';
 
 export const BooksTexts = {
   loadFailed: 'Could not load books. Please try again.',
@@ -157,6 +157,3 @@ export type BooksState = ReturnType<typeof useBooks>;
 
 const EMPTY_BOOKS: readonly BookModel[] = Object.freeze([]);
 
-/** The current error text of a tab, for listeners outside React. */
-export const booksErrorOf = (kidId: string, subjectId: string) =>
-  tabUi(tabKey(kidId, subjectId)).errorMessage;

@@ -20,5 +20,4 @@ export const useBooksUiStore = create<Store>((set) => ({
   clear: () => set({ tabs: {} }),
 }));
 
-export const tabUi = (key: string): BooksTabUi => useBooksUiStore.getState().tabs[key] ?? EMPTY;
 export const useTabUi = (key: string) => useBooksUiStore((s) => s.tabs[key] ?? EMPTY);
