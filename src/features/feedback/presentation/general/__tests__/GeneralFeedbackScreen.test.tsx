@@ -168,7 +168,7 @@ test('a success sends the attachment, logs the category, thanks, closes; the nex
 });
 
 test('a failure says why and keeps the category, the text and the attachment', async () => {
-  answer = { status: 503, body: { error: 'Feedback is closed for today.' } };
+  answer = { status: 422, body: { error: 'Feedback is closed for today.' } };
   renderParent(<GeneralFeedbackScreen />);
   fireEvent.press(screen.getByRole('radio', { name: 'Feature' }));
   fireEvent.changeText(description(), 'Please add a dark mode.');
