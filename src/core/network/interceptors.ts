@@ -121,7 +121,8 @@ export function attachErrorInterceptor(
         response: error.response ? { status: error.response.status, data: error.response.data } : null,
         method,
         path,
-        cause: error,
+        // Not the axios error itself: it holds the request's token and body, and cannot be copied safely.
+        cause: redacted(error),
       }),
     );
   });
