@@ -64,9 +64,13 @@ export class AuthRepository {
     if (error) throw error;
   }
 
+  /**
+   * Always ends the session on this phone; revoking it on the server is best-effort (an unreachable or
+   * failing server must not keep a parent signed in who asked to leave).
+   */
   async logout(): Promise<void> {
-    const { error } = await this.authClient.signOut();
-    if (error) throw error;
+    const { error } = await this.authClient.signOut().catch((thrown: unknown) => ({ error: thrown }));
+    if (error) await this.authClient.signOut({ scope: 'local' }).catch(() => undefined);
     await session.signOutParent();
   }
 

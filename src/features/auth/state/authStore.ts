@@ -16,6 +16,10 @@ export type AuthState = {
   readonly isAuthenticated: boolean;
   readonly user: UserModel | null;
   readonly kids: readonly KidModel[];
+  /** Whether `kids` is the server's list yet; until then an empty list says nothing about the children. */
+  readonly kidsLoaded: boolean;
+  /** Why the first list could not be read (a later failure keeps the list that is shown). */
+  readonly kidsError: string | null;
   readonly errorMessage: string | null;
 };
 
@@ -28,8 +32,10 @@ export type AuthActions = {
   restoreUser(): Promise<void>;
   kidLogin(kidId: string, pin: string, board: string, grade: number, language: string, name: string): Promise<boolean>;
   refreshKids(): Promise<void>;
+  /** Asks for the first list again after it failed; the loading state shows meanwhile. */
+  retryKids(): Promise<void>;
   createKid(name: string, grade: number, board: string, pin: string, preferredLanguage: string): Promise<KidModel | null>;
-  /** A failure of the sign-out goes to the caller and leaves the state as it was. */
+  /** Completes on this phone even when the server cannot revoke the session. */
   logout(): Promise<void>;
   logoutKid(): Promise<void>;
   clearError(): void;
@@ -42,6 +48,8 @@ export const initialAuthState = (): AuthState => ({
   isAuthenticated: false,
   user: null,
   kids: [],
+  kidsLoaded: false,
+  kidsError: null,
   errorMessage: null,
 });
 
@@ -64,7 +72,7 @@ export function createAuthStore(repository: AuthRepository): AuthStore {
       try {
         const user = await repository.login(email.trim(), password);
         const kids = await repository.getKids();
-        set({ isLoading: false, isAuthenticated: true, user, kids });
+        set({ isLoading: false, isAuthenticated: true, user, kids, kidsLoaded: true, kidsError: null });
         AnalyticsService.logParentLogin();
         AnalyticsService.setUserProperties(user.id, kids.length);
       } catch (error) {
@@ -101,10 +109,16 @@ export function createAuthStore(repository: AuthRepository): AuthStore {
     async refreshKids() {
       try {
         const kids = await repository.getKids();
-        set({ kids });
-      } catch {
-        // The old list stays; the parent console keeps working with it.
+        set({ kids, kidsLoaded: true, kidsError: null });
+      } catch (error) {
+        // A list once read stays; the parent console keeps working with it. Without one, the parent is told.
+        if (!get().kidsLoaded) set({ kidsError: extractError(error) });
       }
+    },
+
+    async retryKids() {
+      set({ kidsError: null });
+      await get().refreshKids();
     },
 
     async createKid(name, grade, board, pin, preferredLanguage) {

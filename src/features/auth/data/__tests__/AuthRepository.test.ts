@@ -154,13 +154,22 @@ describe('AuthRepository sign-out and password', () => {
     }
   });
 
-  test('a failing sign-out deletes nothing and reaches the caller', async () => {
+  test('a sign-out the server cannot revoke still ends the session on this phone', async () => {
     const store = new MemorySecureStore();
     await store.write('pelora_parent_token', 'p');
-    const auth = { signOut: async () => ({ error: new Error('offline') }) } as unknown as AuthClient;
+    await store.write('pelora_kid_token', 'k');
+    const scopes: unknown[] = [];
+    const auth = {
+      signOut: async (options?: { scope?: string }) => {
+        scopes.push(options?.scope ?? 'global');
+        return options?.scope === 'local' ? { error: null } : { error: new Error('offline') };
+      },
+    } as unknown as AuthClient;
     const repository = new AuthRepository(wireBackend(server, store).api.http, auth);
-    await expect(repository.logout()).rejects.toThrow('offline');
-    expect(store.values.get('pelora_parent_token')).toBe('p');
+    await repository.logout();
+    expect(scopes).toEqual(['global', 'local']);
+    expect(store.values.has('pelora_parent_token')).toBe(false);
+    expect(store.values.has('pelora_kid_token')).toBe(false);
   });
 
   test("logoutKid deletes the child's token, id and name only", async () => {

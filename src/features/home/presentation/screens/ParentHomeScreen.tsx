@@ -53,6 +53,8 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
 
   const selectTab = (index: number) => {
     if (index === KIDS_TAB || index === PROFILE_TAB) setTab(index);
+    // Until the list has arrived nothing is known about the children: no invitation to add the first.
+    else if (!auth.kidsLoaded) return;
     else if (auth.kids.length === 0) showInfoToast(NO_CHILD_YET);
     else if (auth.kids.length === 1) openForKid(index, auth.kids[0]);
     else setChooserFor(index);
@@ -100,6 +102,9 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
           <KidsTab
             user={auth.user}
             kids={auth.kids}
+            kidsLoaded={auth.kidsLoaded}
+            kidsError={auth.kidsError}
+            onRetryKids={() => void authProvider.read().getState().retryKids()}
             onRefresh={refresh}
             onKidPress={openKidPin}
             onAddKid={addKid}

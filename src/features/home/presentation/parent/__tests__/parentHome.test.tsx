@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { authClientProvider } from '@/core/auth/authClient';
 import { ApiClient } from '@/core/network/ApiClient';
 import { navigation } from '@/core/router/navigation';
 import { authProvider } from '@/features/auth/presentation/providers/authProviders';
@@ -219,23 +220,56 @@ describe('logout', () => {
     expect(authProvider.read().getState().user).toBeNull();
   });
 
-  test('a failed sign-out keeps the parent here', async () => {
+  test.each(['fails', 'cannot be reached'])('a sign-out the server %s still ends the session here', async (how) => {
     await openParentHome();
-    await server.fault({ method: 'POST', path: '/auth/v1/logout', status: 500, body: { msg: 'Server error' } });
+    if (how === 'fails') {
+      await server.fault({ method: 'POST', path: '/auth/v1/logout', status: 500, body: { msg: 'Server error' } });
+    } else {
+      jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
+    }
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('dialog-Log out?')).getByRole('button', { name: 'Log out' }));
     });
-    await waitFor(() => expect(authProvider.read().getState().isAuthenticated).toBe(true));
-    expect(navigation.go).not.toHaveBeenCalled();
-    expect(screen.getByText('Namaste, Asha!')).toBeTruthy();
+    await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/login'));
+    expect(authProvider.read().getState().isAuthenticated).toBe(false);
+    expect(await authClientProvider.read().getSession()).toMatchObject({ data: { session: null } });
+    // The next request goes without a token.
+    expect(await ApiClient.instance.http.get('/kids').catch((e: { response: { status: number } }) => e.response.status)).toBe(401);
   });
 });
 
 test('without a signed-in parent the greeting says Parent', async () => {
   renderParent(<ParentHomeScreen />);
   expect(screen.getByText('Namaste, Parent!')).toBeTruthy();
-  expect(screen.getByText('0/2 kids')).toBeTruthy();
-  // Signed out, the refresh fails and changes nothing.
+  // Nothing is known about the children before their list arrives.
+  expect(screen.getByTestId('kids-loading')).toBeTruthy();
+  expect(screen.queryByText('0/2 kids')).toBeNull();
   await waitFor(() => expect(count('GET /kids')).toBe(1));
+});
+
+describe('before the first list of children', () => {
+  test('a slow list shows the loading state, never an invitation to add a first child', async () => {
+    await authProvider.read().getState().login(DEMO_EMAIL, DEMO_PASSWORD);
+    authProvider.read().setState({ kids: [], kidsLoaded: false });
+    await server.fault({ method: 'GET', path: '/api/kids', delayMs: 300, status: 200, body: [] });
+    renderParent(<ParentHomeScreen />);
+    expect(screen.getByTestId('kids-loading')).toBeTruthy();
+    expect(screen.queryByText('0/2 kids')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add your first child to get started!' })).toBeNull();
+    expect(await screen.findByText('0/2 kids')).toBeTruthy();
+  });
+
+  test('a failed list says why and "Try again" loads it', async () => {
+    await authProvider.read().getState().login(DEMO_EMAIL, DEMO_PASSWORD);
+    authProvider.read().setState({ kids: [], kidsLoaded: false });
+    await server.fault({ method: 'GET', path: '/api/kids', status: 500, body: { error: 'down' } });
+    renderParent(<ParentHomeScreen />);
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('0/2 kids')).toBeNull();
+    await server.fault({ method: 'GET', path: '/api/kids', status: 200, body: [kidJson('k1', 'Aarav')] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('1/2 kids')).toBeTruthy();
+    expect(screen.getByText('Aarav')).toBeTruthy();
+  });
 });

@@ -18,6 +18,10 @@ import { ParentHeader } from './ParentHeader';
 type Props = {
   user: UserModel | null;
   kids: readonly KidModel[];
+  /** Whether `kids` is the server's list yet, and why the first one failed. */
+  kidsLoaded: boolean;
+  kidsError: string | null;
+  onRetryKids: () => void;
   onRefresh: () => Promise<void>;
   onKidPress: (kid: KidModel) => void;
   /** Given the room for another child as this render saw it. */
@@ -28,7 +32,7 @@ type Props = {
 // A browser has no pull gesture; there the same refresh sits behind a button.
 const PULL_TO_REFRESH = Platform.OS !== 'web';
 
-export function KidsTab({ user, kids, onRefresh, onKidPress, onAddKid, onLogout }: Props) {
+export function KidsTab({ user, kids, kidsLoaded, kidsError, onRetryKids, onRefresh, onKidPress, onAddKid, onLogout }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const canAddKid = hasRoomForKid(kids.length);
   const kidIds = kids.map((k) => k.id);
@@ -68,17 +72,41 @@ export function KidsTab({ user, kids, onRefresh, onKidPress, onAddKid, onLogout 
         <Text style={AppTextStyles.heading4} accessibilityRole="header">
           Your Children
         </Text>
-        <View style={styles.titleEnd}>
-          <Text style={styles.counter} testID="kid-counter">
-            {kidCounterText(kids.length)}
-          </Text>
-          {PULL_TO_REFRESH ? null : <RefreshButton refreshing={refreshing} onPress={() => void refresh()} />}
-        </View>
+        {kidsLoaded && (
+          <View style={styles.titleEnd}>
+            <Text style={styles.counter} testID="kid-counter">
+              {kidCounterText(kids.length)}
+            </Text>
+            {PULL_TO_REFRESH ? null : <RefreshButton refreshing={refreshing} onPress={() => void refresh()} />}
+          </View>
+        )}
       </View>
-      <KidsStrip kids={kids} canAddKid={canAddKid} onKidPress={onKidPress} onAddKid={() => onAddKid(canAddKid)} />
-      {!canAddKid && <Text style={styles.limit}>{KID_LIMIT_LINE}</Text>}
-      <ConversationsLinks kids={kids} />
-      <TodaySummarySection kidIds={kidIds} />
+      {kidsLoaded ? (
+        <>
+          <KidsStrip kids={kids} canAddKid={canAddKid} onKidPress={onKidPress} onAddKid={() => onAddKid(canAddKid)} />
+          {!canAddKid && <Text style={styles.limit}>{KID_LIMIT_LINE}</Text>}
+          <ConversationsLinks kids={kids} />
+          <TodaySummarySection kidIds={kidIds} />
+        </>
+      ) : kidsError ? (
+        <View style={styles.state} testID="kids-error">
+          <Text style={styles.stateText} accessibilityRole="alert">
+            {kidsError}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onRetryKids}
+            style={({ pressed }) => [styles.retry, pressed && styles.refreshPressed]}
+          >
+            <Text style={styles.retryLabel}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.state} testID="kids-loading" accessibilityLabel="Loading your children" aria-busy>
+          <ActivityIndicator size="large" color={AppColors.primary} />
+          <Text style={styles.stateText}>Loading your children…</Text>
+        </View>
+      )}
       <View style={styles.end} />
     </ScrollView>
   );
@@ -117,6 +145,19 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 4,
   },
+  state: { alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 32 },
+  stateText: { ...AppTextStyles.bodyMedium, color: AppColors.textPrimary, textAlign: 'center' },
+  retry: {
+    minHeight: 48,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The deep shade: white text on the brand orange would not read.
+    backgroundColor: AppColors.primaryDeep,
+  },
+  retryLabel: AppTextStyles.buttonLarge,
   titleEnd: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   refresh: {
     flexDirection: 'row',
