@@ -18,6 +18,8 @@ export const UserTexts = {
   validation: 'Validation failed. Please check your input.',
   serviceUnavailable: 'Service not available. Please try again later.',
 
+  pinLocked: 'Too many tries. Please wait 15 minutes or ask your grown-up.',
+
   wrongCredentials: 'Incorrect email or password. Please try again.',
   emailNotConfirmed: 'Please verify your email before signing in.',
   noAccount: 'No account found with this email.',

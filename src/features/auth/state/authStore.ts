@@ -1,5 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { UserTexts } from '@/core/errors/userTexts';
+import { isBackendFailure } from '@/core/network/BackendFailure';
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
 import { CrashReasons, CrashReporter } from '@/core/monitoring/CrashReporter';
 import { AppLogger } from '@/core/utils/AppLogger';
@@ -9,6 +11,18 @@ import type { UserModel } from '@/features/auth/data/UserModel';
 import { extractError } from '@/features/auth/presentation/providers/extractError';
 
 export const WRONG_PIN_MESSAGE = 'Wrong PIN. Please try again.';
+
+/** Only a PIN the server refused is a wrong PIN; a lockout or a lost connection says what it is. */
+export function pinFailureText(error: unknown): string {
+  if (!isBackendFailure(error)) return UserTexts.generic;
+  const status = error.response?.status ?? null;
+  if (status === 429) return UserTexts.pinLocked;
+  if (status === 401 || status === 403) return WRONG_PIN_MESSAGE;
+  if (error.kind === 'connectionError' || error.kind === 'connectionTimeout' || error.kind === 'receiveTimeout') {
+    return UserTexts.offline;
+  }
+  return status !== null && status >= 500 ? UserTexts.serverFault : error.error;
+}
 
 /** What the account screens watch. */
 export type AuthState = {
@@ -99,9 +113,8 @@ export function createAuthStore(repository: AuthRepository): AuthStore {
         AnalyticsService.logKidLogin(kidId);
         return true;
       } catch (error) {
-        // Every failure, a lost connection included, reads as a wrong PIN to the child.
         reportFailure(error, CrashReasons.kidLogin);
-        set({ isLoading: false, errorMessage: WRONG_PIN_MESSAGE });
+        set({ isLoading: false, errorMessage: pinFailureText(error) });
         return false;
       }
     },

@@ -22,6 +22,8 @@ import { pinNameFontSize } from '@/shared/nameText';
 import { useMounted } from '@/shared/useMounted';
 
 import { SHAKE_MS, elasticOut, shakeInterpolation } from '../pinShake';
+import { WRONG_PIN_MESSAGE } from '@/features/auth/state/authStore';
+
 import { authProvider, useAuthState } from '../providers/authProviders';
 import { NumPad } from '../widgets/NumPad';
 
@@ -38,7 +40,8 @@ const SIZES = {
 
 export function statusLine(isLoading: boolean, errorMessage: string | null): string {
   if (isLoading) return 'Checking...';
-  return errorMessage ? 'Wrong PIN! Try again' : '';
+  if (!errorMessage) return '';
+  return errorMessage === WRONG_PIN_MESSAGE ? 'Wrong PIN! Try again' : errorMessage;
 }
 
 export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }: KidPinExtra) {

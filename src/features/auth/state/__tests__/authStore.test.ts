@@ -103,12 +103,21 @@ describe('auth store children', () => {
     expect(everythingSent()).not.toMatch(/7777|1230/);
   });
 
-  test('kidLogin without a connection also reads as a wrong PIN', async () => {
+  test('kidLogin without a connection says so, not that the PIN was wrong', async () => {
     const { authClient } = wireBackend(server);
     const offline = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api', adapter: 'http' });
     const notifier = createAuthStore(new AuthRepository(offline.http, authClient));
     await expect(notifier.getState().kidLogin('k1', '1234', 'CBSE', 2, 'en', 'Riya')).resolves.toBe(false);
+    expect(notifier.getState().errorMessage).toBe('Unable to connect to server. Please check your internet.');
+  });
+
+  test('after five wrong PINs the lockout says to wait, for the right PIN too', async () => {
+    const { notifier, kids } = await parentWithKids(1);
+    const kid = kids[0];
+    for (let i = 0; i < 5; i += 1) await notifier.getState().kidLogin(kid.id, '9999', 'CBSE', 2, 'hi', kid.name);
     expect(notifier.getState().errorMessage).toBe(WRONG_PIN_MESSAGE);
+    await expect(notifier.getState().kidLogin(kid.id, '1230', 'CBSE', 2, 'hi', kid.name)).resolves.toBe(false);
+    expect(notifier.getState().errorMessage).toBe('Too many tries. Please wait 15 minutes or ask your grown-up.');
   });
 
   test('createKid appends the child and logs grade, board and language; a refusal sets the mapped message', async () => {

@@ -80,6 +80,17 @@ describe('KidPinScreen', () => {
     expect(navigationCalls().go).toEqual([]);
   });
 
+  test.each([
+    [429, { error: 'Too many wrong PINs.' }, 'Too many tries. Please wait 15 minutes or ask your grown-up.'],
+    [503, { error: 'down' }, 'Server error. Please try again later.'],
+  ])('a refusal with %i is not called a wrong PIN', async (code, body, line) => {
+    await setUp();
+    await server.fault({ method: 'POST', path: '/api/auth/kid-login', status: code, body });
+    tap('2', '4', '6', '8');
+    await waitFor(() => expect(status()).toBe(line));
+    expect(navigationCalls().go).toEqual([]);
+  });
+
   test('delete removes the last digit and does nothing on an empty PIN', async () => {
     const { kidLogin } = await setUp();
     tap('Delete');
