@@ -132,15 +132,22 @@ describe('change-password sheet', () => {
     expect(passwordPuts).toBe(0);
   });
 
-  test('a refused change closes the sheet with the error toast', async () => {
-    await server.fault({ method: 'PUT', path: '/auth/v1/user', status: 500, body: { msg: 'down' } });
+  test.each([
+    ['the same password', 'PUT', null, 'New password should be different from the old password.'],
+    ['a failing auth service', 'PUT', { status: 500, body: { msg: 'down' } }, 'Server error. Please try again later.'],
+  ])('a refused change (%s) says why and keeps what was typed', async (_, method, fault, reason) => {
+    if (fault) await server.fault({ method, path: '/auth/v1/user', ...fault });
     renderParent(<Profile />);
     fireEvent.press(tile('Change Password'));
-    type('New Password', 'secret12');
-    type('Confirm Password', 'secret12');
+    // The current password of the signed-in parent.
+    const typed = fault ? 'secret12' : parent.password;
+    type('New Password', typed);
+    type('Confirm Password', typed);
     await press('Update Password');
-    expect(await screen.findByText('Failed to change password. Please try again.')).toBeTruthy();
-    expect(screen.queryByTestId('dialog-Change Password')).toBeNull();
+    expect((await screen.findAllByText(reason)).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('dialog-Change Password')).toBeTruthy();
+    expect(screen.getByLabelText('New Password').props.value).toBe(typed);
+    expect(screen.getByLabelText('Confirm Password').props.value).toBe(typed);
   });
 });
 

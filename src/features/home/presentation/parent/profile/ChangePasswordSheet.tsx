@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isAuthError, isAuthRetryableFetchError } from '@supabase/auth-js';
+
+import { extractError, GENERIC_ERROR } from '@/features/auth/presentation/providers/extractError';
 import { TextField } from '@/shared/forms/TextField';
 
 import { BottomSheetFrame } from './BottomSheetFrame';
@@ -8,6 +11,22 @@ import { validateConfirmPassword, validateNewPassword } from './profileForms';
 import { SheetButton } from './SheetButton';
 import { sheetRepository } from './sheetRepository';
 import { useSheetRequest } from './useSheetRequest';
+
+const FAILED = 'Failed to change password. Please try again.';
+
+/**
+ * What the auth service said against the new password (it equals the current one, it is too weak);
+ * its own failures and a lost connection read as the general texts.
+ */
+export function passwordChangeReason(error: unknown): string {
+  const status = isAuthError(error) ? (error.status ?? 0) : 0;
+  if (isAuthError(error) && !isAuthRetryableFetchError(error) && status >= 400 && status < 500) {
+    if (status === 429) return extractError(error);
+    return error.message || FAILED;
+  }
+  const text = extractError(error);
+  return text === GENERIC_ERROR ? FAILED : text;
+}
 
 /** Changes the signed-in parent's password; the parent stays signed in. */
 export function ChangePasswordSheet({ onClose }: { onClose: () => void }) {
@@ -17,13 +36,14 @@ export function ChangePasswordSheet({ onClose }: { onClose: () => void }) {
     password: null,
     confirm: null,
   });
-  const { loading, run } = useSheetRequest(onClose, 'Failed to change password. Please try again.');
+  const { loading, run } = useSheetRequest(onClose, FAILED, passwordChangeReason);
 
-  const submit = () => {
+  const submit = async () => {
     const next = { password: validateNewPassword(password), confirm: validateConfirmPassword(confirm, password) };
     setErrors(next);
     if (next.password || next.confirm) return;
-    void run(() => sheetRepository().changePassword(password), 'Password changed successfully.');
+    const reason = await run(() => sheetRepository().changePassword(password), 'Password changed successfully.');
+    if (reason) setErrors({ password: reason, confirm: null });
   };
 
   return (
@@ -50,7 +70,7 @@ export function ChangePasswordSheet({ onClose }: { onClose: () => void }) {
         autoCorrect={false}
       />
       <View style={styles.gap20} />
-      <SheetButton label="Update Password" onPress={submit} loading={loading} />
+      <SheetButton label="Update Password" onPress={() => void submit()} loading={loading} />
     </BottomSheetFrame>
   );
 }
