@@ -21,6 +21,12 @@ export type Conversation = {
   readonly errorMessage: string | null;
   /** Today's remaining messages, when the backend told; never unset. */
   readonly messagesRemaining: number | null;
+  /** The question whose sending failed, for the input field to take back (each failure a new id). */
+  readonly failedQuestion: { readonly id: string; readonly text: string } | null;
+  /** Whether the tutor answered lately: false once opening the session or a send could not reach it. */
+  readonly reachable: boolean | null;
+  /** Why the session could not be opened; stays until it is opened. */
+  readonly startError: string | null;
 };
 
 export const EMPTY_CONVERSATION: Conversation = Object.freeze({
@@ -30,7 +36,18 @@ export const EMPTY_CONVERSATION: Conversation = Object.freeze({
   sessionId: null,
   errorMessage: null,
   messagesRemaining: null,
+  failedQuestion: null,
+  reachable: null,
+  startError: null,
 });
+
+export const UNREACHABLE_TEXT = "Mavelo can't be reached right now. Please check your internet and try again.";
+
+const isServerFault = (error: unknown) => isBackendFailure(error) && (error.response?.status ?? 0) >= 500;
+
+const unreachable = (error: unknown) =>
+  isBackendFailure(error) &&
+  (error.kind === 'connectionError' || error.kind === 'connectionTimeout' || error.kind === 'receiveTimeout');
 
 export type SendVariables = { question: ChatMessageModel; language: string };
 
@@ -77,6 +94,7 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
       update((c) => ({
         messages: [...c.messages, reply],
         isSending: false,
+        reachable: true,
         messagesRemaining: c.messagesRemaining === null ? null : c.messagesRemaining - 1,
       }));
     },
@@ -85,6 +103,8 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
         messages: c.messages.filter((m) => m.id !== question.id),
         isSending: false,
         errorMessage: chatErrorText(error),
+        failedQuestion: { id: question.id, text: question.content },
+        reachable: unreachable(error) ? false : c.reachable,
       }));
     },
   };
@@ -100,10 +120,21 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
       try {
         sessionId = await repository.createSession(kidId, subjectId);
       } catch (error) {
-        update(() => ({ isLoading: false, errorMessage: chatErrorText(error) }));
+        // With an earlier session the conversation goes on in it and the toast tells; without one the screen
+        // itself says so, with a way to try again.
+        const text = chatErrorText(error);
+        update((c) =>
+          c.sessionId !== null
+            ? { isLoading: false, errorMessage: text, reachable: unreachable(error) ? false : c.reachable }
+            : {
+                isLoading: false,
+                reachable: false,
+                startError: unreachable(error) || isServerFault(error) ? UNREACHABLE_TEXT : text,
+              },
+        );
         return;
       }
-      update(() => ({ isLoading: false, sessionId }));
+      update(() => ({ isLoading: false, sessionId, reachable: true, startError: null }));
       try {
         const usage = await repository.getTodayUsage(kidId);
         const remaining = usage.messagesRemaining;
@@ -122,7 +153,7 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
       const content = text.trim();
       if (!sessionId || content === '') return null;
       const question = ChatMessageModel.optimistic(content, language, sessionId);
-      update((c) => ({ messages: [...c.messages, question], isSending: true, errorMessage: null }), true);
+      update((c) => ({ messages: [...c.messages, question], isSending: true, errorMessage: null, failedQuestion: null }), true);
       return { question, language };
     },
 

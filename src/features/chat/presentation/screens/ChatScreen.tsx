@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constants/AppColors';
@@ -115,6 +115,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
         topInset={insets.top}
         onBack={goBack}
         onVoice={chat.sessionId !== null ? openVoiceChat : null}
+        online={chat.reachable !== false}
       />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
         <FreeTierBanner remaining={chat.messagesRemaining} />
@@ -122,6 +123,20 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
           {chat.isLoading ? (
             <View style={styles.center}>
               <ActivityIndicator size="large" color={AppColors.primary} testID="chat-loading" />
+            </View>
+          ) : chat.startError !== null && chat.sessionId === null ? (
+            <View style={styles.center} testID="chat-unreachable">
+              <Text style={styles.unreachableOwl}>🦉</Text>
+              <Text style={styles.unreachableText} accessibilityRole="alert">
+                {chat.startError}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void startSession()}
+                style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+              >
+                <Text style={styles.retryLabel}>Try again</Text>
+              </Pressable>
             </View>
           ) : chat.messages.length === 0 ? (
             <EmptyChat
@@ -144,6 +159,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
           <ChatInputBar
             languageCode={language}
             onSend={send}
+            returned={chat.failedQuestion}
             enabled={chat.sessionId !== null && !chat.isSending}
           />
           <View style={[styles.disclaimer, { paddingBottom: 6 + insets.bottom }]}>
@@ -160,6 +176,20 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   main: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  unreachableOwl: { fontSize: 48, marginBottom: 12 },
+  unreachableText: { ...AppTextStyles.bodyMedium, textAlign: 'center', paddingHorizontal: 32, marginBottom: 16 },
+  retry: {
+    minHeight: 48,
+    minWidth: 140,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The deep shade: white text on the brand orange would not read.
+    backgroundColor: AppColors.primaryDeep,
+  },
+  retryPressed: { opacity: 0.85 },
+  retryLabel: AppTextStyles.buttonLarge,
   disclaimer: { backgroundColor: AppColors.white, paddingTop: 2, paddingHorizontal: 12 },
   disclaimerText: { ...AppTextStyles.caption, textAlign: 'center' },
 });

@@ -12,9 +12,11 @@ type Props = {
   onBack: () => void;
   /** Null while the Voice button is disabled (no session yet). */
   onVoice: (() => void) | null;
+  /** False once the tutor could not be reached. */
+  online?: boolean;
 };
 
-export function ChatAppBar({ subjectName, topInset, onBack, onVoice }: Props) {
+export function ChatAppBar({ subjectName, topInset, onBack, onVoice, online = true }: Props) {
   return (
     <LinearGradient
       colors={AppColors.headerGradient}
@@ -39,8 +41,8 @@ export function ChatAppBar({ subjectName, topInset, onBack, onVoice }: Props) {
             {subjectName}
           </Text>
           <View style={styles.onlineRow}>
-            <View style={styles.onlineDot} />
-            <Text style={styles.online}>Online</Text>
+            <View style={[styles.onlineDot, !online && styles.offlineDot]} testID={online ? 'online-dot' : 'offline-dot'} />
+            <Text style={styles.online}>{online ? 'Online' : 'Offline'}</Text>
           </View>
         </View>
         <Pressable
@@ -82,6 +84,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts[600], fontSize: 16, color: AppColors.white },
   onlineRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   onlineDot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#4CAF50' },
+  offlineDot: { backgroundColor: '#BDBDBD' },
   online: { fontFamily: Fonts[400], fontSize: 11, color: AppColors.white },
   voiceHit: { minHeight: 48, justifyContent: 'center', marginLeft: 8, marginRight: 4 },
   voice: {

@@ -33,6 +33,8 @@ const MAX_FIELD_HEIGHT = 3 * LINE_HEIGHT + 2 * FIELD_PADDING_V;
 type Props = {
   languageCode: string;
   onSend: (text: string) => void;
+  /** A question that could not be sent comes back into an empty field, ready to be sent again. */
+  returned?: { id: string; text: string } | null;
   /** False while no session exists or an answer is awaited. */
   enabled: boolean;
   /** Extra space under the bar (the screen's safe area), if the bar is the lowest strip. */
@@ -40,8 +42,14 @@ type Props = {
 };
 
 /** The question field with dictation and send; it holds only the text being written. */
-export function ChatInputBar({ languageCode, onSend, enabled, bottomInset = 0 }: Props) {
+export function ChatInputBar({ languageCode, onSend, enabled, returned = null, bottomInset = 0 }: Props) {
   const [text, setText] = useState('');
+  const returnedId = returned?.id ?? null;
+  const returnedText = returned?.text ?? '';
+  useEffect(() => {
+    // What the child started writing meanwhile is not overwritten.
+    if (returnedId !== null) setText((current) => (current.trim() === '' ? returnedText : current));
+  }, [returnedId, returnedText]);
   const [listening, setListening] = useState(false);
   const [dictationError, setDictationError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);

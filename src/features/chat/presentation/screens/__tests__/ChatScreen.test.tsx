@@ -38,13 +38,14 @@ const metrics = {
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let answer: (res: http.ServerResponse) => void;
+let opening: (res: http.ServerResponse) => void;
 let monitoring: MemoryMonitoring;
 let store: MemorySecureStore;
 
 beforeAll(async () => {
   server = await startLoopbackServer((req, res) => {
     const url = req.url ?? '';
-    if (url === '/api/chat/sessions') return json(res, 201, { sessionId: 's1' });
+    if (url === '/api/chat/sessions') return opening(res);
     if (url.endsWith('/usage')) return json(res, 200, { messagesRemaining: 4 });
     if (url === '/api/chat/messages') return answer(res);
     json(res, 404, {});
@@ -55,6 +56,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.requests.length = 0;
   answer = (res) => json(res, 200, { response: 'Six times seven is **42**.\n- Count 7 six times' });
+  opening = (res) => json(res, 201, { sessionId: 's1' });
   store = new MemorySecureStore();
   await store.write('pelora_parent_token', 'tok');
   await store.write('pelora_kid_id', 'kid-1');
@@ -137,6 +139,8 @@ test('a failed send: the question vanishes and one error toast shows; the next f
   expect(screen.getByText('Why is the sky blue?')).toBeTruthy();
   await waitFor(() => expect(screen.queryByText('Why is the sky blue?')).toBeNull());
   expect(shown.mock.calls.map((c) => c[0]?.text1)).toEqual(['Server error. Please try again later.']);
+  // Back in the field, ready to be sent again.
+  expect(screen.getByLabelText('Type a message or tap mic').props.value).toBe('Why is the sky blue?');
   expect(screen.getByText('Namaste! I am Mavelo')).toBeTruthy();
 
   fireEvent.changeText(screen.getByLabelText('Type a message or tap mic'), 'Why is grass green?');
@@ -144,6 +148,21 @@ test('a failed send: the question vanishes and one error toast shows; the next f
   await waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
   expect(shown.mock.calls[1][0]?.text1).toBe('Server error. Please try again later.');
   shown.mockRestore();
+});
+
+test('a session that cannot be opened says Mavelo cannot be reached, offline; Try again opens it', async () => {
+  opening = (res) => res.destroy();
+  openChat();
+  expect(await screen.findByText("Mavelo can't be reached right now. Please check your internet and try again.")).toBeTruthy();
+  expect(screen.queryByText('Namaste! I am Mavelo')).toBeNull();
+  expect(screen.getByText('Offline')).toBeTruthy();
+  expect(screen.getByLabelText('Voice').props.accessibilityState?.disabled).toBe(true);
+
+  opening = (res) => json(res, 201, { sessionId: 's1' });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Namaste! I am Mavelo')).toBeTruthy();
+  expect(screen.getByText('Online')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });
 
 test('without a signed-in child no session is opened and nothing can be sent', async () => {
