@@ -44,12 +44,12 @@ type Props = {
 /** The question field with dictation and send; it holds only the text being written. */
 export function ChatInputBar({ languageCode, onSend, enabled, returned = null, bottomInset = 0 }: Props) {
   const [text, setText] = useState('');
-  const returnedId = returned?.id ?? null;
-  const returnedText = returned?.text ?? '';
-  useEffect(() => {
-    // What the child started writing meanwhile is not overwritten.
-    if (returnedId !== null) setText((current) => (current.trim() === '' ? returnedText : current));
-  }, [returnedId, returnedText]);
+  const [takenBack, setTakenBack] = useState<string | null>(null);
+  if (returned && returned.id !== takenBack) {
+    // Adjusted while rendering, once per failure; what the child started writing meanwhile stays.
+    setTakenBack(returned.id);
+    if (text.trim() === '') setText(returned.text);
+  }
   const [listening, setListening] = useState(false);
   const [dictationError, setDictationError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
