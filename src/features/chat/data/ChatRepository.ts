@@ -4,6 +4,10 @@ import { ApiConstants } from '@/core/constants/ApiConstants';
 import type { ChatMessageRequest, ChatSessionRequest } from '@/contract/chat';
 import { readMessageAnswer, readSessionAnswer, type ChatAnswer } from '@/contract/chatAnswers';
 
+import { conversationFromJson, conversationSummariesFromJson } from '@/features/safety/data/safetyRecords';
+import { SafetyPaths } from '@/features/safety/data/SafetyRepository';
+
+import { ChatMessageModel } from './ChatMessageModel';
 import { isJsonObject, textForm } from './json';
 import { SubjectModel } from './SubjectModel';
 
@@ -44,5 +48,40 @@ export class ChatRepository {
     const { data } = await this.http.get<unknown>(ApiConstants.todayUsage(kidId));
     if (!isJsonObject(data)) throw new TypeError(`Usage response is not an object: ${textForm(data)}`);
     return data;
+  }
+
+  /**
+   * The child's earlier messages of today in one subject, oldest first, from every session but `except`
+   * (the one this visit opened). "Today" is the server's day, as the usage answer gives it.
+   */
+  async getTodayMessages(
+    kidId: string,
+    subjectId: string,
+    except: string | null,
+    language: string,
+  ): Promise<ChatMessageModel[]> {
+    const usage = await this.getTodayUsage(kidId);
+    const { data } = await this.http.get<unknown>(SafetyPaths.sessions(kidId));
+    const today = conversationSummariesFromJson(data)
+      .filter((c) => c.subjectId === subjectId && c.day === usage.date && c.id !== except)
+      .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+    const messages: ChatMessageModel[] = [];
+    for (const summary of today) {
+      const { data: raw } = await this.http.get<unknown>(SafetyPaths.messages(summary.id));
+      for (const m of conversationFromJson(raw).messages) {
+        messages.push(
+          new ChatMessageModel({
+            id: m.id,
+            sessionId: summary.id,
+            role: m.role,
+            content: m.content,
+            createdAt: new Date(m.createdAt),
+            language,
+            sourceBook: null,
+          }),
+        );
+      }
+    }
+    return messages;
   }
 }

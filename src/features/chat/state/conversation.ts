@@ -1,6 +1,7 @@
 import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 
 import { isBackendFailure } from '@/core/network/BackendFailure';
+import { useSession } from '@/core/session/session';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { chatKeys } from '@/features/chat/data/chatKeys';
 import { ChatMessageModel, messageId } from '@/features/chat/data/ChatMessageModel';
@@ -113,6 +114,18 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
     key,
     read,
     sendMutation,
+
+    /**
+     * The query's loader: today's earlier messages of this child and subject from the server, ahead of what
+     * this visit has added meanwhile (the cache may have changed while the server answered).
+     */
+    async load(): Promise<Conversation> {
+      const language = useSession.getState().kid?.language || 'en';
+      const earlier = await repository.getTodayMessages(kidId, subjectId, read().sessionId, language).catch(() => []);
+      const current = read();
+      const known = new Set(current.messages.map((m) => m.id));
+      return { ...current, messages: [...earlier.filter((m) => !known.has(m.id)), ...current.messages] };
+    },
 
     async startSession(): Promise<void> {
       update(() => ({ isLoading: true, errorMessage: null }), true);

@@ -27,11 +27,12 @@ export function useChatConversation(kidId: string, subjectId: string): ChatConve
     () => conversationOf(client, chatRepositoryProvider.read(), kidId, subjectId),
     [client, kidId, subjectId],
   );
-  const { data } = useQuery(
+  // Loaded once per child and subject from the server (today's conversation so far); from then on the cache
+  // holds it. Under the child's id, so a sibling never sees it.
+  const { data = EMPTY_CONVERSATION } = useQuery(
     {
       queryKey: actions.key,
-      queryFn: () => actions.read(),
-      initialData: EMPTY_CONVERSATION,
+      queryFn: () => actions.load(),
       staleTime: Infinity,
       enabled: kidId !== '',
     },
