@@ -33,3 +33,11 @@ export const authClientProvider = provider<AuthClient>(() =>
 export async function initAuthClient(): Promise<void> {
   await authClientProvider.read().getSession();
 }
+
+/**
+ * Forgets the session on this phone without asking the server: auth-js has no public way to, as even its
+ * "local" sign-out first calls the server and keeps the session when that call fails.
+ */
+export async function forgetSessionLocally(client: AuthClient): Promise<void> {
+  await (client as unknown as { _removeSession(): Promise<void> })._removeSession();
+}

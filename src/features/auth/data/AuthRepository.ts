@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import type { AuthClient } from '@/core/auth/authClient';
+import { forgetSessionLocally, type AuthClient } from '@/core/auth/authClient';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { session } from '@/core/session/session';
 
@@ -70,7 +70,7 @@ export class AuthRepository {
    */
   async logout(): Promise<void> {
     const { error } = await this.authClient.signOut().catch((thrown: unknown) => ({ error: thrown }));
-    if (error) await this.authClient.signOut({ scope: 'local' }).catch(() => undefined);
+    if (error) await forgetSessionLocally(this.authClient).catch(() => undefined);
     await session.signOutParent();
   }
 

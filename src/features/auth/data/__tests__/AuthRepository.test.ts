@@ -158,16 +158,19 @@ describe('AuthRepository sign-out and password', () => {
     const store = new MemorySecureStore();
     await store.write('pelora_parent_token', 'p');
     await store.write('pelora_kid_token', 'k');
-    const scopes: unknown[] = [];
+    const calls: string[] = [];
     const auth = {
-      signOut: async (options?: { scope?: string }) => {
-        scopes.push(options?.scope ?? 'global');
-        return options?.scope === 'local' ? { error: null } : { error: new Error('offline') };
+      signOut: async () => {
+        calls.push('signOut');
+        return { error: new Error('offline') };
+      },
+      _removeSession: async () => {
+        calls.push('removed here');
       },
     } as unknown as AuthClient;
     const repository = new AuthRepository(wireBackend(server, store).api.http, auth);
     await repository.logout();
-    expect(scopes).toEqual(['global', 'local']);
+    expect(calls).toEqual(['signOut', 'removed here']);
     expect(store.values.has('pelora_parent_token')).toBe(false);
     expect(store.values.has('pelora_kid_token')).toBe(false);
   });

@@ -225,13 +225,15 @@ describe('logout', () => {
     if (how === 'fails') {
       await server.fault({ method: 'POST', path: '/auth/v1/logout', status: 500, body: { msg: 'Server error' } });
     } else {
-      jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
+      // Every call: the auth client's own "local" sign-out asks the server too.
+      jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
     }
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('dialog-Log out?')).getByRole('button', { name: 'Log out' }));
     });
     await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/login'));
+    jest.restoreAllMocks();
     expect(authProvider.read().getState().isAuthenticated).toBe(false);
     expect(await authClientProvider.read().getSession()).toMatchObject({ data: { session: null } });
     // The next request goes without a token.
