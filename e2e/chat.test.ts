@@ -141,12 +141,16 @@ test('journey 3: a question answered with 500 vanishes with one error toast; sen
   await ask('Why do we carry over in addition?');
   await toast('Server error. Please try again later.').waitFor({ timeout: 15_000 });
   assert.equal(await toast('Server error. Please try again later.').count(), 1);
+  // Taken out of the conversation and put back into the field for another try.
+  assert.equal(await h.page.getByLabel(FIELD).inputValue(), 'Why do we carry over in addition?');
+  await h.page.getByLabel(FIELD).fill('');
   assert.equal(await h.page.getByText('Why do we carry over in addition?', { exact: true }).count(), 0);
-  assert.ok(await h.page.getByText('Namaste! I am Mavelo').isVisible());
 
+  // Today's earlier answers in maths are part of the conversation.
+  const earlier = await h.page.getByRole('button', { name: 'Read message aloud' }).count();
   await ask('What is 9 + 6?');
   await h.page.getByText('What is 9 + 6?', { exact: true }).waitFor();
-  await h.page.getByRole('button', { name: 'Read message aloud' }).waitFor({ timeout: 15_000 });
+  await h.page.getByRole('button', { name: 'Read message aloud' }).nth(earlier).waitFor({ timeout: 15_000 });
   assert.equal(await toast('Server error. Please try again later.').count(), 1);
 });
 
@@ -163,6 +167,8 @@ test('journey 5: the banner counts the last questions down; the refusal past the
 
   await ask('What is 8 + 8?');
   await toast('You have used all your questions for today. Come back tomorrow!').waitFor({ timeout: 15_000 });
+  assert.equal(await h.page.getByLabel(FIELD).inputValue(), 'What is 8 + 8?');
+  await h.page.getByLabel(FIELD).fill('');
   assert.equal(await h.page.getByText('What is 8 + 8?', { exact: true }).count(), 0);
   assert.ok(await h.page.getByText('0 questions left today. Upgrade for unlimited! 🚀').isVisible());
 });
@@ -214,7 +220,10 @@ test('a long conversation draws only the rows near the screen, reopens at its ne
     '',
     'Well done!',
   ].join('\n');
-  await openMathsChat();
+  // A subject no earlier test asked in: the conversation of today starts empty.
+  await h.open('/chat/english?subjectName=English&grade=3');
+  await page.getByText('Namaste! I am Mavelo').waitFor({ timeout: 30_000 });
+  await waitEnabled(page.getByRole('button', { name: 'Voice' }));
   await h.injectFault({
     method: 'POST',
     path: '/api/chat/messages',
@@ -232,7 +241,7 @@ test('a long conversation draws only the rows near the screen, reopens at its ne
   // Reopened from the kid home, the conversation is kept in memory and starts at its newest message.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.waitForURL(/\/kid-home/);
-  await page.getByText('Mathematics', { exact: true }).first().click();
+  await page.getByText('English', { exact: true }).first().click();
   const question = (i: number) => page.getByText(`Question ${i}: what is ${i} + ${i}?`, { exact: true });
   const onScreen = async (i: number) => {
     const list = await page.getByTestId('chat-message-list').boundingBox();

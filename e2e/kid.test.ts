@@ -182,15 +182,18 @@ test('journey 6 (read aloud): "Listen" turns into "Stop" while the answer is rea
   const page = h.page;
   await enterAsChild(meera, '1357');
   await openSubject('Mathematics');
-  await askAndWait('What is 6 + 7?', 1);
-  await askAndWait('What is 8 + 8?', 2);
+  // Today's earlier answers in the subject come back with the conversation.
+  await page.waitForTimeout(1000);
+  const earlier = await page.getByRole('button', { name: 'Read message aloud' }).count();
+  await askAndWait('What is 6 + 7?', earlier + 1);
+  await askAndWait('What is 8 + 8?', earlier + 2);
   const listen = page.getByRole('button', { name: 'Read message aloud' }).last();
   await listen.click();
   const stop = page.getByRole('button', { name: 'Stop reading message' });
   await stop.waitFor({ timeout: 3_000 });
   assert.ok(await stop.getByText('Stop', { exact: true }).isVisible());
   await stop.waitFor({ state: 'detached', timeout: 5_000 });
-  assert.equal(await page.getByRole('button', { name: 'Read message aloud' }).count(), 2);
+  assert.equal(await page.getByRole('button', { name: 'Read message aloud' }).count(), earlier + 2);
 
   const spoken = await page.evaluate(() => (window as unknown as { __spoken: Utterance[] }).__spoken);
   assert.equal(spoken.length, 1);
