@@ -12,8 +12,10 @@ export const ApiConstants = {
   feedbackMessage: '/feedback/message',
   feedbackGeneral: '/feedback/general',
   config: '/config',
+  accountDelete: '/account/delete',
 
   // Ids come from the backend or from a location; encoding keeps them inside their path segment.
+  kid: (kidId: string) => `/kids/${segment(kidId)}`,
   kidPin: (kidId: string) => `/kids/${segment(kidId)}/pin`,
   todayUsage: (kidId: string) => `/reports/${segment(kidId)}/usage`,
   todaySummary: (kidId: string) => `/reports/${segment(kidId)}/today-summary`,

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
+import { ParentRouteGate } from '@/features/auth/presentation/parentalGate/ParentRouteGate';
 import { secureStore } from '@/platform/secureStore';
 
 import { authGuard } from './authGuard';
@@ -37,5 +38,5 @@ export function GuardGate({
   }, [location]);
 
   if (cleared !== location) return <View style={{ flex: 1, backgroundColor: AppColors.background }} />;
-  return <>{children}</>;
+  return <ParentRouteGate location={location}>{children}</ParentRouteGate>;
 }

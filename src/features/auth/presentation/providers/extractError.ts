@@ -11,6 +11,12 @@ const AUTH_MESSAGES: [needle: string, message: string][] = [
 ];
 
 export const GENERIC_ERROR = 'Something went wrong. Please try again.';
+export const RATE_LIMIT_TEXT = 'Too many attempts. Please wait a few minutes and try again.';
+
+/** The auth service's limit answers (wrong passwords, reset mails, reset codes) and the backend's 429. */
+export const isRateLimited = (error: unknown): boolean =>
+  (isAuthError(error) && (error.status === 429 || /^over_(request|email_send)_rate_limit$/.test(error.code ?? ''))) ||
+  (isBackendFailure(error) && error.response?.status === 429);
 
 /**
  * The short text an account screen shows for a failure. Looks only at the kind, body and status of a
@@ -18,6 +24,7 @@ export const GENERIC_ERROR = 'Something went wrong. Please try again.';
  */
 export function extractError(error: unknown): string {
   if (isAuthError(error)) {
+    if (isRateLimited(error)) return RATE_LIMIT_TEXT;
     const text = (error.message ?? '').toLowerCase();
     return AUTH_MESSAGES.find(([needle]) => text.includes(needle))?.[1] ?? 'Login failed. Please check your credentials.';
   }

@@ -13,6 +13,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '@/shared/toast/toasts';
 import { LoadingButton } from '@/shared/LoadingButton';
 import { useMounted } from '@/shared/useMounted';
 
+import { isRateLimited, RATE_LIMIT_TEXT } from '../providers/extractError';
 import {
   validateConfirmation,
   validateEmail,
@@ -67,7 +68,7 @@ export function ForgotPasswordScreen(_props: object) {
       CrashReporter.reportError(error, stackOf(error), CrashReasons.resetOtp);
       if (!isMounted()) return;
       setBusy(false);
-      showErrorSnackBar('Failed to send OTP. Please try again.');
+      showErrorSnackBar(isRateLimited(error) ? RATE_LIMIT_TEXT : 'Failed to send OTP. Please try again.');
     }
   };
 
@@ -96,7 +97,7 @@ export function ForgotPasswordScreen(_props: object) {
       CrashReporter.reportError(error, stackOf(error), CrashReasons.reset);
       if (!isMounted()) return;
       setBusy(false);
-      showErrorSnackBar('Invalid OTP or reset failed. Please try again.');
+      showErrorSnackBar(isRateLimited(error) ? RATE_LIMIT_TEXT : 'Invalid OTP or reset failed. Please try again.');
     }
   };
 

@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+
+import { ApiConstants } from '@/core/constants/ApiConstants';
+import { PUBLIC_LOCATIONS } from '@/core/router/authGuard';
+import { secureStore, type SecureKeyStore } from '@/platform/secureStore';
+
+/** The parent console's locations: everything but the open ones and the child's chats. */
+export function isParentLocation(location: string): boolean {
+  const path = location.split('?')[0].split('#')[0];
+  return !PUBLIC_LOCATIONS.has(path) && !path.startsWith('/chat/');
+}
+
+/** A parent location while a child is signed in on the phone must pass the parental gate first. */
+export async function isParentalGateRequired(location: string, store: SecureKeyStore): Promise<boolean> {
+  if (!isParentLocation(location)) return false;
+  const [kidId, kidToken] = await Promise.all([
+    store.read(ApiConstants.storageKeyKidId),
+    store.read(ApiConstants.storageKeyKidToken),
+  ]);
+  return !!kidId || !!kidToken;
+}
+
+/** null while the store is read; read again for each new location. */
+export function useParentalGateRequired(location: string): boolean | null {
+  const [answer, setAnswer] = useState<{ location: string; required: boolean } | null>(null);
+  useEffect(() => {
+    let live = true;
+    isParentalGateRequired(location, secureStore()).then(
+      (required) => live && setAnswer({ location, required }),
+      // An unreadable store keeps the parent side shut.
+      () => live && setAnswer({ location, required: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [location]);
+  return answer?.location === location ? answer.required : null;
+}
