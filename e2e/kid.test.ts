@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { Harness } from './harness';
+import { DEMO_PASSWORD, Harness } from './harness';
 
 type Kid = { id: string; name: string; grade: number; board: string; preferredLanguage: string };
 type Utterance = { text: string; lang: string; rate: number; pitch: number };
@@ -92,6 +92,8 @@ async function enterAsChild(kid: Kid, pin: string): Promise<void> {
 
 async function backToParent(): Promise<void> {
   await h.page.getByRole('button', { name: 'Parent', exact: true }).click();
+  await h.page.getByLabel('Parent password', { exact: true }).fill(DEMO_PASSWORD);
+  await h.page.getByRole('button', { name: 'Continue', exact: true }).click();
   await h.page.waitForURL(/\/parent-home/, { timeout: 15_000 });
 }
 

@@ -24,12 +24,14 @@ export function DeleteAccountDialog({ kidIds, onClose }: { kidIds: readonly stri
   const submit = () => {
     setEmpty(password.length === 0);
     if (password.length === 0) return;
-    deletion.mutate(password, {
-      onSuccess: () => {
+    // Clearing the local session may unmount this dialog; the navigation must happen all the same.
+    deletion.mutateAsync(password).then(
+      () => {
         if (isMounted()) onClose();
         navigation.go('/login');
       },
-    });
+      () => undefined,
+    );
   };
 
   return (

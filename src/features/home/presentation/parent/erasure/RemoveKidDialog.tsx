@@ -19,13 +19,15 @@ export function RemoveKidDialog({ kid, onClose }: { kid: KidModel; onClose: () =
   const removal = useRemoveKidMutation(kid.id);
   const busy = removal.isPending;
 
+  // The refreshed list drops this card, and the dialog with it, before a per-call callback could run.
   const remove = () =>
-    removal.mutate(typed, {
-      onSuccess: () => {
-        onClose();
+    removal.mutateAsync(typed).then(
+      () => {
         showSuccessSnackBar(`${kid.name} was removed.`);
+        onClose();
       },
-    });
+      () => undefined,
+    );
 
   return (
     <DialogFrame
