@@ -31,6 +31,16 @@ describe('extractError', () => {
     expect(extractError(authError(message))).toBe(expected);
   });
 
+  test.each([
+    [429, 'over_request_rate_limit'],
+    [429, 'over_email_send_rate_limit'],
+    [429, undefined],
+    [400, 'over_request_rate_limit'],
+  ])('the auth service’s limit answer (%p, %p) reads as a wait of a few minutes', (status, code) => {
+    const error = new AuthApiError('Too many attempts. Please wait a few minutes and try again.', status, code);
+    expect(extractError(error)).toBe('Too many attempts. Please wait a few minutes and try again.');
+  });
+
   test('a retryable auth fetch error is still an auth error', () => {
     expect(extractError(new AuthRetryableFetchError('Failed to fetch', 0))).toBe(
       'Login failed. Please check your credentials.',
