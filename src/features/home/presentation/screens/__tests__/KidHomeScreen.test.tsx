@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import type { AuthClient } from '@/core/auth/authClient';
