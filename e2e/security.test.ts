@@ -19,11 +19,19 @@ afterEach(async () => {
 });
 
 // A pushed screen keeps the one beneath it in the page, hidden; only the shown one counts.
-const visible = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const visible = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function createKid(name: string, pin: string): Promise<Kid> {
-  const created = await h.api<Kid>('POST', '/kids', { name, grade: 3, board: 'CBSE', preferredLanguage: 'en', pin });
+  const created = await h.api<Kid>('POST', '/kids', {
+    name,
+    grade: 3,
+    board: 'CBSE',
+    preferredLanguage: 'en',
+    pin,
+  });
   assert.equal(created.status, 201, JSON.stringify(created.body));
   return created.body;
 }
@@ -52,7 +60,9 @@ test('parental gate: a wrong password stays on the kid side, the right one opens
   await page.getByText('Parents only').waitFor();
   await visible(page, 'Parent password').fill('not-my-password');
   await button(page, 'Continue').click();
-  await page.getByText('That password is not right. Please try again (4 tries left).').waitFor({ timeout: 10_000 });
+  await page
+    .getByText('That password is not right. Please try again (4 tries left).')
+    .waitFor({ timeout: 10_000 });
   assert.match(page.url(), /\/kid-home/);
 
   // Typing the parent console's address is held at the same gate.

@@ -21,7 +21,11 @@ import { GuardGate } from '@/core/router/GuardGate';
 import { useRootNavigation } from '@/core/router/useRootNavigation';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { startOnce } from '@/core/startup';
+import { systemBack } from '@/platform/systemBack';
 import { ToastHost } from '@/shared/toast/ToastHost';
+
+// Created before the router mounts: on the web it must hear the browser's back button before the router.
+systemBack();
 
 const FONTS = {
   Poppins_100Thin,

@@ -1,6 +1,6 @@
 import { ExtraRoute } from '@/core/router/ExtraRoute';
 import { pathParam, RouteExtras } from '@/core/router/routeExtras';
-import { VoiceChatScreen } from '@/features/chat/presentation/screens/VoiceChatScreen';
+import { VoiceChatScreen } from '@/features/voiceChat/presentation/screens/VoiceChatScreen';
 
 export default function VoiceChatRoute() {
   return (

@@ -12,7 +12,8 @@ export const AppColors = {
   background: '#FFF8F0',
   surface: '#FFFFFF',
   textPrimary: '#1A1A1A',
-  textSecondary: '#757575',
+  // Darker than the classic #757575, which reads at only 4.4:1 on the warm background.
+  textSecondary: '#6B6B6B',
   textHint: '#BDBDBD',
   border: '#FFCC80',
   divider: '#EEEEEE',
@@ -25,8 +26,24 @@ export const AppColors = {
   white: '#FFFFFF',
   white70: 'rgba(255,255,255,0.7)',
 
-  /** Header gradient, left to right. */
-  headerGradient: ['#FF8C00', '#FF5722'] as const,
+  // Text shades: the brand hues darkened until text in them reads at 4.5:1 or more on white, the warm
+  // background and their light tints. The brand colours themselves stay for fills, borders and icons.
+  primaryText: '#A35200',
+  warningText: '#9A5800',
+  errorText: '#C62828',
+  successText: '#2E7D32',
+  infoText: '#1565C0',
+  // Deep fills for surfaces that carry white text (headers, main buttons, the child's bubbles).
+  primaryDeep: '#B35000',
+  secondaryDeep: '#BF360C',
+  /** Secondary text on a deep header (white at 70 % reads too faintly there). */
+  onDeepSecondary: 'rgba(255,255,255,0.92)',
+  /** Buttons and pills on a deep header: a darker wash keeps their white labels readable, a lighter one would not. */
+  onDeepChip: 'rgba(0,0,0,0.16)',
+  onDeepChipPressed: 'rgba(0,0,0,0.28)',
+
+  /** Header gradient, left to right: the two brand hues, deep enough for white text. */
+  headerGradient: ['#B35000', '#BF360C'] as const,
 
   /** Diagonal gradient for subject cards: the colour, then the same at alpha 180. */
   subjectGradient(color: string) {

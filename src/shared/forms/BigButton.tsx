@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
 
-import { StrongColors } from './strongColors';
+// Deep fills: white labels on them read at 4.5:1 or more.
+const TONE_FILL = { action: 'primaryDeep', danger: 'errorText' } as const;
 
 type Props = {
   label: string;
@@ -27,7 +28,7 @@ export function BigButton({ label, onPress, tone = 'action', disabled, loading }
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        quiet ? styles.quiet : { backgroundColor: StrongColors[tone] },
+        tone === 'quiet' ? styles.quiet : { backgroundColor: AppColors[TONE_FILL[tone]] },
         off && !quiet && styles.off,
         pressed && !off && styles.pressed,
       ]}

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/constants/AppColors';
+import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
 import { Icon, type IconName } from '@/shared/icons/Icon';
 
 import { DROPDOWN_LOOKS } from './dropdownLooks';
+import { menuKeyAction } from './menuKeys';
+import { useMenuKeys } from './useMenuKeys';
 import { fieldStyles, type FieldLook } from './fieldStyles';
 
 export type DropdownItem<T> = { value: T; label: string };
@@ -23,14 +25,33 @@ type Props<T> = {
 /** A labelled choice: the field shows the chosen item's label; a tap opens the list of items. */
 export function DropdownField<T>({ look, label, icon, items, value, onChange, disabled }: Props<T>) {
   const [open, setOpen] = useState(false);
+  // The item the arrow keys point at while the menu is open.
+  const [active, setActive] = useState(-1);
   const { labelOnBorder, menu, iconSize, arrowSize, styles: lookStyles } = DROPDOWN_LOOKS[look];
   const inline = menu === 'inline';
   const lit = inline && open;
   const current = items.find((i) => i.value === value)?.label ?? '';
 
+  const toggle = () => {
+    setActive(items.findIndex((i) => i.value === value));
+    setOpen((o) => !o);
+  };
+  const choose = (item: DropdownItem<T>) => {
+    setOpen(false);
+    onChange(item.value);
+  };
+
+  useMenuKeys(open, (key) => {
+    const action = menuKeyAction(key, active, items.length);
+    if (action.kind === 'move') setActive(action.index);
+    else if (action.kind === 'choose') choose(items[action.index]);
+    else if (action.kind === 'close') setOpen(false);
+    return action.kind !== 'ignore';
+  });
+
   const list = (
     <View style={lookStyles.menu} accessibilityRole="menu">
-      {items.map((item) => {
+      {items.map((item, index) => {
         const selected = item.value === value;
         return (
           <Pressable
@@ -38,13 +59,11 @@ export function DropdownField<T>({ look, label, icon, items, value, onChange, di
             accessibilityRole="menuitem"
             accessibilityLabel={item.label}
             aria-selected={selected}
-            onPress={() => {
-              setOpen(false);
-              onChange(item.value);
-            }}
+            onPress={() => choose(item)}
             style={({ pressed }) => [
               lookStyles.item,
               (selected || (inline && pressed)) && lookStyles.itemSelected,
+              index === active && styles.itemActive,
             ]}
           >
             <Text style={[lookStyles.itemText, selected && styles.itemTextSelected]}>{item.label}</Text>
@@ -64,7 +83,7 @@ export function DropdownField<T>({ look, label, icon, items, value, onChange, di
         aria-expanded={inline ? open : undefined}
         aria-disabled={inline ? !!disabled : undefined}
         disabled={disabled}
-        onPress={() => setOpen((o) => !o)}
+        onPress={toggle}
         style={[fieldStyles.box, lookStyles.box, lit && lookStyles.open]}
       >
         {icon ? (
@@ -102,6 +121,7 @@ export function DropdownField<T>({ look, label, icon, items, value, onChange, di
 
 const styles = StyleSheet.create({
   labelIdle: { color: AppColors.textSecondary },
-  labelLit: { color: AppColors.primary },
-  itemTextSelected: { fontFamily: Fonts[600], color: AppColors.primary },
+  labelLit: { color: AppColors.primaryText },
+  itemTextSelected: { fontFamily: Fonts[600], color: AppColors.primaryText },
+  itemActive: { backgroundColor: withAlpha(AppColors.primary, 56) },
 });

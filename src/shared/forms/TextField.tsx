@@ -59,7 +59,7 @@ export function TextField({
     announcesError,
     styles: lookStyles,
   } = TEXT_FIELD_LOOKS[look];
-  const tint = error ? AppColors.error : focused ? AppColors.primary : AppColors.textSecondary;
+  const tint = error ? AppColors.errorText : focused ? AppColors.primaryText : AppColors.textSecondary;
   const iconTint = iconShowsError ? tint : focused ? AppColors.primary : AppColors.textSecondary;
   return (
     <View style={styles.root}>
@@ -80,7 +80,7 @@ export function TextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={labelOnBorder ? label : undefined}
-          placeholderTextColor={AppColors.textHint}
+          placeholderTextColor={AppColors.textSecondary}
           style={styles.input}
           {...input}
         />

@@ -4,6 +4,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
+import { TOAST_GAP } from './toastClearance';
 import { ToastIcon } from './ToastIcon';
 import { TOAST_LOOK, ToastType } from './toastModel';
 
@@ -27,7 +28,7 @@ const config: ToastConfig = Object.fromEntries(
 
 /** The app-wide message area; mounted once by the root layout. */
 export function ToastHost() {
-  return <Toast config={config} position="bottom" bottomOffset={12} />;
+  return <Toast config={config} position="bottom" bottomOffset={TOAST_GAP} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 
+import { toastBottomOffset } from './toastClearance';
 import { KID_LIMIT_WARNING, TOAST_LOOK, ToastType } from './toastModel';
 
 // Long enough for the exit slide of the library's default animation.
@@ -14,7 +15,8 @@ function present(message: string, type: ToastType) {
     type,
     text1: message,
     position: 'bottom',
-    bottomOffset: 12,
+    // Above the bottom navigation or the input bar, so the controls under it stay usable.
+    bottomOffset: toastBottomOffset(),
     visibilityTime: TOAST_LOOK[type].durationMs,
     swipeable: true,
     onHide: () => {

@@ -70,17 +70,22 @@ function ThumbButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={6}
-      android_ripple={{ borderless: true, radius: 16 }}
-      style={({ pressed }) => [styles.thumb, pressed && styles.thumbPressed]}
+      android_ripple={{ borderless: true, radius: 24 }}
+      style={styles.thumbHit}
     >
-      <ThumbIcon direction={direction} size={16} color={GREY} />
+      {({ pressed }) => (
+        <View style={[styles.thumb, pressed && styles.thumbPressed]}>
+          <ThumbIcon direction={direction} size={16} color={GREY} />
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // 48 square to tap, 28 drawn; side by side without overlapping, and no taller a footer.
+  thumbHit: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginVertical: -10 },
   thumb: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   thumbPressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
   thanks: { marginLeft: 2 },

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { BigButton } from '@/shared/forms/BigButton';
-import { StrongColors } from '@/shared/forms/strongColors';
 import { TextField } from '@/shared/forms/TextField';
 import { Icon } from '@/shared/icons/Icon';
 
@@ -23,7 +22,7 @@ export function ParentalGate({ onPassed, onCancel, cancelLabel }: Props) {
   return (
     <View style={styles.card} role="dialog" aria-modal aria-label={GateTexts.title} testID="parental-gate">
       <View style={styles.badge}>
-        <Icon name="lock" size={28} color={StrongColors.action} />
+        <Icon name="lock" size={28} color={AppColors.primaryDeep} />
       </View>
       <Text style={styles.title} accessibilityRole="header">
         {GateTexts.title}
@@ -87,6 +86,6 @@ const styles = StyleSheet.create({
   },
   title: { ...AppTextStyles.heading3, textAlign: 'center' },
   prompt: { ...AppTextStyles.bodyMedium, color: '#424242', textAlign: 'center', marginBottom: 4 },
-  message: { ...AppTextStyles.bodyMedium, color: StrongColors.danger },
+  message: { ...AppTextStyles.bodyMedium, color: AppColors.errorText },
   actions: { gap: 10, marginTop: 4 },
 });

@@ -210,6 +210,6 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   form: { padding: 24, gap: 16 },
   resend: { alignSelf: 'center', paddingVertical: 6 },
-  resendText: { fontFamily: Fonts[500], fontSize: 12, color: AppColors.primary },
+  resendText: { fontFamily: Fonts[500], fontSize: 12, color: AppColors.primaryText },
   disabled: { opacity: 0.4 },
 });

@@ -18,6 +18,7 @@ import { Fonts } from '@/core/constants/fonts';
 import { navigation } from '@/core/router/navigation';
 import type { KidPinExtra } from '@/core/router/routeExtras';
 import { Icon } from '@/shared/icons/Icon';
+import { pinNameFontSize } from '@/shared/nameText';
 import { useMounted } from '@/shared/useMounted';
 
 import { SHAKE_MS, elasticOut, shakeInterpolation } from '../pinShake';
@@ -55,6 +56,8 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
   const [shake] = useState(() => new Animated.Value(0));
   const translateX = useMemo(() => shake.interpolate({ ...SHAKE, extrapolate: 'clamp' }), [shake]);
   const size = bodyHeight < COMPACT_BELOW ? SIZES.compact : SIZES.regular;
+  const nameFont = pinNameFontSize(kidName);
+  const nameSize = { fontSize: nameFont, lineHeight: Math.round(nameFont * 1.3) };
 
   useEffect(() => {
     // A message left by an earlier attempt, maybe for another child, must not greet this one.
@@ -113,11 +116,11 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
             onPress={() => navigation.go('/parent-home')}
             style={[styles.backLink, { marginTop: size.backTop }]}
           >
-            <Icon name="arrowBack" size={18} color={AppColors.primary} />
+            <Icon name="arrowBack" size={18} color={AppColors.primaryText} />
             <Text style={styles.backText}>Back to Parent Dashboard</Text>
           </Pressable>
           <Text style={{ fontSize: size.emoji, lineHeight: Math.round(size.emoji * 1.25), marginBottom: size.emojiGap }}>🧒</Text>
-          <Text style={[AppTextStyles.heading2, styles.center]} accessibilityRole="header">
+          <Text style={[AppTextStyles.heading2, styles.name, nameSize]} accessibilityRole="header">
             {kidName}
           </Text>
           <Text style={AppTextStyles.bodySmall}>Grade {kidGrade}</Text>
@@ -150,11 +153,12 @@ const styles = StyleSheet.create({
   appBarBack: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 32 },
-  backLink: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  backText: { fontFamily: Fonts[500], fontSize: 14, color: AppColors.primary },
-  center: { textAlign: 'center' },
+  backLink: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48 },
+  backText: { fontFamily: Fonts[500], fontSize: 14, color: AppColors.primaryText },
+  // Stretched so a long name wraps inside the screen instead of running past both edges.
+  name: { textAlign: 'center', alignSelf: 'stretch' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 18, height: 18, borderRadius: 9, marginHorizontal: 6, borderWidth: 2, borderColor: AppColors.primary },
   dotFilled: { backgroundColor: AppColors.primary },
-  status: { marginTop: 8, color: AppColors.error, textAlign: 'center', minHeight: 18 },
+  status: { marginTop: 8, color: AppColors.errorText, textAlign: 'center', minHeight: 18 },
 });

@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   form: { padding: 24, gap: 16 },
   forgot: { alignSelf: 'flex-end', marginTop: -4 },
-  link: { fontFamily: Fonts[400], fontSize: 12, color: AppColors.primary },
+  link: { fontFamily: Fonts[400], fontSize: 12, color: AppColors.primaryText },
   semiBold: { fontFamily: Fonts[600] },
   request: { alignSelf: 'center', marginTop: 4 },
 });

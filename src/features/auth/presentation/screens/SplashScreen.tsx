@@ -50,7 +50,7 @@ export function SplashScreen(_props: object) {
   }, [isMounted]);
 
   return (
-    <LinearGradient colors={[AppColors.primary, AppColors.secondary]} style={styles.root}>
+    <LinearGradient colors={AppColors.headerGradient} style={styles.root}>
       <View style={styles.column}>
         <Animated.Text style={[styles.owl, { transform: [{ translateY: bounce }] }]} testID="splash-owl">
           🦉

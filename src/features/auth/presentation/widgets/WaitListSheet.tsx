@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 52, height: 5, borderRadius: 3, backgroundColor: AppColors.border, marginBottom: 4 },
   subtitle: { marginTop: -10 },
   row: { flexDirection: 'row', gap: 12 },
-  button: { backgroundColor: AppColors.primary, borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginTop: 4 },
+  button: { backgroundColor: AppColors.primaryDeep, borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginTop: 4 },
   buttonText: { fontFamily: Fonts[600], fontSize: 16, color: AppColors.white },
 });

@@ -3,13 +3,13 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constants/AppColors';
+import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { AppRoutes, withExtra } from '@/core/router/AppRoutes';
 import { navigation } from '@/core/router/navigation';
 import type { ChatExtra } from '@/core/router/routeExtras';
 import { useNotifierState } from '@/core/state/StateNotifier';
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
-import { Fonts } from '@/core/constants/fonts';
-import { chatProvider, voiceChatModeProvider } from '@/features/chat/presentation/providers/chatProviders';
+import { chatProvider } from '@/features/chat/presentation/providers/chatProviders';
 import { autoTtsProvider, ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
 import { ChatAppBar } from '@/features/chat/presentation/widgets/ChatAppBar';
 import { ChatInputBar } from '@/features/chat/presentation/widgets/ChatInputBar';
@@ -18,6 +18,8 @@ import type { ChatListHandle } from '@/features/chat/presentation/widgets/chatRo
 import { EmptyChat } from '@/features/chat/presentation/widgets/EmptyChat';
 import { FreeTierBanner } from '@/features/chat/presentation/widgets/FreeTierBanner';
 import { VoiceTooltip } from '@/features/chat/presentation/widgets/VoiceTooltip';
+import { useVoiceChatMode } from '@/features/voiceChat/presentation/voiceChatModeStore';
+import { useToastClearance } from '@/shared/toast/toastClearance';
 
 import { readKidChatContext } from './kidChatContext';
 import { useChatStateEffects } from './useChatStateEffects';
@@ -33,10 +35,14 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
   const chat = chatProvider.read(subjectId);
   const state = useNotifierState(chat);
   const insets = useSafeAreaInsets();
-  const [language, setLanguage] = useState('en');
+  // Unknown until the store is read: the suggestions wait for it rather than flash in English.
+  const [storedLanguage, setLanguage] = useState<string | null>(null);
+  const language = storedLanguage ?? 'en';
   const [showVoiceHint, setShowVoiceHint] = useState(true);
   const listRef = useRef<ChatListHandle>(null);
   const voiceOpened = useRef(false);
+  // A failed send's toast must leave the field and the send button free for the next try.
+  const onBottomLayout = useToastClearance();
 
   useEffect(() => {
     let shown = true;
@@ -70,7 +76,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
     useCallback(() => {
       if (!voiceOpened.current) return;
       voiceOpened.current = false;
-      voiceChatModeProvider.read().set(false);
+      useVoiceChatMode.getState().setOpen(false);
     }, []),
   );
 
@@ -84,7 +90,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
 
   const openVoiceChat = () => {
     voiceOpened.current = true;
-    voiceChatModeProvider.read().set(true);
+    useVoiceChatMode.getState().setOpen(true);
     navigation.push(withExtra(AppRoutes.voiceChatPath(subjectId), { subjectName, grade }));
   };
 
@@ -109,7 +115,12 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
               <ActivityIndicator size="large" color={AppColors.primary} testID="chat-loading" />
             </View>
           ) : state.messages.length === 0 ? (
-            <EmptyChat subjectName={subjectName} grade={grade} onSuggestion={send} />
+            <EmptyChat
+              subjectName={subjectName}
+              grade={grade}
+              language={storedLanguage}
+              onSuggestion={send}
+            />
           ) : (
             <ChatMessageList
               ref={listRef}
@@ -120,13 +131,15 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
           )}
           {showVoiceHint && <VoiceTooltip />}
         </View>
-        <ChatInputBar
-          languageCode={language}
-          onSend={send}
-          enabled={state.sessionId !== null && !state.isSending}
-        />
-        <View style={[styles.disclaimer, { paddingBottom: 6 + insets.bottom }]}>
-          <Text style={styles.disclaimerText}>{DISCLAIMER_TEXT}</Text>
+        <View onLayout={onBottomLayout}>
+          <ChatInputBar
+            languageCode={language}
+            onSend={send}
+            enabled={state.sessionId !== null && !state.isSending}
+          />
+          <View style={[styles.disclaimer, { paddingBottom: 6 + insets.bottom }]}>
+            <Text style={styles.disclaimerText}>{DISCLAIMER_TEXT}</Text>
+          </View>
         </View>
       </KeyboardAvoidingView>
     </View>
@@ -139,10 +152,5 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   disclaimer: { backgroundColor: AppColors.white, paddingTop: 2, paddingHorizontal: 12 },
-  disclaimerText: {
-    fontFamily: Fonts[400],
-    fontSize: 10,
-    color: AppColors.textSecondary,
-    textAlign: 'center',
-  },
+  disclaimerText: { ...AppTextStyles.caption, textAlign: 'center' },
 });

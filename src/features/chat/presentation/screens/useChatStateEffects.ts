@@ -1,10 +1,10 @@
 import { useEffect, type RefObject } from 'react';
 
 import { autoTtsProvider, ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
-import { voiceChatModeProvider } from '@/features/chat/presentation/providers/chatProviders';
 import type { ChatNotifier } from '@/features/chat/presentation/providers/ChatNotifier';
 import type { ChatState } from '@/features/chat/presentation/providers/ChatState';
 import type { ChatListHandle } from '@/features/chat/presentation/widgets/chatRows';
+import { useVoiceChatMode } from '@/features/voiceChat/presentation/voiceChatModeStore';
 import { showErrorSnackBar } from '@/shared/toast/toasts';
 
 /** An answer that has just arrived on this screen (never one already shown) and is to be read aloud. */
@@ -27,18 +27,15 @@ export function useChatStateEffects(chat: ChatNotifier, listRef: RefObject<ChatL
   useEffect(
     () =>
       chat.subscribe((next, previous) => {
-        if (next.errorMessage !== null && next.errorMessage !== previous.errorMessage) {
+        const voiceChatOpen = useVoiceChatMode.getState().open;
+        // The voice chat on top shows (and clears) the conversation's errors itself.
+        if (!voiceChatOpen && next.errorMessage !== null && next.errorMessage !== previous.errorMessage) {
           showErrorSnackBar(next.errorMessage);
           chat.clearError();
         }
         if (next.messages.length === previous.messages.length) return;
         requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated: true }));
-        const answer = answerToReadAloud(
-          previous,
-          next,
-          voiceChatModeProvider.read().state,
-          autoTtsProvider.read().state,
-        );
+        const answer = answerToReadAloud(previous, next, voiceChatOpen, autoTtsProvider.read().state);
         if (answer) {
           void ttsProvider
             .read()

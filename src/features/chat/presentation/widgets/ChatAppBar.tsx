@@ -27,7 +27,6 @@ export function ChatAppBar({ subjectName, topInset, onBack, onVoice }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={onBack}
-          hitSlop={8}
           style={styles.back}
         >
           <BackArrowIcon size={24} color={AppColors.white} />
@@ -50,14 +49,14 @@ export function ChatAppBar({ subjectName, topInset, onBack, onVoice }: Props) {
           aria-disabled={!onVoice}
           disabled={!onVoice}
           onPress={onVoice ?? undefined}
-          style={({ pressed }) => [
-            styles.voice,
-            !onVoice && styles.voiceDisabled,
-            pressed && styles.voicePressed,
-          ]}
+          style={styles.voiceHit}
         >
-          <SoundWaveIcon size={16} color={AppColors.white} />
-          <Text style={styles.voiceLabel}>Voice</Text>
+          {({ pressed }) => (
+            <View style={[styles.voice, !onVoice && styles.voiceDisabled, pressed && styles.voicePressed]}>
+              <SoundWaveIcon size={16} color={AppColors.white} />
+              <Text style={styles.voiceLabel}>Voice</Text>
+            </View>
+          )}
         </Pressable>
       </View>
     </LinearGradient>
@@ -67,7 +66,8 @@ export function ChatAppBar({ subjectName, topInset, onBack, onVoice }: Props) {
 const styles = StyleSheet.create({
   bar: { paddingBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8, minHeight: 48 },
-  back: { padding: 6, marginRight: 4 },
+  // Hit areas are 48 square or taller for small fingers; what is drawn may be smaller.
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: -6, marginRight: -2 },
   avatar: {
     width: 36,
     height: 36,
@@ -82,19 +82,18 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts[600], fontSize: 16, color: AppColors.white },
   onlineRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   onlineDot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#4CAF50' },
-  online: { fontFamily: Fonts[400], fontSize: 11, color: 'rgba(255,255,255,0.85)' },
+  online: { fontFamily: Fonts[400], fontSize: 11, color: AppColors.white },
+  voiceHit: { minHeight: 48, justifyContent: 'center', marginLeft: 8, marginRight: 4 },
   voice: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#FF8C00',
+    backgroundColor: AppColors.primaryDeep,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.5)',
     paddingHorizontal: 14,
     paddingVertical: 7,
-    marginLeft: 8,
-    marginRight: 4,
     shadowColor: '#FF8C00',
     shadowOpacity: 0.6,
     shadowRadius: 8,

@@ -144,7 +144,7 @@ export function ChatInputBar({ languageCode, onSend, enabled, bottomInset = 0 }:
         <Text
           style={[
             styles.counter,
-            { color: count < MAX_QUESTION_CHARS ? AppColors.warning : AppColors.error },
+            { color: count < MAX_QUESTION_CHARS ? AppColors.warningText : AppColors.errorText },
           ]}
           accessibilityLabel={`${count} of ${MAX_QUESTION_CHARS} characters`}
         >
@@ -158,7 +158,7 @@ export function ChatInputBar({ languageCode, onSend, enabled, bottomInset = 0 }:
           value={text}
           onChangeText={onChangeText}
           placeholder="Type a message or tap mic"
-          placeholderTextColor={AppColors.textHint}
+          placeholderTextColor={AppColors.textSecondary}
           accessibilityLabel="Type a message or tap mic"
           editable={enabled}
           multiline
@@ -210,8 +210,9 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   counter: { alignSelf: 'flex-end', fontFamily: Fonts[500], fontSize: 11, marginBottom: 4 },
-  error: { fontFamily: Fonts[400], fontSize: 12, color: AppColors.error, marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  error: { fontFamily: Fonts[400], fontSize: 12, color: AppColors.errorText, marginBottom: 4 },
+  // The buttons' 48-point hit areas already hold space around their circles.
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
   field: {
     flex: 1,
     backgroundColor: '#FFF8F0',

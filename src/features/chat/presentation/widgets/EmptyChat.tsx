@@ -7,10 +7,16 @@ import { Fonts } from '@/core/constants/fonts';
 import { ChevronRightIcon } from './ChatIcons';
 import { suggestionsFor } from './suggestions';
 
-type Props = { subjectName: string; grade: number; onSuggestion: (text: string) => void };
+type Props = {
+  subjectName: string;
+  grade: number;
+  /** The child's language, the suggestions' language; none while it is being read. */
+  language: string | null;
+  onSuggestion: (text: string) => void;
+};
 
 /** The greeting and four questions to start with, while the conversation is empty. */
-export function EmptyChat({ subjectName, grade, onSuggestion }: Props) {
+export function EmptyChat({ subjectName, grade, language, onSuggestion }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.owl}>🦉</Text>
@@ -21,9 +27,10 @@ export function EmptyChat({ subjectName, grade, onSuggestion }: Props) {
         Your {subjectName} tutor for Grade {grade}
       </Text>
       <Text style={styles.tryAsking}>Try asking...</Text>
-      {suggestionsFor(subjectName, grade).map((text) => (
-        <SuggestionCard key={text} text={text} onPress={() => onSuggestion(text)} />
-      ))}
+      {language !== null &&
+        suggestionsFor(subjectName, grade, language).map((text) => (
+          <SuggestionCard key={text} text={text} onPress={() => onSuggestion(text)} />
+        ))}
     </ScrollView>
   );
 }
@@ -64,6 +71,7 @@ const styles = StyleSheet.create({
     borderColor: '#FFCC80',
     paddingHorizontal: 14,
     paddingVertical: 12,
+    minHeight: 48,
     marginBottom: 10,
     overflow: 'hidden',
   },

@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginRight: 8,
   },
-  number: { ...base, fontFamily: Fonts[600], color: AppColors.primary, marginRight: 8 },
+  number: { ...base, fontFamily: Fonts[600], color: AppColors.primaryText, marginRight: 8 },
   blank: { height: BLANK_LINE_GAP },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
 
 export const allowanceText = (n: number) =>
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   icon: { fontSize: 14 },
-  text: { flex: 1, fontFamily: Fonts[500], fontSize: 12, color: '#FF9800' },
+  text: { flex: 1, fontFamily: Fonts[500], fontSize: 12, color: AppColors.warningText },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
@@ -10,26 +10,27 @@ const GREY = AppColors.textSecondary;
 
 /** The read-aloud pill of a tutor answer: "Listen" or, while this answer is being read, "Stop". */
 export function ListenButton({ playing, onPress }: { playing: boolean; onPress: () => void }) {
-  const color = playing ? AppColors.primary : GREY;
+  const color = playing ? AppColors.primaryText : GREY;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={playing ? 'Stop reading message' : 'Read message aloud'}
       onPress={onPress}
-      android_ripple={{ color: withAlpha(AppColors.primary, 40), borderless: false }}
-      style={({ pressed }) => [
-        styles.pill,
-        playing ? styles.playing : styles.idle,
-        pressed && styles.pressed,
-      ]}
+      style={styles.hit}
     >
-      {playing ? <StopCircleIcon size={20} color={color} /> : <SpeakerIcon size={20} color={color} />}
-      <Text style={[styles.label, { color }]}>{playing ? 'Stop' : 'Listen'}</Text>
+      {({ pressed }) => (
+        <View style={[styles.pill, playing ? styles.playing : styles.idle, pressed && styles.pressed]}>
+          {playing ? <StopCircleIcon size={20} color={color} /> : <SpeakerIcon size={20} color={color} />}
+          <Text style={[styles.label, { color }]}>{playing ? 'Stop' : 'Listen'}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // A 48-high hit area around the 30-high pill; the negative margin keeps the bubble's footer as it was.
+  hit: { minWidth: 48, minHeight: 48, justifyContent: 'center', marginVertical: -9 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

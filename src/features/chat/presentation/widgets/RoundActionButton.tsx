@@ -57,6 +57,7 @@ export function RoundActionButton({ look, renderIcon, accessibilityLabel, onPres
         onPress ? { color: withAlpha('#000000', 30), borderless: true, radius: SIZE / 2 } : undefined
       }
       testID={testID}
+      style={styles.hit}
     >
       <Animated.View style={[styles.circle, { backgroundColor, borderColor }]}>
         {renderIcon(look.icon)}
@@ -66,6 +67,7 @@ export function RoundActionButton({ look, renderIcon, accessibilityLabel, onPres
 }
 
 const styles = StyleSheet.create({
+  hit: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: SIZE,
     height: SIZE,

@@ -1,1 +1,2 @@
-export const USER_BUBBLE_COLORS = ['#FF8C00', '#FF5722'] as const;
+// The child's own words are white: the bubble takes the header's deep shades of the brand hues.
+export const USER_BUBBLE_COLORS = ['#B35000', '#BF360C'] as const;

@@ -5,6 +5,7 @@ import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { Icon, type IconName } from '@/shared/icons/Icon';
+import { useToastClearance } from '@/shared/toast/toastClearance';
 
 const ITEMS: { label: string; icon: IconName }[] = [
   { label: 'Home', icon: 'home' },
@@ -17,11 +18,12 @@ type Props = { selected: number; onTap: (index: number) => void };
 
 export function KidBottomNav({ selected, onTap }: Props) {
   const insets = useSafeAreaInsets();
+  const onLayout = useToastClearance();
   return (
-    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist" onLayout={onLayout}>
       {ITEMS.map((item, index) => {
         const active = index === selected;
-        const color = active ? AppColors.primary : AppColors.textSecondary;
+        const color = active ? AppColors.primaryText : AppColors.textSecondary;
         return (
           <Pressable
             key={item.label}

@@ -13,7 +13,7 @@ export function KidHomeHeader({ name, grade, board, onParent }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
-      colors={[AppColors.primary, AppColors.secondary]}
+      colors={AppColors.headerGradient}
       start={{ x: 0, y: 0 }}
       end={{ x: 0, y: 1 }}
       style={[styles.band, { paddingTop: insets.top + 16 }]}
@@ -54,19 +54,19 @@ const styles = StyleSheet.create({
     fontFamily: Fonts[500],
     fontSize: 14,
     lineHeight: 20,
-    color: 'rgba(255,255,255,0.88)',
+    color: AppColors.onDeepSecondary,
     marginTop: 2,
   },
   parent: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    paddingHorizontal: 14,
+    minHeight: 48,
+    borderRadius: 24,
+    backgroundColor: AppColors.onDeepChip,
   },
-  parentPressed: { backgroundColor: 'rgba(255,255,255,0.35)' },
+  parentPressed: { backgroundColor: AppColors.onDeepChipPressed },
   parentLabel: { fontFamily: Fonts[600], fontSize: 13, color: AppColors.white },
   pill: {
     alignSelf: 'flex-start',
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: AppColors.onDeepChip,
   },
   pillText: { fontFamily: Fonts[500], fontSize: 11, color: AppColors.white },
 });

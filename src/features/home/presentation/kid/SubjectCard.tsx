@@ -6,6 +6,7 @@ import { Fonts } from '@/core/constants/fonts';
 import type { SubjectModel } from '@/features/chat/data/SubjectModel';
 import { SubjectChip } from '@/shared/SubjectChip';
 
+import { SUBJECT_NAME_SIZE, subjectNameColor } from './subjectCardText';
 import { subjectDisplayName } from './subjects';
 
 type Props = { subject: SubjectModel; language: string; onPress: (subject: SubjectModel) => void };
@@ -23,7 +24,7 @@ export function SubjectCard({ subject, language, onPress }: Props) {
     >
       <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.fill}>
         <Text style={styles.icon}>{subject.icon}</Text>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={[styles.name, { color: subjectNameColor(color) }]} numberOfLines={2} ellipsizeMode="tail">
           {label}
         </Text>
       </LinearGradient>
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85, transform: [{ scale: 0.98 }] },
   fill: { flex: 1, borderRadius: 20, padding: 16, justifyContent: 'space-between' },
   icon: { fontSize: 32, lineHeight: 40 },
-  name: { fontFamily: Fonts[600], fontSize: 16, lineHeight: 22, color: AppColors.white },
+  name: { fontFamily: Fonts[700], fontSize: SUBJECT_NAME_SIZE, lineHeight: 24 },
 });

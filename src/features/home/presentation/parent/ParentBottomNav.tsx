@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { Icon, type IconName } from '@/shared/icons/Icon';
+import { useToastClearance } from '@/shared/toast/toastClearance';
 
 export const PARENT_TABS: readonly { label: string; icon: IconName }[] = [
   { label: 'Kids', icon: 'people' },
@@ -20,11 +21,12 @@ export function ParentBottomNav({
   onSelect: (index: number) => void;
 }) {
   const insets = useSafeAreaInsets();
+  const onLayout = useToastClearance();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]} accessibilityRole="tablist" onLayout={onLayout}>
       {PARENT_TABS.map((tab, index) => {
         const active = index === selected;
-        const color = active ? AppColors.primary : AppColors.textSecondary;
+        const color = active ? AppColors.primaryText : AppColors.textSecondary;
         return (
           <Pressable
             key={tab.label}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, withAlpha } from '@/core/constants/AppColors';
+import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { useNotifierState } from '@/core/state/StateNotifier';
@@ -9,6 +9,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { autoTtsProvider } from '@/features/chat/presentation/providers/ttsProviders';
 import { KidAppBar } from '@/features/home/presentation/kid/KidAppBar';
+import { ToggleSwitch } from '@/shared/forms/ToggleSwitch';
 import { Icon } from '@/shared/icons/Icon';
 
 const TAG = 'KidSettings';
@@ -38,14 +39,7 @@ export function KidSettingsScreen() {
               <Text style={styles.label}>Read answers aloud</Text>
               <Text style={styles.hint}>Mavelo will automatically read each answer when it arrives.</Text>
             </View>
-            <Switch
-              accessibilityLabel="Read answers aloud"
-              value={enabled}
-              onValueChange={change}
-              thumbColor={enabled ? AppColors.primary : '#FAFAFA'}
-              trackColor={{ true: withAlpha(AppColors.primary, 110), false: '#BDBDBD' }}
-              {...{ activeThumbColor: AppColors.primary }}
-            />
+            <ToggleSwitch accessibilityLabel="Read answers aloud" value={enabled} onValueChange={change} />
           </View>
         </View>
       </ScrollView>

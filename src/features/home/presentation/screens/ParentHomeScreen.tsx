@@ -21,10 +21,9 @@ const PROFILE_TAB = 3;
 const COMING_SOON = ' is coming soon in this preview build.';
 
 /** The parent's hub: children, today's activity and, in the second tab, the profile. */
-// The route hands over no props; the type is the one every screen of the app declares.
-export function ParentHomeScreen() {
+export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' | 'profile' }) {
   const auth = useAuthState();
-  const [tab, setTab] = useState(KIDS_TAB);
+  const [tab, setTab] = useState(initialTab === 'profile' ? PROFILE_TAB : KIDS_TAB);
   const [addKidOpen, setAddKidOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
   const mounted = useRef(true);

@@ -27,6 +27,8 @@ import { isAtEnd } from '../widgets/reachedEnd';
 import { TermsBottomBar } from '../widgets/TermsBottomBar';
 import { TermsContent } from '../widgets/TermsContent';
 
+const PROFILE_LOCATION = `${AppRoutes.parentHome}?tab=profile`;
+
 export const TERMS_NOTICE = 'Preview Release v0.1.0-preview.1 — not for production use';
 
 /**
@@ -66,6 +68,12 @@ export function TermsScreen({ viewOnly }: { viewOnly: boolean }) {
     check();
   };
 
+  // After a reload there is no history to go back to: the profile tab the terms were opened from.
+  const close = () => {
+    if (navigation.canGoBack()) navigation.back();
+    else navigation.go(PROFILE_LOCATION);
+  };
+
   const accept = async () => {
     try {
       await secureStore().write(ApiConstants.storageKeyTermsAccepted, 'true');
@@ -81,7 +89,7 @@ export function TermsScreen({ viewOnly }: { viewOnly: boolean }) {
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
           {viewOnly ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={navigation.back} style={styles.back} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.back} hitSlop={8}>
               <Svg width={24} height={24} viewBox="0 0 24 24">
                 <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={AppColors.white} />
               </Svg>
@@ -107,7 +115,7 @@ export function TermsScreen({ viewOnly }: { viewOnly: boolean }) {
         <TermsContent contactEmail={appSettings().contactEmail} />
       </ScrollView>
       {viewOnly ? (
-        <TermsBottomBar viewOnly onClose={navigation.back} />
+        <TermsBottomBar viewOnly onClose={close} />
       ) : (
         <TermsBottomBar viewOnly={false} reachedEnd={reachedEnd} onAccept={accept} />
       )}
@@ -116,7 +124,7 @@ export function TermsScreen({ viewOnly }: { viewOnly: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  appBar: { backgroundColor: AppColors.primary },
+  appBar: { backgroundColor: AppColors.primaryDeep },
   appBarRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 8, top: 0, bottom: 0, width: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   title: { paddingHorizontal: 56 },

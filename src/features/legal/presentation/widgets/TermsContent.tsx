@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   section: {
     fontFamily: Fonts[700],
     fontSize: 14,
-    color: AppColors.primary,
+    color: AppColors.primaryText,
     marginTop: 20,
     marginBottom: 6,
   },

@@ -86,7 +86,10 @@ describe('the parental gate on the kid home', () => {
     // The check's own session was ended; the parent's stored session is untouched and still valid.
     const token = await store().read('pelora_parent_token');
     expect(token).toBeTruthy();
-    const user = await server.request('GET', '/auth/v1/user', { token: token!, headers: { apikey: server.anonKey } });
+    const user = await server.request('GET', '/auth/v1/user', {
+      token: token!,
+      headers: { apikey: server.anonKey },
+    });
     expect(user.status).toBe(200);
   });
 
@@ -175,7 +178,12 @@ describe('parent locations during a child session', () => {
 
 test.each([
   ['first wrong try', OPEN_GATE, 0, { wrongTries: 1, lockedUntil: null }],
-  ['fifth wrong try locks', { wrongTries: 4, lockedUntil: null }, 1000, { wrongTries: 5, lockedUntil: 1000 + GATE_LOCK_MS }],
+  [
+    'fifth wrong try locks',
+    { wrongTries: 4, lockedUntil: null },
+    1000,
+    { wrongTries: 5, lockedUntil: 1000 + GATE_LOCK_MS },
+  ],
   [
     'a wrong try after the lock ran out starts a fresh count',
     { wrongTries: 5, lockedUntil: 1000 },

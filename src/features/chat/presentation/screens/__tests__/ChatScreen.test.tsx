@@ -7,8 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { ApiClient } from '@/core/network/ApiClient';
+import { chatProvider } from '@/features/chat/presentation/providers/chatProviders';
 import { navigation } from '@/core/router/navigation';
-import { voiceChatModeProvider } from '@/features/chat/presentation/providers/chatProviders';
+import { useVoiceChatMode } from '@/features/voiceChat/presentation/voiceChatModeStore';
 import { setMonitoring } from '@/platform/monitoring';
 import { MemoryMonitoring } from '@/platform/monitoring/memory';
 import { setSecureStore } from '@/platform/secureStore';
@@ -66,7 +67,10 @@ beforeEach(async () => {
     }),
   );
 });
-afterEach(() => ApiClient.setInstance(null));
+afterEach(() => {
+  ApiClient.setInstance(null);
+  useVoiceChatMode.setState({ open: false });
+});
 
 const openChat = (subjectName = 'Mathematics', grade = 3) =>
   render(
@@ -84,10 +88,12 @@ test('arrival: greeting, grade-3 suggestions, disclaimer; the session opens and 
   expect(screen.getByText('Try asking...')).toBeTruthy();
   expect(screen.getByText(DISCLAIMER_TEXT)).toBeTruthy();
   expect(screen.getByTestId('voice-tooltip')).toBeTruthy();
-  for (const s of ['What is 6 × 7? Explain the trick', 'Explain multiplication tables for 8']) {
+  // The child speaks Hindi: the suggestions come in Hindi once the language is known.
+  await waitFor(() => expect(eventNames()).toContain('chat_started'));
+  for (const s of ['6 × 7 कितना होता है? तरकीब समझाओ', '8 का पहाड़ा समझाओ']) {
     expect(screen.getByLabelText(s)).toBeTruthy();
   }
-  await waitFor(() => expect(eventNames()).toContain('chat_started'));
+  expect(screen.queryByLabelText('What is 6 × 7? Explain the trick')).toBeNull();
   expect(monitoring.analytics.events.find((e) => e.name === 'chat_started')?.params).toEqual({
     subject_id: 'maths',
     subject_name: 'Mathematics',
@@ -103,8 +109,8 @@ test('a suggestion is sent as a question: shown at once with the typing indicato
   };
   openChat();
   await waitFor(() => expect(eventNames()).toContain('chat_started'));
-  fireEvent.press(screen.getByLabelText('What is 6 × 7? Explain the trick'));
-  expect(screen.getByText('What is 6 × 7? Explain the trick')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('6 × 7 कितना होता है? तरकीब समझाओ'));
+  expect(screen.getByText('6 × 7 कितना होता है? तरकीब समझाओ')).toBeTruthy();
   expect(screen.getByTestId('typing-indicator')).toBeTruthy();
   expect(screen.getByLabelText('Send message').props.accessibilityState?.disabled).toBe(true);
   expect(monitoring.analytics.events.at(-1)).toMatchObject({
@@ -144,7 +150,7 @@ test('without a signed-in child no session is opened and nothing can be sent', a
   expect(server.requests).toHaveLength(0);
   expect(eventNames()).not.toContain('chat_started');
   expect(screen.getByLabelText('Voice').props.accessibilityState?.disabled).toBe(true);
-  expect(screen.getByLabelText('What is the most important topic in Grade 4?')).toBeTruthy();
+  expect(screen.getByLabelText('कक्षा 4 का सबसे ज़रूरी विषय कौन-सा है?')).toBeTruthy();
 });
 
 test('Voice opens the voice chat with its extra and marks it open until the chat screen is shown again', async () => {
@@ -152,8 +158,21 @@ test('Voice opens the voice chat with its extra and marks it open until the chat
   await waitFor(() => expect(screen.getByLabelText('Voice').props.accessibilityState?.disabled).toBe(false));
   fireEvent.press(screen.getByLabelText('Voice'));
   expect(navigation.push).toHaveBeenCalledWith('/chat/maths/voice?subjectName=Mathematics&grade=3');
-  expect(voiceChatModeProvider.read().state).toBe(true);
+  expect(useVoiceChatMode.getState().open).toBe(true);
   const onFocus = (useOnScreenFocus as jest.Mock).mock.calls.at(-1)[0] as () => void;
   act(() => onFocus());
-  expect(voiceChatModeProvider.read().state).toBe(false);
+  expect(useVoiceChatMode.getState().open).toBe(false);
+});
+
+test('while the voice chat is open its own screen shows the conversation errors, not the chat screen', async () => {
+  answer = (res) => json(res, 500, {});
+  const shown = jest.spyOn(Toast, 'show');
+  openChat();
+  await waitFor(() => expect(eventNames()).toContain('chat_started'));
+  act(() => useVoiceChatMode.getState().setOpen(true));
+  const chat = chatProvider.read('maths');
+  await act(() => chat.sendMessage('en', 'Why is the sky blue?'));
+  expect(chat.state.errorMessage).toBe('Server error. Please try again later.');
+  expect(shown).not.toHaveBeenCalled();
+  shown.mockRestore();
 });

@@ -31,6 +31,36 @@ describe('suggestion lists', () => {
     expect(list[0]).toBe(first);
   });
 
+  // Subject names come in the child's script (the kid home passes the Hindi or Marathi name).
+  test.each([
+    ['गणित', 1, 'hi', '5 + 8 कितना होता है? मुझे एक-एक कदम करके समझाओ'],
+    ['गणित', 3, 'mr', '6 × 7 किती होतात? युक्ती समजावून सांग'],
+    ['Mathematics', 5, 'ur', 'مستطیل کا رقبہ کیسے نکالتے ہیں؟'],
+    ['अंग्रेज़ी', 2, 'hi', 'Noun (संज्ञा) क्या होता है? उदाहरण दो'],
+    ['इंग्रजी', 4, 'mr', 'Noun आणि pronoun मध्ये काय फरक आहे?'],
+    ['पर्यावरण अध्ययन', 4, 'hi', 'जल चक्र समझाओ'],
+    ['परिसर अभ्यास', 2, 'mr', 'आपली पाच ज्ञानेंद्रिये कोणती?'],
+    ['EVS', 3, 'ur', 'ہمارے پانچ حواس کون سے ہیں؟'],
+    ['हिंदी', 2, 'ur', 'संज्ञा क्या होती है? उदाहरण दो'],
+    ['मराठी', 3, 'mr', 'इयत्ता 3 मधील सर्वात महत्त्वाचा विषय कोणता?'],
+    ['Art', 2, 'hi', 'कक्षा 2 का सबसे ज़रूरी विषय कौन-सा है?'],
+    ['Mathematics', 2, 'fr', 'What is 5 + 8? Show me step by step'],
+  ])('%s, grade %i, language %s starts with "%s"', (name, grade, language, first) => {
+    const list = suggestionsFor(name, grade, language);
+    expect(list).toHaveLength(4);
+    expect(list[0]).toBe(first);
+  });
+
+  test('every list has four distinct questions in every language', () => {
+    for (const name of ['Maths', 'English', 'Hindi', 'EVS', 'Art']) {
+      for (const grade of [1, 3, 5]) {
+        for (const language of ['en', 'hi', 'mr', 'ur']) {
+          expect(new Set(suggestionsFor(name, grade, language)).size).toBe(4);
+        }
+      }
+    }
+  });
+
   test('the English early list keeps its quotation marks', () => {
     expect(suggestionsFor('English', 1)[1]).toBe('What is the difference between "a" and "an"?');
   });

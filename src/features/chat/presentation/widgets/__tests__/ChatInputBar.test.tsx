@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppColors } from '@/core/constants/AppColors';
 import { setSpeechRecognizer } from '@/platform/speechRecognizer';
 import { MemorySpeechRecognizer } from '@/platform/speechRecognizer/memory';
 
@@ -72,9 +73,9 @@ describe('sending', () => {
 describe('counter', () => {
   test.each([
     [400, null],
-    [401, '#FF9800'],
-    [499, '#FF9800'],
-    [500, '#F44336'],
+    [401, AppColors.warningText],
+    [499, AppColors.warningText],
+    [500, AppColors.errorText],
   ])('%i characters → %s', (n, color) => {
     renderBar();
     fireEvent.changeText(field(), 'a'.repeat(n));
@@ -125,7 +126,7 @@ describe('dictation', () => {
     await tapMic();
     act(() => recognizer.hear('b'.repeat(520)));
     expect(field().props.value).toHaveLength(520);
-    expect(counterColor('520/500')).toBe('#F44336');
+    expect(counterColor('520/500')).toBe(AppColors.errorText);
   });
 
   test('a recogniser error shows its code and ends listening; the next start clears it', async () => {

@@ -6,7 +6,7 @@ import { authProvider } from '@/features/auth/presentation/providers/authProvide
 
 import { DEMO_EMAIL, DEMO_PASSWORD, devServerForFile } from '../../../../../../test/support/devServer';
 import { freshParent } from '../../../../auth/testSupport/backend';
-import { AddKidDialog } from '../addKid/AddKidDialog';
+import { AddKidDialog, DISCARD_TITLE } from '../addKid/AddKidDialog';
 import { connectApp } from '../testSupport/connectApp';
 import { renderParent } from '../testSupport/renderParent';
 
@@ -134,4 +134,40 @@ test('Cancel closes the dialog without a request', () => {
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(onAdded).not.toHaveBeenCalled();
   expect(posted).toHaveLength(0);
+});
+
+test.each([
+  ['a typed name', () => type("Child's name", 'Aarav')],
+  ['a typed PIN', () => type('PIN (4 digits)', '12')],
+  [
+    'a changed choice',
+    () => {
+      fireEvent.press(screen.getByLabelText('Board'));
+      fireEvent.press(screen.getByRole('menuitem', { name: 'ICSE' }));
+    },
+  ],
+])('with %s, Cancel asks before discarding: Keep editing keeps it, Discard closes', (_what, enter) => {
+  const { onClose } = openDialog();
+  enter();
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(screen.getByText(DISCARD_TITLE)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Keep editing' }));
+  expect(screen.queryByText(DISCARD_TITLE)).toBeNull();
+  expect(onClose).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(posted).toHaveLength(0);
+});
+
+test('Enter in the PIN field submits the form', async () => {
+  openDialog();
+  type("Child's name", 'Kabir');
+  type('PIN (4 digits)', '4321');
+  await act(async () => fireEvent(screen.getByLabelText('PIN (4 digits)'), 'submitEditing'));
+  // Earlier cases of this file may have used up the children allowed; the request is what counts here.
+  await waitFor(() => expect(posted).toHaveLength(1));
+  expect(posted[0]).toMatchObject({ name: 'Kabir', pin: '4321' });
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Cancel' })?.props.accessibilityState?.disabled).toBeFalsy());
 });

@@ -86,7 +86,12 @@ describe('Remove child', () => {
 
   test('a refusal of the name keeps the child and says so in plain words; Cancel sends nothing', async () => {
     const meera = await addKid('Meera');
-    await server.fault({ method: 'DELETE', path: `/api/kids/${meera.id}`, status: 400, body: { error: 'confirmName does not match' } });
+    await server.fault({
+      method: 'DELETE',
+      path: `/api/kids/${meera.id}`,
+      status: 400,
+      body: { error: 'confirmName does not match' },
+    });
     renderParent(<Strip />);
     await press('Options for Meera');
     await press('Remove child');

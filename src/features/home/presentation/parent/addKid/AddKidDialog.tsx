@@ -26,6 +26,9 @@ type Props = {
   onAdded: () => void;
 };
 
+export const DISCARD_TITLE = 'Discard this child?';
+export const DISCARD_TEXT = 'What you entered will be lost.';
+
 type Errors = { name: string | null; pin: string | null };
 
 /** The form in which a parent creates a child profile. Mounted fresh for each opening. */
@@ -38,7 +41,16 @@ export function AddKidDialog({ onClose, onAdded }: Props) {
   const [loading, setLoading] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [errors, setErrors] = useState<Errors>({ name: null, pin: null });
+  const [confirmingDiscard, setConfirmingDiscard] = useState(false);
   const isMounted = useMounted();
+  const touched = name !== '' || pin !== '' || grade !== 1 || board !== 'CBSE' || language !== 'en';
+
+  // What was entered is not thrown away by one stray Escape or Cancel: the parent confirms first.
+  const requestClose = () => {
+    if (loading) return;
+    if (touched) setConfirmingDiscard(true);
+    else onClose();
+  };
 
   const submit = async () => {
     const next = { name: validateKidName(name), pin: validateNewKidPin(pin) };
@@ -63,12 +75,10 @@ export function AddKidDialog({ onClose, onAdded }: Props) {
     <DialogFrame
       title="Add Child"
       visible
-      onRequestClose={() => {
-        if (!loading) onClose();
-      }}
+      onRequestClose={requestClose}
       actions={
         <>
-          <TextAction label="Cancel" onPress={onClose} disabled={loading} />
+          <TextAction label="Cancel" onPress={requestClose} disabled={loading} />
           <FilledAction label="Add" onPress={submit} loading={loading} />
         </>
       }
@@ -130,8 +140,27 @@ export function AddKidDialog({ onClose, onAdded }: Props) {
           showCounter
           editable={!loading}
           autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={() => {
+            if (!loading) void submit();
+          }}
         />
       </ScrollView>
+      {confirmingDiscard && (
+        <DialogFrame
+          title={DISCARD_TITLE}
+          visible
+          onRequestClose={() => setConfirmingDiscard(false)}
+          actions={
+            <>
+              <TextAction label="Keep editing" onPress={() => setConfirmingDiscard(false)} />
+              <FilledAction label="Discard" onPress={onClose} />
+            </>
+          }
+        >
+          <Text style={AppTextStyles.bodyMedium}>{DISCARD_TEXT}</Text>
+        </DialogFrame>
+      )}
     </DialogFrame>
   );
 }

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { navigation } from '@/core/router/navigation';
 import { BigButton } from '@/shared/forms/BigButton';
-import { StrongColors } from '@/shared/forms/strongColors';
 import { TextField } from '@/shared/forms/TextField';
 import { useMounted } from '@/shared/useMounted';
 
@@ -80,5 +80,5 @@ export function DeleteAccountDialog({ kidIds, onClose }: { kidIds: readonly stri
 
 const styles = StyleSheet.create({
   text: { ...AppTextStyles.bodyMedium, color: '#424242', marginBottom: 10 },
-  error: { ...AppTextStyles.bodyMedium, color: StrongColors.danger, marginTop: 4 },
+  error: { ...AppTextStyles.bodyMedium, color: AppColors.errorText, marginTop: 4 },
 });

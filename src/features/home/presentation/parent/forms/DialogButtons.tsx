@@ -62,17 +62,17 @@ export function FilledAction({
 
 const styles = StyleSheet.create({
   text: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
-  textLabel: { fontFamily: Fonts[500], fontSize: 14, color: AppColors.primary },
+  textLabel: { fontFamily: Fonts[500], fontSize: 14, color: AppColors.primaryText },
   disabledLabel: { color: AppColors.textHint },
   filled: {
     minWidth: 88,
     paddingHorizontal: 20,
     height: 40,
     borderRadius: 20,
-    backgroundColor: AppColors.primary,
+    backgroundColor: AppColors.primaryDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filledOff: { backgroundColor: withAlpha(AppColors.primary, 150) },
+  filledOff: { backgroundColor: withAlpha(AppColors.primaryDeep, 150) },
   filledLabel: { fontFamily: Fonts[600], fontSize: 14, color: AppColors.white },
 });

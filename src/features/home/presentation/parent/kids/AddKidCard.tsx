@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: Fonts[600], fontSize: 14, color: AppColors.primary },
+  label: { fontFamily: Fonts[600], fontSize: 14, color: AppColors.primaryText },
 });

@@ -5,6 +5,7 @@ import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import type { KidModel } from '@/features/auth/data/KidModel';
+import { cardName } from '@/shared/nameText';
 
 export const KID_CARD_WIDTH = 130;
 
@@ -19,13 +20,18 @@ export function KidCard({ kid, onPress }: { kid: KidModel; onPress: () => void }
       testID={`kid-card-${kid.id}`}
     >
       <Text style={styles.avatar}>{kid.avatarChoice}</Text>
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-        {kid.name}
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        {cardName(kid.name)}
       </Text>
       <Text style={styles.grade} numberOfLines={1}>
         {kid.gradeLabel}
       </Text>
-      <LinearGradient colors={AppColors.headerGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pill}>
+      <LinearGradient
+        colors={AppColors.headerGradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.pill}
+      >
         <Text style={styles.pillText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
           Start Learning
         </Text>
@@ -55,10 +61,9 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   pressed: { opacity: 0.85 },
-  avatar: { fontSize: 34, lineHeight: 42 },
-  name: { ...AppTextStyles.heading4, textAlign: 'center', alignSelf: 'stretch' },
+  avatar: { fontSize: 34, lineHeight: 40 },
+  name: { ...AppTextStyles.heading4, lineHeight: 20, textAlign: 'center', alignSelf: 'stretch' },
   grade: { ...AppTextStyles.caption, textAlign: 'center' },
   pill: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, maxWidth: '100%' },
   pillText: { fontFamily: Fonts[600], fontSize: 11, color: AppColors.white },
 });
-

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/constants/AppColors';
+import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import type { UserModel } from '@/features/auth/data/UserModel';
+import { Icon } from '@/shared/icons/Icon';
 
 import { TodaySummarySection } from '../summary/TodaySummarySection';
 import { canAddKid as hasRoomForKid, KID_LIMIT_LINE, kidCounterText } from './kidLimit';
@@ -22,6 +23,9 @@ type Props = {
   onLogout: () => void;
 };
 
+// A browser has no pull gesture; there the same refresh sits behind a button.
+const PULL_TO_REFRESH = Platform.OS !== 'web';
+
 export function KidsTab({ user, kids, onRefresh, onKidPress, onAddKid, onLogout }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const canAddKid = hasRoomForKid(kids.length);
@@ -29,6 +33,7 @@ export function KidsTab({ user, kids, onRefresh, onKidPress, onAddKid, onLogout 
   const firstName = user ? user.firstName : 'Parent';
 
   const refresh = async () => {
+    if (refreshing) return;
     setRefreshing(true);
     try {
       await onRefresh();
@@ -43,13 +48,15 @@ export function KidsTab({ user, kids, onRefresh, onKidPress, onAddKid, onLogout 
       alwaysBounceVertical
       contentContainerStyle={styles.content}
       refreshControl={
-        <RefreshControl
+        PULL_TO_REFRESH ? (
+          <RefreshControl
           refreshing={refreshing}
           onRefresh={refresh}
           colors={[AppColors.primary]}
           tintColor={AppColors.primary}
           progressViewOffset={40}
-        />
+          />
+        ) : undefined
       }
       testID="kids-tab"
     >
@@ -58,15 +65,39 @@ export function KidsTab({ user, kids, onRefresh, onKidPress, onAddKid, onLogout 
         <Text style={AppTextStyles.heading4} accessibilityRole="header">
           Your Children
         </Text>
-        <Text style={styles.counter} testID="kid-counter">
-          {kidCounterText(kids.length)}
-        </Text>
+        <View style={styles.titleEnd}>
+          <Text style={styles.counter} testID="kid-counter">
+            {kidCounterText(kids.length)}
+          </Text>
+          {PULL_TO_REFRESH ? null : <RefreshButton refreshing={refreshing} onPress={() => void refresh()} />}
+        </View>
       </View>
       <KidsStrip kids={kids} canAddKid={canAddKid} onKidPress={onKidPress} onAddKid={() => onAddKid(canAddKid)} />
       {!canAddKid && <Text style={styles.limit}>{KID_LIMIT_LINE}</Text>}
       <TodaySummarySection kidIds={kidIds} />
       <View style={styles.end} />
     </ScrollView>
+  );
+}
+
+function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      aria-busy={refreshing}
+      disabled={refreshing}
+      onPress={onPress}
+      style={({ pressed }) => [styles.refresh, pressed && styles.refreshPressed]}
+      testID="kids-refresh"
+    >
+      {refreshing ? (
+        <ActivityIndicator size={18} color={AppColors.primary} />
+      ) : (
+        <Icon name="refresh" size={18} color={AppColors.primaryText} />
+      )}
+      <Text style={styles.refreshLabel}>Refresh</Text>
+    </Pressable>
   );
 }
 
@@ -82,7 +113,18 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 4,
   },
+  titleEnd: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  refresh: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 44,
+    paddingHorizontal: 10,
+    borderRadius: 22,
+  },
+  refreshPressed: { backgroundColor: withAlpha(AppColors.primary, 26) },
+  refreshLabel: { fontFamily: Fonts[500], fontSize: 13, color: AppColors.primaryText },
   counter: { fontFamily: Fonts[500], fontSize: 13, color: AppColors.textSecondary },
-  limit: { fontFamily: Fonts[500], fontSize: 12, color: '#FF9800', paddingHorizontal: 20, paddingTop: 4 },
+  limit: { fontFamily: Fonts[500], fontSize: 12, color: AppColors.warningText, paddingHorizontal: 20, paddingTop: 4 },
   end: { height: 80 },
 });

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, withAlpha } from '@/core/constants/AppColors';
+import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { Icon } from '@/shared/icons/Icon';
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 20,
-    backgroundColor: withAlpha('#FFFFFF', 50),
+    backgroundColor: AppColors.onDeepChip,
   },
   pressed: { opacity: 0.8 },
   logoutText: { fontFamily: Fonts[600], fontSize: 13, color: AppColors.white },
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 10,
-    backgroundColor: withAlpha('#FFFFFF', 40),
+    backgroundColor: AppColors.onDeepChip,
   },
   versionText: { fontFamily: Fonts[500], fontSize: 11, color: AppColors.white },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import { DropdownField } from '@/shared/forms/DropdownField';
@@ -76,7 +77,7 @@ export function ChangePinSheet({ kids, onClose }: { kids: readonly KidModel[]; o
 }
 
 const styles = StyleSheet.create({
-  for: { ...AppTextStyles.bodyMedium, color: '#757575' },
+  for: { ...AppTextStyles.bodyMedium, color: AppColors.textSecondary },
   gap12: { height: 12 },
   gap20: { height: 20 },
 });

@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderRadius: 12 },
   pressed: { backgroundColor: '#FFF3E0' },
   texts: { flex: 1, marginLeft: 16 },
-  subtitle: { ...AppTextStyles.bodySmall, color: '#757575' },
+  subtitle: { ...AppTextStyles.bodySmall, color: AppColors.textSecondary },
 });

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   name: { ...AppTextStyles.heading3, color: AppColors.white, textAlign: 'center' },
   email: { ...AppTextStyles.bodyOnPrimary, textAlign: 'center' },
   column: { paddingHorizontal: 16, paddingTop: 16 },
-  section: { fontFamily: Fonts[600], fontSize: 12, color: '#757575', letterSpacing: 0.8, marginBottom: 8, marginLeft: 4 },
+  section: { fontFamily: Fonts[600], fontSize: 12, color: AppColors.textSecondary, letterSpacing: 0.8, marginBottom: 8, marginLeft: 4 },
   aboutGap: { marginTop: 24 },
   infoCard: {
     flexDirection: 'row',
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   infoTexts: { flex: 1, marginLeft: 16 },
-  infoLine: { ...AppTextStyles.bodySmall, color: '#757575', marginTop: 2 },
+  infoLine: { ...AppTextStyles.bodySmall, color: AppColors.textSecondary, marginTop: 2 },
 });

@@ -34,5 +34,5 @@ export function SheetButton({
 }
 
 const styles = StyleSheet.create({
-  loading: { backgroundColor: withAlpha(AppColors.primary, 150), elevation: 0 },
+  loading: { backgroundColor: withAlpha(AppColors.primaryDeep, 150), elevation: 0 },
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '@/core/constants/AppColors';
+import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Icon, type IconName } from '@/shared/icons/Icon';
 
@@ -23,6 +23,10 @@ type Props = {
   graphic: CardGraphic;
 };
 
+export const STAT_CARD_COLORS = { sessions: '#8C3E00', score: '#A82E0C' } as const;
+/** A stat card's fill fades from its colour to the colour at this alpha. */
+export const STAT_CARD_FADE = 200;
+
 export function GradientStatCard({ icon, label, value, color, subtitle, graphic }: Props) {
   return (
     <View
@@ -32,7 +36,7 @@ export function GradientStatCard({ icon, label, value, color, subtitle, graphic 
       testID={`stat-card-${label}`}
     >
       <LinearGradient
-        colors={[color, withAlpha(color, 200)]}
+        colors={[color, withAlpha(color, STAT_CARD_FADE)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.card}
@@ -79,6 +83,6 @@ const styles = StyleSheet.create({
   iconBox: { padding: 7, borderRadius: 10, backgroundColor: withAlpha('#FFFFFF', 45) },
   flex: { flex: 1 },
   value: { ...AppTextStyles.heading2, color: '#FFFFFF', lineHeight: Math.round(24 * 1.1) },
-  label: { ...AppTextStyles.caption, fontSize: 11, color: withAlpha('#FFFFFF', 210), marginTop: 2 },
-  subtitle: { ...AppTextStyles.caption, fontSize: 10, lineHeight: 14, color: withAlpha('#FFFFFF', 170) },
+  label: { ...AppTextStyles.caption, fontSize: 11, color: AppColors.white, marginTop: 2 },
+  subtitle: { ...AppTextStyles.caption, fontSize: 10, lineHeight: 14, color: AppColors.white },
 });

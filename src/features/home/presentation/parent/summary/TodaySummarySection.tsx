@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TodaySummaryData } from '@/features/home/data/summary/TodaySummaryData';
 
-import { CardGraphic, GradientStatCard } from './GradientStatCard';
+import { CardGraphic, GradientStatCard, STAT_CARD_COLORS } from './GradientStatCard';
 import { SummaryContent } from './SummaryContent';
 import { todaySummaryProvider } from './todaySummaryProvider';
 
-const SESSIONS = { icon: 'chatBubble', label: 'Sessions Today', color: '#FF8C00' } as const;
-const SCORE = { icon: 'timer', label: 'Avg Score / Time', color: '#FF5722' } as const;
+// Deep shades of the two brand hues: the cards' small white labels stay readable where the gradient fades.
+const SESSIONS = { icon: 'chatBubble', label: 'Sessions Today', color: STAT_CARD_COLORS.sessions } as const;
+const SCORE = { icon: 'timer', label: 'Avg Score / Time', color: STAT_CARD_COLORS.score } as const;
 const NONE = '—';
 
 type SectionState = 'empty' | 'loading' | 'failed' | { data: TodaySummaryData };

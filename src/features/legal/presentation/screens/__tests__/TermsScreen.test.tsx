@@ -10,10 +10,13 @@ import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { TermsScreen } from '../TermsScreen';
 
 jest.mock('@/core/router/navigation', () => ({
-  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const ACCEPT = 'I Accept the Terms & Conditions';
 const HINT = 'Please scroll to the bottom to accept';
 
@@ -120,6 +123,19 @@ describe('view-only mode', () => {
     expect(exit).toHaveBeenCalled();
     expect(await secureStore().read('pelora_terms_v1')).toBeNull();
     exit.mockRestore();
+  });
+
+  test('opened without history (a reload), Close and back go to the profile tab', () => {
+    jest.mocked(navigation.canGoBack).mockReturnValue(false);
+    renderTerms(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.back).not.toHaveBeenCalled();
+    expect(jest.mocked(navigation.go).mock.calls).toEqual([
+      ['/parent-home?tab=profile'],
+      ['/parent-home?tab=profile'],
+    ]);
+    jest.mocked(navigation.canGoBack).mockReturnValue(true);
   });
 
   test('the contact section names the address from the build settings', () => {

@@ -1,0 +1,84 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { AppRoutes } from '@/core/router/AppRoutes';
+import { navigation } from '@/core/router/navigation';
+import type { VoiceChatExtra } from '@/core/router/routeExtras';
+
+import { IdlePromptSheet } from '../views/IdlePromptSheet';
+import { useLoopClock } from '../views/LoopingView';
+import { PULSE_PERIOD_MS } from '../views/loopTracks';
+import { StatusCard } from '../views/StatusCard';
+import { ThinkingDots } from '../views/ThinkingDots';
+import { TranscriptPreviewSheet } from '../views/TranscriptPreviewSheet';
+import { VoiceOrb } from '../views/VoiceOrb';
+import { voiceSizesFor } from '../views/voiceLayout';
+import { VoiceTopBar } from '../views/VoiceTopBar';
+import { useConversationSnapshot, useVoiceChat } from './useVoiceChat';
+import { useSystemBack } from './useSystemBack';
+
+type Props = { subjectId: string } & VoiceChatExtra;
+
+const TOP_BAR_GUESS = 56;
+
+/** A hands-free conversation with the tutor on one subject. */
+export function VoiceChatScreen({ subjectId, subjectName }: Props) {
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const leaving = useRef(false);
+
+  const leave = useCallback(() => {
+    leaving.current = true;
+    if (navigation.canGoBack()) navigation.back();
+    else navigation.go(AppRoutes.chatPath(subjectId));
+  }, [subjectId]);
+
+  const { view, conversation, endVoiceChat, answerSheet } = useVoiceChat(subjectId, subjectName, leave);
+  useSystemBack(
+    endVoiceChat,
+    useCallback(() => leaving.current, []),
+  );
+
+  const stage = useStore(view, (s) => s.stage);
+  const transcript = useStore(view, (s) => s.transcript);
+  const statusError = useStore(view, (s) => s.statusError);
+  const sheet = useStore(view, (s) => s.sheet);
+  const chat = useConversationSnapshot(conversation);
+  const pulse = useLoopClock(PULSE_PERIOD_MS);
+
+  const [bodyHeight, setBodyHeight] = useState<number | null>(null);
+  const sizes = voiceSizesFor(bodyHeight ?? window.height - insets.top - TOP_BAR_GUESS);
+
+  return (
+    <LinearGradient colors={['#FFF8F0', '#FFEBD6']} style={styles.screen}>
+      <VoiceTopBar title={`${subjectName} Voice`} topInset={insets.top} onEnd={endVoiceChat} />
+      <View
+        style={[styles.body, { paddingBottom: 16 + insets.bottom }]}
+        onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
+        testID="voice-body"
+      >
+        <View style={styles.column}>
+          <VoiceOrb stage={stage} clock={pulse} sizes={sizes} />
+          <View style={{ height: sizes.orbGap }} />
+          <StatusCard stage={stage} transcript={transcript} statusError={statusError} sizes={sizes} />
+          {chat.isSending && <ThinkingDots />}
+        </View>
+      </View>
+      <IdlePromptSheet visible={sheet === 'idlePrompt'} onAnswer={answerSheet} />
+      <TranscriptPreviewSheet
+        visible={sheet === 'transcriptPreview'}
+        messages={chat.messages}
+        onAnswer={answerSheet}
+      />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  column: { width: '100%', maxWidth: 420, alignItems: 'center' },
+});

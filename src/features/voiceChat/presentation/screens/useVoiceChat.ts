@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createStore } from 'zustand/vanilla';
+
+import { readKidChatContext } from '@/features/chat/presentation/screens/kidChatContext';
+import { speechRecognizer } from '@/platform/speechRecognizer';
+import { showErrorSnackBar } from '@/shared/toast/toasts';
+
+import { subjectConversation } from '../adapters/chatConversationAdapter';
+import { playbackOverTts } from '../adapters/playbackAdapter';
+import type { ConversationSnapshot, VoiceConversationPort } from '../controller/ports';
+import {
+  initialVoiceChatView,
+  VoiceChatController,
+  type VoiceChatViewState,
+} from '../controller/VoiceChatController';
+import { useVoiceChatMode } from '../voiceChatModeStore';
+
+/** The subject's conversation as the views draw it. */
+export function useConversationSnapshot(conversation: VoiceConversationPort): ConversationSnapshot {
+  return useSyncExternalStore(
+    useCallback((onChange) => conversation.subscribe(() => onChange()), [conversation]),
+    conversation.snapshot,
+  );
+}
+
+/**
+ * `leave` should be stable (a new one restarts the voice chat).
+ * Runs the voice chat controller while the screen is shown and marks the voice chat open, so the text chat
+ * underneath does not read the replies aloud as well.
+ */
+export function useVoiceChat(subjectId: string, subjectName: string, leave: () => void) {
+  const [view] = useState(() => createStore<VoiceChatViewState>()(() => initialVoiceChatView));
+  const [conversation] = useState(() => subjectConversation(subjectId));
+  const controller = useRef<VoiceChatController | null>(null);
+
+  useEffect(() => {
+    useVoiceChatMode.getState().setOpen(true);
+    const c = new VoiceChatController({
+      subjectName,
+      conversation,
+      playback: playbackOverTts(),
+      recognizer: speechRecognizer(),
+      readKid: readKidChatContext,
+      showError: showErrorSnackBar,
+      leave,
+      view,
+    });
+    controller.current = c;
+    c.start();
+    return () => {
+      c.dispose();
+      controller.current = null;
+      useVoiceChatMode.getState().setOpen(false);
+    };
+  }, [conversation, subjectName, view, leave]);
+
+  const endVoiceChat = useCallback(() => void controller.current?.endVoiceChat(), []);
+  const answerSheet = useCallback((result: boolean) => controller.current?.answerSheet(result), []);
+  return { view, conversation, endVoiceChat, answerSheet };
+}
