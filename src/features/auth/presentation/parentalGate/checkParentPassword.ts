@@ -1,4 +1,4 @@
-import { createClient, isAuthError } from '@supabase/supabase-js';
+import { createClient, isAuthError, type SupabaseClient } from '@supabase/supabase-js';
 
 import { appSettings } from '@/core/config/settings';
 
@@ -10,9 +10,12 @@ export type PasswordCheck = 'right' | 'wrong' | 'limited' | 'offline' | 'failed'
  * A client of its own that keeps its session in memory only, so a check never touches the parent's
  * stored session or tokens.
  */
-function gateClient() {
+let cached: { url: string; key: string; client: SupabaseClient } | null = null;
+
+function gateClient(): SupabaseClient {
   const { authUrl, authAnonKey } = appSettings();
-  return createClient(authUrl, authAnonKey, {
+  if (cached?.url === authUrl && cached.key === authAnonKey) return cached.client;
+  const client = createClient(authUrl, authAnonKey, {
     auth: {
       persistSession: false,
       autoRefreshToken: false,
@@ -20,6 +23,8 @@ function gateClient() {
       storageKey: 'pelora-parental-gate',
     },
   });
+  cached = { url: authUrl, key: authAnonKey, client };
+  return client;
 }
 
 /** Asks the auth service whether this is the parent's password; the session it opens is ended at once. */

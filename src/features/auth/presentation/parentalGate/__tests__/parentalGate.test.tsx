@@ -41,7 +41,7 @@ const server = devServerForFile();
 const go = navigation.go as jest.Mock;
 let parent: { email: string; password: string };
 
-beforeEach(async () => {
+async function signInParentWithChild() {
   go.mockClear();
   mockAuthService.url = server.origin;
   mockAuthService.key = server.anonKey;
@@ -54,7 +54,7 @@ beforeEach(async () => {
   for (const [key, value] of Object.entries({ id: 'k1', name: 'Asha', grade: '3', board: 'CBSE' })) {
     await store.write(`pelora_kid_${key}`, value);
   }
-});
+}
 
 const store = () => secureStore() as MemorySecureStore;
 const typePassword = (text: string) => fireEvent.changeText(screen.getByLabelText(GateTexts.field), text);
@@ -68,6 +68,8 @@ async function openGateFromKidHome() {
 }
 
 describe('the parental gate on the kid home', () => {
+  beforeEach(signInParentWithChild);
+
   test('a wrong password stays on the kid side; the right one ends the child session and opens the parent home', async () => {
     await openGateFromKidHome();
     typePassword('not-the-password');
@@ -137,6 +139,7 @@ describe('parent locations during a child session', () => {
   const Console = () => <Text>Parent console</Text>;
 
   test('ask for the password first; "Back to learning" returns to the kid home', async () => {
+    await signInParentWithChild();
     renderParent(
       <ParentRouteGate location="/parent-home">
         <Console />
