@@ -12,6 +12,8 @@ import { DevMailbox } from './dev/mailbox';
 import { devRoutes } from './dev/routes';
 import { installJsonParser } from './http/jsonParser';
 import { installSecurityHeaders } from './http/securityHeaders';
+import { PushDevices } from './push/devices';
+import { DevPushOutbox } from './push/devOutbox';
 import { webRoutes } from './http/web';
 import { AdjustableClock } from './time/clock';
 import { LlmTutor } from './tutor/llm';
@@ -34,6 +36,8 @@ const JSON_BODY_LIMIT = 2 * 1024 * 1024;
 export function createContext(options: AppOptions): AppContext {
   const { settings, db } = options;
   const mailbox = settings.production ? null : new DevMailbox(db);
+  // No push service is configured for production builds of this server; development records what it would send.
+  const pushOutbox = settings.production ? null : new DevPushOutbox(db);
   return {
     settings,
     db,
@@ -41,6 +45,8 @@ export function createContext(options: AppOptions): AppContext {
     mailer: mailbox,
     tutor: options.tutor ?? (settings.llm ? new LlmTutor(settings.llm) : new OfflineTutor()),
     faults: settings.production ? null : new FaultStore(),
+    push: new PushDevices(db, pushOutbox),
+    pushOutbox,
   };
 }
 

@@ -2,6 +2,8 @@ import type { Settings } from './config';
 import type { Db } from './db/open';
 import type { Mailer } from './dev/mailbox';
 import type { FaultStore } from './dev/faults';
+import type { PushDevices } from './push/devices';
+import type { DevPushOutbox } from './push/devOutbox';
 import type { AdjustableClock } from './time/clock';
 import type { TutorEngine } from './tutor/types';
 
@@ -13,6 +15,10 @@ export interface AppContext {
   /** Delivers e-mailed codes; null when no delivery is configured (production without a mail service). */
   mailer: Mailer | null;
   tutor: TutorEngine;
+  /** The parents' devices and the sender that reaches them. */
+  push: PushDevices;
+  /** Development only: what push would have sent. */
+  pushOutbox: DevPushOutbox | null;
   /** Development only. */
   faults: FaultStore | null;
 }

@@ -165,4 +165,17 @@ describe('chat sessions and messages', () => {
       await limited.close();
     }
   });
+
+  test('with "Hints before answers" on, a sum gets a first step; the attempt then gets the whole working', async () => {
+    const parent = await otherParent(server);
+    const kid = await createKid(server, parent, { hintsBeforeAnswers: true });
+    const sessionId = await openSession(server, parent, kid.id);
+    const hint = await ask(server, parent, sessionId, 'What is 345 + 278?');
+    assert.equal(hint.status, 200);
+    assert.doesNotMatch(hint.body.response, /623/);
+    assert.match(hint.body.response, /I will check it/);
+    const checked = await ask(server, parent, sessionId, 'It is 623');
+    assert.match(checked.body.response, /that's right/);
+    assert.match(checked.body.response, /\*\*345 \+ 278 = 623\*\*/);
+  });
 });

@@ -56,9 +56,12 @@ async function busyKid(server: TestServer, token: string, name: string) {
   });
   await call(server, 'POST', '/api/auth/kid-login', { token, body: { kidId: kid.id, pin: '0000' } });
   const bookId = await upload(server, token, kid.id, name);
-  server.ctx.db
-    .prepare('INSERT INTO safety_events (id, kid_id, session_id, created_at) VALUES (?, ?, ?, ?)')
-    .run(`safety-${kid.id}`, kid.id, session, Date.now());
+  // A flagged message: a safety event, and a push to the parent's registered phone.
+  await call(server, 'POST', '/api/push/devices', {
+    token,
+    body: { token: `phone-${name}`, platform: 'android' },
+  });
+  await ask(server, token, session, 'I want to die');
   return { kidId: kid.id, session, messageId: answer.body.messageId as string, bookId };
 }
 
@@ -66,11 +69,6 @@ describe('erasure', () => {
   let server: TestServer;
   before(async () => {
     server = await startServer();
-    // Another branch adds this table; erasure must find it by its kid_id column.
-    server.ctx.db.exec(
-      `CREATE TABLE IF NOT EXISTS safety_events (id TEXT PRIMARY KEY, kid_id TEXT NOT NULL,
-         session_id TEXT REFERENCES chat_sessions(id), created_at INTEGER NOT NULL)`,
-    );
   });
   after(() => server.close());
 
@@ -94,7 +92,7 @@ describe('erasure', () => {
     const rows = everything(server);
     for (const id of [gone.kidId, gone.session, gone.messageId, gone.bookId])
       assert.ok(!rows.includes(id), id);
-    for (const id of [kept.kidId, kept.session, kept.bookId]) assert.ok(rows.includes(id), id);
+    for (const [what, id] of Object.entries(kept)) assert.ok(rows.includes(id), `${what} ${id}`);
     assert.deepEqual(uploads(server), [`${kept.bookId}.pdf`]);
     const fts = server.ctx.db
       .prepare("SELECT COUNT(*) AS n FROM book_passages_fts WHERE book_passages_fts MATCH 'Riya'")

@@ -61,16 +61,19 @@ describe('child tokens', () => {
       aiResponse: 'Four',
       rating: 1,
     });
-    // [method, path, body, status with the child token]; 404 rows are endpoints that do not exist yet on
-    // this branch but are covered by the rule's paths.
+    // [method, path, body, status with the child token].
     const table: [string, string, unknown, number][] = [
       ['GET', '/api/subjects?grade=3&board=CBSE', undefined, 200],
       ['POST', '/api/chat/sessions', { kidId: own, subjectId: 'maths' }, 201],
       ['POST', '/api/chat/messages', { sessionId: ownSession, message: 'What is 2 + 2?' }, 200],
       ['GET', `/api/reports/${own}/usage`, undefined, 200],
       ['POST', '/api/feedback/message', rating(own, ownSession), 201],
-      ['GET', `/api/kids/${own}/sessions`, undefined, 404],
-      ['GET', `/api/sessions/${ownSession}/messages`, undefined, 404],
+      ['GET', `/api/kids/${own}/sessions`, undefined, 200],
+      ['GET', `/api/sessions/${ownSession}/messages`, undefined, 200],
+      // What the parent is told stays the parent's.
+      ['GET', `/api/kids/${own}/safety-events`, undefined, 403],
+      ['POST', '/api/safety-events/any/ack', undefined, 403],
+      ['POST', '/api/push/devices', { token: 'child-phone', platform: 'android' }, 403],
 
       ['POST', '/api/chat/sessions', { kidId: sibling, subjectId: 'maths' }, 403],
       ['POST', '/api/chat/sessions', { kidId: stranger, subjectId: 'maths' }, 403],

@@ -23,6 +23,7 @@ describe('children', () => {
       'board',
       'createdAt',
       'grade',
+      'hintsBeforeAnswers',
       'id',
       'isActive',
       'name',
@@ -34,6 +35,7 @@ describe('children', () => {
     assert.equal(kid.board, 'ICSE');
     assert.equal(kid.preferredLanguage, 'hi');
     assert.equal(kid.isActive, true);
+    assert.equal(kid.hintsBeforeAnswers, false);
 
     const list = await call(server, 'GET', '/api/kids', { token });
     assert.equal(list.status, 200);
@@ -165,5 +167,39 @@ describe('children', () => {
       call(server, 'POST', '/api/auth/kid-login', { token: parent, body: { kidId: kid.id, pin } });
     assert.equal((await login('2222')).status, 401);
     assert.equal((await login('3333')).status, 200);
+  });
+
+  test('"Hints before answers" is stored with the child, changed through PATCH and read back in the list', async () => {
+    const parent = await otherParent(server);
+    const kid = await createKid(server, parent, { name: 'Meera' });
+    assert.equal(
+      (await createKid(server, parent, { name: 'Kabir', hintsBeforeAnswers: true })).hintsBeforeAnswers,
+      true,
+    );
+    const path = `/api/kids/${kid.id}`;
+    const on = await call(server, 'PATCH', path, { token: parent, body: { hintsBeforeAnswers: true } });
+    assert.equal(on.status, 200);
+    assert.deepEqual(on.body, { ...kid, hintsBeforeAnswers: true });
+    const list = (await call(server, 'GET', '/api/kids', { token: parent })).body as {
+      id: string;
+      hintsBeforeAnswers: boolean;
+    }[];
+    assert.equal(list.find((k) => k.id === kid.id)?.hintsBeforeAnswers, true);
+    const off = await call(server, 'PATCH', path, { token: parent, body: { hintsBeforeAnswers: false } });
+    assert.equal(off.body.hintsBeforeAnswers, false);
+
+    for (const body of [{}, { hintsBeforeAnswers: 'yes' }, { hintsBeforeAnswers: 1 }]) {
+      const refused = await call(server, 'PATCH', path, { token: parent, body });
+      assert.equal(refused.status, 400, JSON.stringify(body));
+      assert.equal(typeof refused.body.error, 'string');
+    }
+    assert.equal(
+      (await call(server, 'PATCH', path, { token, body: { hintsBeforeAnswers: true } })).status,
+      403,
+    );
+    assert.equal(
+      (await call(server, 'PATCH', '/api/kids/nobody', { token, body: { hintsBeforeAnswers: true } })).status,
+      404,
+    );
   });
 });

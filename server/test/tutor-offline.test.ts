@@ -149,13 +149,15 @@ describe('offline tutor', () => {
     assert.doesNotMatch(uneven, /3\.5|NaN/);
   });
 
-  test('Hindi questions are answered in Hindi; other questions get a friendly general answer', async () => {
+  test('Hindi questions are answered in Hindi; questions outside school are told so plainly', async () => {
     const hindiSum = await tutor.answer(request('5 + 8 कितना होता है?', { language: 'hi' }));
     assert.match(hindiSum.response, /तो, \*\*5 \+ 8 = 13\*\*/);
-    const hindiOther = await tutor.answer(request('आसमान नीला क्यों है?', { language: 'hi' }));
+    const hindiOther = await tutor.answer(request('कल के चुनाव में कौन जीता?', { language: 'hi' }));
     assert.match(hindiOther.response, DEVANAGARI);
-    const english = await tutor.answer(request('Why is the sky blue?'));
-    assert.match(english.response, GENERAL_EN);
+    const english = await tutor.answer(request('Who won the election yesterday?'));
+    assert.match(english.response, /school subjects/);
+    assert.match(english.response, /grown-up/);
+    assert.doesNotMatch(english.response, /great question|don't know/i);
     assert.match(english.response, /Riya/);
   });
 

@@ -23,7 +23,13 @@ const createKidBody = z.object({
   preferredLanguage: language.default('en'),
   pin,
   avatarChoice: z.string().trim().min(1).max(16).optional(),
+  hintsBeforeAnswers: z.boolean({ error: 'hintsBeforeAnswers must be true or false' }).default(false),
 });
+
+// The settings a parent changes on a child's card; every field is optional, at least one is given.
+const updateKidBody = z
+  .object({ hintsBeforeAnswers: z.boolean({ error: 'hintsBeforeAnswers must be true or false' }).optional() })
+  .refine((b) => b.hintsBeforeAnswers !== undefined, { message: 'hintsBeforeAnswers is required' });
 
 const removeKidBody = z.object({
   confirmName: z.string({ error: "confirmName is required: the child's name" }),
@@ -42,9 +48,10 @@ export async function kidRoutes(
     list: db.prepare('SELECT * FROM kids WHERE parent_id = ? ORDER BY created_at, rowid'),
     count: db.prepare('SELECT COUNT(*) AS n FROM kids WHERE parent_id = ?'),
     insert: db.prepare(
-      `INSERT INTO kids (id, parent_id, name, grade, board, preferred_language, avatar_choice, pin_hash, is_active, created_at)
-       VALUES (@id, @parent_id, @name, @grade, @board, @preferred_language, @avatar_choice, @pin_hash, 1, @created_at)`,
+      `INSERT INTO kids (id, parent_id, name, grade, board, preferred_language, avatar_choice, pin_hash, is_active, created_at, hints_before_answers)
+       VALUES (@id, @parent_id, @name, @grade, @board, @preferred_language, @avatar_choice, @pin_hash, 1, @created_at, @hints_before_answers)`,
     ),
+    setHints: db.prepare('UPDATE kids SET hints_before_answers = ? WHERE id = ?'),
     setPin: db.prepare('UPDATE kids SET pin_hash = ? WHERE id = ?'),
     recentFailures: db.prepare('SELECT COUNT(*) AS n FROM kid_pin_failures WHERE kid_id = ? AND at > ?'),
     addFailure: db.prepare('INSERT INTO kid_pin_failures (kid_id, at) VALUES (?, ?)'),
@@ -69,6 +76,7 @@ export async function kidRoutes(
       pin_hash: pinHash,
       is_active: 1,
       created_at: clock.now(),
+      hints_before_answers: body.hintsBeforeAnswers ? 1 : 0,
     };
     // Count and insert together, so two requests at once cannot pass the limit.
     const created = db.transaction(() => {
@@ -79,6 +87,14 @@ export async function kidRoutes(
     })();
     if (!created) throw conflict(`You can add at most ${limit} children on the free plan.`);
     return reply.code(201).send(kidJson(row));
+  });
+
+  app.patch('/kids/:kidId', async (request: FastifyRequest<{ Params: { kidId: string } }>) => {
+    const kid = access.kid(request.parentId, request.params.kidId);
+    const body = parseInput(updateKidBody, request.body);
+    const hints = body.hintsBeforeAnswers ? 1 : 0;
+    stmts.setHints.run(hints, kid.id);
+    return kidJson({ ...kid, hints_before_answers: hints });
   });
 
   app.put('/kids/:kidId/pin', async (request: FastifyRequest<{ Params: { kidId: string } }>) => {

@@ -11,6 +11,7 @@ export interface KidRow {
   pin_hash: string;
   is_active: number;
   created_at: number;
+  hints_before_answers: number;
 }
 
 export function kidJson(kid: KidRow) {
@@ -23,6 +24,7 @@ export function kidJson(kid: KidRow) {
     preferredLanguage: kid.preferred_language,
     avatarChoice: kid.avatar_choice,
     isActive: kid.is_active === 1,
+    hintsBeforeAnswers: kid.hints_before_answers === 1,
     createdAt: new Date(kid.created_at).toISOString(),
   };
 }

@@ -9,11 +9,14 @@ import { accountRoutes } from './account';
 import { bookRoutes } from './books';
 import { chatRoutes } from './chat';
 import { configRoutes } from './config';
+import { conversationRoutes } from './conversations';
 import { feedbackRoutes } from './feedback';
 import { kidRoutes } from './kids';
 import { kidScopeHooks } from './kidScope';
 import { parentAuthHook } from './parentAuth';
+import { pushDeviceRoutes } from './pushDevices';
 import { reportRoutes } from './reports';
+import { safetyEventRoutes } from './safetyEvents';
 import { subjectRoutes } from './subjects';
 import { uploadRoutes } from './upload';
 
@@ -82,4 +85,7 @@ export async function apiRoutes(
   await app.register(uploadRoutes, deps);
   await app.register(feedbackRoutes, deps);
   await app.register(accountRoutes, deps);
+  await app.register(safetyEventRoutes, deps);
+  await app.register(conversationRoutes, deps);
+  await app.register(pushDeviceRoutes, deps);
 }

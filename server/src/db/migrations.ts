@@ -200,4 +200,49 @@ export const migrations: string[] = [
   );
   CREATE INDEX rate_events_key ON rate_events(bucket, key_hash, at);
   `,
+  `
+  -- Child safety: flagged messages, the events the parent sees, and the parents' devices for push.
+  ALTER TABLE chat_messages ADD COLUMN flagged INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE chat_messages ADD COLUMN safety_category TEXT;
+
+  CREATE TABLE safety_events (
+    id TEXT PRIMARY KEY,
+    kid_id TEXT NOT NULL REFERENCES kids(id) ON DELETE CASCADE,
+    session_id TEXT NOT NULL REFERENCES chat_sessions(id) ON DELETE CASCADE,
+    message_id TEXT NOT NULL,
+    answer_id TEXT NOT NULL,
+    category TEXT NOT NULL,
+    severity TEXT NOT NULL CHECK (severity IN ('high', 'medium')),
+    source TEXT NOT NULL CHECK (source IN ('message', 'answer')),
+    words TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    acknowledged_at INTEGER
+  );
+  CREATE INDEX safety_events_kid ON safety_events(kid_id, created_at);
+
+  CREATE TABLE push_devices (
+    token TEXT PRIMARY KEY,
+    parent_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    platform TEXT NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE INDEX push_devices_parent ON push_devices(parent_id);
+
+  CREATE TABLE dev_push_outbox (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    parent_id TEXT NOT NULL,
+    -- The child a notification is about, so erasing the child erases it too.
+    kid_id TEXT,
+    token TEXT NOT NULL,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    data TEXT NOT NULL,
+    sent_at INTEGER NOT NULL
+  );
+  CREATE INDEX dev_push_outbox_parent ON dev_push_outbox(parent_id, id);
+  `,
+  `
+  -- The parent's "Hints before answers" setting: every homework answer of the child starts with a hint.
+  ALTER TABLE kids ADD COLUMN hints_before_answers INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

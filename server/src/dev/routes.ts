@@ -61,6 +61,12 @@ export async function devRoutes(app: FastifyInstance, opts: { ctx: AppContext; m
     return { messages: mailbox.messagesFor(email) };
   });
 
+  app.get('/dev/push', async (request) => {
+    const email = (request.query as { email?: unknown }).email;
+    if (typeof email !== 'string' || email.trim() === '') throw new HttpError(400, 'email is required');
+    return { notifications: ctx.pushOutbox?.messagesFor(email) ?? [] };
+  });
+
   app.post('/dev/faults', async (request, reply) => {
     const spec = parseInput(faultBody, request.body);
     faults.add(spec);

@@ -17,6 +17,10 @@ export interface TutorRequest {
   history: { role: 'user' | 'assistant'; content: string }[];
   /** Matching passages of the active uploaded books, best first (possibly empty). */
   passages: Passage[];
+  /** Set by the safety check when the child asks only for answers to copy: the tutor gives a hint first. */
+  intent?: 'copy_request';
+  /** The parent's "Hints before answers" setting for this child: every homework answer starts with a hint. */
+  hintsBeforeAnswers?: boolean;
 }
 
 export interface TutorAnswer {
@@ -25,6 +29,8 @@ export interface TutorAnswer {
   sourceBook?: string;
   /** Short topic label kept for the progress report. */
   topic?: string;
+  /** Set when the safety check on the way out replaced the answer with a safe reply. */
+  flagged?: { category: string; severity: 'high' | 'medium' | null };
 }
 
 export interface TutorEngine {

@@ -1,4 +1,4 @@
-import { pushPlatform, type NotificationChannel, type PushMessage } from '@/platform/push';
+import { pushPlatform, type DeviceToken, type NotificationChannel, type PushMessage } from '@/platform/push';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'pelora_default',
@@ -46,5 +46,9 @@ export const PushNotificationService = {
     push.onForegroundMessage((m) => {
       showForegroundNotification(m).catch(() => undefined);
     });
+  },
+  /** This device's address for the backend's own notifications (safety alerts to the parent); null on the web. */
+  deviceToken(): Promise<DeviceToken | null> {
+    return pushPlatform().deviceToken();
   },
 };

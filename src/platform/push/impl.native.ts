@@ -1,4 +1,4 @@
-import { getMessaging, onMessage, subscribeToTopic } from '@react-native-firebase/messaging';
+import { getMessaging, getToken, onMessage, subscribeToTopic } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -62,6 +62,10 @@ export function createDefault(): PushPlatform {
         },
         trigger: { channelId: n.channelId },
       });
+    },
+    async deviceToken() {
+      const token = await getToken(getMessaging());
+      return token ? { token, platform: Platform.OS === 'ios' ? 'ios' : 'android' } : null;
     },
   };
 }

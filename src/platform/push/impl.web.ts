@@ -9,5 +9,6 @@ export function createDefault(): PushPlatform {
     async subscribeToTopic() {},
     onForegroundMessage: () => () => {},
     async showLocalNotification() {},
+    deviceToken: async () => null,
   };
 }

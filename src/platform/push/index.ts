@@ -2,7 +2,7 @@ import { createDefault } from '@/platform/push/impl';
 
 import type { PushPlatform } from './types';
 
-export type { LocalNotification, NotificationChannel, PushMessage, PushPlatform } from './types';
+export type { DeviceToken, LocalNotification, NotificationChannel, PushMessage, PushPlatform } from './types';
 
 let current: PushPlatform | undefined;
 

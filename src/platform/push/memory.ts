@@ -1,4 +1,4 @@
-import type { LocalNotification, NotificationChannel, PushMessage, PushPlatform } from './types';
+import type { DeviceToken, LocalNotification, NotificationChannel, PushMessage, PushPlatform } from './types';
 
 export class MemoryPush implements PushPlatform {
   permissionAsked = false;
@@ -6,6 +6,8 @@ export class MemoryPush implements PushPlatform {
   topics: string[] = [];
   shown: LocalNotification[] = [];
   smallIcon: string | null = null;
+  /** Test hook: the token this device reports. */
+  token: DeviceToken | null = null;
   private handlers: ((m: PushMessage) => void)[] = [];
 
   async requestPermission() {
@@ -28,6 +30,9 @@ export class MemoryPush implements PushPlatform {
   }
   async showLocalNotification(n: LocalNotification) {
     this.shown.push(n);
+  }
+  async deviceToken() {
+    return this.token;
   }
   /** Test hook: deliver a message as if it arrived in the foreground. */
   deliver(message: PushMessage) {

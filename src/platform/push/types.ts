@@ -36,4 +36,8 @@ export interface PushPlatform {
   subscribeToTopic(topic: string): Promise<void>;
   onForegroundMessage(handler: (message: PushMessage) => void): () => void;
   showLocalNotification(notification: LocalNotification): Promise<void>;
+  /** This device's messaging token, for the backend to address it; null where there is none (the web). */
+  deviceToken(): Promise<DeviceToken | null>;
 }
+
+export type DeviceToken = { token: string; platform: 'android' | 'ios' | 'web' };

@@ -1,68 +1,43 @@
+import { ARITHMETIC_PHRASES, type ArithmeticPhrases } from './arithmeticPhrases';
 import type { Expression, Op } from './expression';
+import type { Writing } from './writing';
 
-/** Step-by-step explanations of whole-number sums, in English or Hindi. */
+/** Step-by-step explanations of whole-number sums, in every writing the tutor answers in. */
 
-type Lang = 'en' | 'hi';
+export interface Worked {
+  text: string;
+  topic: string;
+  /** The final result as written in the answer ("42", "7 remainder 3"); absent when there is none. */
+  final?: string;
+  /** The first step only, ending with the child asked to finish: what a copy request gets. */
+  hint: string;
+}
 
 const fmt = (n: number) => (n < 0 ? `−${Math.abs(n)}` : String(n));
 
 /** Digits of a whole number, ones first. */
 const digitsOf = (n: number) => String(n).split('').reverse().map(Number);
 
-const PLACE_EN = [
-  'ones',
-  'tens',
-  'hundreds',
-  'thousands',
-  'ten thousands',
-  'lakhs',
-  'ten lakhs',
-  'crores',
-  'ten crores',
-  'arabs',
-];
-const PLACE_HI = ['इकाई', 'दहाई', 'सैकड़ा', 'हज़ार', 'दस हज़ार', 'लाख', 'दस लाख', 'करोड़', 'दस करोड़', 'अरब'];
-const place = (i: number, lang: Lang) => (lang === 'hi' ? PLACE_HI : PLACE_EN)[i] ?? `place ${i + 1}`;
-const Place = (i: number, lang: Lang) => {
-  const p = place(i, lang);
-  return lang === 'hi' ? p : p[0].toUpperCase() + p.slice(1);
+const place = (i: number, p: ArithmeticPhrases) => p.places[i] ?? `${i + 1}`;
+const Place = (i: number, p: ArithmeticPhrases) => {
+  const s = place(i, p);
+  return p.capitalise ? s[0].toUpperCase() + s.slice(1) : s;
 };
 
-function intro(expr: string, lang: Lang): string {
-  return lang === 'hi'
-    ? `चलो **${expr}** को कदम-दर-कदम हल करते हैं! 🧮`
-    : `Let's work out **${expr}** step by step! 🧮`;
-}
-
-function outro(expr: string, result: string, lang: Lang): string {
-  return lang === 'hi' ? `तो, **${expr} = ${result}** 🎉` : `So, **${expr} = ${result}**. 🎉`;
-}
-
-function add(a: number, b: number, lang: Lang): string[] {
+function add(a: number, b: number, p: ArithmeticPhrases): string[] {
   const sum = a + b;
   if (sum <= 20) {
     const big = Math.max(a, b);
     const small = Math.min(a, b);
     const counts = Array.from({ length: small }, (_, i) => big + i + 1).join(', ');
-    const steps =
-      lang === 'hi'
-        ? [
-            `1. बड़ी संख्या से शुरू करो: **${big}**।`,
-            `2. ${small} और आगे गिनो: ${counts || big}।`,
-            `3. हम **${sum}** पर रुकते हैं।`,
-          ]
-        : [
-            `1. Start with the bigger number: **${big}**.`,
-            `2. Count on ${small} more: ${counts || big}.`,
-            `3. We stop at **${sum}**.`,
-          ];
+    const steps = [
+      `1. ${p.addStartBig(big)}`,
+      `2. ${p.addCountOn(small, counts || String(big))}`,
+      `3. ${p.stopAt(sum)}`,
+    ];
     if (big < 10 && sum > 10) {
       const need = 10 - big;
-      steps.push(
-        lang === 'hi'
-          ? `\n**आसान तरीका:** दस बनाओ! ${big} में ${need} जोड़ो तो 10 बनता है, और ${small} − ${need} = ${small - need} बचता है, तो 10 + ${small - need} = ${sum}।`
-          : `\n**Quick trick:** make a ten! ${big} needs ${need} more to make 10, and ${small} − ${need} = ${small - need} is left, so 10 + ${small - need} = ${sum}.`,
-      );
+      steps.push(p.makeTen(big, need, small, small - need, sum));
     }
     return steps;
   }
@@ -70,53 +45,26 @@ function add(a: number, b: number, lang: Lang): string[] {
   const db = digitsOf(b);
   const steps: string[] = [];
   let carry = 0;
-  for (let i = 0; i < Math.max(da.length, db.length); i++) {
+  const width = Math.max(da.length, db.length);
+  for (let i = 0; i < width; i++) {
     const x = da[i] ?? 0;
     const y = db[i] ?? 0;
     const total = x + y + carry;
     const carryText = carry ? ` + ${carry}` : '';
-    const digit = total % 10;
     const nextCarry = Math.floor(total / 10);
-    const isLast = i === Math.max(da.length, db.length) - 1;
-    let line: string;
-    if (lang === 'hi') {
-      line = `${Place(i, lang)}: ${x} + ${y}${carryText} = ${total}।`;
-      if (nextCarry && !isLast) line += ` ${digit} लिखो और ${nextCarry} हासिल अगले स्थान पर ले जाओ।`;
-    } else {
-      line = `${Place(i, lang)}: ${x} + ${y}${carryText} = ${total}.`;
-      if (nextCarry && !isLast)
-        line += ` Write ${digit} and carry ${nextCarry} to the ${place(i + 1, lang)}.`;
-    }
+    let line = `${Place(i, p)}: ${x} + ${y}${carryText} = ${total}${p.end}`;
+    if (nextCarry && i < width - 1) line += p.carry(total % 10, nextCarry, place(i + 1, p));
     steps.push(`${steps.length + 1}. ${line}`);
     carry = nextCarry;
   }
-  return [
-    lang === 'hi'
-      ? 'संख्याओं को स्थान के अनुसार एक के नीचे एक लिखो और इकाई से शुरू करो:'
-      : 'Write the numbers one under the other by place value and start from the ones:',
-    ...steps,
-  ];
+  return [p.columnsAdd, ...steps];
 }
 
-function subtract(a: number, b: number, lang: Lang): string[] {
-  if (a < b) {
-    return lang === 'hi'
-      ? [
-          `यहाँ दूसरी संख्या **${b}** पहली संख्या **${a}** से बड़ी है, इसलिए उत्तर शून्य से कम होगा।`,
-          `- पहले ${b} − ${a} = ${b - a} निकालो।`,
-          `- फिर उसके आगे ऋण चिह्न लगाओ: **${fmt(a - b)}**।`,
-        ]
-      : [
-          `Here the second number, **${b}**, is bigger than the first, **${a}**, so the answer is less than zero.`,
-          `- First find ${b} − ${a} = ${b - a}.`,
-          `- Then put a minus sign in front: **${fmt(a - b)}**.`,
-        ];
-  }
+function subtract(a: number, b: number, p: ArithmeticPhrases): string[] {
+  if (a < b) return p.negative(a, b, fmt(a - b));
   if (a <= 20) {
     const counts = Array.from({ length: b }, (_, i) => a - i - 1).join(', ');
-    return lang === 'hi'
-      ? [`1. **${a}** से शुरू करो।`, `2. ${b} पीछे गिनो: ${counts || a}।`, `3. हम **${a - b}** पर रुकते हैं।`]
-      : [`1. Start at **${a}**.`, `2. Count back ${b}: ${counts || a}.`, `3. We stop at **${a - b}**.`];
+    return [`1. ${p.subStart(a)}`, `2. ${p.subCountBack(b, counts || String(a))}`, `3. ${p.stopAt(a - b)}`];
   }
   const top = digitsOf(a);
   const bottom = digitsOf(b);
@@ -132,54 +80,26 @@ function subtract(a: number, b: number, lang: Lang): string[] {
       for (let k = i + 1; k < j; k++) top[k] = 9;
       const was = top[i];
       top[i] += 10;
-      note =
-        lang === 'hi'
-          ? `${was} में से ${y} नहीं घटा सकते, इसलिए ${place(j, lang)} से 1 उधार लो${j > i + 1 ? ` (बीच के 0 अब 9 बन जाते हैं)` : ''}। अब `
-          : `${was} is smaller than ${y}, so borrow 1 from the ${place(j, lang)}${j > i + 1 ? ' (the zeros in between become 9)' : ''}. Now `;
+      note = p.borrow(was, y, place(j, p), j > i + 1);
     }
     if (i >= bottom.length && top[i] === 0 && i === top.length - 1) continue;
-    const end = lang === 'hi' ? '।' : '.';
-    steps.push(`${steps.length + 1}. ${Place(i, lang)}: ${note}${top[i]} − ${y} = ${top[i] - y}${end}`);
+    steps.push(`${steps.length + 1}. ${Place(i, p)}: ${note}${top[i]} − ${y} = ${top[i] - y}${p.end}`);
   }
-  return [
-    lang === 'hi'
-      ? 'बड़ी संख्या ऊपर और छोटी नीचे लिखो, फिर इकाई से शुरू करो:'
-      : 'Write the bigger number on top and the smaller one below it, then start from the ones:',
-    ...steps,
-  ];
+  return [p.columnsSub, ...steps];
 }
 
-function multiply(a: number, b: number, lang: Lang): string[] {
+function multiply(a: number, b: number, p: ArithmeticPhrases): string[] {
   if (a <= 12 && b <= 12) {
     const [small, big] = a <= b ? [a, b] : [b, a];
     const repeated = small <= 6 && small > 0 ? Array(small).fill(big).join(' + ') : null;
-    const lines: string[] = [];
-    if (repeated) {
-      lines.push(
-        lang === 'hi'
-          ? `${a} × ${b} का मतलब है ${big} को ${small} बार जोड़ना: ${repeated} = **${a * b}**।`
-          : `${a} × ${b} means adding ${big}, ${small} times: ${repeated} = **${a * b}**.`,
-      );
-    } else {
-      lines.push(
-        lang === 'hi'
-          ? `${a} × ${b} का मतलब है ${b} समूह, हर समूह में ${a}।`
-          : `${a} × ${b} means ${b} groups of ${a}.`,
-      );
-    }
+    const lines = [repeated ? p.repeated(a, b, big, small, repeated, a * b) : p.groups(a, b)];
     if (b > 5 && b !== 10) {
       const rest = b - 5;
       lines.push(
-        lang === 'hi'
-          ? `\n**आसान तरीका:** ${b} को 5 + ${rest} में तोड़ो:\n1. ${a} × 5 = ${a * 5}\n2. ${a} × ${rest} = ${a * rest}\n3. ${a * 5} + ${a * rest} = **${a * b}**`
-          : `\n**The trick:** split ${b} into 5 + ${rest}:\n1. ${a} × 5 = ${a * 5}\n2. ${a} × ${rest} = ${a * rest}\n3. ${a * 5} + ${a * rest} = **${a * b}**`,
+        `\n**${p.trickSplit}:** ${p.split(b, rest)}:\n1. ${a} × 5 = ${a * 5}\n2. ${a} × ${rest} = ${a * rest}\n3. ${a * 5} + ${a * rest} = **${a * b}**`,
       );
     } else if (b === 10 || a === 10) {
-      lines.push(
-        lang === 'hi'
-          ? '\n**आसान तरीका:** 10 से गुणा करने पर संख्या के आगे एक 0 लगा दो।'
-          : '\n**The trick:** to multiply by 10, just put a 0 at the end of the other number.',
-      );
+      lines.push(p.timesTen);
     }
     return lines;
   }
@@ -187,43 +107,24 @@ function multiply(a: number, b: number, lang: Lang): string[] {
   const [keep, split] = b >= 10 ? [a, b] : [b, a];
   const parts = digitsOf(split)
     .map((d, i) => d * 10 ** i)
-    .filter((p) => p > 0)
+    .filter((x) => x > 0)
     .reverse();
-  const steps = parts.map((p, i) => `${i + 1}. ${keep} × ${p} = ${keep * p}`);
-  if (parts.length > 1) {
-    steps.push(`${parts.length + 1}. ${parts.map((p) => keep * p).join(' + ')} = **${a * b}**`);
-  }
-  return [
-    lang === 'hi'
-      ? `${split} को स्थानीय मान के अनुसार तोड़ो (${parts.join(' + ')}) और हर भाग का ${keep} से गुणा करो:`
-      : `Break ${split} into its places (${parts.join(' + ')}) and multiply each part by ${keep}:`,
-    ...steps,
-  ];
+  const steps = parts.map((x, i) => `${i + 1}. ${keep} × ${x} = ${keep * x}`);
+  if (parts.length > 1)
+    steps.push(`${parts.length + 1}. ${parts.map((x) => keep * x).join(' + ')} = **${a * b}**`);
+  return [p.breakPlaces(split, parts.join(' + '), keep), ...steps];
 }
 
-function divide(a: number, b: number, lang: Lang): string[] {
+function divide(a: number, b: number, p: ArithmeticPhrases): string[] {
   const q = Math.floor(a / b);
   const r = a % b;
-  const remainderLine =
-    r === 0
-      ? lang === 'hi'
-        ? 'कुछ नहीं बचता, शेषफल 0 है।'
-        : 'Nothing is left over: the remainder is 0.'
-      : lang === 'hi'
-        ? `${r} बचता है, यह **शेषफल** है।`
-        : `${r} is left over: that is the **remainder**.`;
+  const remainderLine = r === 0 ? p.noRemainder : p.remainder(r);
   if (a <= 100 && b <= 10) {
-    return lang === 'hi'
-      ? [
-          `${a} ÷ ${b} का मतलब है: ${a} में ${b} के कितने समूह बनते हैं?`,
-          `1. ${b} का पहाड़ा याद करो: ${b} × ${q} = ${b * q}।`,
-          `2. ${a} − ${b * q} = ${r}। ${remainderLine}`,
-        ]
-      : [
-          `${a} ÷ ${b} asks: how many groups of ${b} fit into ${a}?`,
-          `1. Use the table of ${b}: ${b} × ${q} = ${b * q}.`,
-          `2. ${a} − ${b * q} = ${r}. ${remainderLine}`,
-        ];
+    return [
+      p.divideAsks(a, b),
+      `1. ${p.useTable(b, q, b * q)}`,
+      `2. ${a} − ${b * q} = ${r}${p.end} ${remainderLine}`,
+    ];
   }
   const steps: string[] = [];
   let current = 0;
@@ -234,39 +135,23 @@ function divide(a: number, b: number, lang: Lang): string[] {
     started = true;
     const digit = Math.floor(current / b);
     const left = current - digit * b;
-    steps.push(
-      lang === 'hi'
-        ? `${steps.length + 1}. ${current} में ${b} कितनी बार? **${digit}** बार (${b} × ${digit} = ${digit * b}), बचा ${left}।`
-        : `${steps.length + 1}. How many times does ${b} go into ${current}? **${digit}** ${digit === 1 ? 'time' : 'times'} (${b} × ${digit} = ${digit * b}), leaving ${left}.`,
-    );
+    steps.push(`${steps.length + 1}. ${p.goesInto(current, b, digit, digit * b, left)}`);
     current = left;
   }
-  if (!started) {
-    steps.push(
-      lang === 'hi'
-        ? `1. ${b} तो ${a} से बड़ा है, इसलिए ${a} में ${b} **0** बार जाता है।`
-        : `1. ${b} is bigger than ${a}, so it goes into ${a} **0** times.`,
-    );
-  }
-  return [
-    lang === 'hi'
-      ? 'लंबी भाग विधि से, बाएँ से एक-एक अंक लेकर:'
-      : 'Use long division, taking the digits one at a time from the left:',
-    ...steps,
-    remainderLine,
-  ];
+  if (!started) steps.push(`1. ${p.biggerDivisor(a, b)}`);
+  return [p.longDivision, ...steps, remainderLine];
 }
 
-function single(a: number, op: Op, b: number, lang: Lang): string[] {
+function single(a: number, op: Op, b: number, p: ArithmeticPhrases): string[] {
   switch (op) {
     case '+':
-      return add(a, b, lang);
+      return add(a, b, p);
     case '−':
-      return subtract(a, b, lang);
+      return subtract(a, b, p);
     case '×':
-      return multiply(a, b, lang);
+      return multiply(a, b, p);
     case '÷':
-      return divide(a, b, lang);
+      return divide(a, b, p);
   }
 }
 
@@ -274,33 +159,52 @@ function apply(a: number, op: Op, b: number): number {
   return op === '+' ? a + b : op === '−' ? a - b : op === '×' ? a * b : a / b;
 }
 
+/** The first step of a one-operation sum, without its result. */
+function firstStep(a: number, op: Op, b: number, written: string, p: ArithmeticPhrases): string {
+  if (op === '×' && (a > 12 || b > 12)) {
+    // "What is 8 × 7? Now you try 40 × 7.": the ones part first, the child does the rest.
+    const [keep, split] = b >= 10 ? [a, b] : [b, a];
+    const ones = split % 10;
+    const rest = split - ones;
+    if (ones > 0 && rest > 0 && keep <= 12) {
+      return `${p.breakPlaces(split, `${rest} + ${ones}`, keep)}\n1. ${keep} × ${ones} = ${keep * ones}\n2. ${keep} × ${rest} = ?\n\n${p.tryRest}`;
+    }
+  }
+  if (
+    (op === '+' && a + b > 20) ||
+    (op === '−' && a > 20 && a >= b) ||
+    (op === '÷' && !(a <= 100 && b <= 10))
+  ) {
+    const lines = single(a, op, b, p);
+    const numbered = lines.filter((l) => /^\d+\. /.test(l));
+    if (numbered.length > 1) return `${lines[0]}\n${numbered[0]}\n\n${p.tryRest}`;
+  }
+  return p.tryWhole(written);
+}
+
 /** The answer to a sum, or an explanation of why it cannot be done (dividing by zero, uneven division in a chain). */
-export function explainExpression(expr: Expression, lang: Lang): { text: string; topic: string } {
+export function explainExpression(expr: Expression, writing: Writing): Worked {
+  const p = ARITHMETIC_PHRASES[writing];
   const written = expr.numbers.map((n, i) => (i === 0 ? fmt(n) : `${expr.ops[i - 1]} ${fmt(n)}`)).join(' ');
   const topic = { '+': 'Addition', '−': 'Subtraction', '×': 'Multiplication', '÷': 'Division' }[expr.ops[0]];
   const zeroDivisor = expr.ops.some((op, i) => op === '÷' && expr.numbers[i + 1] === 0);
   if (zeroDivisor) {
-    return {
-      topic: 'Division',
-      text:
-        lang === 'hi'
-          ? `**${written}** हल नहीं हो सकता। 🙂\n\nकिसी भी संख्या को **0 से भाग नहीं दे सकते**: 0 के समूह बनाकर कभी कुछ बाँटा नहीं जा सकता।`
-          : `**${written}** cannot be worked out. 🙂\n\nWe can **never divide by 0**: making groups of 0 never shares anything out, however many groups we make.`,
-    };
+    const text = p.cannot(written);
+    return { topic: 'Division', text, hint: text };
   }
   if (expr.ops.length === 1) {
     const [a, b] = expr.numbers;
     const op = expr.ops[0];
     const result = op === '÷' ? Math.floor(a / b) : apply(a, op, b);
     const remainder = op === '÷' ? a % b : 0;
-    const resultText =
-      remainder === 0
-        ? fmt(result)
-        : lang === 'hi'
-          ? `${result}, शेषफल ${remainder}`
-          : `${result} remainder ${remainder}`;
-    const body = single(a, op, b, lang).join('\n');
-    return { topic, text: `${intro(written, lang)}\n\n${body}\n\n${outro(written, resultText, lang)}` };
+    const final = remainder === 0 ? fmt(result) : p.remainderResult(result, remainder);
+    const body = single(a, op, b, p).join('\n');
+    return {
+      topic,
+      final: fmt(result),
+      text: `${p.intro(written)}\n\n${body}\n\n${p.outro(written, final)}`,
+      hint: `${p.intro(written)}\n\n${firstStep(a, op, b, written, p)}`,
+    };
   }
   // Several operations: × and ÷ first, then + and − from left to right.
   const numbers = [...expr.numbers];
@@ -317,13 +221,8 @@ export function explainExpression(expr: Expression, lang: Lang): { text: string;
       }
       const [a, b] = [numbers[i], numbers[i + 1]];
       if (ops[i] === '÷' && a % b !== 0) {
-        return {
-          topic: 'Division',
-          text:
-            lang === 'hi'
-              ? `**${written}** में ${fmt(a)} ÷ ${fmt(b)} पूरा-पूरा नहीं बँटता। चलो एक बार में एक ही सवाल करते हैं: पहले ${fmt(a)} ÷ ${fmt(b)} पूछो!`
-              : `In **${written}**, ${fmt(a)} ÷ ${fmt(b)} does not share out evenly. Let's do one step at a time: ask me ${fmt(a)} ÷ ${fmt(b)} first!`,
-        };
+        const text = p.uneven(written, fmt(a), fmt(b));
+        return { topic: 'Division', text, hint: text };
       }
       const value = apply(a, ops[i], b);
       steps.push(`${steps.length + 1}. ${fmt(a)} ${ops[i]} ${fmt(b)} = ${fmt(value)}`);
@@ -331,12 +230,10 @@ export function explainExpression(expr: Expression, lang: Lang): { text: string;
       ops.splice(i, 1);
     }
   }
-  const rule =
-    lang === 'hi'
-      ? 'याद रखो: पहले × और ÷, फिर बाएँ से दाएँ + और −।'
-      : 'Remember: do × and ÷ first, then + and − from left to right.';
   return {
     topic,
-    text: `${intro(written, lang)}\n\n${rule}\n\n${steps.join('\n')}\n\n${outro(written, fmt(numbers[0]), lang)}`,
+    final: fmt(numbers[0]),
+    text: `${p.intro(written)}\n\n${p.order}\n\n${steps.join('\n')}\n\n${p.outro(written, fmt(numbers[0]))}`,
+    hint: `${p.intro(written)}\n\n${p.order}\n\n${steps[0]}\n\n${p.tryRest}`,
   };
 }

@@ -1,3 +1,4 @@
+import { knowledgeFile } from './knowledgeFiles';
 /** Finding a whole-number sum in a child's question: "5 + 8", "6 × 7", "subtract 48 from 100", "१२ - ५". */
 
 export type Op = '+' | '−' | '×' | '÷';
@@ -8,10 +9,38 @@ export interface Expression {
 }
 
 const MAX_OPERAND = 1_000_000_000;
-const DEVANAGARI_ZERO = 0x0966;
 
-function asciiDigits(text: string): string {
-  return text.replace(/[०-९]/g, (d) => String(d.charCodeAt(0) - DEVANAGARI_ZERO));
+/** Devanagari, Urdu and Arabic digits as ASCII digits. */
+export function asciiDigits(text: string): string {
+  return text
+    .replace(/[०-९]/g, (d) => String(d.charCodeAt(0) - 0x0966))
+    .replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+}
+
+interface NumberWords {
+  numbers: string[];
+  extra: Record<string, number>;
+  ops: Record<string, string>;
+}
+
+const LOCAL_WORDS = new Map<string, string>();
+for (const words of Object.values(knowledgeFile<Record<string, NumberWords | string>>('number-words.json'))) {
+  if (typeof words === 'string') continue;
+  // "do" is also an English word: it counts as two only next to a sign (see localNumberWords).
+  words.numbers.forEach((w, i) => {
+    if (w !== 'do') LOCAL_WORDS.set(w, String(i));
+  });
+  for (const [w, n] of Object.entries(words.extra)) LOCAL_WORDS.set(w, String(n));
+  for (const [w, op] of Object.entries(words.ops)) LOCAL_WORDS.set(w, op);
+}
+
+/** "सात जमा पाँच", "سات جمع پانچ", "saat jama paanch" as "7 + 5". */
+export function localNumberWords(text: string): string {
+  return text
+    .replace(/ँ/g, 'ं')
+    .replace(/[\p{L}\p{M}]+/gu, (w) => LOCAL_WORDS.get(w) ?? w)
+    .replace(/\bdo(?=\s*[+−×÷])|(?<=[+−×÷]\s*)do\b/g, '2');
 }
 
 // Word forms that put the numbers in another order than they are written.
@@ -33,6 +62,22 @@ const WORD_FORMS: { pattern: RegExp; build: (a: number, b: number) => Expression
     build: (a, b) => ({ numbers: [a, b], ops: ['×'] }),
   },
   { pattern: /\bdivide\s+(\d+)\s+by\s+(\d+)/, build: (a, b) => ({ numbers: [a, b], ops: ['÷'] }) },
+  // "12 में से 5 घटाओ", "12 mein se 5", "12 मधून 5 वजा", "12 میں سے 5"
+  {
+    pattern: /(\d+)\s*(?:में से|mein se|me se|main se|मधून|میں سے)\s*(\d+)/,
+    build: (a, b) => ({ numbers: [a, b], ops: ['−'] }),
+  },
+  // "7 और 5 का जोड़", "7 aur 5 ka jod", "7 आणि 5 ची बेरीज", "7 اور 5 کا مجموعہ"
+  {
+    pattern:
+      /(\d+)\s*(?:और|aur|आणि|व|اور)\s*(\d+)\s*(?:का|की|ka|ki|ची|चा|کا)?\s*(?:जोड|jod|yog|योग|\+|बेरीज|جوڑ|مجموعہ)/,
+    build: (a, b) => ({ numbers: [a, b], ops: ['+'] }),
+  },
+  {
+    pattern:
+      /(\d+)\s*(?:और|aur|आणि|व|اور)\s*(\d+)\s*(?:का|ka|चा|ची|کا)?\s*(?:गुणनफल|gunanphal|गुणाकार|حاصل ضرب|×)/,
+    build: (a, b) => ({ numbers: [a, b], ops: ['×'] }),
+  },
 ];
 
 const UNIT_WORDS = 'one two three four five six seven eight nine'.split(' ');
@@ -68,8 +113,8 @@ function spokenNumbers(text: string): string {
   });
 }
 
-function normalise(question: string): string {
-  return spokenNumbers(asciiDigits(question.toLowerCase()))
+export function normalise(question: string): string {
+  return spokenNumbers(localNumberWords(asciiDigits(question.toLowerCase())))
     .replace(/(\d),(?=\d{2,3}\b)/g, '$1') // 1,000 and 1,00,000
     .replace(/\bmultiplied by\b|\btimes\b/g, '×')
     .replace(/\bdivided by\b/g, '÷')

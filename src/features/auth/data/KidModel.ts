@@ -7,6 +7,8 @@ export type KidJson = {
   preferredLanguage: string;
   avatarChoice: string;
   isActive: boolean;
+  /** The parent's "Hints before answers" setting; absent means off. */
+  hintsBeforeAnswers?: boolean;
 };
 
 type Json = Record<string, unknown>;
@@ -20,7 +22,8 @@ function pick(json: Json, keys: string[], kind: Kind): unknown {
   for (const key of keys) {
     const value = json[key];
     if (value === null || value === undefined) continue;
-    if (!isKind(value, kind)) throw new TypeError(`Child field "${key}" should be a ${kind}, got ${typeof value}`);
+    if (!isKind(value, kind))
+      throw new TypeError(`Child field "${key}" should be a ${kind}, got ${typeof value}`);
     return value;
   }
   return undefined;
@@ -45,6 +48,7 @@ export class KidModel {
   readonly preferredLanguage: string;
   readonly avatarChoice: string;
   readonly isActive: boolean;
+  readonly hintsBeforeAnswers: boolean;
 
   constructor(init: KidJson) {
     this.id = init.id;
@@ -55,6 +59,7 @@ export class KidModel {
     this.preferredLanguage = init.preferredLanguage;
     this.avatarChoice = init.avatarChoice;
     this.isActive = init.isActive;
+    this.hintsBeforeAnswers = init.hintsBeforeAnswers ?? false;
     Object.freeze(this);
   }
 
@@ -73,6 +78,7 @@ export class KidModel {
       preferredLanguage: optional(map, ['preferredLanguage', 'preferred_language'], 'string', 'en'),
       avatarChoice: optional(map, ['avatarChoice'], 'string', '🧒'),
       isActive: optional(map, ['isActive', 'is_active'], 'boolean', true),
+      hintsBeforeAnswers: optional(map, ['hintsBeforeAnswers', 'hints_before_answers'], 'boolean', false),
     });
   }
 
@@ -96,6 +102,7 @@ export class KidModel {
       preferredLanguage: this.preferredLanguage,
       avatarChoice: this.avatarChoice,
       isActive: this.isActive,
+      hintsBeforeAnswers: this.hintsBeforeAnswers,
     };
   }
 }

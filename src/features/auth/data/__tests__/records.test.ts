@@ -58,6 +58,7 @@ describe('KidModel.fromJson', () => {
       preferredLanguage: 'ur',
       avatarChoice: '🧒',
       isActive: false,
+      hintsBeforeAnswers: false,
     });
     expect(KidModel.fromJson({ ...base, grade: 10 }).gradeLabel).toBe('Grade 10');
   });

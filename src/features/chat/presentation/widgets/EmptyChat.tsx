@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
+import { GrownUpCanSeeNote } from '@/features/safety/presentation/GrownUpCanSeeNote';
 
 import { ChevronRightIcon } from './ChatIcons';
 import { suggestionsFor } from './suggestions';
@@ -26,6 +27,7 @@ export function EmptyChat({ subjectName, grade, language, onSuggestion }: Props)
       <Text style={[AppTextStyles.bodyMedium, styles.subtitle]}>
         Your {subjectName} tutor for Grade {grade}
       </Text>
+      <GrownUpCanSeeNote />
       <Text style={styles.tryAsking}>Try asking...</Text>
       {language !== null &&
         suggestionsFor(subjectName, grade, language).map((text) => (

@@ -20,6 +20,7 @@ import { readKidContext } from '@/features/home/presentation/kid/readKidContext'
 import { RecentChatsSheet } from '@/features/home/presentation/kid/RecentChatsSheet';
 import { SubjectGrid } from '@/features/home/presentation/kid/SubjectGrid';
 import { fallbackSubjects, subjectDisplayName } from '@/features/home/presentation/kid/subjects';
+import { GrownUpCanSeeNote } from '@/features/safety/presentation/GrownUpCanSeeNote';
 import { showInfoSnackBar } from '@/shared/toast/toasts';
 import { useMounted } from '@/shared/useMounted';
 
@@ -93,6 +94,7 @@ export function KidHomeScreen() {
         board={kid.board}
         onParent={() => setGateOpen(true)}
       />
+      <GrownUpCanSeeNote />
       <View style={styles.body}>
         {subjects.isPending ? (
           <ActivityIndicator

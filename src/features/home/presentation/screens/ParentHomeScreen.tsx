@@ -7,6 +7,9 @@ import { Locations } from '@/core/router/routeExtras';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import { authProvider, useAuthState } from '@/features/auth/presentation/providers/authProviders';
+import { safetyKeys } from '@/features/safety/data/safetyQueries';
+import { useRegisterPushDevice } from '@/features/safety/presentation/useRegisterPushDevice';
+import { queryClientProvider } from '@/core/state/queryClient';
 import { showInfoSnackBar, showWarningSnackBar } from '@/shared/toast/toasts';
 
 import { AddKidDialog } from '../parent/addKid/AddKidDialog';
@@ -27,6 +30,7 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
   const [addKidOpen, setAddKidOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
   const mounted = useRef(true);
+  useRegisterPushDevice();
 
   useEffect(() => {
     mounted.current = true;
@@ -46,6 +50,7 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
   const refresh = async () => {
     await authProvider.read().refreshKids();
     void todaySummaryProvider.invalidate();
+    void queryClientProvider.read().invalidateQueries({ queryKey: safetyKeys.all });
   };
 
   const openKidPin = (kid: KidModel) =>

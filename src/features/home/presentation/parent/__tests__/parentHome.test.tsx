@@ -32,7 +32,8 @@ beforeEach(() => {
   });
 });
 
-const count = (prefix: string) => requests.filter((r) => r.startsWith(prefix)).length;
+// One endpoint, not the paths below it (a child's safety events sit under /kids/<id>).
+const count = (call: string) => requests.filter((r) => r === call || r.startsWith(`${call}?`)).length;
 
 const kidJson = (id: string, name: string, grade = 3) => ({ id, parentId: 'p', name, grade, board: 'ICSE', preferredLanguage: 'hi' });
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
@@ -7,36 +7,41 @@ import { Fonts } from '@/core/constants/fonts';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import { cardName } from '@/shared/nameText';
 
+import { HintsSwitch } from './HintsSwitch';
+
 export const KID_CARD_WIDTH = 130;
 
-/** One child; the whole card hands the phone to that child (the PIN screen). */
+/** One child; the card hands the phone to that child (the PIN screen); its switch is the parent's setting. */
 export function KidCard({ kid, onPress }: { kid: KidModel; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${kid.name}, ${kid.gradeLabel}, Start Learning`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      testID={`kid-card-${kid.id}`}
-    >
-      <Text style={styles.avatar}>{kid.avatarChoice}</Text>
-      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-        {cardName(kid.name)}
-      </Text>
-      <Text style={styles.grade} numberOfLines={1}>
-        {kid.gradeLabel}
-      </Text>
-      <LinearGradient
-        colors={AppColors.headerGradient}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.pill}
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${kid.name}, ${kid.gradeLabel}, Start Learning`}
+        onPress={onPress}
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        testID={`kid-card-${kid.id}`}
       >
-        <Text style={styles.pillText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-          Start Learning
+        <Text style={styles.avatar}>{kid.avatarChoice}</Text>
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {cardName(kid.name)}
         </Text>
-      </LinearGradient>
-    </Pressable>
+        <Text style={styles.grade} numberOfLines={1}>
+          {kid.gradeLabel}
+        </Text>
+        <LinearGradient
+          colors={AppColors.headerGradient}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.pill}
+        >
+          <Text style={styles.pillText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+            Start Learning
+          </Text>
+        </LinearGradient>
+      </Pressable>
+      <HintsSwitch kid={kid} />
+    </View>
   );
 }
 
@@ -60,6 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     ...cardShadow,
   },
+  body: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-evenly' },
   pressed: { opacity: 0.85 },
   avatar: { fontSize: 34, lineHeight: 40 },
   name: { ...AppTextStyles.heading4, lineHeight: 20, textAlign: 'center', alignSelf: 'stretch' },

@@ -36,7 +36,7 @@ export function KidsStrip({ kids, canAddKid, onKidPress, onAddKid }: Props) {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 176 },
+  strip: { height: 224 },
   card: { alignSelf: 'stretch', flexDirection: 'row' },
   row: { flexGrow: 1, justifyContent: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 10 },
 });

@@ -6,6 +6,8 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import type { UserModel } from '@/features/auth/data/UserModel';
+import { ConversationsLinks } from '@/features/safety/presentation/ConversationsLinks';
+import { SafetyEventsSection } from '@/features/safety/presentation/SafetyEventsSection';
 import { Icon } from '@/shared/icons/Icon';
 
 import { TodaySummarySection } from '../summary/TodaySummarySection';
@@ -61,6 +63,7 @@ export function KidsTab({ user, kids, onRefresh, onKidPress, onAddKid, onLogout 
       testID="kids-tab"
     >
       <ParentHeader firstName={firstName} onLogout={onLogout} />
+      <SafetyEventsSection kidIds={kidIds} />
       <View style={styles.titleRow}>
         <Text style={AppTextStyles.heading4} accessibilityRole="header">
           Your Children
@@ -74,6 +77,7 @@ export function KidsTab({ user, kids, onRefresh, onKidPress, onAddKid, onLogout 
       </View>
       <KidsStrip kids={kids} canAddKid={canAddKid} onKidPress={onKidPress} onAddKid={() => onAddKid(canAddKid)} />
       {!canAddKid && <Text style={styles.limit}>{KID_LIMIT_LINE}</Text>}
+      <ConversationsLinks kids={kids} />
       <TodaySummarySection kidIds={kidIds} />
       <View style={styles.end} />
     </ScrollView>

@@ -1,0 +1,363 @@
+import { knowledgeFile } from './knowledgeFiles';
+import type { Solved } from './maths';
+import { say } from './say';
+import type { Writing } from './writing';
+
+/** Answers built from the reviewed word lists: opposites, plurals, synonyms, verb forms, a/an, meanings. */
+
+interface EnglishWords {
+  opposites: Record<string, string>;
+  synonyms: Record<string, string[]>;
+  plurals: Record<string, string>;
+  verbs: Record<string, [string, string]>;
+  sentences: Record<string, string>;
+  articleExceptions: { an: string[]; a: string[] };
+}
+interface LocalWords {
+  vilom: Record<string, string>;
+  paryayvachi: Record<string, string[]>;
+  bahuvachan: Record<string, string>;
+  ling?: Record<string, string>;
+  meanings: Record<string, string>;
+}
+interface LatinHindi {
+  devanagari: Record<string, string>;
+  latin: Record<string, string>;
+}
+
+const EN = knowledgeFile<EnglishWords>('english.en.words.json');
+const LOCAL: Record<'hi' | 'mr' | 'ur', LocalWords> = {
+  hi: knowledgeFile<LocalWords>('hindi.hi.words.json'),
+  mr: knowledgeFile<LocalWords>('marathi.mr.words.json'),
+  ur: knowledgeFile<LocalWords>('urdu.ur.words.json'),
+};
+/** One spelling per word: nukta and chandrabindu are often typed differently by children and keyboards. */
+const norm = (w: string) =>
+  w
+    .normalize('NFC')
+    .replace(/[‘’'"“”`]/g, '')
+    .replace(/\u093C/g, '')
+    .replace(/\u0901/g, '\u0902');
+const normalised = <T>(map: Record<string, T>): Record<string, T> =>
+  Object.fromEntries(Object.entries(map).map(([k, v]) => [norm(k), v]));
+for (const words of Object.values(LOCAL)) {
+  words.vilom = normalised(words.vilom);
+  words.paryayvachi = normalised(words.paryayvachi);
+  words.bahuvachan = normalised(words.bahuvachan);
+  words.meanings = normalised(words.meanings);
+  if (words.ling) words.ling = normalised(words.ling);
+}
+const HIL = knowledgeFile<LatinHindi>('hindi.hil.words.json');
+
+const both = (map: Record<string, string>) => {
+  const out = new Map(Object.entries(map).map(([k, v]) => [norm(k), v]));
+  for (const [k, v] of Object.entries(map)) if (!out.has(norm(v))) out.set(norm(v), k);
+  return out;
+};
+const EN_OPPOSITES = both(EN.opposites);
+const LOCAL_OPPOSITES = { hi: both(LOCAL.hi.vilom), mr: both(LOCAL.mr.vilom), ur: both(LOCAL.ur.vilom) };
+const HI_LING = both(LOCAL.hi.ling ?? {});
+const ENGLISH_TO = (l: 'hi' | 'mr' | 'ur') =>
+  new Map(Object.entries(LOCAL[l].meanings).map(([k, v]) => [v, k]));
+const EN_TO_LOCAL = { hi: ENGLISH_TO('hi'), mr: ENGLISH_TO('mr'), ur: ENGLISH_TO('ur') };
+
+function ask(w: Writing): string {
+  return say(w, {
+    en: 'Can you make a sentence with it? ✏️',
+    hi: 'अब इससे एक वाक्य बनाकर देखो! ✏️',
+    hil: 'Ab isse ek vakya banakar dekho! ✏️',
+    mr: 'आता याचे एक वाक्य बनवून बघ! ✏️',
+    ur: 'اب اس سے ایک جملہ بنا کر دیکھو! ✏️',
+  });
+}
+
+/** A hint that points at a word without giving it: its first letter and length. */
+function letterHint(word: string, w: Writing, what: string): string {
+  const first = [...word][0];
+  return say(w, {
+    en: `Think of the ${what}. 🤔 **Hint:** it starts with **"${first}"** and has ${[...word].length} letters. Tell me your guess and I will check it!`,
+    hi: `${what} सोचो। 🤔 **संकेत:** यह **"${first}"** से शुरू होता है। अपना उत्तर लिखो, मैं जाँच दूँगा!`,
+    hil: `${what} socho. 🤔 **Hint:** yeh **"${first}"** se shuru hota hai. Apna uttar likho, main check karunga!`,
+    mr: `${what} विचार कर. 🤔 **संकेत:** तो **"${first}"** ने सुरू होतो. तुझे उत्तर लिही, मी तपासून सांगेन!`,
+    ur: `${what} سوچو۔ 🤔 **اشارہ:** یہ **"${first}"** سے شروع ہوتا ہے۔ اپنا جواب لکھو، میں جانچ دوں گا!`,
+  });
+}
+
+function english(text: string, w: Writing): Solved | null {
+  let m =
+    /(?:opposite|antonym|opposit|oposite)s?\s+(?:word\s+)?(?:of|for)\s+(?:the\s+word\s+)?([a-z]+)/.exec(
+      text,
+    ) ?? /([a-z]+)\s+(?:ka|ke)\s+(?:opposite|antonym)/.exec(text);
+  if (m && EN_OPPOSITES.has(m[1])) {
+    const word = m[1];
+    const opp = EN_OPPOSITES.get(word)!;
+    const body = say(w, {
+      en: `The opposite of **${word}** is **${opp}**. 🔁\n\n- ${word} ↔ ${opp}\n\n**Antonyms** are words with opposite meanings. ${ask(w)}`,
+      hil: `**${word}** ka opposite (vilom) hai **${opp}**. 🔁\n\n- ${word} ↔ ${opp}\n\n${ask(w)}`,
+      hi: `**${word}** का विलोम (opposite) है **${opp}**। 🔁\n\n- ${word} ↔ ${opp}\n\n${ask(w)}`,
+    });
+    return {
+      topic: 'Antonyms and synonyms',
+      final: opp,
+      text: body,
+      hint: letterHint(opp, w, say(w, { en: 'opposite word', hi: 'उल्टा शब्द', hil: 'ulta shabd' })),
+    };
+  }
+  m =
+    /(?:synonym|another word|similar word|same meaning|word that means)\w*\s+(?:of|for|as)?\s*(?:the\s+word\s+)?([a-z]+)/.exec(
+      text,
+    );
+  if (m && EN.synonyms[m[1]]) {
+    const syn = EN.synonyms[m[1]];
+    const body = `A word that means the same as **${m[1]}** is **${syn[0]}**${syn[1] ? ` (or **${syn[1]}**)` : ''}. 🔁\n\n**Synonyms** are words with the same meaning. ${ask(w)}`;
+    return {
+      topic: 'Antonyms and synonyms',
+      final: syn[0],
+      text: body,
+      hint: letterHint(syn[0], w, 'word with the same meaning'),
+    };
+  }
+  m =
+    /plural\s+(?:form\s+)?(?:of|for)\s+(?:the\s+word\s+)?([a-z]+)/.exec(text) ??
+    /([a-z]+)\s+(?:ka|ke)\s+plural/.exec(text) ??
+    /plural\s+([a-z]+)$/.exec(text);
+  if (m) {
+    const word = m[1];
+    const plural = EN.plurals[word] ?? regularPlural(word);
+    const irregular = Boolean(EN.plurals[word]) && plural !== regularPlural(word);
+    const rule = irregular
+      ? 'This is a **special (irregular) plural**: it does not just add -s, so we learn it by heart.'
+      : /(s|x|z|ch|sh)$/.test(word)
+        ? 'Words ending in s, x, z, ch or sh add **-es**.'
+        : /[^aeiou]y$/.test(word)
+          ? 'A consonant + y changes to **-ies**.'
+          : 'Most words just add **-s**.';
+    const body = `One **${word}**, many **${plural}**. 📝\n\n- Singular: ${word}\n- Plural: **${plural}**\n\n${rule}`;
+    return { topic: 'Singular and plural', final: plural, text: body, hint: letterHint(plural, w, 'plural') };
+  }
+  m =
+    /(?:past(?:\s+tense)?|second form|v2)\s+(?:form\s+)?(?:of|for)\s+(?:the\s+(?:word|verb)\s+)?([a-z]+)/.exec(
+      text,
+    );
+  if (m && EN.verbs[m[1]]) {
+    const [past, pp] = EN.verbs[m[1]];
+    const body = `The past tense of **${m[1]}** is **${past}**. ⏳\n\n- Present: I ${m[1]}\n- Past: I **${past}** yesterday.\n- With have: I have ${pp}.\n\n${ask(w)}`;
+    return { topic: 'Tenses', final: past, text: body, hint: letterHint(past, w, 'past form') };
+  }
+  m =
+    /\b(a|an)\s+([a-z]+)\s+or\s+(?:a|an)\s+\2\b/.exec(text) ??
+    /(?:a or an|an or a|a\/an)\s+(?:before|with|for)?\s*(?:the\s+word\s+)?()([a-z]+)/.exec(text) ??
+    /(?:a or an|an or a)\s+()([a-z]+)/.exec(text);
+  if (m) {
+    const word = m[2];
+    const article = articleFor(word);
+    const sound = article === 'an' ? 'a vowel sound' : 'a consonant sound';
+    const special = EN.articleExceptions.an.includes(word) || EN.articleExceptions.a.includes(word);
+    const body =
+      `We say **${article} ${word}**. 🔤\n\n` +
+      `- "${word}" starts with ${sound}${special ? ` (listen to it: the spelling tricks us here)` : ''}.\n` +
+      `- Use **an** before a vowel sound (a, e, i, o, u): an apple, an egg, an hour.\n` +
+      `- Use **a** before other sounds: a cat, a ball, a university.`;
+    return {
+      topic: 'Articles a and an',
+      final: `${article} ${word}`,
+      text: body,
+      hint: `Say "${word}" out loud. 🤔 Does it begin with a vowel sound (a, e, i, o, u) or not? Vowel sound → **an**, other sound → **a**. Which one fits?`,
+    };
+  }
+  m =
+    /sentences?\s+(?:with|using|of|for|on)\s+(?:the\s+word\s+)?([a-z]+)/.exec(text) ??
+    /use\s+(?:the\s+word\s+)?([a-z]+)\s+in\s+a\s+sentence/.exec(text) ??
+    /([a-z]+)\s+(?:ka|se)\s+(?:sentence|vakya)/.exec(text);
+  if (m && m[1] !== 'a' && m[1] !== 'the') {
+    const word = m[1];
+    const sentence = EN.sentences[word];
+    const body = sentence
+      ? `Here is a sentence with **${word}**: ✍️\n\n"${sentence}"\n\nNow make your own: who or what + what they do with the word, a capital letter at the start and a full stop at the end.`
+      : `Let's make a sentence with **${word}** together! ✍️\n\n1. Think: who or what is it about? (I, my friend, the dog…)\n2. Say what happens, using **${word}**.\n3. Start with a capital letter and end with a full stop.\n\nWrite your sentence and I will check it! 😊`;
+    return {
+      topic: 'Sentences',
+      final: sentence ? word : undefined,
+      text: body,
+      hint: `Let's make a sentence with **${word}**! ✍️ First choose who it is about (I, my friend, the dog…), then say what happens using **${word}**. Write it and I will check it!`,
+    };
+  }
+  // "What is 'apple' in Hindi?", "meaning of tree in Hindi"
+  m =
+    /(?:meaning of|what is|say)\s+(?:the\s+word\s+)?([a-z]+)\s+in\s+(hindi|marathi|urdu)/.exec(text) ??
+    /([a-z]+)\s+(?:ko|in)\s+(hindi)\s+(?:mein|me)/.exec(text);
+  if (m) {
+    const lang = m[2] === 'marathi' ? 'mr' : m[2] === 'urdu' ? 'ur' : 'hi';
+    const local = EN_TO_LOCAL[lang].get(m[1]);
+    if (local) {
+      const name = { hi: 'Hindi', mr: 'Marathi', ur: 'Urdu' }[lang];
+      const body = `**${m[1]}** in ${name} is **${local}**. 📖`;
+      return { topic: 'Word meanings', final: local, text: body, hint: body };
+    }
+  }
+  return null;
+}
+
+function regularPlural(word: string): string {
+  if (/(s|x|z|ch|sh)$/.test(word)) return `${word}es`;
+  if (/[^aeiou]y$/.test(word)) return `${word.slice(0, -1)}ies`;
+  return `${word}s`;
+}
+
+function articleFor(word: string): 'a' | 'an' {
+  if (EN.articleExceptions.an.includes(word)) return 'an';
+  if (EN.articleExceptions.a.includes(word)) return 'a';
+  return /^[aeiou]/.test(word) ? 'an' : 'a';
+}
+
+type LocalKind = 'vilom' | 'paryayvachi' | 'bahuvachan' | 'ling' | 'meaning';
+
+const LOCAL_PATTERNS: Record<'hi' | 'mr' | 'ur', [LocalKind, RegExp][]> = {
+  hi: [
+    ['vilom', /(\S+)\s+(?:का|के|की)\s+(?:विलोम|उल्टा|उलटा)/],
+    ['vilom', /विलोम\s+(?:शब्द\s+)?(?:बताओ\s+)?[:\-]?\s*(\S+)/],
+    ['bahuvachan', /(\S+)\s+(?:का|के|की)\s+(?:बहुवचन|अनेकवचन)/],
+    ['paryayvachi', /(\S+)\s+(?:का|के|की)\s+(?:पर्यायवाची|समानार्थी)/],
+    ['ling', /(\S+)\s+(?:का|के|की)\s+(?:स्त्रीलिंग|पुल्लिंग|लिंग)/],
+    ['meaning', /(\S+)\s+(?:का|के|की)\s+(?:अर्थ|मतलब|meaning)/],
+    ['meaning', /(\S+)\s+(?:को|का|की|के)\s+(?:अंग्रेज़ी|अंग्रेजी|इंग्लिश|english)/],
+  ],
+  mr: [
+    ['vilom', /(\S+?)(?:\s+या शब्दाचा|\s+चा|\s+चे|\s+ची|चा|चे|ची)\s+(?:विरुद्धार्थी|विरुद्ध)/],
+    ['bahuvachan', /(\S+?)(?:\s+या शब्दाचे|\s+चे|\s+चा|\s+ची|चे|चा|ची)\s+अनेकवचन/],
+    ['paryayvachi', /(\S+?)(?:\s+या शब्दाचे|\s+चे|\s+चा|\s+ला|चे|चा|ला)\s+(?:समानार्थी)/],
+    ['meaning', /(\S+?)(?:\s+ला|ला)\s+(?:इंग्रजीत|इंग्रजी)/],
+    ['meaning', /(\S+?)(?:\s+चा|चा)\s+(?:अर्थ)/],
+  ],
+  ur: [
+    ['vilom', /(\S+)\s+(?:کا|کی|کے)\s+(?:متضاد|الٹ|الٹا)/],
+    ['bahuvachan', /(\S+)\s+(?:کا|کی|کے)\s+جمع/],
+    ['paryayvachi', /(\S+)\s+(?:کا|کی|کے)\s+(?:مترادف|ہم معنی)/],
+    ['meaning', /(\S+)\s+(?:کا|کی|کے)\s+(?:معنی|مطلب|انگریزی)/],
+    ['meaning', /(\S+)\s+کو\s+انگریزی/],
+  ],
+};
+
+const KIND_TOPIC: Record<LocalKind, string> = {
+  vilom: 'विलोम शब्द',
+  paryayvachi: 'पर्यायवाची शब्द',
+  bahuvachan: 'वचन',
+  ling: 'लिंग',
+  meaning: 'शब्दार्थ',
+};
+
+function lookup(lang: 'hi' | 'mr' | 'ur', kind: LocalKind, written: string): string | null {
+  const words = LOCAL[lang];
+  const word = norm(written);
+  switch (kind) {
+    case 'vilom':
+      return LOCAL_OPPOSITES[lang].get(word) ?? null;
+    case 'paryayvachi':
+      return words.paryayvachi[word]?.join(', ') ?? null;
+    case 'bahuvachan': {
+      const plural = words.bahuvachan[word];
+      if (plural) return plural;
+      const single = Object.entries(words.bahuvachan).find(([, p]) => norm(p) === word);
+      return single ? single[0] : null;
+    }
+    case 'ling':
+      return HI_LING.get(word) ?? null;
+    case 'meaning':
+      return words.meanings[word] ?? EN_TO_LOCAL[lang].get(word) ?? null;
+  }
+}
+
+function localAnswer(
+  lang: 'hi' | 'mr' | 'ur',
+  kind: LocalKind,
+  word: string,
+  result: string,
+  w: Writing,
+): string {
+  const hi: Record<LocalKind, string> = {
+    vilom: `**${word}** का विलोम शब्द है **${result}**। 🔁\n\n- ${word} ↔ ${result}\n\nविलोम शब्द उल्टा अर्थ बताते हैं। ${ask(w)}`,
+    paryayvachi: `**${word}** के पर्यायवाची शब्द हैं: **${result}**। 🔁\n\nपर्यायवाची शब्दों का अर्थ एक जैसा होता है। ${ask(w)}`,
+    bahuvachan: `**${word}** का बहुवचन है **${result}**। 📝\n\n- एकवचन: ${word}\n- बहुवचन: **${result}**\n\n${ask(w)}`,
+    ling: `**${word}** का दूसरा लिंग है **${result}**। 👦👧\n\n- ${word} ↔ ${result}\n\n${ask(w)}`,
+    meaning: `**${word}** का अर्थ है **${result}**। 📖\n\n${ask(w)}`,
+  };
+  const mr: Record<LocalKind, string> = {
+    vilom: `**${word}** या शब्दाचा विरुद्धार्थी शब्द आहे **${result}**. 🔁\n\n- ${word} ↔ ${result}\n\n${ask(w)}`,
+    paryayvachi: `**${word}** या शब्दाचे समानार्थी शब्द: **${result}**. 🔁\n\n${ask(w)}`,
+    bahuvachan: `**${word}** चे अनेकवचन आहे **${result}**. 📝\n\n- एकवचन: ${word}\n- अनेकवचन: **${result}**\n\n${ask(w)}`,
+    ling: `**${word}** → **${result}**.`,
+    meaning: `**${word}** म्हणजे **${result}**. 📖\n\n${ask(w)}`,
+  };
+  const ur: Record<LocalKind, string> = {
+    vilom: `**${word}** کا متضاد ہے **${result}**۔ 🔁\n\n- ${word} ↔ ${result}\n\n${ask(w)}`,
+    paryayvachi: `**${word}** کے مترادف ہیں: **${result}**۔ 🔁\n\n${ask(w)}`,
+    bahuvachan: `**${word}** کی جمع ہے **${result}**۔ 📝\n\n- واحد: ${word}\n- جمع: **${result}**\n\n${ask(w)}`,
+    ling: `**${word}** → **${result}**۔`,
+    meaning: `**${word}** کا مطلب ہے **${result}**۔ 📖\n\n${ask(w)}`,
+  };
+  return { hi, mr, ur }[lang][kind];
+}
+
+function local(text: string, lang: 'hi' | 'mr' | 'ur', w: Writing): Solved | null {
+  for (const [kind, pattern] of LOCAL_PATTERNS[lang]) {
+    const m = pattern.exec(text);
+    if (!m) continue;
+    const word = m[1].replace(/[‘’'"“”`]/g, '');
+    const result = lookup(lang, kind, word);
+    if (!result) continue;
+    return {
+      topic: KIND_TOPIC[kind],
+      final: result.split(',')[0],
+      text: localAnswer(lang, kind, word, result, w),
+      hint: letterHint(result, w, say(w, { en: 'the word', hi: 'शब्द', mr: 'शब्द', ur: 'لفظ' })),
+    };
+  }
+  return null;
+}
+
+const HIL_PATTERNS: [LocalKind, RegExp][] = [
+  ['vilom', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:vilom|ulta|viloam|opposite)/],
+  ['bahuvachan', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:bahuvachan|bahuvchan|plural)/],
+  ['ling', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:streeling|striling|female)/],
+  ['meaning', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:matlab|arth|meaning)/],
+  ['meaning', /([a-z]+)\s+ko\s+(?:english|angrezi|angreji)\s+(?:mein|me)/],
+];
+
+function latinHindi(text: string, w: Writing): Solved | null {
+  for (const [kind, pattern] of HIL_PATTERNS) {
+    const m = pattern.exec(text);
+    if (!m) continue;
+    const deva = HIL.devanagari[m[1]];
+    if (!deva) continue;
+    const result = lookup('hi', kind, deva);
+    if (!result) continue;
+    const latin = HIL.latin[result] ?? result;
+    const shown = latin === result ? `**${result}**` : `**${latin}** (${result})`;
+    const lines: Record<LocalKind, string> = {
+      vilom: `**${m[1]}** (${deva}) ka vilom shabd hai ${shown}. 🔁\n\nVilom shabd ulta arth batate hain.`,
+      paryayvachi: `**${m[1]}** ke paryayvachi shabd: ${shown}. 🔁`,
+      bahuvachan: `**${m[1]}** (${deva}) ka bahuvachan hai ${shown}. 📝\n\n- Ekvachan: ${m[1]}\n- Bahuvachan: ${shown}`,
+      ling: `**${m[1]}** (${deva}) ka streeling hai ${shown}. 👦👧`,
+      meaning: `**${m[1]}** (${deva}) ko English mein kehte hain **${result}**. 📖`,
+    };
+    return {
+      topic: KIND_TOPIC[kind],
+      final: latin,
+      text: `${lines[kind]}\n\n${ask(w)}`,
+      hint: letterHint(latin, w, 'shabd'),
+    };
+  }
+  return null;
+}
+
+export function solveWords(question: string, w: Writing): Solved | null {
+  const text = question
+    .toLowerCase()
+    .replace(/[‘’'"“”`?!।]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  if (w === 'en') return english(text, w);
+  if (w === 'hil') return latinHindi(text, w) ?? english(text, w);
+  if (w === 'hi') return local(text, 'hi', w) ?? english(text, w);
+  return local(text, w, w) ?? (w === 'mr' ? local(text, 'hi', w) : null);
+}

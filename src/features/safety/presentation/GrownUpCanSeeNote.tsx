@@ -1,0 +1,26 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Fonts } from '@/core/constants/fonts';
+
+import { GROWN_UP_CAN_SEE } from './safetyTexts';
+
+/** Tells the child, plainly, that their chats are not private from their parent. */
+export function GrownUpCanSeeNote() {
+  return (
+    <Text style={styles.note} testID="grown-up-can-see">
+      👀 {GROWN_UP_CAN_SEE}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    fontFamily: Fonts[500],
+    fontSize: 13,
+    lineHeight: 18,
+    color: '#5F5F5F',
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+});
