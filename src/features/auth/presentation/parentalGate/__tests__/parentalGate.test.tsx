@@ -15,6 +15,7 @@ import { authProvider } from '../../providers/authProviders';
 import { afterWrongPassword, GATE_LOCK_MS, OPEN_GATE, useGateLockStore } from '../gateLock';
 import { GateTexts } from '../gateTexts';
 import { isParentalGateRequired } from '../parentalGateRequired';
+import { emailInToken } from '../parentEmail';
 import { ParentRouteGate } from '../ParentRouteGate';
 
 jest.mock('@/core/router/navigation', () => ({
@@ -195,4 +196,17 @@ test.each([
   ],
 ])('gate lock: %s', (_name, lock, now, expected) => {
   expect(afterWrongPassword(lock, now)).toEqual(expected);
+});
+
+const jwt = (claims: object) => `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`;
+
+test.each([
+  ['a token with the claim', jwt({ sub: 'u1', email: 'meera@example.com' }), 'meera@example.com'],
+  ['a token whose claim needs padding', jwt({ email: 'a@b.in' }), 'a@b.in'],
+  ['a token without it', jwt({ sub: 'u1' }), null],
+  ['not a token', 'garbage', null],
+  ['a broken payload', 'h.!!!.s', null],
+  ['no token', null, null],
+])('the parent’s e-mail from %s', (_name, token, expected) => {
+  expect(emailInToken(token)).toBe(expected);
 });
