@@ -5,6 +5,17 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const DEV_ANON_KEY =
   'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJzdXBhYmFzZS1kZW1vIiwicmVmIjoicGVsb3JhZGV2Iiwicm9sZSI6ImFub24iLCJpYXQiOjE3NjYxMDI0MDAsImV4cCI6MjA4MTQ2MjQwMH0.CqwtbZaP-TMZtJoF7Ko_s9g85jE-xAy4sAG4vu1kKog';
 
+// The Poppins weights the text styles use (src/core/constants/fonts.ts), embedded in the native build so
+// no screen waits for a font at start-up. The family name is the file name.
+export const FONT_FILES = [
+  '400Regular',
+  '400Regular_Italic',
+  '500Medium',
+  '600SemiBold',
+  '700Bold',
+  '800ExtraBold',
+].map((weight) => `node_modules/@expo-google-fonts/poppins/${weight}/Poppins_${weight}.ttf`);
+
 const env = process.env;
 const isProduction = env.APP_ENV === 'production';
 
@@ -35,7 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-router',
     'expo-secure-store',
-    'expo-font',
+    ['expo-font', { fonts: FONT_FILES }],
     [
       'expo-speech-recognition',
       {

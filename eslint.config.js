@@ -24,6 +24,8 @@ module.exports = defineConfig([
             'expo-document-picker',
             'expo-file-system',
             'expo-linking',
+            // Metro does not tree-shake: the package root pulls in all of date-fns.
+            { name: 'date-fns', message: "Import each function from its own module ('date-fns/format')." },
           ],
           patterns: ['@react-native-firebase/*'],
         },

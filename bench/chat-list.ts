@@ -1,15 +1,24 @@
 /**
- * Scrolling a 500-message conversation in the web build on a phone-class CPU (Chromium throttled 4×):
- * prints the frame times' p95 against the 16.7 ms budget, and how long the conversation takes to open.
+ * Scrolling a 500-message conversation in the web build as a phone shows it: Chromium at device scale 3
+ * with the CPU throttled 4×. Per frame it records the frame time and the share of the list's viewport that
+ * shows no drawn row (blank space a child would see), on a steady reading scroll and a fast fling; a plain
+ * HTML list of the same rows, in the same browser session, is the baseline. Answers vary in length and
+ * markup (paragraphs, bold, bullet and numbered lists, Devanagari). Also: how long the conversation takes
+ * to reopen, and the JS heap with it open against a blank Expo Router app's resting heap.
  * The conversation is built through the app itself (250 questions, answers served by the development
  * server's fault injection), so the app carries no seeding code. Run: npm run bench:chat
  */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
-import { Harness } from '../e2e/harness';
+import { Harness, ServerProcess } from '../e2e/harness';
+import { buildBlank } from './builds';
 
 const QUESTIONS = Number(process.env.BENCH_QUESTIONS ?? 250);
 const THROTTLE = 4;
+const SCALE = 3;
 const BUDGET_MS = 16.7;
 const FIELD = 'Type a message or tap mic';
 const FRAMES = 240;
@@ -20,33 +29,73 @@ const SPEEDS: [string, number][] = [
   ['fast fling', 60],
 ];
 
-// A typical formatted answer: a paragraph, bold spans, a list.
-const ANSWER = [
+// Pieces answers are made of; a seeded generator strings them together, so every run sees the same chat.
+const PARAGRAPHS = [
   'Great question! Let us work it out **step by step**.',
-  '',
+  'When we add, we put the ones under the ones and the tens under the tens. Then we start from the right.',
+  'Plants make their own food from sunlight, water and air. This is called **photosynthesis**.',
+  'बहुत अच्छा सवाल! आइए इसे **धीरे-धीरे** समझते हैं। पहले संख्याओं को ध्यान से देखो।',
+  'भिन्न में ऊपर की संख्या **अंश** और नीचे की संख्या **हर** कहलाती है।',
+  'Keep practising and you will get faster every day!',
+  'A noun is a naming word: it names a person, a place, an animal or a thing, like **Riya**, **Pune** or **cat**.',
+];
+const BULLETS = [
   '- First, look at the **numbers** we have.',
   '- Then add the ones, and carry over when needed.',
+  '- The sun gives light and heat to the Earth.',
+  '- पानी को उबालो और फिर ठंडा करो।',
+  '- A triangle has **three** sides and three corners.',
+];
+const NUMBERED = [
   '1. Write 48 under 100',
   '2. Subtract: 100 - 48 = **52**',
-  '',
-  'Keep practising and you will get faster every day!',
-].join('\n');
+  '3. Check: 52 + 48 = 100',
+  '4. अब उत्तर लिखो: **52**',
+];
+
+function seeded(seed: number) {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2 ** 31;
+    return state / 2 ** 31;
+  };
+}
+
+/** Answers from one line to a long explanation with lists. */
+function answers(count: number): string[] {
+  const random = seeded(42);
+  const pick = <T>(items: T[]) => items[Math.floor(random() * items.length)];
+  return Array.from({ length: count }, () => {
+    const parts: string[] = [];
+    const blocks = 1 + Math.floor(random() * random() * 7);
+    for (let b = 0; b < blocks; b++) {
+      const kind = random();
+      if (kind < 0.5) parts.push(pick(PARAGRAPHS));
+      else if (kind < 0.75)
+        parts.push(Array.from({ length: 2 + Math.floor(random() * 3) }, () => pick(BULLETS)).join('\n'));
+      else parts.push(NUMBERED.slice(0, 2 + Math.floor(random() * 3)).join('\n'));
+    }
+    return parts.join('\n\n');
+  });
+}
 
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 };
 
-async function buildConversation(h: Harness, page: Page): Promise<void> {
-  await h.injectFault({
-    method: 'POST',
-    path: '/api/chat/messages',
-    status: 200,
-    body: { response: ANSWER },
-    times: QUESTIONS,
-  });
+async function buildConversation(h: Harness, page: Page, texts: string[]): Promise<void> {
+  for (const response of texts) {
+    await h.injectFault({
+      method: 'POST',
+      path: '/api/chat/messages',
+      status: 200,
+      body: { response },
+      times: 1,
+    });
+  }
   const field = page.getByLabel(FIELD);
-  for (let i = 1; i <= QUESTIONS; i++) {
+  for (let i = 1; i <= texts.length; i++) {
     await page.waitForSelector(`textarea[aria-label="${FIELD}"]:not([readonly])`);
     await field.fill(`Question ${i}: what is ${i} + ${i}?`);
     await field.press('Enter');
@@ -56,44 +105,141 @@ async function buildConversation(h: Harness, page: Page): Promise<void> {
 }
 
 // Page-side code is passed as text: the runner's compiler adds helpers a serialised function cannot reach.
+// Each frame: the time since the last one, and how much of the list's viewport no drawn row covers. Rows
+// are the children of the list's content between its two spacers (the plain list has no spacers).
 const SCROLL_FRAMES = `({ step, frames }) => new Promise((resolve, reject) => {
-  const scrollables = [...document.querySelectorAll('div')].filter((el) => {
-    const style = getComputedStyle(el);
-    return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1000;
-  });
-  const list = scrollables.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-  if (!list) return reject(new Error('no scrolling list found'));
+  const list = document.querySelector('[data-testid="chat-message-list"]');
+  if (!list) return reject(new Error('no chat list found'));
+  const content = list.firstElementChild;
+  const blankShare = () => {
+    const view = list.getBoundingClientRect();
+    const spans = [];
+    for (const row of content.children) {
+      if (row.style.overflowAnchor === 'none') continue;
+      const r = row.getBoundingClientRect();
+      const top = Math.max(r.top, view.top);
+      const bottom = Math.min(r.bottom, view.bottom);
+      if (bottom > top) spans.push([top, bottom]);
+    }
+    spans.sort((a, b) => a[0] - b[0]);
+    // Rows sit in one column and carry their bubbles' margins: the viewport's blank share is what their
+    // vertical spans leave uncovered, less the list's own padding at its very top and bottom.
+    let covered = 0;
+    let reach = view.top;
+    for (const [top, bottom] of spans) {
+      const from = Math.max(top, reach);
+      if (bottom > from) covered += bottom - from;
+      reach = Math.max(reach, bottom);
+    }
+    const padding = 16;
+    const atEdge = list.scrollTop < padding || list.scrollTop + list.clientHeight > list.scrollHeight - padding;
+    const gaps = Math.max(0, view.height - covered - (atEdge ? padding : 0));
+    return gaps / view.height;
+  };
   const intervals = [];
+  const blanks = [];
   let last = performance.now();
   let n = 0;
   const tick = (now) => {
     intervals.push(now - last);
+    blanks.push(blankShare());
     last = now;
     list.scrollTop += step;
     if (++n < frames) requestAnimationFrame(tick);
-    else resolve({ intervals: intervals.slice(1), rows: list.querySelectorAll('[aria-label="Read message aloud"]').length });
+    else resolve({ intervals: intervals.slice(1), blanks: blanks.slice(1) });
   };
   requestAnimationFrame(tick);
 })`;
 
-/** Scrolls the list by `step` px per frame for `frames` frames and returns the frame intervals. */
-async function scrollFrames(
-  page: Page,
-  step: number,
-  frames: number,
-): Promise<{ intervals: number[]; rows: number }> {
+type Run = { intervals: number[]; blanks: number[] };
+
+/** Scrolls the list by `step` px per frame for `frames` frames. */
+async function scrollFrames(page: Page, step: number, frames: number): Promise<Run> {
   const run = await page.evaluateHandle(SCROLL_FRAMES);
   return (await run.evaluate((fn, arg) => (fn as unknown as (a: typeof arg) => Promise<unknown>)(arg), {
     step,
     frames,
-  })) as {
-    intervals: number[];
-    rows: number;
-  };
+  })) as Run;
+}
+
+/** Reading scroll and fling, each up from the newest message and back down, ROUNDS times. */
+async function scrollAll(page: Page): Promise<Record<string, Run>> {
+  await page.mouse.move(-10, -10);
+  await scrollFrames(page, 0, 30); // settle
+  const result: Record<string, Run> = {};
+  for (const [label, step] of SPEEDS) {
+    const all: Run = { intervals: [], blanks: [] };
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const direction of [-1, 1]) {
+        const run = await scrollFrames(page, direction * step, FRAMES);
+        all.intervals.push(...run.intervals);
+        all.blanks.push(...run.blanks);
+      }
+    }
+    result[label] = all;
+  }
+  return result;
+}
+
+const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const inline = (text: string) => escapeHtml(text).replace(/\*\*(.+?)\*\*/g, '<b>$1</b>');
+
+/** The same conversation as a plain HTML list: every row in the page, no script. */
+function plainList(questions: string[], texts: string[]): string {
+  const rows = texts.flatMap((answer, i) => {
+    const body = answer
+      .split('\n')
+      .map((line) => {
+        if (!line.trim()) return '<div class="gap"></div>';
+        const item = /^(-|\d+\.)\s+(.*)$/.exec(line);
+        return item
+          ? `<div class="item"><span class="mark">${item[1] === '-' ? '•' : item[1]}</span><span>${inline(item[2])}</span></div>`
+          : `<p>${inline(line)}</p>`;
+      })
+      .join('');
+    return [
+      `<div class="row"><div class="bubble user">${escapeHtml(questions[i])}</div></div>`,
+      `<div class="row"><div class="bubble ai">${body}<div class="time">10:24</div></div></div>`,
+    ];
+  });
+  return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+html,body{margin:0;height:100%;overflow:hidden;font:15px/1.5 system-ui,sans-serif}
+#list{height:100%;overflow-y:auto;scrollbar-width:none;background:#FFF8F0}
+#content{padding:12px 12px 4px}
+.row{display:flex;flex-direction:column;contain:content}
+.bubble{max-width:80%;padding:12px 16px;border-radius:18px;margin-bottom:12px}
+.user{align-self:flex-end;background:linear-gradient(135deg,#FF8C00,#FF5722);color:#fff}
+.ai{align-self:flex-start;background:#fff;color:#333;box-shadow:0 1px 4px rgba(0,0,0,.08)}
+p{margin:0 0 6px}.gap{height:8px}.item{display:flex;gap:8px;margin-bottom:6px}.mark{min-width:16px}
+.time{font-size:10px;color:#999;margin-top:4px}
+</style>
+<div id="list" data-testid="chat-message-list"><div id="content">${rows.join('\n')}</div></div>
+<script>document.getElementById('list').scrollTop = 1e9;</script>`;
+}
+
+async function heapMiB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize / 1024 / 1024;
+}
+
+function report(label: string, runs: Record<string, Run>): void {
+  console.log(`  ${label}`);
+  for (const [speed, step] of SPEEDS) {
+    const { intervals, blanks } = runs[speed];
+    const p95 = percentile(intervals, 95);
+    const blankFrames = blanks.filter((b) => b > 0.005).length;
+    console.log(
+      `    ${speed.padEnd(15)} (${step * 60} px/s, ${intervals.length} frames): p50 ${percentile(intervals, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (${(p95 / BUDGET_MS).toFixed(2)}× the ${BUDGET_MS} ms budget), worst ${Math.max(...intervals).toFixed(1)} ms; blank area in ${((blankFrames / blanks.length) * 100).toFixed(1)}% of frames, at most ${(Math.max(...blanks) * 100).toFixed(0)}% of the view`,
+    );
+  }
 }
 
 async function main() {
-  const h = await Harness.start();
+  const h = await Harness.start({ deviceScaleFactor: SCALE });
+  const blankDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-bench-blank-'));
+  let blankServer: ServerProcess | null = null;
   try {
     const page = h.page;
     const kid = (
@@ -126,8 +272,10 @@ async function main() {
     });
     await h.open('/chat/maths?subjectName=Mathematics&grade=3');
     await page.getByText('Namaste! I am Mavelo').waitFor({ timeout: 30_000 });
+    const texts = answers(QUESTIONS);
+    const questions = texts.map((_, i) => `Question ${i + 1}: what is ${i + 1} + ${i + 1}?`);
     console.log(`Building a ${QUESTIONS * 2}-message conversation through the input bar...`);
-    await buildConversation(h, page);
+    await buildConversation(h, page, texts);
 
     const cdp: CDPSession = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -142,40 +290,47 @@ async function main() {
     await page.getByRole('button', { name: 'Read message aloud' }).first().waitFor({ timeout: 30_000 });
     const openMs = Date.now() - openStart;
 
-    // A phone has no pointer hovering over the list: park the mouse off the page, or every frame pays for
-    // hover hit-testing and pointer events a touch screen never sends.
-    await page.mouse.move(-10, -10);
-    await scrollFrames(page, 0, 30); // settle
+    const app = await scrollAll(page);
+    const chatHeap = await heapMiB(cdp);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    // The baseline in the same browser session and at the same scale and throttle.
+    const plain = await h.context.newPage();
+    await plain.setContent(plainList(questions, texts));
+    const plainCdp = await h.context.newCDPSession(plain);
+    await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const baseline = await scrollAll(plain);
+    await plain.close();
+
+    // A blank Expo Router app at rest, served the same way, for the heap.
+    buildBlank('web', blankDir);
+    blankServer = await ServerProcess.start({ WEB_DIR: blankDir });
+    const blankPage = await h.context.newPage();
+    await blankPage.goto(`${blankServer.url}/`);
+    await blankPage.getByText('Open up app/index.tsx').waitFor({ timeout: 30_000 });
+    await blankPage.waitForTimeout(2_000);
+    const blankHeap = await heapMiB(await h.context.newCDPSession(blankPage));
+    await blankPage.close();
 
     console.log(
-      `\nchat list, ${QUESTIONS * 2} messages, CPU throttled ${THROTTLE}× (Chromium ${h.browser.version()})`,
+      `\nchat list, ${QUESTIONS * 2} messages of varied length and markup, CPU throttled ${THROTTLE}×, device scale ${SCALE} (Chromium ${h.browser.version()})`,
     );
-    console.log(`  reopen to first rows drawn        ${openMs} ms`);
-    // The reopened list starts at its newest message: each round scrolls up, then back down as far.
-    for (const [label, step] of SPEEDS) {
-      const intervals: number[] = [];
-      let rows = 0;
-      for (let round = 0; round < ROUNDS; round++) {
-        for (const direction of [-1, 1]) {
-          const run = await scrollFrames(page, direction * step, FRAMES);
-          intervals.push(...run.intervals);
-          rows = Math.max(rows, run.rows);
-        }
-      }
-      const p95 = percentile(intervals, 95);
-      const dropped = intervals.filter((ms) => ms > BUDGET_MS * 1.5).length;
-      console.log(`  ${label} (${step} px per frame, ${step * 60} px/s), ${intervals.length} frames:`);
-      console.log(
-        `    frame time p50 ${percentile(intervals, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms against ${BUDGET_MS} ms: ${(p95 / BUDGET_MS).toFixed(2)}× (${p95 <= BUDGET_MS + 0.5 ? 'within budget' : 'over budget'})`,
-      );
-      console.log(
-        `    frames over 25 ms ${((dropped / intervals.length) * 100).toFixed(1)}%, worst ${Math.max(...intervals).toFixed(1)} ms; answer rows in the page ${rows} of ${QUESTIONS}`,
-      );
+    console.log(`  reopen to first rows drawn: ${openMs} ms`);
+    report('Pelora', app);
+    report('plain HTML list of the same rows (baseline)', baseline);
+    for (const [speed] of SPEEDS) {
+      const ratio = percentile(app[speed].intervals, 95) / percentile(baseline[speed].intervals, 95);
+      console.log(`  ${speed}: p95 frame time ${ratio.toFixed(2)}× the plain list's`);
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log('  goal at 4×: p95 ≤ 16.7 ms on both, blank area in ≤ 1% of frames');
+    console.log(
+      `\nJS heap with the ${QUESTIONS * 2}-message chat open ${chatHeap.toFixed(1)} MiB, blank app at rest ${blankHeap.toFixed(1)} MiB: ${(chatHeap / blankHeap).toFixed(2)}× (goal ≤ 2×)`,
+    );
   } finally {
     await h.clearFaults().catch(() => undefined);
     await h.close();
+    await blankServer?.stop();
+    fs.rmSync(blankDir, { recursive: true, force: true });
   }
 }
 

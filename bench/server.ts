@@ -6,7 +6,8 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import autocannon, { type Result } from 'autocannon';
+import { performance } from 'node:perf_hooks';
+import autocannon, { type Options, type Result } from 'autocannon';
 import { makeTextBomb } from '../server/test/fixtures/pdf';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -89,19 +90,45 @@ async function main(): Promise<void> {
       },
     ];
     console.log(`${CONNECTIONS} connections, ${SECONDS} s each, offline tutor, server in its own process`);
-    console.log('endpoint                                 req/s   p50 ms   p99 ms   failed');
-    const line = (name: string, result: Result) => {
-      const failed = result.non2xx + result.errors + result.timeouts;
+    console.log(
+      'endpoint                                 req/s     p50 µs     p99 µs     max µs  max/p99  slowest at  failed',
+    );
+    type Measured = { result: Result; p50: number; p99: number; max: number; slowestAt: number };
+    // Every response's latency as autocannon saw it (fractional milliseconds), for microseconds and the maximum.
+    const measure = async (options: Options): Promise<Measured> => {
+      const started = performance.now();
+      const samples: { at: number; us: number }[] = [];
+      const instance = autocannon({ ...options, connections: CONNECTIONS, duration: SECONDS });
+      instance.on('response', (_client, _status, _bytes, ms) =>
+        samples.push({ at: performance.now() - started, us: ms * 1000 }),
+      );
+      const result = await instance;
+      const sorted = samples.map((s) => s.us).sort((a, b) => a - b);
+      const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+      const slowest = samples.reduce((a, b) => (b.us > a.us ? b : a));
+      return {
+        result,
+        p50: at(0.5),
+        p99: at(0.99),
+        max: sorted[sorted.length - 1],
+        slowestAt: (slowest.at - slowest.us / 1000) / 1000,
+      };
+    };
+    const line = (name: string, m: Measured) => {
+      const failed = m.result.non2xx + m.result.errors + m.result.timeouts;
       console.log(
-        `${name.padEnd(36)} ${result.requests.average.toFixed(0).padStart(8)} ${String(result.latency.p50).padStart(8)} ${String(result.latency.p99).padStart(8)} ${String(failed).padStart(8)}`,
+        `${name.padEnd(36)} ${m.result.requests.average.toFixed(0).padStart(8)} ${m.p50.toFixed(0).padStart(10)} ${m.p99.toFixed(0).padStart(10)} ${m.max.toFixed(0).padStart(10)} ${(m.max / m.p99).toFixed(1).padStart(7)}× ${`${m.slowestAt.toFixed(2)} s`.padStart(11)} ${String(failed).padStart(7)}`,
       );
     };
-    const results: Result[] = [];
+    const results: Measured[] = [];
     for (const run of runs) {
-      const result = await autocannon({ ...run, connections: CONNECTIONS, duration: SECONDS });
-      results.push(result);
-      line(run.name, result);
+      const measured = await measure(run);
+      results.push(measured);
+      line(run.name, measured);
     }
+    console.log(
+      '(slowest at: when the slowest request was sent, from the start of its run; goal max ≤ 10× p99)',
+    );
 
     // Upload under load: a 40-million-character compressed text bomb (under 1 MB) is uploaded again and
     // again while the read endpoint is measured; each upload is refused once its reader passes a cap.
@@ -123,15 +150,15 @@ async function main(): Promise<void> {
         outcomes.set(response.status, (outcomes.get(response.status) ?? 0) + 1);
       }
     })();
-    const underLoad = await autocannon({ ...runs[0], connections: CONNECTIONS, duration: SECONDS });
+    const underLoad = await measure(runs[0]);
     uploading = false;
     await uploader;
     line('GET /api/subjects, bomb uploads', underLoad);
     const uploads = [...outcomes].map(([status, n]) => `${n} × ${status}`).join(', ');
     console.log(
-      `upload under load: p99 ${underLoad.latency.p99} ms vs ${results[0].latency.p99} ms alone ` +
-        `(${(underLoad.latency.p99 / Math.max(1, results[0].latency.p99)).toFixed(2)}×), ` +
-        `req/s ${(underLoad.requests.average / Math.max(1, results[0].requests.average)).toFixed(2)}× ; uploads: ${uploads}`,
+      `upload under load: p99 ${underLoad.p99.toFixed(0)} µs vs ${results[0].p99.toFixed(0)} µs alone ` +
+        `(${(underLoad.p99 / Math.max(1, results[0].p99)).toFixed(2)}×), ` +
+        `req/s ${(underLoad.result.requests.average / Math.max(1, results[0].result.requests.average)).toFixed(2)}× ; uploads: ${uploads}`,
     );
   } finally {
     server.stop();

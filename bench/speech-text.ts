@@ -1,8 +1,11 @@
 /**
  * Time per answer of the speech-ready text (cleaning plus shortening, as done before every spoken answer)
- * for a 2,000-character tutor answer. Run: npm run bench:speech
+ * for a 2,000-character tutor answer: in Node, and inside Chromium with the CPU throttled 4× (the first
+ * call in a fresh page, and warm). Run: npm run bench:speech
  */
 import { performance } from 'node:perf_hooks';
+
+import { bundleForPage, launch, THROTTLE, throttledPage, timeInPage } from './inChromium';
 
 import { shortenForSpeech, speechReadyText } from '../src/core/services/speechText';
 
@@ -43,3 +46,32 @@ for (const language of ['en', 'hi'] as const) {
   );
   console.log(`${language}: ${((both / FRAME_US) * 100).toFixed(2)}% of a 16.7 ms frame`);
 }
+
+async function inChromium(): Promise<void> {
+  const script = await bundleForPage('src/core/services/speechText.ts');
+  const browser = await launch();
+  try {
+    console.log(`\nin Chromium ${browser.version()}, CPU throttled ${THROTTLE}×, a fresh page per language`);
+    console.log('language   first call µs   warm µs   warm, share of a 16.7 ms frame');
+    for (const language of ['en', 'hi'] as const) {
+      const { page, close } = await throttledPage(browser, script);
+      const { coldUs, warmUs } = await timeInPage(
+        page,
+        `bench.shortenForSpeech(bench.speechReadyText(input, ${JSON.stringify(language)}))`,
+        answerOf(PARAGRAPH[language], 2_000),
+        2_000,
+      );
+      await close();
+      console.log(
+        `${language.padEnd(8)} ${coldUs.toFixed(0).padStart(15)} ${warmUs.toFixed(1).padStart(9)}   ${((warmUs / FRAME_US) * 100).toFixed(2)}% (first call ${((coldUs / FRAME_US) * 100).toFixed(1)}%)`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+inChromium().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -54,7 +54,7 @@ export function findChromium(): string {
 }
 
 /** The development server in a child process, with its own temporary data folder. */
-class ServerProcess {
+export class ServerProcess {
   private constructor(
     readonly url: string,
     private readonly child: ChildProcess,
@@ -123,7 +123,9 @@ export class Harness {
     return this.server.url;
   }
 
-  static async start(options: { serverEnv?: Record<string, string> } = {}): Promise<Harness> {
+  static async start(
+    options: { serverEnv?: Record<string, string>; deviceScaleFactor?: number } = {},
+  ): Promise<Harness> {
     ensureWebExport(ROOT, { log: (line) => console.log(`[e2e] ${line}`) });
     const server = await ServerProcess.start(options.serverEnv);
     let browser: Browser | null = null;
@@ -133,7 +135,11 @@ export class Harness {
       // Chromium's sandbox cannot start as root (CI containers).
       if (process.getuid?.() === 0) args.push('--no-sandbox');
       browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-IN' });
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        locale: 'en-IN',
+        deviceScaleFactor: options.deviceScaleFactor,
+      });
       // tsx compiles test code with esbuild's keep-names helper, so functions passed to page.evaluate call
       // `__name`; the page gets a stand-in that leaves the function as it is.
       await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });

@@ -181,12 +181,12 @@ test('journey 4: thumbs up thanks the child; thumbs down with "Too simple" reach
   assert.equal(body.kidId, meera.id);
   assert.equal(body.subjectId, 'maths');
   assert.equal((await accepted).status(), 201);
-  // The server keeps the ratings: one up and one down in maths is a score of 50.
+  // Ratings say how the child liked an answer; the weekly report makes no score of them.
   const report = await h.api<{ subjectScores: Record<string, number> }>(
     'GET',
     `/reports/${meera.id}/progress`,
   );
-  assert.deepEqual(report.body.subjectScores, { Mathematics: 50 });
+  assert.deepEqual(report.body.subjectScores, {});
 });
 
 test('journey 6 (read aloud): "Listen" turns into "Stop" while the answer is read, and back when it ends', async () => {

@@ -157,6 +157,10 @@ test('after a reload, Close and back on the view-only terms return to the profil
 
 test('toasts sit above the bottom navigation, and on the kid side above the input bar and send button', async () => {
   const page = h.page;
+  // With no child, Books answers with a toast (with one it opens the child's books).
+  await h.injectFault({ method: 'GET', path: '/api/kids', status: 200, body: [], times: 1 });
+  await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+  await page.getByText('0/2 kids').waitFor({ timeout: 10_000 });
   await page.getByRole('tab', { name: 'Books' }).click();
   const info = page.getByTestId('toast-info');
   await info.waitFor();
@@ -167,6 +171,8 @@ test('toasts sit above the bottom navigation, and on the kid side above the inpu
     shown.y + shown.height <= nav.y,
     `the toast covers the bottom navigation: ${JSON.stringify([shown, nav])}`,
   );
+  await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+  await page.getByText('0/2 kids').waitFor({ state: 'detached', timeout: 10_000 });
 
   await page.getByRole('button', { name: new RegExp(`^${LONG_X}, `) }).click();
   for (const digit of '1357') await page.getByRole('button', { name: digit, exact: true }).click();

@@ -12,6 +12,7 @@ import { DevMailbox } from './dev/mailbox';
 import { devRoutes } from './dev/routes';
 import { installJsonParser } from './http/jsonParser';
 import { installSecurityHeaders } from './http/securityHeaders';
+import { installTurnGate } from './http/turnGate';
 import { PushDevices } from './push/devices';
 import { DevPushOutbox } from './push/devOutbox';
 import { webRoutes } from './http/web';
@@ -62,6 +63,7 @@ export async function buildApp(options: AppOptions): Promise<{ app: FastifyInsta
     // Behind a reverse proxy (TRUST_PROXY) the client address comes from X-Forwarded-For; it keys the rate limits.
     trustProxy: ctx.settings.trustProxy,
   });
+  installTurnGate(app);
   installJsonParser(app);
   installSecurityHeaders(app, ctx.settings);
 

@@ -75,6 +75,23 @@ describe('books', () => {
     }
   });
 
+  test('the catalogue is narrowed to one subject when asked, uploads included', async () => {
+    const all = (await call(server, 'GET', '/api/books/catalogue?grade=4&board=CBSE', { token })).body;
+    const evs = (
+      await call(server, 'GET', '/api/books/catalogue?grade=4&board=CBSE&subjectId=evs', { token })
+    ).body;
+    assert.ok(evs.length > 0);
+    assert.ok(all.length > evs.length);
+    assert.deepEqual(
+      evs.map((b: { id: string }) => b.id),
+      all.filter((b: { subjectId: string }) => b.subjectId === 'evs').map((b: { id: string }) => b.id),
+    );
+    const none = await call(server, 'GET', '/api/books/catalogue?grade=4&board=CBSE&subjectId=astrology', {
+      token,
+    });
+    assert.deepEqual([none.status, none.body], [200, []]);
+  });
+
   test('preferences are kept per child and subject, replaced as a whole, and checked', async () => {
     const prefs = `/api/books/preferences/${kidId}/maths`;
     assert.deepEqual((await call(server, 'GET', prefs, { token })).body.documentIds, []);
@@ -142,6 +159,8 @@ describe('books', () => {
     assert.equal(grounded.status, 200);
     assert.equal(grounded.body.sourceBook, 'Our Volcanoes');
     assert.match(grounded.body.response, /lava/i);
+    const report = await call(server, 'GET', `/api/reports/${kidId}/progress`, { token });
+    assert.deepEqual(report.body.booksStudied, ['Our Volcanoes']);
 
     const unrelated = await ask(server, token, sessionId, 'Name the planets in our solar system');
     assert.equal('sourceBook' in unrelated.body, false);
@@ -159,6 +178,41 @@ describe('books', () => {
       !otherCatalogue.body.some((b: { id: string }) => b.id === book.id),
       'uploads are private to their parent',
     );
+  });
+
+  test('an upload can be removed by its owner only: row, passages, preferences and file go', async () => {
+    const uploads = path.join(server.dataDir, 'uploads');
+    const book = (
+      await upload(server, token, { kidId, subjectId: 'maths' }, { bytes: VOLCANO_PDF, name: 'Lava.pdf' })
+    ).body;
+    assert.ok(fs.existsSync(path.join(uploads, `${book.id}.pdf`)));
+    const stranger = await otherParent(server);
+    assert.equal((await call(server, 'DELETE', `/api/books/${book.id}`, { token: stranger })).status, 403);
+    assert.equal((await call(server, 'DELETE', '/api/books/ncert-g4-maths', { token })).status, 403);
+    assert.equal((await call(server, 'DELETE', '/api/books/no-such-book', { token })).status, 404);
+    assert.equal((await call(server, 'DELETE', `/api/books/${book.id}`)).status, 401);
+    assert.ok(fs.existsSync(path.join(uploads, `${book.id}.pdf`)), 'refusals keep the file');
+
+    const removed = await call(server, 'DELETE', `/api/books/${book.id}`, {
+      token,
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(removed.status, 204);
+    assert.equal(fs.existsSync(path.join(uploads, `${book.id}.pdf`)), false);
+    const catalogue = await call(server, 'GET', '/api/books/catalogue?grade=4&board=CBSE&subjectId=maths', {
+      token,
+    });
+    assert.ok(!catalogue.body.some((b: { id: string }) => b.id === book.id));
+    const prefs = await call(server, 'GET', `/api/books/preferences/${kidId}/maths`, { token });
+    assert.ok(!prefs.body.documentIds.includes(book.id));
+    const passages = server.ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM book_passages WHERE book_id = ?')
+      .get(book.id);
+    assert.deepEqual(passages, { n: 0 });
+    const sessionId = await openSession(server, token, kidId, 'maths');
+    const answer = await ask(server, token, sessionId, 'What is lava and magma?');
+    assert.equal('sourceBook' in answer.body, false, 'its text no longer grounds answers');
+    assert.equal((await call(server, 'DELETE', `/api/books/${book.id}`, { token })).status, 404);
   });
 
   test('uploads that are not PDFs, too large, unreadable or incomplete are refused and leave nothing behind', async () => {

@@ -1,8 +1,23 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
 import { call, createKid, openSession, signIn, startServer, type TestServer } from './helpers';
+
+/** A GET whose body stays as sent (fetch would decode it). */
+function rawGet(url: string, headers: Record<string, string>) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
 
 describe('development helpers', () => {
   let server: TestServer;
@@ -132,6 +147,45 @@ describe('development helpers', () => {
       (await call(server, 'GET', '/../../etc/passwd', { headers: html })).body.includes('root:'),
       false,
     );
+  });
+
+  test('the web app goes out precompressed as the browser accepts it, with caching by file kind', async () => {
+    const web = server.ctx.settings.webDir;
+    const bundle = path.join(web, '_expo', 'static', 'js', 'web', 'entry-0123456789abcdef0123456789abcdef.js');
+    const source = 'console.log("bundle");'.repeat(50);
+    fs.mkdirSync(path.dirname(bundle), { recursive: true });
+    fs.writeFileSync(bundle, source);
+    fs.writeFileSync(`${bundle}.br`, zlib.brotliCompressSync(source));
+    fs.writeFileSync(`${bundle}.gz`, zlib.gzipSync(source));
+    const page = '<!doctype html><title>Pelora</title>';
+    fs.writeFileSync(path.join(web, 'index.html'), page);
+    fs.writeFileSync(path.join(web, 'index.html.br'), zlib.brotliCompressSync(page));
+    const bundlePath = `/${path.relative(web, bundle)}`;
+
+    const cases: [accept: string, encoding: string][] = [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', 'identity'],
+    ];
+    for (const [accept, encoding] of cases) {
+      const answer = await rawGet(server.url + bundlePath, { 'accept-encoding': accept });
+      assert.equal(answer.headers['content-encoding'] ?? 'identity', encoding, accept);
+      assert.match(String(answer.headers.vary), /accept-encoding/i);
+      assert.equal(answer.headers['content-type'], 'application/javascript; charset=utf-8');
+      assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable');
+      const body =
+        encoding === 'br' ? zlib.brotliDecompressSync(answer.body) : encoding === 'gzip' ? zlib.gunzipSync(answer.body) : answer.body;
+      assert.equal(body.toString(), source);
+    }
+
+    // index.html, at / and for every app route: always revalidated, precompressed where a copy exists.
+    for (const location of ['/', '/parent-home']) {
+      const answer = await rawGet(server.url + location, { accept: 'text/html', 'accept-encoding': 'br' });
+      assert.equal(answer.status, 200, location);
+      assert.equal(answer.headers['cache-control'], 'no-cache', location);
+      assert.equal(answer.headers['content-encoding'], 'br', location);
+      assert.equal(zlib.brotliDecompressSync(answer.body).toString(), page);
+    }
   });
 
   test('CORS answers loopback origins only', async () => {

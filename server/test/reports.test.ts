@@ -89,33 +89,51 @@ describe('summaries and reports', () => {
     }
   });
 
-  test('the weekly progress report comes from stored questions, ratings, topics and cited books', async () => {
-    const token = await otherParent(server);
+  test('the weekly progress report counts the questions, subjects, topics and cited books of seven days, and no scores', async () => {
+    const account = await parentAccount(server);
+    const token = account.token;
     const kid = await createKid(server, token);
     const maths = await openSession(server, token, kid.id, 'maths');
     const english = await openSession(server, token, kid.id, 'english');
     const m1 = await ask(server, token, maths, 'What is 12 + 7?');
-    const m2 = await ask(server, token, maths, 'What is 6 × 7? Explain the trick');
-    const m3 = await ask(server, token, maths, 'What are prime numbers?');
-    const e1 = await ask(server, token, english, 'What are antonyms and synonyms?');
+    await ask(server, token, maths, 'What is 6 × 7? Explain the trick');
+    await ask(server, token, maths, 'What are prime numbers?');
+    await ask(server, token, english, 'What are antonyms and synonyms?');
+    // Ratings say how the child liked an answer, not how the child did: they make no score.
     await rate(server, token, kid.id, maths, 'maths', m1.body.messageId, 1);
-    await rate(server, token, kid.id, maths, 'maths', m2.body.messageId, 1);
-    await rate(server, token, kid.id, maths, 'maths', m3.body.messageId, -1);
-    await rate(server, token, kid.id, maths, 'maths', m3.body.messageId, 1); // changed their mind: replaces the -1
-    await rate(server, token, kid.id, english, 'english', e1.body.messageId, -1);
 
     const report = (await call(server, 'GET', `/api/reports/${kid.id}/progress`, { token })).body;
     assert.equal(report.totalMessages, 4);
     assert.equal(report.totalSessions, 2);
-    assert.deepEqual(report.subjectScores, { Mathematics: 100, English: 0 });
-    assert.equal(report.averageScore, 75);
-    assert.deepEqual(report.strongAreas, ['Mathematics']);
-    assert.deepEqual(report.weakAreas, ['English']);
+    assert.equal(report.totalWorksheets, 0);
+    assert.deepEqual(report.subjectsStudied, ['Mathematics', 'English']);
+    assert.deepEqual(report.subjectScores, {});
+    assert.equal('averageScore' in report, false);
+    assert.deepEqual(report.strongAreas, []);
+    assert.deepEqual(report.weakAreas, []);
     assert.deepEqual(
       new Set(report.topicsCovered),
       new Set(['Addition', 'Multiplication', 'Prime numbers', 'Antonyms and synonyms']),
     );
     assert.deepEqual(report.booksStudied, []);
+
+    // Six days later the questions are still in the week; on the eighth day they are not.
+    server.clock.advance(6 * 24 * 3600 * 1000);
+    try {
+      const later = await call(server, 'GET', `/api/reports/${kid.id}/progress`, {
+        token: await account.signIn(),
+      });
+      assert.equal(later.body.totalMessages, 4);
+      server.clock.advance(24 * 3600 * 1000);
+      const gone = await call(server, 'GET', `/api/reports/${kid.id}/progress`, {
+        token: await account.signIn(),
+      });
+      assert.equal(gone.body.totalMessages, 0);
+      assert.deepEqual(gone.body.subjectsStudied, []);
+      assert.deepEqual(gone.body.topicsCovered, []);
+    } finally {
+      server.clock.advance(-7 * 24 * 3600 * 1000);
+    }
   });
 
   test("reports of another parent's child are refused, unknown children are 404, no token is 401", async () => {

@@ -1,3 +1,5 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context';
@@ -8,6 +10,7 @@ import { bookJson, type BookRow } from './records';
 import { board, gradeQuery, id } from './schemas';
 
 type PrefParams = FastifyRequest<{ Params: { kidId: string; subjectId: string } }>;
+type BookParams = FastifyRequest<{ Params: { bookId: string } }>;
 
 const catalogueQuery = z.object({
   grade: gradeQuery,
@@ -25,11 +28,15 @@ export async function bookRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
   const { db } = ctx;
   const stmts = {
     catalogue: db.prepare(
-      `SELECT * FROM books WHERE (book_source = 'ncert' AND grade = @grade AND (board IS NULL OR board = @board))
-         OR owner_parent_id = @parent
+      `SELECT * FROM books
+       WHERE ((book_source = 'ncert' AND grade = @grade AND (board IS NULL OR board = @board))
+           OR owner_parent_id = @parent)
+         AND (@subject IS NULL OR subject_id = @subject)
        ORDER BY book_source = 'ncert' DESC, subject_id, created_at, title`,
     ),
     book: db.prepare('SELECT id, book_source, owner_parent_id FROM books WHERE id = ?'),
+    storedName: db.prepare('SELECT stored_name FROM books WHERE id = ?'),
+    remove: db.prepare('DELETE FROM books WHERE id = ?'),
     preferences: db.prepare(
       'SELECT book_id FROM book_preferences WHERE kid_id = ? AND subject_id = ? ORDER BY position',
     ),
@@ -48,8 +55,26 @@ export async function bookRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
       grade: q.grade,
       board: q.board,
       parent: request.parentId,
+      subject: q.subjectId ?? null,
     }) as BookRow[];
-    return rows.filter((b) => !q.subjectId || b.subject_id === q.subjectId).map(bookJson);
+    return rows.map(bookJson);
+  });
+
+  // Only the parent who uploaded a book may remove it; NCERT books belong to nobody and stay.
+  app.delete('/books/:bookId', async (request: BookParams, reply) => {
+    const book = stmts.book.get(request.params.bookId) as
+      Pick<BookRow, 'id' | 'book_source' | 'owner_parent_id'> | undefined;
+    if (!book) throw notFound('Book not found.');
+    if (book.owner_parent_id !== request.parentId) {
+      throw forbidden('This book does not belong to your account.');
+    }
+    const { stored_name: storedName } = stmts.storedName.get(book.id) as { stored_name: string | null };
+    // Passages (and their search index, by trigger) and every child's preference go with the row.
+    stmts.remove.run(book.id);
+    if (storedName) {
+      await fs.rm(path.join(ctx.settings.dataDir, 'uploads', path.basename(storedName)), { force: true });
+    }
+    return reply.code(204).send();
   });
 
   app.get('/books/preferences/:kidId/:subjectId', async (request: PrefParams) => {

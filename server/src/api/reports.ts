@@ -17,8 +17,6 @@ function subjectNamer(db: Db) {
     (stmt.get(subjectId, kid.grade, kid.board) as { name: string } | undefined)?.name ?? subjectId;
 }
 
-const percent = (up: number, rated: number) => Math.round((1000 * up) / rated) / 10;
-
 export async function reportRoutes(app: FastifyInstance, opts: { ctx: AppContext; access: Access }) {
   const { ctx, access } = opts;
   const { db, clock, settings } = ctx;
@@ -39,9 +37,10 @@ export async function reportRoutes(app: FastifyInstance, opts: { ctx: AppContext
     weekSessions: db.prepare(
       'SELECT COUNT(*) AS n FROM chat_sessions WHERE kid_id = ? AND day BETWEEN ? AND ?',
     ),
-    weekRatings: db.prepare(
-      `SELECT subject_id, SUM(rating = 1) AS up, COUNT(*) AS rated FROM message_feedback
-       WHERE kid_id = ? AND day BETWEEN ? AND ? GROUP BY subject_id`,
+    weekSubjects: db.prepare(
+      `SELECT s.subject_id, COUNT(*) AS n FROM chat_messages m JOIN chat_sessions s ON s.id = m.session_id
+       WHERE m.kid_id = ? AND m.day BETWEEN ? AND ? AND m.role = 'user'
+       GROUP BY s.subject_id ORDER BY n DESC, MIN(m.created_at)`,
     ),
     weekBooks: db.prepare(
       `SELECT source_book AS title, COUNT(*) AS n FROM chat_messages
@@ -108,36 +107,24 @@ export async function reportRoutes(app: FastifyInstance, opts: { ctx: AppContext
     };
   });
 
+  // Scores come from worksheets; until there are worksheets the report shows none rather than
+  // passing something else (such as the child's ratings of the tutor) off as a score.
   app.get('/reports/:kidId/progress', async (request: KidParams) => {
     const kid = access.kid(request.parentId, request.params.kidId);
     const week = daysEndingWith(dayOf(clock.now(), settings.timeZone), 7);
     const range = [kid.id, week[0], week[6]] as const;
-    const ratings = stmts.weekRatings.all(...range) as { subject_id: string; up: number; rated: number }[];
-    const subjectScores: Record<string, number> = {};
-    const weakAreas: string[] = [];
-    const strongAreas: string[] = [];
-    let up = 0;
-    let rated = 0;
-    for (const r of ratings) {
-      const name = nameOf(r.subject_id, kid);
-      const score = percent(r.up, r.rated);
-      subjectScores[name] = score;
-      if (score < 50) weakAreas.push(name);
-      if (score >= 75) strongAreas.push(name);
-      up += r.up;
-      rated += r.rated;
-    }
+    const subjects = stmts.weekSubjects.all(...range) as { subject_id: string; n: number }[];
     return {
       kidId: kid.id,
       period: { from: week[0], to: week[6] },
       totalMessages: (stmts.weekQuestions.get(...range) as { n: number }).n,
       totalSessions: (stmts.weekSessions.get(...range) as { n: number }).n,
       totalWorksheets: 0,
-      ...(rated > 0 ? { averageScore: percent(up, rated) } : {}),
+      subjectsStudied: subjects.map((s) => nameOf(s.subject_id, kid)),
       booksStudied: (stmts.weekBooks.all(...range) as { title: string }[]).map((b) => b.title),
-      subjectScores,
-      weakAreas,
-      strongAreas,
+      subjectScores: {},
+      weakAreas: [],
+      strongAreas: [],
       topicsCovered: (stmts.weekTopics.all(...range) as { topic: string }[]).map((t) => t.topic),
     };
   });

@@ -20,6 +20,7 @@ export const ApiConstants = {
   todayUsage: (kidId: string) => `/reports/${segment(kidId)}/usage`,
   todaySummary: (kidId: string) => `/reports/${segment(kidId)}/today-summary`,
   progressReport: (kidId: string) => `/reports/${segment(kidId)}/progress`,
+  book: (bookId: string) => `/books/${segment(bookId)}`,
   bookPreferences: (kidId: string, subjectId: string) =>
     `/books/preferences/${segment(kidId)}/${segment(subjectId)}`,
 

@@ -25,4 +25,6 @@ export const AppRoutes = {
   terms: '/terms',
   chatPath: (subjectId: string) => `/chat/${seg(subjectId)}`,
   voiceChatPath: (subjectId: string) => `/chat/${seg(subjectId)}/voice`,
+  booksPath: (kidId: string) => `/books/${seg(kidId)}`,
+  reportsPath: (kidId: string) => `/reports/${seg(kidId)}`,
 } as const;

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
+import { hideBootSplash } from '@/core/theme/bootSplash';
 import { ParentRouteGate } from '@/features/auth/presentation/parentalGate/ParentRouteGate';
 import { secureStore } from '@/platform/secureStore';
 
@@ -36,6 +37,10 @@ export function GuardGate({
       live = false;
     };
   }, [location]);
+
+  useEffect(() => {
+    if (cleared !== null) hideBootSplash();
+  }, [cleared]);
 
   if (cleared !== location) return <View style={{ flex: 1, backgroundColor: AppColors.background }} />;
   return <ParentRouteGate location={location}>{children}</ParentRouteGate>;

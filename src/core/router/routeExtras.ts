@@ -1,4 +1,4 @@
-import { withExtra } from './AppRoutes';
+import { AppRoutes, withExtra } from './AppRoutes';
 
 /** Raw route parameters as the router hands them over. */
 export type RawParams = Record<string, string | string[] | undefined>;
@@ -80,4 +80,5 @@ export const Locations = {
   kidPin: (extra: KidPinExtra) => withExtra('/kid-pin', extra),
   chat: (path: string, extra: ChatExtra) => withExtra(path, extra),
   terms: (viewOnly: boolean) => withExtra('/terms', viewOnly ? { viewOnly } : undefined),
+  books: (kidId: string, extra: BooksExtra) => withExtra(AppRoutes.booksPath(kidId), extra),
 };

@@ -39,3 +39,28 @@ test('ciphertext without its key reads as no session', async () => {
   await plain.write('sb-auth-token', 'abcdef');
   expect(await storage.getItem('sb-auth-token')).toBeNull();
 });
+
+describe('on the web', () => {
+  // The web variant is picked by Metro; here it is loaded by its file name.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const web = require('../secureStore/largeValueCipher.web') as typeof import('../secureStore/largeValueCipher.web');
+  const session = JSON.stringify({ refresh_token: 'r-web', user: { pad: 'é'.repeat(SECURE_VALUE_LIMIT) } });
+
+  beforeAll(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    globalThis.crypto ??= require('node:crypto').webcrypto;
+  });
+
+  it('reads a large session an earlier build stored encrypted', async () => {
+    const { secure, plain, storage } = setup();
+    await storage.setItem('sb-auth-token', session);
+    const webStorage = createSessionStorage(secure, plain, randomBytes, web.largeValueCipher);
+    expect(await webStorage.getItem('sb-auth-token')).toBe(session);
+
+    // The next write stores it as it is and drops the ciphertext and its key.
+    await webStorage.setItem('sb-auth-token', session);
+    expect(plain.values.size).toBe(0);
+    expect([...secure.values.keys()]).toEqual(['sb-auth-token']);
+    expect(await webStorage.getItem('sb-auth-token')).toBe(session);
+  });
+});

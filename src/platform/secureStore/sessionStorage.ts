@@ -1,11 +1,10 @@
-import aesjs from 'aes-js';
-
 import type { PreferenceStore } from '@/platform/preferences';
 
+import { largeValueCipher, SECURE_VALUE_LIMIT } from './largeValueCipher';
+import type { LargeValueCipher } from './largeValueCipherTypes';
 import type { SecureKeyStore } from './types';
 
-/** The secure store refuses values above this size (expo-secure-store's limit). */
-export const SECURE_VALUE_LIMIT = 2048;
+export { SECURE_VALUE_LIMIT };
 
 export type StorageAdapter = {
   getItem(key: string): Promise<string | null>;
@@ -13,18 +12,18 @@ export type StorageAdapter = {
   removeItem(key: string): Promise<void>;
 };
 
-const byteLength = (value: string) => aesjs.utils.utf8.toBytes(value).length;
 const keyName = (key: string) => `${key}.key`;
 
 /**
  * Storage for the auth client's session, which holds the refresh token. Small values live in the secure
  * store; larger ones are AES-encrypted with a fresh key that lives in the secure store, and only the
- * ciphertext goes to the plain preference store.
+ * ciphertext goes to the plain preference store. The cipher is per platform (largeValueCipher.web.ts).
  */
 export function createSessionStorage(
   secure: SecureKeyStore,
   plain: PreferenceStore,
   randomBytes: (length: number) => Uint8Array,
+  cipher: LargeValueCipher = largeValueCipher,
 ): StorageAdapter {
   return {
     async getItem(key) {
@@ -32,20 +31,21 @@ export function createSessionStorage(
       if (direct !== null) return direct;
       const [cipherHex, keyHex] = await Promise.all([plain.read(key), secure.read(keyName(key))]);
       if (!cipherHex || !keyHex) return null;
-      const cipher = new aesjs.ModeOfOperation.ctr(aesjs.utils.hex.toBytes(keyHex), new aesjs.Counter(1));
-      return aesjs.utils.utf8.fromBytes(cipher.decrypt(aesjs.utils.hex.toBytes(cipherHex)));
+      return cipher.decrypt(keyHex, cipherHex);
     },
     async setItem(key, value) {
-      if (byteLength(value) <= SECURE_VALUE_LIMIT) {
+      if (!cipher.mustEncrypt(value)) {
         await secure.write(key, value);
         await Promise.all([plain.delete(key), secure.delete(keyName(key))]);
         return;
       }
       const encryptionKey = randomBytes(32);
-      const cipher = new aesjs.ModeOfOperation.ctr(encryptionKey, new aesjs.Counter(1));
-      const encrypted = cipher.encrypt(aesjs.utils.utf8.toBytes(value));
-      await secure.write(keyName(key), aesjs.utils.hex.fromBytes(encryptionKey));
-      await plain.write(key, aesjs.utils.hex.fromBytes(encrypted));
+      const encrypted = await cipher.encrypt(encryptionKey, value);
+      await secure.write(
+        keyName(key),
+        Array.from(encryptionKey, (b) => b.toString(16).padStart(2, '0')).join(''),
+      );
+      await plain.write(key, encrypted);
       await secure.delete(key);
     },
     async removeItem(key) {

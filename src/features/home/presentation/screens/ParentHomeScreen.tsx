@@ -15,13 +15,21 @@ import { showInfoSnackBar, showWarningSnackBar } from '@/shared/toast/toasts';
 import { AddKidDialog } from '../parent/addKid/AddKidDialog';
 import { KidsTab } from '../parent/kids/KidsTab';
 import { LogoutDialog } from '../parent/kids/LogoutDialog';
-import { PARENT_TABS, ParentBottomNav } from '../parent/ParentBottomNav';
+import { ParentBottomNav } from '../parent/ParentBottomNav';
+import { KidChooserDialog } from '../parent/kids/KidChooserDialog';
 import { ProfileView } from '../parent/profile/ProfileView';
 import { todaySummaryProvider } from '../parent/summary/todaySummaryProvider';
 
 const KIDS_TAB = 0;
+const PROGRESS_TAB = 1;
 const PROFILE_TAB = 3;
-const COMING_SOON = ' is coming soon in this preview build.';
+const NO_CHILD_YET = 'Add your first child to get started!';
+
+// Progress and Books are screens of one child: with two children the parent picks which.
+const openForKid = (tab: number, kid: KidModel) =>
+  navigation.push(
+    tab === PROGRESS_TAB ? AppRoutes.reportsPath(kid.id) : Locations.books(kid.id, { kidName: kid.name }),
+  );
 
 /** The parent's hub: children, today's activity and, in the second tab, the profile. */
 export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' | 'profile' }) {
@@ -29,6 +37,7 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
   const [tab, setTab] = useState(initialTab === 'profile' ? PROFILE_TAB : KIDS_TAB);
   const [addKidOpen, setAddKidOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
+  const [chooserFor, setChooserFor] = useState<number | null>(null);
   const mounted = useRef(true);
   useRegisterPushDevice();
 
@@ -44,7 +53,9 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
 
   const selectTab = (index: number) => {
     if (index === KIDS_TAB || index === PROFILE_TAB) setTab(index);
-    else showInfoSnackBar(`${PARENT_TABS[index].label}${COMING_SOON}`);
+    else if (auth.kids.length === 0) showInfoSnackBar(NO_CHILD_YET);
+    else if (auth.kids.length === 1) openForKid(index, auth.kids[0]);
+    else setChooserFor(index);
   };
 
   const refresh = async () => {
@@ -99,6 +110,16 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
       <ParentBottomNav selected={tab} onSelect={selectTab} />
       {addKidOpen && (
         <AddKidDialog onClose={() => setAddKidOpen(false)} onAdded={() => void authProvider.read().refreshKids()} />
+      )}
+      {chooserFor !== null && (
+        <KidChooserDialog
+          kids={auth.kids}
+          onCancel={() => setChooserFor(null)}
+          onChoose={(kid) => {
+            setChooserFor(null);
+            openForKid(chooserFor, kid);
+          }}
+        />
       )}
       {logoutOpen && <LogoutDialog onCancel={() => setLogoutOpen(false)} onConfirm={logout} />}
     </View>

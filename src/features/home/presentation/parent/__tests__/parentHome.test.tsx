@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { navigation } from '@/core/router/navigation';
 import { authProvider } from '@/features/auth/presentation/providers/authProviders';
 import { ParentHomeScreen } from '@/features/home/presentation/screens/ParentHomeScreen';
+import * as toasts from '@/shared/toast/toasts';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, devServerForFile } from '../../../../../../test/support/devServer';
 import { connectApp } from '../testSupport/connectApp';
@@ -73,6 +74,21 @@ describe('the limit of 2', () => {
     expect(!!screen.queryByText(LIMIT_LINE)).toBe(n >= 2);
   });
 
+  test.each(['Books', 'Progress'])('"%s" opens the only child\'s screen, and asks for a child first with none', async (label) => {
+    await server.fault({ method: 'GET', path: '/api/kids', status: 200, body: [], times: 2 });
+    const info = jest.spyOn(toasts, 'showInfoSnackBar').mockImplementation(() => undefined);
+    await openParentHome();
+    fireEvent.press(screen.getByRole('tab', { name: label }));
+    expect(info).toHaveBeenCalledWith('Add your first child to get started!');
+    info.mockRestore();
+    expect(navigation.push).not.toHaveBeenCalled();
+
+    await server.fault({ method: 'GET', path: '/api/kids', status: 200, body: [kidJson('k1', 'Aarav')], times: 1 });
+    await act(() => authProvider.read().refreshKids());
+    fireEvent.press(screen.getByRole('tab', { name: label }));
+    expect(navigation.push).toHaveBeenCalledWith(label === 'Books' ? '/books/k1?kidName=Aarav' : '/reports/k1');
+  });
+
   test.each(['Add your first child to get started!', 'Add Child'])('"%s" opens the add-child dialog', async (control) => {
     const kids = control === 'Add Child' ? [kidJson('k1', 'Aarav')] : [];
     await server.fault({ method: 'GET', path: '/api/kids', status: 200, body: kids, times: 2 });
@@ -131,12 +147,17 @@ describe('with children who asked questions today', () => {
     expect(requests).toEqual(before);
   });
 
-  test.each(['Books', 'Progress'])('"%s" is coming soon and the tab stays on Kids', async (label) => {
+  test.each([
+    ['Books', (id: string) => `/books/${id}?kidName=Meera`],
+    ['Progress', (id: string) => `/reports/${id}`],
+  ])('"%s" with two children asks which one, then opens that child\'s screen', async (label, location) => {
     await openParentHome();
     fireEvent.press(screen.getByRole('tab', { name: label }));
-    expect(await screen.findByText(`${label} is coming soon in this preview build.`)).toBeTruthy();
+    const chooser = screen.getByTestId('dialog-Choose a child');
+    fireEvent.press(within(chooser).getByRole('button', { name: 'Meera' }));
+    expect(navigation.push).toHaveBeenCalledWith(location(ids[1]));
+    expect(screen.queryByTestId('dialog-Choose a child')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Kids' })).toBeSelected();
-    expect(screen.getByText('Your Children')).toBeTruthy();
   });
 
   test("a child's card opens the PIN screen with the child's details", async () => {

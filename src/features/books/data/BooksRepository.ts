@@ -1,0 +1,60 @@
+import type { AxiosInstance } from 'axios';
+import { z } from 'zod';
+
+import { ApiConstants } from '@/core/constants/ApiConstants';
+import type { PickedFile } from '@/platform/filePicker';
+
+import { readBook, type BookModel } from './BookModel';
+
+export type CatalogueQuery = { grade: number; board: string; subjectId?: string };
+export type UploadProgress = (sent: number, total: number) => void;
+
+const preferencesSchema = z.object({ documentIds: z.array(z.string()) });
+
+/** The multipart part of a picked file: the web's own File, or the file URI React Native streams itself. */
+function filePart(file: PickedFile): Blob {
+  if (file.webFile) return file.webFile;
+  return { uri: file.path, name: file.name, type: 'application/pdf' } as unknown as Blob;
+}
+
+/** The backend's book endpoints: the catalogue, a child's active books per subject, uploads and removal. */
+export class BooksRepository {
+  constructor(private readonly http: AxiosInstance) {}
+
+  async getCatalogue({ grade, board, subjectId }: CatalogueQuery): Promise<BookModel[]> {
+    const { data } = await this.http.get<unknown>(ApiConstants.booksCatalogue, {
+      params: { grade, board, ...(subjectId ? { subjectId } : {}) },
+    });
+    return z.array(z.unknown()).parse(data).map(readBook);
+  }
+
+  async getActiveDocumentIds(kidId: string, subjectId: string): Promise<string[]> {
+    const { data } = await this.http.get<unknown>(ApiConstants.bookPreferences(kidId, subjectId));
+    return preferencesSchema.parse(data).documentIds;
+  }
+
+  async updatePreferences(documentIds: readonly string[], kidId: string, subjectId: string): Promise<void> {
+    await this.http.put(ApiConstants.bookPreferences(kidId, subjectId), { documentIds });
+  }
+
+  async uploadPdf(
+    file: PickedFile,
+    kidId: string,
+    subjectId: string,
+    onProgress: UploadProgress,
+  ): Promise<void> {
+    const form = new FormData();
+    form.append('file', filePart(file), file.name);
+    form.append('kidId', kidId);
+    form.append('subjectId', subjectId);
+    await this.http.post(ApiConstants.booksUpload, form, {
+      // Not JSON: axios (and the platform) add the multipart boundary.
+      headers: { 'Content-Type': 'multipart/form-data' },
+      onUploadProgress: (e) => onProgress(e.loaded, e.total ?? 0),
+    });
+  }
+
+  async deleteBook(bookId: string): Promise<void> {
+    await this.http.delete(ApiConstants.book(bookId));
+  }
+}
