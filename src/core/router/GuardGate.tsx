@@ -5,6 +5,7 @@ import { AppColors } from '@/core/constants/AppColors';
 import { ApiConstants, isStoredTrue } from '@/core/constants/ApiConstants';
 import { session } from '@/core/session/session';
 import { hideBootSplash } from '@/core/theme/bootSplash';
+import { ParentRouteGate } from '@/features/auth/presentation/parentalGate/ParentRouteGate';
 import { secureStore } from '@/platform/secureStore';
 
 import { authGuard } from './authGuard';
@@ -49,5 +50,5 @@ export function GuardGate({
   }, [cleared]);
 
   if (cleared !== location) return <View style={{ flex: 1, backgroundColor: AppColors.background }} />;
-  return <>{children}</>;
+  return <ParentRouteGate location={location}>{children}</ParentRouteGate>;
 }

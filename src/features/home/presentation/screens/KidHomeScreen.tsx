@@ -7,6 +7,7 @@ import { navigation } from '@/core/router/navigation';
 import { Locations } from '@/core/router/routeExtras';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { ParentalGateDialog } from '@/features/auth/presentation/parentalGate/ParentalGateDialog';
 import { authProvider } from '@/features/auth/presentation/providers/authProviders';
 import type { SubjectModel } from '@/features/chat/data/SubjectModel';
 import { subjectsProvider } from '@/features/chat/presentation/providers/subjectsProvider';
@@ -31,6 +32,7 @@ export function KidHomeScreen() {
   const isMounted = useMounted();
   const [kid, setKid] = useState(INITIAL_KID_CONTEXT);
   const [recentChats, setRecentChats] = useState<RecentChatItem[] | null>(null);
+  const [gateOpen, setGateOpen] = useState(false);
   const subjects = subjectsProvider.use(kid.board, kid.grade);
 
   useEffect(() => {
@@ -90,7 +92,7 @@ export function KidHomeScreen() {
         name={kid.name}
         grade={kid.grade}
         board={kid.board}
-        onParent={() => void backToParent()}
+        onParent={() => setGateOpen(true)}
       />
       <GrownUpCanSeeNote />
       <View style={styles.body}>
@@ -111,6 +113,7 @@ export function KidHomeScreen() {
       </View>
       <KidBottomNav selected={HOME_TAB} onTap={handleBottomNavTap} />
       <RecentChatsSheet items={recentChats} onSelect={openRecentChat} onClose={() => setRecentChats(null)} />
+      <ParentalGateDialog visible={gateOpen} onPassed={backToParent} onClose={() => setGateOpen(false)} />
     </View>
   );
 }

@@ -13,12 +13,13 @@ import type { AuthState } from '@/features/auth/state/authStore';
 import { Icon } from '@/shared/icons/Icon';
 
 import { APP_VERSION_LABEL } from '../appVersion';
+import { DeleteAccountDialog } from '../erasure/DeleteAccountDialog';
 import { cardShadow } from '../kids/KidCard';
 import { ChangePasswordSheet } from './ChangePasswordSheet';
 import { ChangePinSheet } from './ChangePinSheet';
 import { ProfileTile } from './ProfileTile';
 
-type Sheet = 'none' | 'password' | 'pin';
+type Sheet = 'none' | 'password' | 'pin' | 'delete';
 
 /** Who is signed in, the account actions and the "About" block. */
 export function ProfileView({ state, onFeedback }: { state: AuthState; onFeedback: () => void }) {
@@ -54,6 +55,7 @@ export function ProfileView({ state, onFeedback }: { state: AuthState; onFeedbac
             <ProfileTile icon="dialpad" title="Change Kid PIN" subtitle="Update PIN for your child" onPress={() => setSheet('pin')} />
           )}
           <ProfileTile icon="settings" title="App Settings" subtitle="Coming soon" />
+          <ProfileTile icon="delete" title="Delete account" subtitle="Erase your account and all its data" onPress={() => setSheet('delete')} />
 
           <Text style={[styles.section, styles.aboutGap]}>About</Text>
           <ProfileTile
@@ -73,6 +75,7 @@ export function ProfileView({ state, onFeedback }: { state: AuthState; onFeedbac
       </ScrollView>
       {sheet === 'password' && <ChangePasswordSheet onClose={closeSheet} />}
       {sheet === 'pin' && kids.length > 0 && <ChangePinSheet kids={kids} onClose={closeSheet} />}
+      {sheet === 'delete' && <DeleteAccountDialog kidIds={kids.map((k) => k.id)} onClose={closeSheet} />}
     </>
   );
 }

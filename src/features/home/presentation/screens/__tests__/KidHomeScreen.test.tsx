@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import type { AuthClient } from '@/core/auth/authClient';
@@ -176,27 +176,19 @@ describe('KidHomeScreen', () => {
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   });
 
-  test('Parent signs the child out and returns to the parent home', async () => {
+  // Passing the gate (and the sign-out behind it) is covered against the real auth service in the gate's tests.
+  test('Parent asks for the parent password first; the child stays signed in until it is given', async () => {
     await store.write('pelora_parent_token', 'parent');
     await signIn({ id: 'k1', name: 'Asha', grade: '3', token: 'kid-token' });
     renderWithSafeArea(<KidHomeScreen />);
     await screen.findByText('Namaste Asha!');
     fireEvent.press(screen.getByRole('button', { name: 'Parent' }));
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/parent-home'));
-    expect(await store.read('pelora_kid_id')).toBeNull();
-    expect(await store.read('pelora_kid_token')).toBeNull();
-    expect(await store.read('pelora_kid_grade')).toBe('3');
-    expect(await store.read('pelora_parent_token')).toBe('parent');
-  });
-
-  test('Parent while the screen is being left does not navigate', async () => {
-    await signIn({ id: 'k1', name: 'Asha' });
-    const view = renderWithSafeArea(<KidHomeScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Parent' }));
-    view.unmount();
-    // The sign-out itself completes; only the navigation is skipped.
-    await waitFor(async () => expect(await store.read('pelora_kid_id')).toBeNull());
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(await screen.findByText('Parents only')).toBeTruthy();
+    expect(screen.getByLabelText('Parent password')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText('Parents only')).toBeNull());
     expect(go).not.toHaveBeenCalled();
+    expect(await store.read('pelora_kid_id')).toBe('k1');
+    expect(await store.read('pelora_kid_token')).toBe('kid-token');
   });
 });
