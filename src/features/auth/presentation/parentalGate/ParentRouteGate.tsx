@@ -10,15 +10,15 @@ import { ParentalGate } from './ParentalGate';
 import { useParentalGateRequired } from './parentalGateRequired';
 
 /**
- * Shows a parent location only once the parental gate passed while a child is signed in; passing ends the
+ * Shows the parent's side only once the parental gate passed while a child is signed in; passing ends the
  * child's session, as the kid home's "Parent" button does.
  */
-export function ParentRouteGate({ location, children }: { location: string; children: ReactNode }) {
-  const required = useParentalGateRequired(location);
-  const [passedFor, setPassedFor] = useState<string | null>(null);
+export function ParentRouteGate({ children }: { children: ReactNode }) {
+  const required = useParentalGateRequired();
+  const [passed, setPassed] = useState(false);
 
   if (required === null) return <View style={styles.screen} />;
-  if (!required || passedFor === location) return <>{children}</>;
+  if (!required || passed) return <>{children}</>;
 
   const pass = async () => {
     try {
@@ -27,7 +27,7 @@ export function ParentRouteGate({ location, children }: { location: string; chil
       AppLogger.error('ParentalGate', error, { operation: 'logoutKid' });
       return;
     }
-    setPassedFor(location);
+    setPassed(true);
   };
 
   return (

@@ -14,21 +14,23 @@ export async function isParentalGateRequired(location: string): Promise<boolean>
   return isParentLocation(location) && session.isChildSignedIn();
 }
 
-/** null while the store is read; read again for each new location. */
-export function useParentalGateRequired(location: string): boolean | null {
-  // Read again when a child signs in or out.
+/**
+ * Whether a child is signed in, for the parent group's gate: null until first read, then kept while it is
+ * read again after a child signed in or out (the group's screens stay mounted meanwhile).
+ */
+export function useParentalGateRequired(): boolean | null {
   const kidId = useSession((state) => state.kid?.kidId ?? null);
-  const [answer, setAnswer] = useState<{ location: string; required: boolean } | null>(null);
+  const [required, setRequired] = useState<boolean | null>(null);
   useEffect(() => {
     let live = true;
-    isParentalGateRequired(location).then(
-      (required) => live && setAnswer({ location, required }),
+    session.isChildSignedIn().then(
+      (answer) => live && setRequired(answer),
       // An unreadable store keeps the parent side shut.
-      () => live && setAnswer({ location, required: true }),
+      () => live && setRequired(true),
     );
     return () => {
       live = false;
     };
-  }, [location, kidId]);
-  return answer?.location === location ? answer.required : null;
+  }, [kidId]);
+  return required;
 }

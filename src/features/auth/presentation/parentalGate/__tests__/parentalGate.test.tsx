@@ -142,7 +142,7 @@ describe('parent locations during a child session', () => {
   test('ask for the password first; "Back to learning" returns to the kid home', async () => {
     await signInParentWithChild();
     renderParent(
-      <ParentRouteGate location="/parent-home">
+      <ParentRouteGate>
         <Console />
       </ParentRouteGate>,
     );
