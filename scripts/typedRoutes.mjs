@@ -6,9 +6,9 @@ import { fileURLToPath } from 'node:url';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(require_from(projectRoot));
-const { startTypescriptTypeGenerationAsync } = require(
-  '@expo/cli/build/src/start/server/type-generation/startTypescriptTypeGeneration',
-);
+const {
+  startTypescriptTypeGenerationAsync,
+} = require('@expo/cli/build/src/start/server/type-generation/startTypescriptTypeGeneration');
 await startTypescriptTypeGenerationAsync({ projectRoot });
 
 function require_from(root) {

@@ -2,7 +2,10 @@ import { Stack } from 'expo-router';
 
 import { AppColors } from '@/core/constants/AppColors';
 
-export const stackScreenOptions = { headerShown: false, contentStyle: { backgroundColor: AppColors.background } };
+export const stackScreenOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: AppColors.background },
+};
 
 /** The stack of a route group, drawn like the root one. */
 export function GroupStack() {

@@ -21,15 +21,21 @@ jest.setTimeout(30_000);
 
 const server = devServerForFile();
 
-const page = (title: string) => () => <Text>{title}</Text>;
+function page(title: string) {
+  return function Page() {
+    return <Text>{title}</Text>;
+  };
+}
 
 /** The app's route tree with its real group layouts; the screens only name themselves. */
 const routes = {
-  _layout: () => (
-    <QueryClientProvider client={queryClientProvider.read()}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  ),
+  _layout: function RootLayout() {
+    return (
+      <QueryClientProvider client={queryClientProvider.read()}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </QueryClientProvider>
+    );
+  },
   index: page('Splash'),
   login: page('Login page'),
   terms: page('Terms page'),
@@ -52,35 +58,37 @@ async function signIn({ terms, child }: { terms: boolean; child: boolean }) {
 }
 
 async function open(initialUrl: string) {
-  renderRouter(routes, { initialUrl });
+  const view = renderRouter(routes, { initialUrl });
   await act(async () => {});
+  return view;
 }
 
 beforeEach(() => connectApp(server));
 
-test.each([
-  ['/parent-home'],
-  ['/books/k1?kidName=Riya'],
-  ['/feedback'],
-  ['/chat/maths?subjectName=Maths'],
-])('signed out, the typed address %s leads to the login', async (url) => {
-  await open(url);
-  expect(await screen.findByText('Login page')).toBeTruthy();
-  expect(screen).toHavePathname('/login');
-});
+test.each([['/parent-home'], ['/books/k1?kidName=Riya'], ['/feedback'], ['/chat/maths?subjectName=Maths']])(
+  'signed out, the typed address %s leads to the login',
+  async (url) => {
+    const view = await open(url);
+    expect(await screen.findByText('Login page')).toBeTruthy();
+    expect(view.getPathname()).toBe('/login');
+  },
+);
 
-test.each([['/kid-home'], ['/kid-settings'], ['/terms'], ['/login']])('signed out, %s stays open', async (url) => {
-  await open(url);
-  expect(screen).toHavePathname(url);
-});
+test.each([['/kid-home'], ['/kid-settings'], ['/terms'], ['/login']])(
+  'signed out, %s stays open',
+  async (url) => {
+    const view = await open(url);
+    expect(view.getPathname()).toBe(url);
+  },
+);
 
 test.each([['/parent-home'], ['/books/k1'], ['/chat/maths']])(
   'before the terms are accepted, the typed address %s leads to the terms',
   async (url) => {
     await signIn({ terms: false, child: false });
-    await open(url);
+    const view = await open(url);
     expect(await screen.findByText('Terms page')).toBeTruthy();
-    expect(screen).toHavePathname('/terms');
+    expect(view.getPathname()).toBe('/terms');
   },
 );
 
@@ -95,10 +103,10 @@ test.each([['/parent-home'], ['/books/k1'], ['/feedback']])(
   'during a child session the parent address %s asks for the parent’s password',
   async (url) => {
     await signIn({ terms: true, child: true });
-    await open(url);
+    const view = await open(url);
     expect(await screen.findByText(GateTexts.title)).toBeTruthy();
     expect(screen.queryByText(/Parent console|Books page|Feedback page/)).toBeNull();
-    expect(screen).toHavePathname(url);
+    expect(view.getPathname()).toBe(url);
   },
 );
 

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
-import { navigation } from '@/core/router/navigation';
+import { resetTo } from '@/core/router/resetTo';
 import { AppLogger } from '@/core/utils/AppLogger';
 
 import { authProvider } from '../providers/authProviders';
@@ -36,11 +36,7 @@ export function ParentRouteGate({ children }: { children: ReactNode }) {
       contentContainerStyle={styles.center}
       keyboardShouldPersistTaps="handled"
     >
-      <ParentalGate
-        onPassed={pass}
-        onCancel={() => navigation.go('/kid-home')}
-        cancelLabel="Back to learning"
-      />
+      <ParentalGate onPassed={pass} onCancel={() => resetTo('/kid-home')} cancelLabel="Back to learning" />
     </ScrollView>
   );
 }

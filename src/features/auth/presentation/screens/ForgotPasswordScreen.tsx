@@ -7,7 +7,8 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { UserTexts } from '@/core/errors/userTexts';
 import { CrashReasons, CrashReporter } from '@/core/monitoring/CrashReporter';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
 import { TextField } from '@/shared/forms/TextField';
 import { Icon } from '@/shared/icons/Icon';
 import { showErrorToast, showSuccessToast } from '@/shared/toast/toasts';
@@ -199,8 +200,8 @@ export function ForgotPasswordScreen(_props: object) {
 }
 
 function closeScreen() {
-  if (navigation.canGoBack()) navigation.back();
-  else navigation.go('/login');
+  if (router.canGoBack()) router.back();
+  else resetTo('/login');
 }
 
 const styles = StyleSheet.create({

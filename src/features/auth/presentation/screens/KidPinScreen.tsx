@@ -15,7 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
 import type { KidPinExtra } from '@/core/router/routeExtras';
 import { Icon } from '@/shared/icons/Icon';
 import { pinNameFontSize } from '@/shared/nameText';
@@ -76,7 +77,7 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
     checking.current = false;
     if (!isMounted()) return;
     if (ok) {
-      navigation.go('/kid-home');
+      resetTo('/kid-home');
       return;
     }
     shake.setValue(0);
@@ -95,7 +96,7 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
     if (!checking.current && pinRef.current.length > 0) updatePin(pinRef.current.slice(0, -1));
   };
 
-  const closeScreen = () => (navigation.canGoBack() ? navigation.back() : navigation.go('/parent-home'));
+  const closeScreen = () => (router.canGoBack() ? router.back() : resetTo('/parent-home'));
   const onBodyLayout = (e: LayoutChangeEvent) => setBodyHeight(e.nativeEvent.layout.height);
 
   return (
@@ -113,7 +114,7 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back to Parent Dashboard"
-            onPress={() => navigation.go('/parent-home')}
+            onPress={() => resetTo('/parent-home')}
             style={[styles.backLink, { marginTop: size.backTop }]}
           >
             <Icon name="arrowBack" size={18} color={AppColors.primaryText} />

@@ -19,9 +19,8 @@ import { BooksRepository } from '../../data/BooksRepository';
 import { useBooksUiStore } from '../booksUiStore';
 import { BookManagementScreen } from '../screens/BookManagementScreen';
 
-jest.mock('@/core/router/navigation', () =>
-  jest.requireActual('@/features/auth/testSupport/navigationMock').navigationModuleMock(),
-);
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 const server = devServerForFile();
 const WIDTH = 390;

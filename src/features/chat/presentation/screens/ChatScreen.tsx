@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { AppRoutes, withExtra } from '@/core/router/AppRoutes';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
 import type { ChatExtra } from '@/core/router/routeExtras';
 import { useSignedInKid } from '@/core/session/useSignedInKid';
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
@@ -100,12 +101,12 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
   const openVoiceChat = () => {
     voiceOpened.current = true;
     useVoiceChatMode.getState().setOpen(true);
-    navigation.push(withExtra(AppRoutes.voiceChatPath(subjectId), { subjectName, grade }));
+    router.push(withExtra(AppRoutes.voiceChatPath(subjectId), { subjectName, grade }));
   };
 
   const goBack = () => {
-    if (navigation.canGoBack()) navigation.back();
-    else navigation.go(AppRoutes.kidHome);
+    if (router.canGoBack()) router.back();
+    else resetTo(AppRoutes.kidHome);
   };
 
   return (

@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppRoutes } from '@/core/router/AppRoutes';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
 import { Locations } from '@/core/router/routeExtras';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AppLogger } from '@/core/utils/AppLogger';
@@ -49,7 +50,7 @@ export function KidHomeScreen() {
       .read()
       .save(kid.kidId, { subjectId: subject.id, subjectName, grade: subject.grade, board: subject.board });
     if (!isMounted()) return;
-    navigation.push(Locations.chat(AppRoutes.chatPath(subject.id), { subjectName, grade: subject.grade }));
+    router.push(Locations.chat(AppRoutes.chatPath(subject.id), { subjectName, grade: subject.grade }));
   };
 
   const showRecentChats = async () => {
@@ -61,7 +62,7 @@ export function KidHomeScreen() {
 
   const openRecentChat = (item: RecentChatItem) => {
     setRecentChats(null);
-    navigation.push(
+    router.push(
       Locations.chat(AppRoutes.chatPath(item.subjectId), {
         subjectName: item.subjectName,
         grade: item.grade,
@@ -72,7 +73,7 @@ export function KidHomeScreen() {
   const handleBottomNavTap = (index: number) => {
     if (index === 1) void showRecentChats();
     else if (index === 2) showInfoToast('Practice is coming soon in this preview build.');
-    else if (index === 3) navigation.push(AppRoutes.kidSettings);
+    else if (index === 3) router.push(AppRoutes.kidSettings);
   };
 
   const backToParent = async () => {
@@ -83,7 +84,7 @@ export function KidHomeScreen() {
       AppLogger.error(TAG, error, { operation: 'logoutKid' });
       return;
     }
-    if (isMounted()) navigation.go(AppRoutes.parentHome);
+    if (isMounted()) resetTo(AppRoutes.parentHome);
   };
 
   return (

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { AppRoutes } from '@/core/router/AppRoutes';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
 import type { VoiceChatExtra } from '@/core/router/routeExtras';
 
 import { IdlePromptSheet } from '../views/IdlePromptSheet';
@@ -32,8 +33,8 @@ export function VoiceChatScreen({ subjectId, subjectName }: Props) {
 
   const leave = useCallback(() => {
     leaving.current = true;
-    if (navigation.canGoBack()) navigation.back();
-    else navigation.go(AppRoutes.chatPath(subjectId));
+    if (router.canGoBack()) router.back();
+    else resetTo(AppRoutes.chatPath(subjectId));
   }, [subjectId]);
 
   const { view, conversation, endVoiceChat, answerSheet } = useVoiceChat(subjectId, subjectName, leave);

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { authClientProvider } from '@/core/auth/authClient';
 import { UserTexts } from '@/core/errors/userTexts';
-import { navigation } from '@/core/router/navigation';
+import { resetTo } from '@/core/router/resetTo';
 import { KidHomeScreen } from '@/features/home/presentation/screens/KidHomeScreen';
 import { secureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
@@ -18,9 +18,8 @@ import { GateTexts } from '../gateTexts';
 import { isParentalGateRequired } from '../parentalGateRequired';
 import { ParentRouteGate } from '../ParentRouteGate';
 
-jest.mock('@/core/router/navigation', () => ({
-  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn(), canGoBack: () => false },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false));
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 // The gate's own auth client is built from the settings; here they point at the test server.
 const mockAuthService = { url: '', key: '' };
@@ -39,7 +38,7 @@ jest.mock('@/core/config/settings', () => {
 jest.setTimeout(30_000);
 
 const server = devServerForFile();
-const go = navigation.go as jest.Mock;
+const go = resetTo as jest.Mock;
 let parent: { email: string; password: string };
 
 async function signInParentWithChild() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authClientProvider } from '@/core/auth/authClient';
-import { navigation } from '@/core/router/navigation';
+import { resetTo } from '@/core/router/resetTo';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { authProvider, useAuthState } from '@/features/auth/presentation/providers/authProviders';
 import { secureStore } from '@/platform/secureStore';
@@ -15,14 +15,13 @@ import { ProfileView } from '../profile/ProfileView';
 import { connectApp } from '../testSupport/connectApp';
 import { renderParent } from '../testSupport/renderParent';
 
-jest.mock('@/core/router/navigation', () => ({
-  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn(), canGoBack: () => false },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false));
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 jest.setTimeout(30_000);
 
 const server = devServerForFile();
-const go = navigation.go as jest.Mock;
+const go = resetTo as jest.Mock;
 let parent: { email: string; password: string };
 let token: string;
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
-import { navigation } from '@/core/router/navigation';
+import { resetTo } from '@/core/router/resetTo';
 import { BigButton } from '@/shared/forms/BigButton';
 import { TextField } from '@/shared/forms/TextField';
 import { useMounted } from '@/shared/useMounted';
@@ -28,7 +28,7 @@ export function DeleteAccountDialog({ kidIds, onClose }: { kidIds: readonly stri
     deletion.mutateAsync(password).then(
       () => {
         if (isMounted()) onClose();
-        navigation.go('/login');
+        resetTo('/login');
       },
       () => undefined,
     );

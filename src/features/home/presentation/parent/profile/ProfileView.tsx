@@ -7,7 +7,7 @@ import { appSettings } from '@/core/config/settings';
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
 import { Locations } from '@/core/router/routeExtras';
 import type { AuthState } from '@/features/auth/state/authStore';
 import { Icon } from '@/shared/icons/Icon';
@@ -62,7 +62,7 @@ export function ProfileView({ state, onFeedback }: { state: AuthState; onFeedbac
             icon="document"
             title="Terms & Conditions"
             subtitle="View terms of use"
-            onPress={() => navigation.push(Locations.terms(true))}
+            onPress={() => router.push(Locations.terms(true))}
           />
           <View style={styles.infoCard}>
             <Icon name="info" size={24} color={AppColors.primary} />

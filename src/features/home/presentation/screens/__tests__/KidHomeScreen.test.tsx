@@ -8,7 +8,8 @@ import type { AuthClient } from '@/core/auth/authClient';
 import { ApiClient } from '@/core/network/ApiClient';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/authProviders';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
@@ -22,10 +23,9 @@ import { renderWithSafeArea } from './renderWithSafeArea';
 // Loopback requests and re-renders can take longer than the default second on a busy machine.
 configure({ asyncUtilTimeout: 5_000 });
 
-// expo-router does not load under Jest; the screen's navigation calls are what is checked.
-jest.mock('@/core/router/navigation', () => ({
-  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn() },
-}));
+// The screen's navigation is recorded rather than run.
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 const SUBJECTS = [
   { id: 'maths', name: 'Mathematics', grade: 3, board: 'CBSE', nameHi: 'गणित', nameMr: 'गणित', icon: '🔢' },
@@ -36,8 +36,8 @@ const SUBJECTS = [
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let subjectsAnswer: { status: number; body: unknown };
 let store: MemorySecureStore;
-const push = navigation.push as jest.Mock;
-const go = navigation.go as jest.Mock;
+const push = router.push as jest.Mock;
+const go = resetTo as jest.Mock;
 
 beforeAll(async () => {
   server = await startLoopbackServer((req, res: ServerResponse) => {
