@@ -1,7 +1,7 @@
-import { ExtraRoute } from '@/core/router/ExtraRoute';
-import { RouteExtras } from '@/core/router/routeExtras';
+import { ParamsRoute } from '@/core/router/ParamsRoute';
+import { RouteParams } from '@/core/router/routeParams';
 import { KidPinScreen } from '@/features/auth/presentation/screens/KidPinScreen';
 
 export default function KidPinRoute() {
-  return <ExtraRoute parse={RouteExtras.kidPin} render={(extra) => <KidPinScreen {...extra} />} />;
+  return <ParamsRoute parse={RouteParams.kidPin} render={(params) => <KidPinScreen {...params} />} />;
 }

@@ -1,7 +1,7 @@
-import { ExtraRoute } from '@/core/router/ExtraRoute';
-import { pathParam } from '@/core/router/routeExtras';
+import { ParamsRoute } from '@/core/router/ParamsRoute';
+import { pathParam } from '@/core/router/routeParams';
 import { ProgressReportScreen } from '@/features/reports/presentation/screens/ProgressReportScreen';
 
 export default function ReportsRoute() {
-  return <ExtraRoute parse={(p) => ({ kidId: pathParam(p, 'kidId') })} render={(props) => <ProgressReportScreen {...props} />} />;
+  return <ParamsRoute parse={(p) => ({ kidId: pathParam(p, 'kidId') })} render={(props) => <ProgressReportScreen {...props} />} />;
 }

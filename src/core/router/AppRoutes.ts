@@ -1,15 +1,15 @@
 import type { Href } from 'expo-router';
 
-export type ExtraValue = string | number | boolean;
-export type Extra = Record<string, ExtraValue | undefined>;
+export type ParamValue = string | number | boolean;
+export type QueryParams = Record<string, ParamValue | undefined>;
 
 const seg = encodeURIComponent;
 
-/** Attaches a screen's extra to its location; extras travel as query parameters. */
-export function withExtra(path: string, extra?: Extra): Href & string {
-  if (!extra) return path as Href & string;
-  const query = Object.entries(extra)
-    .filter((e): e is [string, ExtraValue] => e[1] !== undefined)
+/** A location with its query parameters (the ones that are set). */
+export function withParams(path: string, params?: QueryParams): Href & string {
+  if (!params) return path as Href & string;
+  const query = Object.entries(params)
+    .filter((e): e is [string, ParamValue] => e[1] !== undefined)
     .map(([k, v]) => `${seg(k)}=${seg(String(v))}`)
     .join('&');
   return (query ? `${path}?${query}` : path) as Href & string;

@@ -1,11 +1,11 @@
-import { ExtraRoute } from '@/core/router/ExtraRoute';
-import { pathParam, RouteExtras } from '@/core/router/routeExtras';
+import { ParamsRoute } from '@/core/router/ParamsRoute';
+import { pathParam, RouteParams } from '@/core/router/routeParams';
 import { ChatScreen } from '@/features/chat/presentation/screens/ChatScreen';
 
 export default function ChatRoute() {
   return (
-    <ExtraRoute
-      parse={(p) => ({ subjectId: pathParam(p, 'subjectId'), ...RouteExtras.chat(p) })}
+    <ParamsRoute
+      parse={(p) => ({ subjectId: pathParam(p, 'subjectId'), ...RouteParams.chat(p) })}
       render={(props) => <ChatScreen {...props} />}
     />
   );

@@ -1,11 +1,11 @@
-import { ExtraRoute } from '@/core/router/ExtraRoute';
-import { pathParam, RouteExtras } from '@/core/router/routeExtras';
+import { ParamsRoute } from '@/core/router/ParamsRoute';
+import { pathParam, RouteParams } from '@/core/router/routeParams';
 import { VoiceChatScreen } from '@/features/voiceChat/presentation/screens/VoiceChatScreen';
 
 export default function VoiceChatRoute() {
   return (
-    <ExtraRoute
-      parse={(p) => ({ subjectId: pathParam(p, 'subjectId'), ...RouteExtras.voiceChat(p) })}
+    <ParamsRoute
+      parse={(p) => ({ subjectId: pathParam(p, 'subjectId'), ...RouteParams.voiceChat(p) })}
       render={(props) => <VoiceChatScreen {...props} />}
     />
   );

@@ -17,7 +17,7 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
-import type { KidPinExtra } from '@/core/router/routeExtras';
+import type { KidPinParams } from '@/core/router/routeParams';
 import { Icon } from '@/shared/icons/Icon';
 import { pinNameFontSize } from '@/shared/nameText';
 import { useMounted } from '@/shared/useMounted';
@@ -42,7 +42,7 @@ export function statusLine(isLoading: boolean, errorMessage: string | null): str
   return errorMessage ? 'Wrong PIN! Try again' : '';
 }
 
-export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }: KidPinExtra) {
+export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }: KidPinParams) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const isMounted = useMounted();

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
-import { RouteExtras } from '@/core/router/routeExtras';
+import { RouteParams } from '@/core/router/routeParams';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { authProvider } from '@/features/auth/presentation/providers/authProviders';
 import { renderParent } from '@/features/home/presentation/parent/testSupport/renderParent';
@@ -109,7 +109,7 @@ async function uploadThroughScreen(subject: string, title: string) {
 test('the title names the child; without a name it is "Your Child\'s Books"', async () => {
   await open();
   expect(screen.getByRole('header', { name: "Riya's Books" })).toBeTruthy();
-  expect(RouteExtras.books({}).kidName).toBe('Your Child');
+  expect(RouteParams.books({}).kidName).toBe('Your Child');
 });
 
 test('each showing of a tab loads its books once, by tap or by swipe; NCERT books are always on', async () => {

@@ -5,7 +5,7 @@ import { AppColors } from '@/core/constants/AppColors';
 import { AppRoutes } from '@/core/router/AppRoutes';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
-import { Locations } from '@/core/router/routeExtras';
+import { Locations } from '@/core/router/routeParams';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { ParentalGateDialog } from '@/features/auth/presentation/parentalGate/ParentalGateDialog';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppRoutes } from '@/core/router/AppRoutes';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
-import { Locations } from '@/core/router/routeExtras';
+import { Locations } from '@/core/router/routeParams';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import { authProvider, useAuthState } from '@/features/auth/presentation/providers/authProviders';

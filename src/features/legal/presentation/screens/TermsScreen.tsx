@@ -17,7 +17,7 @@ import { appSettings } from '@/core/config/settings';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
-import { AppRoutes, withExtra } from '@/core/router/AppRoutes';
+import { AppRoutes, withParams } from '@/core/router/AppRoutes';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -28,7 +28,7 @@ import { isAtEnd } from '../widgets/reachedEnd';
 import { TermsBottomBar } from '../widgets/TermsBottomBar';
 import { TermsContent } from '../widgets/TermsContent';
 
-const PROFILE_LOCATION = withExtra(AppRoutes.parentHome, { tab: 'profile' });
+const PROFILE_LOCATION = withParams(AppRoutes.parentHome, { tab: 'profile' });
 
 export const TERMS_NOTICE = 'Preview Release v0.1.0-preview.1 — not for production use';
 

@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 import { AppRoutes } from '@/core/router/AppRoutes';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
-import type { VoiceChatExtra } from '@/core/router/routeExtras';
+import type { VoiceChatParams } from '@/core/router/routeParams';
 
 import { IdlePromptSheet } from '../views/IdlePromptSheet';
 import { useLoopClock } from '../views/LoopingView';
@@ -21,7 +21,7 @@ import { VoiceTopBar } from '../views/VoiceTopBar';
 import { useConversationSnapshot, useVoiceChat } from './useVoiceChat';
 import { useSystemBack } from './useSystemBack';
 
-type Props = { subjectId: string } & VoiceChatExtra;
+type Props = { subjectId: string } & VoiceChatParams;
 
 const TOP_BAR_GUESS = 56;
 

@@ -8,7 +8,7 @@ import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { router } from 'expo-router';
-import { Locations } from '@/core/router/routeExtras';
+import { Locations } from '@/core/router/routeParams';
 import type { AuthState } from '@/features/auth/state/authStore';
 import { Icon } from '@/shared/icons/Icon';
 
