@@ -17,3 +17,16 @@ beforeEach(() => {
 afterEach(() => {
   resetAllProviders();
 });
+
+// The toast slides in and out on animation frames that run after a test's act() has ended; under test it
+// jumps to its end position instead, inside the update that showed or hid it.
+jest.mock('react-native-toast-message/lib/src/hooks/useSlideAnimation', () => {
+  const actual = jest.requireActual('react-native-toast-message/lib/src/hooks/useSlideAnimation');
+  return {
+    ...actual,
+    useSlideAnimation: (options: unknown) => {
+      const slide = actual.useSlideAnimation(options);
+      return { ...slide, animate: (toValue: number) => slide.animatedValue.current.setValue(toValue) };
+    },
+  };
+});

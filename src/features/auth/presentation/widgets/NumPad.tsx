@@ -21,7 +21,7 @@ export function NumPad({ diameter, rowGap, onDigit, onDelete }: Props) {
         <View key={i} style={[styles.row, { marginBottom: rowGap }]}>
           {row.map((key, j) =>
             key === '' ? (
-              <View key={j} style={{ width: diameter, height: diameter }} />
+              <View key={`blank-${j}`} style={{ width: diameter, height: diameter }} />
             ) : (
               <NumKey key={key} value={key} diameter={diameter} onPress={key === 'delete' ? onDelete : () => onDigit(key)} />
             ),
