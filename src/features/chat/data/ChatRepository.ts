@@ -4,7 +4,10 @@ import { ApiConstants } from '@/core/constants/ApiConstants';
 import type { ChatMessageRequest, ChatSessionRequest } from '@/contract/chat';
 import { readMessageAnswer, readSessionAnswer, type ChatAnswer } from '@/contract/chatAnswers';
 
-import { isJsonObject, textForm } from './json';
+import { readWith } from '@/contract/read';
+import { usageAnswer, type UsageAnswer } from '@/contract/reports';
+
+import { textForm } from './json';
 import { SubjectModel } from './SubjectModel';
 
 export type { ChatAnswer };
@@ -22,10 +25,7 @@ export class ChatRepository {
   async getSubjects(board: string, grade: number): Promise<SubjectModel[]> {
     const { data } = await this.http.get<unknown>(ApiConstants.subjects, { params: { grade, board } });
     if (!Array.isArray(data)) throw new TypeError(`Subjects response is not a list: ${textForm(data)}`);
-    return data.map((item) => {
-      if (!isJsonObject(item)) throw new TypeError(`Subject entry is not an object: ${textForm(item)}`);
-      return SubjectModel.fromJson(item);
-    });
+    return data.map((item) => SubjectModel.fromJson(item));
   }
 
   async createSession(kidId: string, subjectId: string): Promise<string> {
@@ -40,9 +40,8 @@ export class ChatRepository {
     return readMessageAnswer(data, () => textForm(data));
   }
 
-  async getTodayUsage(kidId: string): Promise<Record<string, unknown>> {
+  async getTodayUsage(kidId: string): Promise<UsageAnswer> {
     const { data } = await this.http.get<unknown>(ApiConstants.todayUsage(kidId));
-    if (!isJsonObject(data)) throw new TypeError(`Usage response is not an object: ${textForm(data)}`);
-    return data;
+    return readWith(usageAnswer, data, 'Usage');
   }
 }
