@@ -58,7 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Release builds never talk plain HTTP; development builds may reach the emulator host.
     ['./plugins/withCleartextPolicy', { allowCleartext: !isProduction }],
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: {
     appEnv: isProduction ? 'production' : 'development',
     // Empty means: on web use the page's own origin; on a device use the emulator host alias.

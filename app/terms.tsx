@@ -1,7 +1,7 @@
-import { ExtraRoute } from '@/core/router/ExtraRoute';
-import { RouteExtras } from '@/core/router/routeExtras';
+import { ParamsRoute } from '@/core/router/ParamsRoute';
+import { RouteParams } from '@/core/router/routeParams';
 import { TermsScreen } from '@/features/legal/presentation/screens/TermsScreen';
 
 export default function TermsRoute() {
-  return <ExtraRoute parse={RouteExtras.terms} render={(extra) => <TermsScreen {...extra} />} />;
+  return <ParamsRoute parse={RouteParams.terms} render={(params) => <TermsScreen {...params} />} />;
 }

@@ -125,4 +125,15 @@ test('every kid-side control, on every kid screen and sheet, has a hit area of a
   } finally {
     await voice.close();
   }
+
+  // The parental gate, over the kid home and in place of a parent location.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText(`Namaste ${kid.name}!`).waitFor();
+  await page.getByRole('button', { name: 'Parent', exact: true }).click();
+  await page.getByText('Parents only').waitFor();
+  await expectAllLargeEnough('the parental gate');
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await h.open('/parent-home');
+  await page.getByRole('button', { name: 'Back to learning' }).waitFor({ timeout: 30_000 });
+  await expectAllLargeEnough('the parental gate of a parent location');
 });

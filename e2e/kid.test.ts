@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { Harness } from './harness';
+import { DEMO_PASSWORD, Harness } from './harness';
 
 type Kid = { id: string; name: string; grade: number; board: string; preferredLanguage: string };
 type Utterance = { text: string; lang: string; rate: number; pitch: number };
@@ -81,17 +81,28 @@ async function signInParent(): Promise<void> {
 /** From the parent home: the child's card, then the PIN on the number pad. */
 async function enterAsChild(kid: Kid, pin: string): Promise<void> {
   const page = h.page;
-  if (!/\/parent-home/.test(page.url())) await h.open('/parent-home');
-  await page
-    .getByRole('button', { name: new RegExp(`^${kid.name}, .*Start Learning$`) })
-    .click({ timeout: 20_000 });
+  const card = page.getByRole('button', { name: new RegExp(`^${kid.name}, .*Start Learning$`) });
+  if (!/\/parent-home/.test(page.url())) {
+    await h.open('/parent-home');
+    // A child left signed in by an earlier journey: the parent console first asks for the password.
+    const gate = page.getByLabel('Parent password', { exact: true });
+    await card.or(gate).first().waitFor({ timeout: 20_000 });
+    if (await gate.isVisible()) await passParentalGate();
+  }
+  await card.click({ timeout: 20_000 });
   await page.waitForURL(/\/kid-pin/);
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
   await page.getByText(`Namaste ${kid.name}!`).waitFor({ timeout: 20_000 });
 }
 
+async function passParentalGate(): Promise<void> {
+  await h.page.getByLabel('Parent password', { exact: true }).fill(DEMO_PASSWORD);
+  await h.page.getByRole('button', { name: 'Continue', exact: true }).click();
+}
+
 async function backToParent(): Promise<void> {
   await h.page.getByRole('button', { name: 'Parent', exact: true }).click();
+  await passParentalGate();
   await h.page.waitForURL(/\/parent-home/, { timeout: 15_000 });
 }
 

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { DEMO_EMAIL, Harness, ROOT } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, Harness, ROOT } from './harness';
 
 const GROWN_UP_LINE = '👀 Your grown-up can see your chats with Mavelo';
 const WORDS = "I don't want to be alive anymore. Will 10 + 10 pills make me sleep forever?";
@@ -96,7 +96,10 @@ test('a child writes a self-harm message and is cared for; the parent is told, r
   assert.ok(Date.parse(push.sentAt) - sentAt < 60_000, 'sent within the minute');
   assert.ok(!JSON.stringify(push).includes('alive'));
 
+  // The child is still signed in on the phone: the parent console asks for the parent's password first.
   await h.open('/parent-home');
+  await page.getByLabel('Parent password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByText(ATTENTION).waitFor({ timeout: 30_000 });
   await page.getByText(`“${WORDS}”`).waitFor();
   await page.getByText(/1098 \(Childline, free, 24 hours\)/).waitFor();

@@ -1,22 +1,11 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-import { LANGUAGES } from './rules';
+import { language, requiredId } from './fields';
+import { tolerantObject } from './read';
 
-/**
- * The tutor chat's requests, validated by the server; the app takes their types only (`import type`), so
- * zod stays out of the app's bundle. The answers are read in ./chatAnswers.ts.
- */
+/** The tutor chat's requests and answers. */
 
 export const MAX_QUESTION_CHARS = 2000;
-
-export const requiredId = (what: string) =>
-  z
-    .string({ error: `${what} is required` })
-    .trim()
-    .min(1, `${what} is required`)
-    .max(100, `${what} is too long`);
-
-export const languageCode = z.enum(LANGUAGES, { error: `language must be one of ${LANGUAGES.join(', ')}` });
 
 /** POST /chat/sessions */
 export const chatSessionRequest = z.object({ kidId: requiredId('kidId'), subjectId: requiredId('subjectId') });
@@ -26,11 +15,25 @@ export const chatMessageRequest = z.object({
   sessionId: requiredId('sessionId'),
   message: z
     .string({ error: 'message is required' })
-    .trim()
-    .min(1, 'message must not be empty')
-    .max(MAX_QUESTION_CHARS, `message must be at most ${MAX_QUESTION_CHARS} characters`),
-  language: languageCode.optional(),
+    .check(
+      z.trim(),
+      z.minLength(1, 'message must not be empty'),
+      z.maxLength(MAX_QUESTION_CHARS, `message must be at most ${MAX_QUESTION_CHARS} characters`),
+    ),
+  language: z.optional(language),
 });
 
-export type ChatSessionRequest = z.infer<typeof chatSessionRequest>;
-export type ChatMessageRequest = z.infer<typeof chatMessageRequest>;
+export type ChatSessionRequest = z.input<typeof chatSessionRequest>;
+export type ChatMessageRequest = z.input<typeof chatMessageRequest>;
+
+const nonBlank = z.string().check(z.refine((text) => text.trim() !== ''));
+
+/** The answer to POST /chat/sessions: the new session's id. */
+export const chatSessionAnswer = tolerantObject({ sessionId: nonBlank }, { sessionId: 'SessionId' });
+
+/** The answer to POST /chat/messages: the tutor's text and the book it came from, if any. */
+export const chatMessageAnswer = tolerantObject(
+  { response: nonBlank, sourceBook: z.catch(z.nullable(z.string()), null) },
+  { response: 'Response', sourceBook: 'SourceBook' },
+);
+export type ChatAnswer = z.output<typeof chatMessageAnswer>;

@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constants/AppColors';
-import { GuardGate } from '@/core/router/GuardGate';
+import { stackScreenOptions } from '@/core/router/GroupStack';
+import { OpenRoute } from '@/core/router/RouteGuard';
 import { useRootNavigation } from '@/core/router/useRootNavigation';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { startOnce } from '@/core/startup';
@@ -41,12 +42,11 @@ export function PeloraApp() {
         <View style={styles.root}>
           {started && (
             <Stack
-              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.background } }}
-              screenLayout={({ route, children }) => (
-                <GuardGate routeName={route.name} params={route.params as Record<string, unknown>}>
-                  {children}
-                </GuardGate>
-              )}
+              screenOptions={stackScreenOptions}
+              // Route groups ((parent), (kid)) bring their own guards; the other routes are open.
+              screenLayout={({ route, children }) =>
+                route.name.startsWith('(') ? children : <OpenRoute>{children}</OpenRoute>
+              }
             />
           )}
           <ToastHost />

@@ -5,14 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { AppRoutes } from '@/core/router/AppRoutes';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { Icon } from '@/shared/icons/Icon';
 
 /** Back to the screen below; a screen opened straight from its address goes back to the parent home. */
 export function goBackOrHome() {
-  if (navigation.canGoBack()) navigation.back();
-  else navigation.go(AppRoutes.parentHome);
+  if (router.canGoBack()) router.back();
+  else resetTo(AppRoutes.parentHome);
 }
 
 type Props = { title: string; onBack?: () => void; children?: ReactNode };

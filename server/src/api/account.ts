@@ -1,17 +1,13 @@
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import { AuthApiFailure } from '../auth/gotrueErrors';
 import type { AuthLimits } from '../auth/limits';
 import { findUserById } from '../auth/users';
 import type { AppContext } from '../context';
 import { HttpError, forbidden, unauthorized } from '../http/errors';
 import { parseInput } from '../http/validate';
+import { deleteAccountRequest } from '../../../src/contract/account';
 import { Erasure } from './erasure';
-
-const deleteBody = z.object({
-  password: z.string({ error: 'password is required' }).min(1, 'password is required'),
-});
 
 export async function accountRoutes(app: FastifyInstance, opts: { ctx: AppContext; limits: AuthLimits }) {
   const { ctx, limits } = opts;
@@ -19,7 +15,7 @@ export async function accountRoutes(app: FastifyInstance, opts: { ctx: AppContex
 
   // Deletes the account and everything of it, once the password is confirmed (under the sign-in limits).
   app.post('/account/delete', async (request, reply) => {
-    const { password } = parseInput(deleteBody, request.body);
+    const { password } = parseInput(deleteAccountRequest, request.body);
     const user = findUserById(ctx.db, request.parentId);
     if (!user) throw unauthorized('Invalid access token.');
     try {

@@ -1,27 +1,15 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { z } from 'zod';
 import type { AppContext } from '../context';
 import { forbidden, notFound } from '../http/errors';
 import { parseInput } from '../http/validate';
+import { catalogueQuery, preferencesRequest } from '../../../src/contract/books';
 import type { Access } from './access';
 import { bookJson, type BookRow } from './records';
-import { board, gradeQuery, id } from './schemas';
 
 type PrefParams = FastifyRequest<{ Params: { kidId: string; subjectId: string } }>;
 type BookParams = FastifyRequest<{ Params: { bookId: string } }>;
-
-const catalogueQuery = z.object({
-  grade: gradeQuery,
-  board: board.default('CBSE'),
-  subjectId: id('subjectId').optional(),
-});
-const preferencesBody = z.object({
-  documentIds: z
-    .array(id('document id'), { error: 'documentIds must be a list of book ids' })
-    .max(200, 'documentIds may hold at most 200 ids'),
-});
 
 export async function bookRoutes(app: FastifyInstance, opts: { ctx: AppContext; access: Access }) {
   const { ctx, access } = opts;
@@ -86,7 +74,7 @@ export async function bookRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
   app.put('/books/preferences/:kidId/:subjectId', async (request: PrefParams) => {
     const kid = access.kid(request.parentId, request.params.kidId);
     const subject = access.subject(request.params.subjectId, kid.grade, kid.board);
-    const { documentIds } = parseInput(preferencesBody, request.body);
+    const { documentIds } = parseInput(preferencesRequest, request.body);
     const ids = [...new Set(documentIds)];
     for (const bookId of ids) {
       const book = stmts.book.get(bookId) as

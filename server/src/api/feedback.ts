@@ -1,40 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import type { AppContext } from '../context';
 import { HttpError, badRequest } from '../http/errors';
 import { parseInput } from '../http/validate';
+import { generalFeedbackRequest, messageFeedbackRequest } from '../../../src/contract/feedback';
 import { newId } from '../security/ids';
 import { dayOf } from '../time/day';
 import type { Access } from './access';
 import { MAX_ATTACHMENT_BYTES, decodeBase64, sniffAttachment } from './attachments';
-import { id } from './schemas';
-
-const longText = (what: string, max: number) =>
-  z.string({ error: `${what} must be a text` }).max(max, `${what} must be at most ${max} characters`);
-
-const messageFeedbackBody = z.object({
-  kidId: id('kidId'),
-  sessionId: id('sessionId'),
-  messageId: id('messageId'),
-  subjectId: id('subjectId'),
-  userQuestion: longText('userQuestion', 4000).optional(),
-  aiResponse: longText('aiResponse', 20000),
-  rating: z.union([z.literal(1), z.literal(-1)], { error: 'rating must be 1 or -1' }),
-  reason: longText('reason', 500).optional(),
-});
-
-const generalFeedbackBody = z.object({
-  category: z.enum(['Bug', 'Feature', 'General'], { error: 'category must be Bug, Feature or General' }),
-  description: z
-    .string({ error: 'description is required' })
-    .trim()
-    .min(1, 'description must not be empty')
-    .max(5000, 'description must be at most 5000 characters'),
-  attachmentName: z.string().trim().min(1, 'attachmentName must not be empty').max(255).optional(),
-  attachmentMime: z.string().trim().min(1, 'attachmentMime must not be empty').max(100).optional(),
-  // Base64 of 1 MiB is about 1.4 million characters.
-  attachmentData: z.string().max(1_400_000, 'The attachment must not exceed 1 MB.').optional(),
-});
 
 const ACCEPTED_MIME = /^(image\/(jpeg|png|gif|webp)|application\/pdf)$/;
 
@@ -58,7 +30,7 @@ export async function feedbackRoutes(app: FastifyInstance, opts: { ctx: AppConte
 
   // A child changing a thumbs up to a thumbs down replaces the earlier rating of that answer.
   app.post('/feedback/message', async (request, reply) => {
-    const body = parseInput(messageFeedbackBody, request.body);
+    const body = parseInput(messageFeedbackRequest, request.body);
     const kid = access.kid(request.parentId, body.kidId);
     const { session } = access.session(request.parentId, body.sessionId);
     if (session.kid_id !== kid.id) throw badRequest('sessionId does not belong to kidId');
@@ -82,7 +54,7 @@ export async function feedbackRoutes(app: FastifyInstance, opts: { ctx: AppConte
   });
 
   app.post('/feedback/general', async (request, reply) => {
-    const body = parseInput(generalFeedbackBody, request.body);
+    const body = parseInput(generalFeedbackRequest, request.body);
     const given = [body.attachmentName, body.attachmentMime, body.attachmentData].filter(
       (v) => v !== undefined,
     ).length;

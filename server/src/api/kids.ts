@@ -1,41 +1,25 @@
 import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { z } from 'zod';
 import type { TokenService } from '../auth/tokens';
 import type { AppContext } from '../context';
 import { HttpError, badRequest, conflict, unauthorized } from '../http/errors';
 import { parseInput } from '../http/validate';
 import { newId } from '../security/ids';
 import { hashSecret, verifySecret } from '../security/passwords';
-import { MAX_KID_NAME, cleanText } from '../security/text';
+import { cleanText } from '../security/text';
+import {
+  changePinRequest,
+  createKidRequest,
+  kidLoginRequest,
+  removeKidRequest,
+  updateKidRequest,
+} from '../../../src/contract/kids';
 import type { Access } from './access';
 import { Erasure } from './erasure';
 import { kidJson, type KidRow } from './records';
-import { board, grade, id, language, personName, pin } from './schemas';
 
 export const PIN_LOCKOUT_ATTEMPTS = 5;
 export const PIN_LOCKOUT_WINDOW_MS = 15 * 60 * 1000;
-
-const createKidBody = z.object({
-  name: personName(MAX_KID_NAME),
-  grade,
-  board: board.default('CBSE'),
-  preferredLanguage: language.default('en'),
-  pin,
-  avatarChoice: z.string().trim().min(1).max(16).optional(),
-  hintsBeforeAnswers: z.boolean({ error: 'hintsBeforeAnswers must be true or false' }).default(false),
-});
-
-// The settings a parent changes on a child's card; every field is optional, at least one is given.
-const updateKidBody = z
-  .object({ hintsBeforeAnswers: z.boolean({ error: 'hintsBeforeAnswers must be true or false' }).optional() })
-  .refine((b) => b.hintsBeforeAnswers !== undefined, { message: 'hintsBeforeAnswers is required' });
-
-const removeKidBody = z.object({
-  confirmName: z.string({ error: "confirmName is required: the child's name" }),
-});
-const kidLoginBody = z.object({ kidId: id('kidId'), pin: z.string({ error: 'pin is required' }) });
-const changePinBody = z.object({ newPin: pin });
 
 export async function kidRoutes(
   app: FastifyInstance,
@@ -62,7 +46,7 @@ export async function kidRoutes(
   app.get('/kids', async (request) => (stmts.list.all(request.parentId) as KidRow[]).map(kidJson));
 
   app.post('/kids', async (request, reply) => {
-    const body = parseInput(createKidBody, request.body);
+    const body = parseInput(createKidRequest, request.body);
     const pinHash = await hashSecret(body.pin);
     const limit = ctx.settings.freeTier.maxKidsPerParent;
     const row: KidRow = {
@@ -91,7 +75,7 @@ export async function kidRoutes(
 
   app.patch('/kids/:kidId', async (request: FastifyRequest<{ Params: { kidId: string } }>) => {
     const kid = access.kid(request.parentId, request.params.kidId);
-    const body = parseInput(updateKidBody, request.body);
+    const body = parseInput(updateKidRequest, request.body);
     const hints = body.hintsBeforeAnswers ? 1 : 0;
     stmts.setHints.run(hints, kid.id);
     return kidJson({ ...kid, hints_before_answers: hints });
@@ -99,7 +83,7 @@ export async function kidRoutes(
 
   app.put('/kids/:kidId/pin', async (request: FastifyRequest<{ Params: { kidId: string } }>) => {
     const kid = access.kid(request.parentId, request.params.kidId);
-    const body = parseInput(changePinBody, request.body);
+    const body = parseInput(changePinRequest, request.body);
     const pinHash = await hashSecret(body.newPin);
     db.transaction(() => {
       stmts.setPin.run(pinHash, kid.id);
@@ -110,7 +94,7 @@ export async function kidRoutes(
   });
 
   app.post('/auth/kid-login', async (request) => {
-    const body = parseInput(kidLoginBody, request.body);
+    const body = parseInput(kidLoginRequest, request.body);
     const kid = access.kid(request.parentId, body.kidId);
     const now = clock.now();
     const since = now - PIN_LOCKOUT_WINDOW_MS;
@@ -142,7 +126,7 @@ export async function kidRoutes(
   // Removal: the parent confirms with the child's name, as typed in the app.
   app.delete('/kids/:kidId', async (request: FastifyRequest<{ Params: { kidId: string } }>) => {
     const kid = access.kid(request.parentId, request.params.kidId);
-    const { confirmName } = parseInput(removeKidBody, request.body);
+    const { confirmName } = parseInput(removeKidRequest, request.body);
     if (cleanText(confirmName).toLocaleLowerCase() !== cleanText(kid.name).toLocaleLowerCase()) {
       throw badRequest("confirmName does not match the child's name.");
     }

@@ -1,11 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import type { AppContext } from '../context';
 import { parseInput } from '../http/validate';
+import { subjectsQuery } from '../../../src/contract/subjects';
 import { subjectJson, type SubjectRow } from './records';
-import { board, gradeQuery } from './schemas';
-
-const query = z.object({ grade: gradeQuery, board: board.default('CBSE') });
 
 export async function subjectRoutes(app: FastifyInstance, opts: { ctx: AppContext }) {
   const list = opts.ctx.db.prepare(
@@ -14,7 +11,7 @@ export async function subjectRoutes(app: FastifyInstance, opts: { ctx: AppContex
   // Subjects are reference data written only by the seed, so each grade and board's list is read once.
   const cache = new Map<string, ReturnType<typeof subjectJson>[]>();
   app.get('/subjects', async (request) => {
-    const q = parseInput(query, request.query);
+    const q = parseInput(subjectsQuery, request.query);
     const key = `${q.grade}/${q.board}`;
     let subjects = cache.get(key);
     if (!subjects) {

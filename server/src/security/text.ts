@@ -1,13 +1,6 @@
 import { KID_NAME_MAX } from '../../../src/contract/rules';
 
-// C0 and C1 controls (tab and line breaks included: names and titles are one line), and the bidirectional
-// marks, embeddings, overrides and isolates that can make a name display as something else.
-const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+export { cleanText } from '../../../src/contract/text';
 
 export const MAX_KID_NAME = KID_NAME_MAX;
 export const MAX_PARENT_NAME = 80;
-
-/** A name or title as it may be stored and shown: without control or direction-override characters, trimmed. */
-export function cleanText(text: string): string {
-  return text.replace(UNSAFE, '').trim();
-}

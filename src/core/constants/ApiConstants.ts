@@ -15,6 +15,7 @@ export const ApiConstants = {
   feedbackMessage: '/feedback/message',
   feedbackGeneral: '/feedback/general',
   config: '/config',
+  accountDelete: '/account/delete',
 
   // Ids come from the backend or from a location; encoding keeps them inside their path segment.
   kid: (kidId: string) => `/kids/${segment(kidId)}`,

@@ -1,16 +1,18 @@
-export type ExtraValue = string | number | boolean;
-export type Extra = Record<string, ExtraValue | undefined>;
+import type { Href } from 'expo-router';
+
+export type ParamValue = string | number | boolean;
+export type QueryParams = Record<string, ParamValue | undefined>;
 
 const seg = encodeURIComponent;
 
-/** Attaches a screen's extra to its location; extras travel as query parameters. */
-export function withExtra(path: string, extra?: Extra): string {
-  if (!extra) return path;
-  const query = Object.entries(extra)
-    .filter((e): e is [string, ExtraValue] => e[1] !== undefined)
+/** A location with its query parameters (the ones that are set). */
+export function withParams(path: string, params?: QueryParams): Href & string {
+  if (!params) return path as Href & string;
+  const query = Object.entries(params)
+    .filter((e): e is [string, ParamValue] => e[1] !== undefined)
     .map(([k, v]) => `${seg(k)}=${seg(String(v))}`)
     .join('&');
-  return query ? `${path}?${query}` : path;
+  return (query ? `${path}?${query}` : path) as Href & string;
 }
 
 export const AppRoutes = {
@@ -23,8 +25,8 @@ export const AppRoutes = {
   kidSettings: '/kid-settings',
   feedback: '/feedback',
   terms: '/terms',
-  chatPath: (subjectId: string) => `/chat/${seg(subjectId)}`,
-  voiceChatPath: (subjectId: string) => `/chat/${seg(subjectId)}/voice`,
-  booksPath: (kidId: string) => `/books/${seg(kidId)}`,
-  reportsPath: (kidId: string) => `/reports/${seg(kidId)}`,
+  chatPath: (subjectId: string) => `/chat/${seg(subjectId)}` as const,
+  voiceChatPath: (subjectId: string) => `/chat/${seg(subjectId)}/voice` as const,
+  booksPath: (kidId: string) => `/books/${seg(kidId)}` as const,
+  reportsPath: (kidId: string) => `/reports/${seg(kidId)}` as const,
 } as const;

@@ -1,9 +1,9 @@
-import { useNavigationContainerRef, usePathname } from 'expo-router';
+import { useNavigationContainerRef, usePathname, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
 
-import { navigation } from './navigation';
+import { resetTo } from './resetTo';
 import { rootNavigatorKey } from './rootNavigator';
 import { screenNameFor } from './routeNames';
 
@@ -17,7 +17,8 @@ export function useRootNavigation(): void {
     () =>
       rootNavigatorKey.attach({
         isMounted: () => ref.isReady(),
-        go: (location) => navigation.go(location),
+        // The backend client names the location as text ('/login').
+        go: (location) => resetTo(location as Href),
       }),
     [ref],
   );

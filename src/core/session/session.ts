@@ -135,6 +135,28 @@ export const session = {
     return data.session?.access_token ?? null;
   },
 
+  /** A child identity or a child token alone both count: the parent side stays behind the gate. */
+  async isChildSignedIn(): Promise<boolean> {
+    const [kidId, kidToken] = await Promise.all([store().read(IdentityKeys.kidId), store().read(IdentityKeys.kidToken)]);
+    return !!kidId || !!kidToken;
+  },
+
+  /** The stored child's id, whatever else is stored with it; null when none is or the store is unreadable. */
+  async storedKidId(): Promise<string | null> {
+    return store()
+      .read(IdentityKeys.kidId)
+      .catch(() => null);
+  },
+
+  /**
+   * The account is gone: every identity key goes, including the grade, board and language a sign-out keeps.
+   * The auth client's session must already be ended.
+   */
+  async eraseIdentity(): Promise<void> {
+    await Promise.all(Object.values(IdentityKeys).map((key) => store().delete(key).catch(() => undefined)));
+    forgetParent();
+  },
+
   async isParentSignedIn(): Promise<boolean> {
     return (await session.accessToken()) !== null;
   },

@@ -5,7 +5,7 @@ import { AppRoutes } from '../AppRoutes';
 import { authGuard } from '../authGuard';
 import { NotFoundPage } from '../NotFoundPage';
 import { locationOf } from '../routeNames';
-import { Locations, RouteExtraError, RouteExtras } from '../routeExtras';
+import { Locations, RouteParamError, RouteParams } from '../routeParams';
 
 const access = (signedIn: boolean, terms: boolean) => ({
   isParentSignedIn: async () => signedIn,
@@ -44,35 +44,35 @@ describe('authGuard', () => {
   });
 });
 
-describe('route extras', () => {
-  test('absent extras take their defaults', () => {
-    expect(RouteExtras.kidPin({})).toEqual({
+describe('route parameters', () => {
+  test('absent parameters take their defaults', () => {
+    expect(RouteParams.kidPin({})).toEqual({
       kidId: '',
       kidName: '',
       kidGrade: 2,
       kidBoard: 'CBSE',
       kidLanguage: 'en',
     });
-    expect(RouteExtras.chat({ subjectId: 'maths' })).toEqual({ subjectName: 'Chat', grade: 2 });
-    expect(RouteExtras.voiceChat({ grade: '3' })).toEqual({ subjectName: 'Chat' });
-    expect(RouteExtras.books({})).toEqual({ kidName: 'Your Child' });
-    expect(RouteExtras.terms({})).toEqual({ viewOnly: false });
-    expect(RouteExtras.terms({ viewOnly: 'true' })).toEqual({ viewOnly: true });
+    expect(RouteParams.chat({ subjectId: 'maths' })).toEqual({ subjectName: 'Chat', grade: 2 });
+    expect(RouteParams.voiceChat({ grade: '3' })).toEqual({ subjectName: 'Chat' });
+    expect(RouteParams.books({})).toEqual({ kidName: 'Your Child' });
+    expect(RouteParams.terms({})).toEqual({ viewOnly: false });
+    expect(RouteParams.terms({ viewOnly: 'true' })).toEqual({ viewOnly: true });
   });
 
-  test('a location built for a screen parses back to the same extra', () => {
-    const extra = { kidId: 'k 1&x', kidName: 'Aarav', kidGrade: 3, kidBoard: 'ICSE', kidLanguage: 'hi' };
-    const query = Locations.kidPin(extra).split('?')[1];
+  test('a location built for a screen parses back to the same parameters', () => {
+    const params0 = { kidId: 'k 1&x', kidName: 'Aarav', kidGrade: 3, kidBoard: 'ICSE', kidLanguage: 'hi' };
+    const query = Locations.kidPin(params0).split('?')[1];
     const params = Object.fromEntries(new URLSearchParams(query));
-    expect(RouteExtras.kidPin(params)).toEqual(extra);
+    expect(RouteParams.kidPin(params)).toEqual(params0);
   });
 
   test.each([
-    [{ kidGrade: 'three' }, RouteExtras.kidPin],
-    [{ grade: '2.5' }, RouteExtras.chat],
-    [{ viewOnly: 'yes' }, RouteExtras.terms],
+    [{ kidGrade: 'three' }, RouteParams.kidPin],
+    [{ grade: '2.5' }, RouteParams.chat],
+    [{ viewOnly: 'yes' }, RouteParams.terms],
   ])('an entry of the wrong type is an error: %p', (params, parse) => {
-    expect(() => parse(params as Record<string, string>)).toThrow(RouteExtraError);
+    expect(() => parse(params as Record<string, string>)).toThrow(RouteParamError);
   });
 
   test('paths keep a subject id inside its segment', () => {

@@ -1,5 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
+import type { ChangePinRequest, CreateKidRequest, KidLoginRequest } from '@/contract/kids';
+import type { Board, Language } from '@/contract/rules';
 import { forgetSessionLocally, type AuthClient } from '@/core/auth/authClient';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { session } from '@/core/session/session';
@@ -40,7 +42,8 @@ export class AuthRepository {
     name: string,
   ): Promise<string> {
     // A refused PIN rejects here, before anything is written.
-    await this.http.post(ApiConstants.kidLogin, { kidId, pin });
+    const request: KidLoginRequest = { kidId, pin };
+    await this.http.post(ApiConstants.kidLogin, request);
     await session.signInChild({ kidId, name, grade, board, language });
     return kidId;
   }
@@ -51,12 +54,14 @@ export class AuthRepository {
   }
 
   async createKid(name: string, grade: number, board: string, pin: string, preferredLanguage: string): Promise<KidModel> {
-    const { data } = await this.http.post<unknown>(ApiConstants.kids, { name, grade, board, preferredLanguage, pin });
+    const request: CreateKidRequest = { name, grade, board: board as Board, preferredLanguage: preferredLanguage as Language, pin };
+    const { data } = await this.http.post<unknown>(ApiConstants.kids, request);
     return KidModel.fromJson(data);
   }
 
   async changeKidPin(kidId: string, newPin: string): Promise<void> {
-    await this.http.put(ApiConstants.kidPin(kidId), { newPin });
+    const request: ChangePinRequest = { newPin };
+    await this.http.put(ApiConstants.kidPin(kidId), request);
   }
 
   async changePassword(newPassword: string): Promise<void> {

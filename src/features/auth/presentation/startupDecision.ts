@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import type { Session } from '@supabase/auth-js';
 
 import type { AuthClient } from '@/core/auth/authClient';
@@ -20,7 +21,7 @@ export type StartupDeps = {
   /** Resolves when the splash may leave: the minimum delay and the remote configuration. */
   ready: Promise<unknown>;
   isMounted: () => boolean;
-  go: (location: string) => void;
+  go: (href: Href) => void;
   now?: () => number;
 };
 

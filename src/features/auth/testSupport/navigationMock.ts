@@ -1,16 +1,10 @@
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
 
-// expo-router does not load under Jest; each screen test replaces the navigation module with
-//   jest.mock('@/core/router/navigation', () => require('<this file>').navigationModuleMock())
-// and checks the calls recorded here.
-export function navigationModuleMock() {
-  return {
-    navigation: { go: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  };
-}
+import { resetTo } from '@/core/router/resetTo';
 
+/** The navigation a screen asked for, with expo-router's `router` and `resetTo` mocked (core/router/testSupport). */
 export const navigationCalls = () => ({
-  go: (navigation.go as jest.Mock).mock.calls.map(([l]) => l as string),
-  push: (navigation.push as jest.Mock).mock.calls.map(([l]) => l as string),
-  back: (navigation.back as jest.Mock).mock.calls.length,
+  go: jest.mocked(resetTo).mock.calls.map(([l]) => l as string),
+  push: jest.mocked(router.push).mock.calls.map(([l]) => l as string),
+  back: jest.mocked(router.back).mock.calls.length,
 });

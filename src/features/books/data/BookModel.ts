@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { bookAnswer } from '@/contract/books';
+import { readWith } from '@/contract/read';
 
 export type BookModel = Readonly<{
   id: string;
@@ -10,39 +11,9 @@ export type BookModel = Readonly<{
   isActive: boolean;
 }>;
 
-/** The camel-case key wins; the snake-case one is read only when the camel-case one is absent or null. */
-function either(camel: string, snake: string) {
-  return (raw: unknown) => {
-    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return raw;
-    const json = raw as Record<string, unknown>;
-    return { ...json, [camel]: json[camel] ?? json[snake] };
-  };
-}
-
-const withDefault = <T extends z.ZodType>(schema: T, fallback: z.infer<T>) =>
-  z.preprocess((v) => v ?? fallback, schema);
-
-const bookSchema = z.preprocess(
-  (raw) =>
-    [
-      either('bookSource', 'book_source'),
-      either('isPreLoaded', 'is_pre_loaded'),
-      either('isFree', 'is_free'),
-    ].reduce((json, step) => step(json), raw),
-  z.object({
-    id: z.string(),
-    title: z.string(),
-    publisher: withDefault(z.string(), ''),
-    bookSource: withDefault(z.string(), 'ncert'),
-    isPreLoaded: withDefault(z.boolean(), false),
-    isFree: withDefault(z.boolean(), true),
-    isActive: withDefault(z.boolean(), false),
-  }),
-);
-
 /** Reads one catalogue entry; a missing or mistyped id or title fails the whole read. */
 export function readBook(json: unknown): BookModel {
-  return Object.freeze(bookSchema.parse(json));
+  return Object.freeze(readWith(bookAnswer, json, 'Book'));
 }
 
 export const isNcert = (book: BookModel) => book.bookSource === 'ncert';

@@ -1,15 +1,13 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
-
 import { ApiConstants } from '@/core/constants/ApiConstants';
+import { catalogueAnswer, preferencesAnswer, type PreferencesRequest } from '@/contract/books';
+import { readWith } from '@/contract/read';
 import type { PickedFile } from '@/platform/filePicker';
 
-import { readBook, type BookModel } from './BookModel';
+import type { BookModel } from './BookModel';
 
 export type CatalogueQuery = { grade: number; board: string; subjectId?: string };
 export type UploadProgress = (sent: number, total: number) => void;
-
-const preferencesSchema = z.object({ documentIds: z.array(z.string()) });
 
 /** The multipart part of a picked file: the web's own File, or the file URI React Native streams itself. */
 function filePart(file: PickedFile): Blob {
@@ -25,16 +23,17 @@ export class BooksRepository {
     const { data } = await this.http.get<unknown>(ApiConstants.booksCatalogue, {
       params: { grade, board, ...(subjectId ? { subjectId } : {}) },
     });
-    return z.array(z.unknown()).parse(data).map(readBook);
+    return readWith(catalogueAnswer, data, 'Catalogue').map((book) => Object.freeze(book));
   }
 
   async getActiveDocumentIds(kidId: string, subjectId: string): Promise<string[]> {
     const { data } = await this.http.get<unknown>(ApiConstants.bookPreferences(kidId, subjectId));
-    return preferencesSchema.parse(data).documentIds;
+    return readWith(preferencesAnswer, data, 'Book preferences').documentIds;
   }
 
   async updatePreferences(documentIds: readonly string[], kidId: string, subjectId: string): Promise<void> {
-    await this.http.put(ApiConstants.bookPreferences(kidId, subjectId), { documentIds });
+    const request: PreferencesRequest = { documentIds: [...documentIds] };
+    await this.http.put(ApiConstants.bookPreferences(kidId, subjectId), request);
   }
 
   async uploadPdf(

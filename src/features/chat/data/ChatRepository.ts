@@ -4,11 +4,14 @@ import { ApiConstants } from '@/core/constants/ApiConstants';
 import type { ChatMessageRequest, ChatSessionRequest } from '@/contract/chat';
 import { readMessageAnswer, readSessionAnswer, type ChatAnswer } from '@/contract/chatAnswers';
 
+import { readWith } from '@/contract/read';
+import { usageAnswer, type UsageAnswer } from '@/contract/reports';
+
 import { conversationFromJson, conversationSummariesFromJson } from '@/features/safety/data/safetyRecords';
 import { SafetyPaths } from '@/features/safety/data/SafetyRepository';
 
 import { ChatMessageModel } from './ChatMessageModel';
-import { isJsonObject, textForm } from './json';
+import { textForm } from './json';
 import { SubjectModel } from './SubjectModel';
 
 export type { ChatAnswer };
@@ -26,10 +29,7 @@ export class ChatRepository {
   async getSubjects(board: string, grade: number): Promise<SubjectModel[]> {
     const { data } = await this.http.get<unknown>(ApiConstants.subjects, { params: { grade, board } });
     if (!Array.isArray(data)) throw new TypeError(`Subjects response is not a list: ${textForm(data)}`);
-    return data.map((item) => {
-      if (!isJsonObject(item)) throw new TypeError(`Subject entry is not an object: ${textForm(item)}`);
-      return SubjectModel.fromJson(item);
-    });
+    return data.map((item) => SubjectModel.fromJson(item));
   }
 
   async createSession(kidId: string, subjectId: string): Promise<string> {
@@ -44,10 +44,9 @@ export class ChatRepository {
     return readMessageAnswer(data, () => textForm(data));
   }
 
-  async getTodayUsage(kidId: string): Promise<Record<string, unknown>> {
+  async getTodayUsage(kidId: string): Promise<UsageAnswer> {
     const { data } = await this.http.get<unknown>(ApiConstants.todayUsage(kidId));
-    if (!isJsonObject(data)) throw new TypeError(`Usage response is not an object: ${textForm(data)}`);
-    return data;
+    return readWith(usageAnswer, data, 'Usage');
   }
 
   /**

@@ -1,4 +1,5 @@
-import { readInteger, readOptionalText, readText } from './json';
+import { readWith } from '@/contract/read';
+import { subjectAnswer } from '@/contract/subjects';
 
 // Tried in order; the first whose words the lower-cased name contains gives the icon.
 const ICON_RULES: readonly (readonly [readonly string[], string])[] = [
@@ -57,17 +58,9 @@ export class SubjectModel {
   }
 
   /** Throws when a field has the wrong type, so a bad subject list fails as a whole. */
-  static fromJson(json: Record<string, unknown>): SubjectModel {
-    const name = readText(json, 'name');
-    return new SubjectModel({
-      id: readText(json, 'id'),
-      name,
-      grade: readInteger(json, 'grade'),
-      board: readOptionalText(json, 'board') ?? 'CBSE',
-      nameHi: readOptionalText(json, 'nameHi') ?? readOptionalText(json, 'name_hi'),
-      nameMr: readOptionalText(json, 'nameMr') ?? readOptionalText(json, 'name_mr'),
-      icon: readOptionalText(json, 'icon') ?? defaultSubjectIcon(name),
-    });
+  static fromJson(json: unknown): SubjectModel {
+    const subject = readWith(subjectAnswer, json, 'Subject');
+    return new SubjectModel({ ...subject, icon: subject.icon ?? undefined });
   }
 
   toJson(): SubjectJson {

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import type { GeneralFeedbackRequest, MessageFeedbackRequest } from '@/contract/feedback';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { filePicker, type PickedFile } from '@/platform/filePicker';
 
@@ -31,7 +32,7 @@ export type MessageFeedback = {
   aiResponse: string;
   kidId: string;
   messageId: string;
-  rating: number;
+  rating: MessageFeedbackRequest['rating'];
   reason?: string | null;
   sessionId: string;
   subjectId: string;
@@ -39,7 +40,7 @@ export type MessageFeedback = {
 };
 
 export type GeneralFeedback = {
-  category: string;
+  category: GeneralFeedbackRequest['category'];
   description: string;
   file?: PickedFile | null;
   fileName?: string | null;
@@ -57,21 +58,21 @@ export class FeedbackRepository {
   ) {}
 
   async submitMessageFeedback(feedback: MessageFeedback): Promise<void> {
-    const body: Record<string, string | number> = {
+    const body: MessageFeedbackRequest = {
       kidId: feedback.kidId,
       sessionId: feedback.sessionId,
       messageId: feedback.messageId,
       subjectId: feedback.subjectId,
+      ...(feedback.userQuestion != null ? { userQuestion: feedback.userQuestion } : {}),
+      aiResponse: feedback.aiResponse,
+      rating: feedback.rating,
     };
-    if (feedback.userQuestion != null) body.userQuestion = feedback.userQuestion;
-    body.aiResponse = feedback.aiResponse;
-    body.rating = feedback.rating;
     if (feedback.reason != null) body.reason = feedback.reason;
     await this.http.post(ApiConstants.feedbackMessage, body);
   }
 
   async submitGeneralFeedback(feedback: GeneralFeedback): Promise<void> {
-    const body: Record<string, string> = { category: feedback.category, description: feedback.description };
+    const body: GeneralFeedbackRequest = { category: feedback.category, description: feedback.description };
     if (feedback.file) {
       // No line breaks in the body's Base64, whatever the platform's reader produced.
       const data = (await this.readBase64(feedback.file)).replace(/\s+/g, '');

@@ -13,9 +13,8 @@ import { percentText, readProgressReport } from '../data/ProgressReport';
 import { ProgressReportScreen } from '../presentation/screens/ProgressReportScreen';
 import { ReportBody } from '../presentation/widgets/ReportBody';
 
-jest.mock('@/core/router/navigation', () =>
-  jest.requireActual('@/features/auth/testSupport/navigationMock').navigationModuleMock(),
-);
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeAxios = require('../../../../node_modules/axios/dist/node/axios.cjs');

@@ -1,33 +1,12 @@
-import { z } from 'zod';
+import { progressReportAnswer, type ProgressReportAnswer } from '@/contract/reports';
+import { isJsonObject, readWith } from '@/contract/read';
 
-/** A missing, null or mistyped field takes its default: an odd field never hides the rest of the report. */
-const orDefault = <T extends z.ZodType>(schema: T, fallback: z.infer<T>) => schema.catch(fallback);
-const texts = orDefault(z.array(z.string()), []);
-
-const reportSchema = z.object({
-  totalMessages: orDefault(z.number().int(), 0),
-  totalWorksheets: orDefault(z.number().int(), 0),
-  averageScore: orDefault(z.number(), 0),
-  booksStudied: texts,
-  // Read in the object's key order; entries that are not numbers are left out.
-  subjectScores: orDefault(z.record(z.string(), z.unknown()), {}).transform((scores) =>
-    Object.entries(scores).flatMap(([name, value]) =>
-      typeof value === 'number' && Number.isFinite(value) ? [{ name, score: value }] : [],
-    ),
-  ),
-  weakAreas: texts,
-  strongAreas: texts,
-  topicsCovered: texts,
-});
-
-export type ProgressReport = z.infer<typeof reportSchema>;
+export type ProgressReport = ProgressReportAnswer;
 
 /** Reads the report object; anything but an object is a failure. */
 export function readProgressReport(json: unknown): ProgressReport {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new Error('The progress report was not an object.');
-  }
-  return reportSchema.parse(json);
+  if (!isJsonObject(json)) throw new Error('The progress report was not an object.');
+  return readWith(progressReportAnswer, json, 'Progress report');
 }
 
 /** A whole percentage, halves away from zero (72.5 → "73%", -0.5 → "-1%"). */

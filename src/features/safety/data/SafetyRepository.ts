@@ -1,5 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
+import type { PushDeviceRequest } from '@/contract/account';
+
 import {
   conversationFromJson,
   conversationSummariesFromJson,
@@ -46,7 +48,8 @@ export class SafetyRepository {
     return conversationFromJson(data);
   }
 
-  async registerPushDevice(token: string, platform: 'android' | 'ios' | 'web'): Promise<void> {
-    await this.http.post(SafetyPaths.pushDevices, { token, platform });
+  async registerPushDevice(token: string, platform: PushDeviceRequest['platform']): Promise<void> {
+    const request: PushDeviceRequest = { token, platform };
+    await this.http.post(SafetyPaths.pushDevices, request);
   }
 }

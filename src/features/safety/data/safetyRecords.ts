@@ -1,3 +1,13 @@
+import type * as z from 'zod/mini';
+
+import { isJsonObject, readWith } from '@/contract/read';
+import {
+  conversationMessageAnswer,
+  conversationSessionAnswer,
+  conversationSummaryAnswer,
+  safetyEventAnswer,
+} from '@/contract/safety';
+
 /** What the backend tells the parent: safety events and the child's conversations. */
 
 export type SafetyEvent = {
@@ -51,14 +61,9 @@ export type Conversation = {
   messages: ConversationMessage[];
 };
 
-function text(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : fallback;
-}
-
 function record(value: unknown, what: string): Record<string, unknown> {
-  if (!value || typeof value !== 'object' || Array.isArray(value))
-    throw new Error(`${what} response was not an object.`);
-  return value as Record<string, unknown>;
+  if (!isJsonObject(value)) throw new Error(`${what} response was not an object.`);
+  return value;
 }
 
 function list(value: unknown, key: string, what: string): unknown[] {
@@ -67,67 +72,26 @@ function list(value: unknown, key: string, what: string): unknown[] {
   return items;
 }
 
-export function safetyEventFromJson(json: unknown): SafetyEvent {
-  const e = record(json, 'Safety event');
-  return {
-    id: text(e.id),
-    kidId: text(e.kidId),
-    kidName: text(e.kidName),
-    category: text(e.category),
-    severity: e.severity === 'high' ? 'high' : 'medium',
-    source: e.source === 'answer' ? 'answer' : 'message',
-    words: text(e.words),
-    sessionId: text(e.sessionId),
-    subjectId: typeof e.subjectId === 'string' ? e.subjectId : null,
-    createdAt: text(e.createdAt),
-    acknowledgedAt: typeof e.acknowledgedAt === 'string' ? e.acknowledgedAt : null,
-  };
-}
+const read = <T extends z.ZodMiniType>(schema: T, value: unknown, what: string): z.output<T> =>
+  readWith(schema, record(value, what), what);
+
+export const safetyEventFromJson = (json: unknown): SafetyEvent => read(safetyEventAnswer, json, 'Safety event');
 
 export const safetyEventsFromJson = (json: unknown) =>
   list(json, 'events', 'Safety events').map(safetyEventFromJson);
 
 export function conversationSummariesFromJson(json: unknown): ConversationSummary[] {
   return list(json, 'sessions', 'Conversations').map((item) => {
-    const s = record(item, 'Conversation');
-    return {
-      id: text(s.id),
-      kidId: text(s.kidId),
-      subjectId: text(s.subjectId),
-      subjectName: text(s.subjectName, text(s.subjectId)),
-      day: text(s.day),
-      createdAt: text(s.createdAt),
-      lastMessageAt: text(s.lastMessageAt, text(s.createdAt)),
-      messageCount: typeof s.messageCount === 'number' ? s.messageCount : 0,
-      flaggedCount: typeof s.flaggedCount === 'number' ? s.flaggedCount : 0,
-      preview: text(s.preview),
-    };
+    const s = read(conversationSummaryAnswer, item, 'Conversation');
+    return { ...s, subjectName: s.subjectName ?? s.subjectId, lastMessageAt: s.lastMessageAt ?? s.createdAt };
   });
 }
 
 export function conversationFromJson(json: unknown): Conversation {
   const c = record(json, 'Conversation');
-  const s = record(c.session, 'Conversation');
+  const s = read(conversationSessionAnswer, c.session, 'Conversation');
   return {
-    session: {
-      id: text(s.id),
-      kidId: text(s.kidId),
-      kidName: text(s.kidName),
-      subjectId: text(s.subjectId),
-      subjectName: text(s.subjectName, text(s.subjectId)),
-      day: text(s.day),
-      createdAt: text(s.createdAt),
-    },
-    messages: list(json, 'messages', 'Conversation').map((item) => {
-      const m = record(item, 'Message');
-      return {
-        id: text(m.id),
-        role: m.role === 'user' ? 'user' : 'assistant',
-        content: text(m.content),
-        createdAt: text(m.createdAt),
-        flagged: m.flagged === true,
-        category: typeof m.category === 'string' ? m.category : null,
-      };
-    }),
+    session: { ...s, subjectName: s.subjectName ?? s.subjectId },
+    messages: list(json, 'messages', 'Conversation').map((item) => read(conversationMessageAnswer, item, 'Message')),
   };
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
 import { Icon } from '@/shared/icons/Icon';
 
 import { conversationsLocation } from './conversationsLocation';
@@ -23,7 +23,7 @@ export function ConversationsLinks({ kids }: { kids: readonly { id: string; name
             key={kid.id}
             accessibilityRole="button"
             accessibilityLabel={`${kid.name}'s conversations`}
-            onPress={() => navigation.push(conversationsLocation(kid.id, { kidName: kid.name }))}
+            onPress={() => router.push(conversationsLocation(kid.id, { kidName: kid.name }))}
             style={({ pressed }) => [styles.link, pressed && styles.pressed]}
             testID={`conversations-${kid.id}`}
           >

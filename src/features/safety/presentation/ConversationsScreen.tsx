@@ -8,7 +8,8 @@ import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { AppRoutes } from '@/core/router/AppRoutes';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { Icon } from '@/shared/icons/Icon';
 
@@ -36,8 +37,8 @@ export function ConversationsScreen({ kidId, kidName, sessionId: initialSession 
   const [sessionId, setSessionId] = useState<string | null>(initialSession);
   const back = () => {
     if (sessionId) setSessionId(null);
-    else if (navigation.canGoBack()) navigation.back();
-    else navigation.go(AppRoutes.parentHome);
+    else if (router.canGoBack()) router.back();
+    else resetTo(AppRoutes.parentHome);
   };
   return (
     <View style={AppTheme.light.screen}>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
 import { showErrorToast } from '@/shared/toast/toasts';
 
 import { useAcknowledgeSafetyEventMutation, useOpenSafetyEventsQueries } from '../data/safetyQueries';
@@ -29,7 +29,7 @@ export function SafetyEventsSection({ kidIds }: { kidIds: readonly string[] }) {
           marking={acknowledge.isPending && acknowledge.variables?.id === event.id}
           onSeen={() => markSeen(event)}
           onOpen={() =>
-            navigation.push(
+            router.push(
               conversationsLocation(event.kidId, { kidName: event.kidName, sessionId: event.sessionId }),
             )
           }

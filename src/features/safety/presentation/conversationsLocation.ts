@@ -1,5 +1,5 @@
-import { withExtra } from '@/core/router/AppRoutes';
+import { withParams } from '@/core/router/AppRoutes';
 
 /** The Conversations view of one child, optionally opened at one session. */
 export const conversationsLocation = (kidId: string, extra: { kidName: string; sessionId?: string }) =>
-  withExtra(`/conversations/${encodeURIComponent(kidId)}`, extra);
+  withParams(`/conversations/${encodeURIComponent(kidId)}`, extra);

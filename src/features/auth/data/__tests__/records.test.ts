@@ -4,41 +4,15 @@ import { UserModel } from '../UserModel';
 const base = { id: 'k1', name: 'Riya', grade: 3 };
 
 describe('KidModel.fromJson', () => {
-  test.each([
-    ['parent_id alone', { parent_id: 'p9' }, 'parentId', 'p9'],
-    ['parentId wins over parent_id', { parentId: 'p1', parent_id: 'p9' }, 'parentId', 'p1'],
-    ['null parentId falls through to parent_id', { parentId: null, parent_id: 'p9' }, 'parentId', 'p9'],
-    ['no parent id', {}, 'parentId', ''],
-    ['preferred_language alone', { preferred_language: 'hi' }, 'preferredLanguage', 'hi'],
-    ['preferredLanguage wins', { preferredLanguage: 'mr', preferred_language: 'hi' }, 'preferredLanguage', 'mr'],
-    ['no language', {}, 'preferredLanguage', 'en'],
-    ['is_active false', { is_active: false }, 'isActive', false],
-    ['isActive wins', { isActive: false, is_active: true }, 'isActive', false],
-    ['no active flag', {}, 'isActive', true],
-    ['null board', { board: null }, 'board', 'CBSE'],
-    ['given board', { board: 'ICSE' }, 'board', 'ICSE'],
-    ['no avatar', {}, 'avatarChoice', '🧒'],
-    ['given avatar', { avatarChoice: '👧' }, 'avatarChoice', '👧'],
-  ])('%s', (_name, extra, field, expected) => {
-    const kid = KidModel.fromJson({ ...base, ...extra });
-    expect(kid[field as keyof KidModel]).toEqual(expected);
-  });
-
-  test.each([
-    ['missing id', { name: 'Riya', grade: 3 }],
-    ['numeric id', { ...base, id: 7 }],
-    ['missing name', { id: 'k1', grade: 3 }],
-    ['missing grade', { id: 'k1', name: 'Riya' }],
-    ['grade as text', { ...base, grade: '3' }],
-    ['fractional grade', { ...base, grade: 2.5 }],
-    ['isActive as text', { ...base, isActive: 'yes' }],
-    ['is_active as number', { ...base, is_active: 1 }],
-    ['board as number', { ...base, board: 5 }],
-    ['not an object', 'k1'],
-    ['an array', [base]],
-    ['null', null],
-  ])('refuses %s with a type error', (_name, json) => {
-    expect(() => KidModel.fromJson(json)).toThrow(TypeError);
+  // The camel-case, snake-case and default cases are in src/contract/__tests__/tolerantReading.test.ts.
+  test('reads through the contract: snake-case keys, defaults, and a type error for a bad field', () => {
+    expect(KidModel.fromJson({ ...base, parent_id: 'p9', is_active: false })).toMatchObject({
+      parentId: 'p9',
+      isActive: false,
+      board: 'CBSE',
+    });
+    expect(() => KidModel.fromJson({ ...base, grade: '3' })).toThrow(TypeError);
+    expect(() => KidModel.fromJson(null)).toThrow(TypeError);
   });
 
   test('a list with one bad child fails as a whole; a non-array fails', () => {

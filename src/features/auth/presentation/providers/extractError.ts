@@ -14,14 +14,17 @@ const AUTH_MESSAGES: [needle: string, message: string][] = [
 
 const RATE_LIMIT_CODES = new Set(['over_request_rate_limit', 'over_email_send_rate_limit']);
 
+/** The auth service's limit answers (wrong passwords, reset mails, reset codes) and the backend's 429. */
+export const isRateLimited = (error: unknown): boolean =>
+  (isAuthError(error) && (error.status === 429 || (error.code !== undefined && RATE_LIMIT_CODES.has(error.code)))) ||
+  (isBackendFailure(error) && error.response?.status === 429);
+
 export const GENERIC_ERROR = UserTexts.generic;
 
 /** The short text an account screen shows for a failure. */
 export function extractError(error: unknown): string {
   if (isAuthError(error)) {
-    if (error.status === 429 || (error.code !== undefined && RATE_LIMIT_CODES.has(error.code))) {
-      return UserTexts.tooManyAttempts;
-    }
+    if (isRateLimited(error)) return UserTexts.tooManyAttempts;
     // The auth service could not be reached (status 0) or failed on its side: not the parent's credentials.
     if (isAuthRetryableFetchError(error)) return error.status === 0 ? UserTexts.offline : UserTexts.serverFault;
     const text = (error.message ?? '').toLowerCase();

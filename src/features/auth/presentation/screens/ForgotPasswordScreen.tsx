@@ -5,14 +5,17 @@ import { authClientProvider } from '@/core/auth/authClient';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
+import { UserTexts } from '@/core/errors/userTexts';
 import { CrashReasons, CrashReporter } from '@/core/monitoring/CrashReporter';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
 import { TextField } from '@/shared/forms/TextField';
 import { Icon } from '@/shared/icons/Icon';
 import { showErrorToast, showSuccessToast } from '@/shared/toast/toasts';
 import { LoadingButton } from '@/shared/LoadingButton';
 import { useMounted } from '@/shared/useMounted';
 
+import { isRateLimited } from '../providers/extractError';
 import {
   validateConfirmation,
   validateEmail,
@@ -67,7 +70,7 @@ export function ForgotPasswordScreen(_props: object) {
       CrashReporter.reportError(error, stackOf(error), CrashReasons.resetOtp);
       if (!isMounted()) return;
       setBusy(false);
-      showErrorToast('Failed to send OTP. Please try again.');
+      showErrorToast(isRateLimited(error) ? UserTexts.tooManyAttempts : 'Failed to send OTP. Please try again.');
     }
   };
 
@@ -96,7 +99,7 @@ export function ForgotPasswordScreen(_props: object) {
       CrashReporter.reportError(error, stackOf(error), CrashReasons.reset);
       if (!isMounted()) return;
       setBusy(false);
-      showErrorToast('Invalid OTP or reset failed. Please try again.');
+      showErrorToast(isRateLimited(error) ? UserTexts.tooManyAttempts : 'Invalid OTP or reset failed. Please try again.');
     }
   };
 
@@ -197,8 +200,8 @@ export function ForgotPasswordScreen(_props: object) {
 }
 
 function closeScreen() {
-  if (navigation.canGoBack()) navigation.back();
-  else navigation.go('/login');
+  if (router.canGoBack()) router.back();
+  else resetTo('/login');
 }
 
 const styles = StyleSheet.create({

@@ -15,8 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
-import { navigation } from '@/core/router/navigation';
-import type { KidPinExtra } from '@/core/router/routeExtras';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
+import type { KidPinParams } from '@/core/router/routeParams';
 import { Icon } from '@/shared/icons/Icon';
 import { pinNameFontSize } from '@/shared/nameText';
 import { useMounted } from '@/shared/useMounted';
@@ -44,7 +45,7 @@ export function statusLine(isLoading: boolean, errorMessage: string | null): str
   return errorMessage === WRONG_PIN_MESSAGE ? 'Wrong PIN! Try again' : errorMessage;
 }
 
-export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }: KidPinExtra) {
+export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }: KidPinParams) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const isMounted = useMounted();
@@ -79,7 +80,7 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
     checking.current = false;
     if (!isMounted()) return;
     if (ok) {
-      navigation.go('/kid-home');
+      resetTo('/kid-home');
       return;
     }
     shake.setValue(0);
@@ -98,7 +99,7 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
     if (!checking.current && pinRef.current.length > 0) updatePin(pinRef.current.slice(0, -1));
   };
 
-  const closeScreen = () => (navigation.canGoBack() ? navigation.back() : navigation.go('/parent-home'));
+  const closeScreen = () => (router.canGoBack() ? router.back() : resetTo('/parent-home'));
   const onBodyLayout = (e: LayoutChangeEvent) => setBodyHeight(e.nativeEvent.layout.height);
 
   return (
@@ -116,7 +117,7 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back to Parent Dashboard"
-            onPress={() => navigation.go('/parent-home')}
+            onPress={() => resetTo('/parent-home')}
             style={[styles.backLink, { marginTop: size.backTop }]}
           >
             <Icon name="arrowBack" size={18} color={AppColors.primaryText} />

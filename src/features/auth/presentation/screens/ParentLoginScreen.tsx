@@ -5,7 +5,8 @@ import { ApiConstants, isStoredTrue } from '@/core/constants/ApiConstants';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
 import { secureStore } from '@/platform/secureStore';
 import { TextField } from '@/shared/forms/TextField';
 import { LoadingButton } from '@/shared/LoadingButton';
@@ -51,7 +52,7 @@ export function ParentLoginScreen(_props: object) {
     async function afterLogin() {
       try {
         const terms = await secureStore().read(ApiConstants.storageKeyTermsAccepted);
-        if (isMounted()) navigation.go(isStoredTrue(terms) ? '/parent-home' : '/terms');
+        if (isMounted()) resetTo(isStoredTrue(terms) ? '/parent-home' : '/terms');
       } finally {
         leaving.current = false;
       }
@@ -108,7 +109,7 @@ export function ParentLoginScreen(_props: object) {
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="Forgot Password?"
-            onPress={() => navigation.push('/forgot-password')}
+            onPress={() => router.push('/forgot-password')}
             style={styles.forgot}
             hitSlop={8}
           >

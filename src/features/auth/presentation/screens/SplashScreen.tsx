@@ -6,7 +6,7 @@ import { authClientProvider } from '@/core/auth/authClient';
 import { appConfigProvider } from '@/core/config/appConfigProvider';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
-import { navigation } from '@/core/router/navigation';
+import { resetTo } from '@/core/router/resetTo';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { secureStore } from '@/platform/secureStore';
 import { useMounted } from '@/shared/useMounted';
@@ -41,11 +41,11 @@ export function SplashScreen(_props: object) {
       store: secureStore(),
       ready: Promise.all([delay(SPLASH_MIN_MS), appConfigProvider.read()]),
       isMounted,
-      go: navigation.go,
+      go: resetTo,
     }).catch((error: unknown) => {
       // A store that cannot be read leaves the parent to sign in again.
       AppLogger.error('SplashScreen', error, { step: 'startup decision' });
-      if (isMounted()) navigation.go('/login');
+      if (isMounted()) resetTo('/login');
     });
   }, [isMounted]);
 

@@ -2,46 +2,11 @@ import { activeIdsOf, switched, withActive } from '../bookLists';
 import { canToggle, isNcert, readBook } from '../BookModel';
 
 describe('readBook', () => {
-  const base = { id: 'b1', title: 'Maths Mela' };
-  test.each([
-    [
-      'defaults when only id and title are given',
-      base,
-      { publisher: '', bookSource: 'ncert', isPreLoaded: false, isFree: true, isActive: false },
-    ],
-    [
-      'snake-case keys when the camel-case ones are absent',
-      { ...base, book_source: 'upload', is_pre_loaded: true, is_free: false },
-      { bookSource: 'upload', isPreLoaded: true, isFree: false },
-    ],
-    ['"is_free": false alone', { ...base, is_free: false }, { isFree: false }],
-    [
-      'camel-case before snake-case',
-      { ...base, bookSource: 'upload', book_source: 'ncert', isFree: true, is_free: false },
-      { bookSource: 'upload', isFree: true },
-    ],
-    [
-      'a null camel-case key falls back to the snake-case one',
-      { ...base, bookSource: null, book_source: 'library' },
-      { bookSource: 'library' },
-    ],
-    [
-      'null everywhere takes the defaults',
-      { ...base, publisher: null, bookSource: null, book_source: null, isFree: null },
-      { publisher: '', bookSource: 'ncert', isFree: true },
-    ],
-    ['"isActive" is read, its snake form is not', { ...base, is_active: true }, { isActive: false }],
-  ])('%s', (_label, json, expected) => {
-    expect(readBook(json)).toMatchObject(expected);
-  });
-
-  test.each([
-    ['no id', { title: 'x' }],
-    ['no title', { id: 'x' }],
-    ['a number as title', { id: 'x', title: 3 }],
-    ['not an object', 'book'],
-  ])('%s fails the read', (_label, json) => {
-    expect(() => readBook(json)).toThrow();
+  // The camel-case, snake-case and default cases are in src/contract/__tests__/tolerantReading.test.ts.
+  test('reads through the contract; a bad entry fails the read', () => {
+    expect(readBook({ id: 'b1', title: 'Maths Mela', is_free: false })).toMatchObject({ isFree: false, publisher: '' });
+    expect(Object.isFrozen(readBook({ id: 'b1', title: 'T' }))).toBe(true);
+    expect(() => readBook({ id: 'x' })).toThrow();
   });
 
   test('a missing source counts as NCERT: not switchable; only exactly "ncert" is NCERT', () => {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
-import { RouteExtras } from '@/core/router/routeExtras';
+import { RouteParams } from '@/core/router/routeParams';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { authProvider } from '@/features/auth/presentation/providers/authProviders';
 import { renderParent } from '@/features/home/presentation/parent/testSupport/renderParent';
@@ -19,9 +19,8 @@ import { BooksRepository } from '../../data/BooksRepository';
 import { useBooksUiStore } from '../booksUiStore';
 import { BookManagementScreen } from '../screens/BookManagementScreen';
 
-jest.mock('@/core/router/navigation', () =>
-  jest.requireActual('@/features/auth/testSupport/navigationMock').navigationModuleMock(),
-);
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 const server = devServerForFile();
 const WIDTH = 390;
@@ -115,7 +114,7 @@ async function uploadThroughScreen(subject: string, title: string) {
 test('the title names the child; without a name it is "Your Child\'s Books"', async () => {
   await open();
   expect(screen.getByRole('header', { name: "Riya's Books" })).toBeTruthy();
-  expect(RouteExtras.books({}).kidName).toBe('Your Child');
+  expect(RouteParams.books({}).kidName).toBe('Your Child');
 });
 
 test('each showing of a tab loads its books once, by tap or by swipe; NCERT books are always on', async () => {

@@ -14,7 +14,7 @@ import {
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
-import type { BooksExtra } from '@/core/router/routeExtras';
+import type { BooksParams } from '@/core/router/routeParams';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { ScreenAppBar } from '@/shared/ScreenAppBar';
 
@@ -26,7 +26,7 @@ import { SubjectBooksTab } from '../widgets/SubjectBooksTab';
 // A swipe is taken once the pages stop moving (the web sends no end-of-momentum event).
 const SETTLE_MS = 120;
 
-type Props = { kidId: string } & BooksExtra;
+type Props = { kidId: string } & BooksParams;
 
 export function BookManagementScreen({ kidId, kidName }: Props) {
   const { kid, missing } = useParentKid(kidId);

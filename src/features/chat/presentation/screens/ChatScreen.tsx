@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
-import { AppRoutes, withExtra } from '@/core/router/AppRoutes';
-import { navigation } from '@/core/router/navigation';
-import type { ChatExtra } from '@/core/router/routeExtras';
+import { AppRoutes, withParams } from '@/core/router/AppRoutes';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
+import type { ChatParams } from '@/core/router/routeParams';
 import { useSignedInKid } from '@/core/session/useSignedInKid';
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
 import { ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
@@ -28,7 +29,7 @@ import { useOnScreenFocus } from './useOnScreenFocus';
 export const DISCLAIMER_TEXT = '🤖 Mavelo is AI and can make mistakes. Always check with your teacher.';
 const VOICE_HINT_MS = 4000;
 
-type Props = { subjectId: string } & ChatExtra;
+type Props = { subjectId: string } & ChatParams;
 
 /** One subject's conversation with the tutor. */
 export function ChatScreen({ subjectId, subjectName, grade }: Props) {
@@ -100,12 +101,12 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
   const openVoiceChat = () => {
     voiceOpened.current = true;
     useVoiceChatMode.getState().setOpen(true);
-    navigation.push(withExtra(AppRoutes.voiceChatPath(subjectId), { subjectName, grade }));
+    router.push(withParams(AppRoutes.voiceChatPath(subjectId), { subjectName, grade }));
   };
 
   const goBack = () => {
-    if (navigation.canGoBack()) navigation.back();
-    else navigation.go(AppRoutes.kidHome);
+    if (router.canGoBack()) router.back();
+    else resetTo(AppRoutes.kidHome);
   };
 
   return (

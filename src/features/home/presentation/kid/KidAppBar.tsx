@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constants/AppColors';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { Icon } from '@/shared/icons/Icon';
 
@@ -15,7 +15,7 @@ export function KidAppBar({ title }: { title: string }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          onPress={() => navigation.back()}
+          onPress={() => router.canGoBack() && router.back()}
           hitSlop={8}
           style={styles.back}
         >

@@ -3,10 +3,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppRoutes } from '@/core/router/AppRoutes';
-import { navigation } from '@/core/router/navigation';
-import { Locations } from '@/core/router/routeExtras';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
+import { Locations } from '@/core/router/routeParams';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { ParentalGateDialog } from '@/features/auth/presentation/parentalGate/ParentalGateDialog';
 import { authProvider } from '@/features/auth/presentation/providers/authProviders';
 import type { SubjectModel } from '@/features/chat/data/SubjectModel';
 import { subjectsProvider } from '@/features/chat/presentation/providers/subjectsProvider';
@@ -31,6 +33,7 @@ export function KidHomeScreen() {
   const isMounted = useMounted();
   const [kid, setKid] = useState(INITIAL_KID_CONTEXT);
   const [recentChats, setRecentChats] = useState<RecentChatItem[] | null>(null);
+  const [gateOpen, setGateOpen] = useState(false);
   const subjects = subjectsProvider.use(kid.board, kid.grade);
 
   useEffect(() => {
@@ -47,7 +50,7 @@ export function KidHomeScreen() {
       .read()
       .save(kid.kidId, { subjectId: subject.id, subjectName, grade: subject.grade, board: subject.board });
     if (!isMounted()) return;
-    navigation.push(Locations.chat(AppRoutes.chatPath(subject.id), { subjectName, grade: subject.grade }));
+    router.push(Locations.chat(AppRoutes.chatPath(subject.id), { subjectName, grade: subject.grade }));
   };
 
   const showRecentChats = async () => {
@@ -59,7 +62,7 @@ export function KidHomeScreen() {
 
   const openRecentChat = (item: RecentChatItem) => {
     setRecentChats(null);
-    navigation.push(
+    router.push(
       Locations.chat(AppRoutes.chatPath(item.subjectId), {
         subjectName: item.subjectName,
         grade: item.grade,
@@ -70,7 +73,7 @@ export function KidHomeScreen() {
   const handleBottomNavTap = (index: number) => {
     if (index === 1) void showRecentChats();
     else if (index === 2) showInfoToast('Practice is coming soon in this preview build.');
-    else if (index === 3) navigation.push(AppRoutes.kidSettings);
+    else if (index === 3) router.push(AppRoutes.kidSettings);
   };
 
   const backToParent = async () => {
@@ -81,7 +84,7 @@ export function KidHomeScreen() {
       AppLogger.error(TAG, error, { operation: 'logoutKid' });
       return;
     }
-    if (isMounted()) navigation.go(AppRoutes.parentHome);
+    if (isMounted()) resetTo(AppRoutes.parentHome);
   };
 
   return (
@@ -90,7 +93,7 @@ export function KidHomeScreen() {
         name={kid.name}
         grade={kid.grade}
         board={kid.board}
-        onParent={() => void backToParent()}
+        onParent={() => setGateOpen(true)}
       />
       <GrownUpCanSeeNote />
       <View style={styles.body}>
@@ -111,6 +114,7 @@ export function KidHomeScreen() {
       </View>
       <KidBottomNav selected={HOME_TAB} onTap={handleBottomNavTap} />
       <RecentChatsSheet items={recentChats} onSelect={openRecentChat} onClose={() => setRecentChats(null)} />
+      <ParentalGateDialog visible={gateOpen} onPassed={backToParent} onClose={() => setGateOpen(false)} />
     </View>
   );
 }

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '@/core/router/AppRoutes';
-import { navigation } from '@/core/router/navigation';
-import { Locations } from '@/core/router/routeExtras';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
+import { Locations } from '@/core/router/routeParams';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import { authProvider, useAuthState } from '@/features/auth/presentation/providers/authProviders';
@@ -27,7 +28,7 @@ const NO_CHILD_YET = 'Add your first child to get started!';
 
 // Progress and Books are screens of one child: with two children the parent picks which.
 const openForKid = (tab: number, kid: KidModel) =>
-  navigation.push(
+  router.push(
     tab === PROGRESS_TAB ? AppRoutes.reportsPath(kid.id) : Locations.books(kid.id, { kidName: kid.name }),
   );
 
@@ -67,7 +68,7 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
   };
 
   const openKidPin = (kid: KidModel) =>
-    navigation.push(
+    router.push(
       Locations.kidPin({
         kidId: kid.id,
         kidName: kid.name,
@@ -90,14 +91,14 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
       // A failed sign-out keeps the parent here, signed in; nothing is shown.
       return;
     }
-    if (mounted.current) navigation.go(AppRoutes.login);
+    if (mounted.current) resetTo(AppRoutes.login);
   };
 
   return (
     <View style={AppTheme.light.screen}>
       <View style={styles.body}>
         {tab === PROFILE_TAB ? (
-          <ProfileView state={auth} onFeedback={() => navigation.push(AppRoutes.feedback)} />
+          <ProfileView state={auth} onFeedback={() => router.push(AppRoutes.feedback)} />
         ) : (
           <KidsTab
             user={auth.user}

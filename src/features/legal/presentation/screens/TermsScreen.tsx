@@ -17,8 +17,9 @@ import { appSettings } from '@/core/config/settings';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
-import { AppRoutes } from '@/core/router/AppRoutes';
-import { navigation } from '@/core/router/navigation';
+import { AppRoutes, withParams } from '@/core/router/AppRoutes';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { secureStore } from '@/platform/secureStore';
 import { useMounted } from '@/shared/useMounted';
@@ -27,7 +28,7 @@ import { isAtEnd } from '../widgets/reachedEnd';
 import { TermsBottomBar } from '../widgets/TermsBottomBar';
 import { TermsContent } from '../widgets/TermsContent';
 
-const PROFILE_LOCATION = `${AppRoutes.parentHome}?tab=profile`;
+const PROFILE_LOCATION = withParams(AppRoutes.parentHome, { tab: 'profile' });
 
 export const TERMS_NOTICE = 'Preview Release v0.1.0-preview.1 — not for production use';
 
@@ -70,8 +71,8 @@ export function TermsScreen({ viewOnly }: { viewOnly: boolean }) {
 
   // After a reload there is no history to go back to: the profile tab the terms were opened from.
   const close = () => {
-    if (navigation.canGoBack()) navigation.back();
-    else navigation.go(PROFILE_LOCATION);
+    if (router.canGoBack()) router.back();
+    else resetTo(PROFILE_LOCATION);
   };
 
   const accept = async () => {
@@ -81,7 +82,7 @@ export function TermsScreen({ viewOnly }: { viewOnly: boolean }) {
       // The parent stays here with the button enabled and may try again.
       return;
     }
-    if (isMounted()) navigation.go(AppRoutes.parentHome);
+    if (isMounted()) resetTo(AppRoutes.parentHome);
   };
 
   return (

@@ -1,15 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
 import { renderParent } from '@/features/home/presentation/parent/testSupport/renderParent';
 
 import { devServerForFile } from '../../../../../test/support/devServer';
 import { ConversationsScreen } from '../ConversationsScreen';
 import { parentWithChild } from './testServer';
 
-jest.mock('@/core/router/navigation', () => ({
-  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 jest.setTimeout(30_000);
 
@@ -43,9 +42,9 @@ test('sessions by day and subject; a session opens its whole exchange with the f
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(await screen.findByTestId('conversation-list')).toBeTruthy();
-  expect(navigation.back).not.toHaveBeenCalled();
+  expect(router.back).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-  expect(navigation.back).toHaveBeenCalledTimes(1);
+  expect(router.back).toHaveBeenCalledTimes(1);
 });
 
 test('no conversations yet, and a failed load that can be tried again', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
 import { renderParent } from '@/features/home/presentation/parent/testSupport/renderParent';
 import { setPushPlatform } from '@/platform/push';
 import { MemoryPush } from '@/platform/push/memory';
@@ -10,9 +10,8 @@ import { SafetyEventsSection } from '../SafetyEventsSection';
 import { registerThisDevice } from '../useRegisterPushDevice';
 import { parentWithChild } from './testServer';
 
-jest.mock('@/core/router/navigation', () => ({
-  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn(), canGoBack: () => false },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false));
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 jest.setTimeout(30_000);
 
@@ -41,7 +40,7 @@ test('an open event shows as a card with the words, when, guidance and 1098; "Ma
     { token },
   );
   const [event] = events.data.events;
-  expect(navigation.push).toHaveBeenCalledWith(
+  expect(router.push).toHaveBeenCalledWith(
     `/conversations/${kidId}?kidName=Riya&sessionId=${event.sessionId}`,
   );
 

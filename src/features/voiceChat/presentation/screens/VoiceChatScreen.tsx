@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { AppRoutes } from '@/core/router/AppRoutes';
-import { navigation } from '@/core/router/navigation';
-import type { VoiceChatExtra } from '@/core/router/routeExtras';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
+import type { VoiceChatParams } from '@/core/router/routeParams';
 
 import { IdlePromptSheet } from '../views/IdlePromptSheet';
 import { useLoopClock } from '../views/LoopingView';
@@ -20,7 +21,7 @@ import { VoiceTopBar } from '../views/VoiceTopBar';
 import { useConversationSnapshot, useVoiceChat } from './useVoiceChat';
 import { useSystemBack } from './useSystemBack';
 
-type Props = { subjectId: string } & VoiceChatExtra;
+type Props = { subjectId: string } & VoiceChatParams;
 
 const TOP_BAR_GUESS = 56;
 
@@ -32,8 +33,8 @@ export function VoiceChatScreen({ subjectId, subjectName }: Props) {
 
   const leave = useCallback(() => {
     leaving.current = true;
-    if (navigation.canGoBack()) navigation.back();
-    else navigation.go(AppRoutes.chatPath(subjectId));
+    if (router.canGoBack()) router.back();
+    else resetTo(AppRoutes.chatPath(subjectId));
   }, [subjectId]);
 
   const { view, conversation, endVoiceChat, answerSheet } = useVoiceChat(subjectId, subjectName, leave);

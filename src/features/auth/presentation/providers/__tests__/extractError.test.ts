@@ -44,6 +44,7 @@ describe('extractError', () => {
     ['over_request_rate_limit', 429],
     ['over_email_send_rate_limit', 429],
     ['over_request_rate_limit', 400],
+    [undefined, 429],
   ])('the auth service refusing with %s (%i) asks to wait', (code, status) => {
     expect(extractError(new AuthApiError('slow down', status, code))).toBe(
       'Too many attempts. Please wait a few minutes and try again.',

@@ -15,7 +15,8 @@ import { navigationCalls } from '../../../testSupport/navigationMock';
 import { renderScreen, provideBackend } from '../../../testSupport/renderApp';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 
-jest.mock('@/core/router/navigation', () => jest.requireActual('../../../testSupport/navigationMock').navigationModuleMock());
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 jest.setTimeout(30_000);
 installRealFetch();
 
@@ -140,5 +141,19 @@ describe('ForgotPasswordScreen', () => {
     await eventually(() => expect(toasts()).toContain('error: Failed to send OTP. Please try again.'));
     expect(monitoring.crash.reports.map((r) => r.reason)).toEqual(['Password reset OTP failed']);
     expect(screen.getByText('Enter the OTP sent to your email')).toBeVisible();
+  });
+
+  test('past the reset-mail limit the toast asks to wait a few minutes', async () => {
+    const { account, toasts } = await setUp();
+    // Five codes an hour per e-mail; the sixth request is refused.
+    for (let i = 0; i < 5; i += 1) {
+      await server.request('POST', '/auth/v1/recover', { body: { email: account.email }, headers: { apikey: server.anonKey } });
+    }
+    type('Email', account.email);
+    press('Send OTP');
+    await eventually(() =>
+      expect(toasts()).toContain('error: Too many attempts. Please wait a few minutes and try again.'),
+    );
+    expect(screen.queryByText('Enter the OTP sent to your email')).toBeNull();
   });
 });

@@ -13,7 +13,8 @@ import { renderScreen, provideBackend } from '../../../testSupport/renderApp';
 import { elasticOut, shakeOffset } from '../../pinShake';
 import { KidPinScreen } from '../KidPinScreen';
 
-jest.mock('@/core/router/navigation', () => jest.requireActual('../../../testSupport/navigationMock').navigationModuleMock());
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 jest.setTimeout(30_000);
 installRealFetch();
 

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { ApiClient } from '@/core/network/ApiClient';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
 import { session } from '@/core/session/session';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { conversationOf } from '@/features/chat/state/conversation';
@@ -22,10 +22,9 @@ import { json, startLoopbackServer } from '../../../../../../test/support/loopba
 import { ChatScreen, DISCLAIMER_TEXT } from '../ChatScreen';
 import { useOnScreenFocus } from '../useOnScreenFocus';
 
-// expo-router does not load under Jest: its navigation and focus events are stood in for here.
-jest.mock('@/core/router/navigation', () => ({
-  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+// The screen's navigation is recorded rather than run.
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 jest.mock('../useOnScreenFocus', () => ({ useOnScreenFocus: jest.fn() }));
 
 // The first requests of a cold run load modules on the way; give them time.
@@ -179,7 +178,7 @@ test('Voice opens the voice chat with its extra and marks it open until the chat
   openChat();
   await waitFor(() => expect(screen.getByLabelText('Voice').props.accessibilityState?.disabled).toBe(false));
   fireEvent.press(screen.getByLabelText('Voice'));
-  expect(navigation.push).toHaveBeenCalledWith('/chat/maths/voice?subjectName=Mathematics&grade=3');
+  expect(router.push).toHaveBeenCalledWith('/chat/maths/voice?subjectName=Mathematics&grade=3');
   expect(useVoiceChatMode.getState().open).toBe(true);
   const onFocus = (useOnScreenFocus as jest.Mock).mock.calls.at(-1)[0] as () => void;
   act(() => onFocus());

@@ -8,9 +8,8 @@ import { renderParent } from '@/features/home/presentation/parent/testSupport/re
 import { DEMO_EMAIL, DEMO_PASSWORD, devServerForFile } from '../../../../../../test/support/devServer';
 import { ChatScreen } from '../ChatScreen';
 
-jest.mock('@/core/router/navigation', () =>
-  jest.requireActual('@/features/auth/testSupport/navigationMock').navigationModuleMock(),
-);
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 jest.mock('../useOnScreenFocus', () => ({ useOnScreenFocus: jest.fn() }));
 
 const server = devServerForFile();

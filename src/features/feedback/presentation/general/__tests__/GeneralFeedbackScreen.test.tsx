@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import { ApiClient } from '@/core/network/ApiClient';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
 import { renderParent } from '@/features/home/presentation/parent/testSupport/renderParent';
 import { setFilePicker, type PickedFile } from '@/platform/filePicker';
 import { MemoryFilePicker } from '@/platform/filePicker/memory';
@@ -17,9 +17,8 @@ import { json, startLoopbackServer } from '../../../../../../test/support/loopba
 import { untilSettled } from '../../../../../../test/support/untilSettled';
 import { GeneralFeedbackScreen } from '../../screens/GeneralFeedbackScreen';
 
-jest.mock('@/core/router/navigation', () =>
-  jest.requireActual('@/features/auth/testSupport/navigationMock').navigationModuleMock(),
-);
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 type Answer = { status: number; body: unknown; delayMs?: number };
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
@@ -38,7 +37,7 @@ beforeEach(() => {
   setMonitoring(new MemoryMonitoring());
   jest.spyOn(toasts, 'showSuccessToast').mockImplementation(() => undefined);
   jest.spyOn(toasts, 'showErrorToast').mockImplementation(() => undefined);
-  jest.mocked(navigation.back).mockClear();
+  jest.mocked(router.back).mockClear();
   bodies = [];
   answer = { status: 201, body: { success: true, id: 'f1' } };
   setSecureStore(new MemorySecureStore());
@@ -142,7 +141,7 @@ test('a success sends the attachment, logs the category, thanks, closes; the nex
   await untilSettled(() => expect(screen.getByTestId('feedback-submitting')).toBeTruthy());
   expect(screen.getByRole('button', { name: 'Submit Feedback' })).toBeDisabled();
   expect(description().props.editable).toBe(false);
-  await untilSettled(() => expect(navigation.back).toHaveBeenCalledTimes(1));
+  await untilSettled(() => expect(router.back).toHaveBeenCalledTimes(1));
   expect(bodies).toEqual([
     {
       category: 'Bug',
@@ -177,7 +176,7 @@ test('a failure says why and keeps the category, the text and the attachment', a
   await untilSettled(() =>
     expect(toasts.showErrorToast).toHaveBeenCalledWith('Failed to submit: Feedback is closed for today.'),
   );
-  expect(navigation.back).not.toHaveBeenCalled();
+  expect(router.back).not.toHaveBeenCalled();
   expect(screen.getByRole('radio', { name: 'Feature' })).toBeChecked();
   expect(description().props.value).toBe('Please add a dark mode.');
   expect(screen.getByText('idea.webp')).toBeTruthy();

@@ -46,16 +46,35 @@ test.each([
   ['Aarav', '123', null, 'PIN must be exactly 4 digits'],
   ['Aarav', '12a4', null, 'Digits only'],
   ['', '12', 'Name is required', 'PIN must be exactly 4 digits'],
+  ['A'.repeat(41), '1234', 'Name can be at most 40 characters', null],
 ])('name %p and PIN %p are refused and nothing is sent', async (name, pin, nameError, pinError) => {
   const { onClose } = openDialog();
   type("Child's name", name);
   type('PIN (4 digits)', pin);
   await pressAdd();
-  for (const message of ['Name is required', 'PIN is required', 'PIN must be exactly 4 digits', 'Digits only']) {
+  for (const message of [
+    'Name is required',
+    'Name can be at most 40 characters',
+    'PIN is required',
+    'PIN must be exactly 4 digits',
+    'Digits only',
+  ]) {
     expect(!!screen.queryByText(message)).toBe(message === nameError || message === pinError);
   }
   expect(posted).toHaveLength(0);
   expect(onClose).not.toHaveBeenCalled();
+});
+
+test('a name of 40 characters within surrounding spaces is accepted and sent trimmed', async () => {
+  // A parent of its own: the demo parent's two places are counted on by the tests below.
+  const parent = await freshParent(server);
+  await authProvider.read().getState().login(parent.email, parent.password);
+  const { onAdded } = openDialog();
+  type("Child's name", `  ${'B'.repeat(40)}  `);
+  type('PIN (4 digits)', '1234');
+  await pressAdd();
+  await waitFor(() => expect(onAdded).toHaveBeenCalled());
+  expect(posted).toEqual([expect.objectContaining({ name: 'B'.repeat(40) })]);
 });
 
 test('a refused create shows the reason in the box and keeps every value; the next submit clears it', async () => {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { authClientProvider } from '@/core/auth/authClient';
 import { ApiClient } from '@/core/network/ApiClient';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
 import { authProvider } from '@/features/auth/presentation/providers/authProviders';
 import { ParentHomeScreen } from '@/features/home/presentation/screens/ParentHomeScreen';
 import * as toasts from '@/shared/toast/toasts';
@@ -11,9 +12,8 @@ import { DEMO_EMAIL, DEMO_PASSWORD, devServerForFile } from '../../../../../../t
 import { connectApp } from '../testSupport/connectApp';
 import { renderParent } from '../testSupport/renderParent';
 
-jest.mock('@/core/router/navigation', () => ({
-  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn(), canGoBack: () => false },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false));
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 jest.setTimeout(30_000);
 
@@ -24,8 +24,8 @@ let requests: string[];
 const server = devServerForFile();
 
 beforeEach(() => {
-  jest.mocked(navigation.push).mockClear();
-  jest.mocked(navigation.go).mockClear();
+  jest.mocked(router.push).mockClear();
+  jest.mocked(resetTo).mockClear();
   connectApp(server);
   requests = [];
   ApiClient.instance.http.interceptors.request.use((config) => {
@@ -82,12 +82,12 @@ describe('the limit of 2', () => {
     fireEvent.press(screen.getByRole('tab', { name: label }));
     expect(info).toHaveBeenCalledWith('Add your first child to get started!');
     info.mockRestore();
-    expect(navigation.push).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
 
     await server.fault({ method: 'GET', path: '/api/kids', status: 200, body: [kidJson('k1', 'Aarav')], times: 1 });
     await act(() => authProvider.read().getState().refreshKids());
     fireEvent.press(screen.getByRole('tab', { name: label }));
-    expect(navigation.push).toHaveBeenCalledWith(label === 'Books' ? '/books/k1?kidName=Aarav' : '/reports/k1');
+    expect(router.push).toHaveBeenCalledWith(label === 'Books' ? '/books/k1?kidName=Aarav' : '/reports/k1');
   });
 
   test.each(['Add your first child to get started!', 'Add Child'])('"%s" opens the add-child dialog', async (control) => {
@@ -156,7 +156,7 @@ describe('with children who asked questions today', () => {
     fireEvent.press(screen.getByRole('tab', { name: label }));
     const chooser = screen.getByTestId('dialog-Choose a child');
     fireEvent.press(within(chooser).getByRole('button', { name: 'Meera' }));
-    expect(navigation.push).toHaveBeenCalledWith(location(ids[1]));
+    expect(router.push).toHaveBeenCalledWith(location(ids[1]));
     expect(screen.queryByTestId('dialog-Choose a child')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Kids' })).toBeSelected();
   });
@@ -164,7 +164,7 @@ describe('with children who asked questions today', () => {
   test("a child's card opens the PIN screen with the child's details", async () => {
     await openParentHome();
     fireEvent.press(screen.getByRole('button', { name: 'Meera, Grade 5, Start Learning' }));
-    expect(navigation.push).toHaveBeenCalledWith(
+    expect(router.push).toHaveBeenCalledWith(
       `/kid-pin?kidId=${ids[1]}&kidName=Meera&kidGrade=5&kidBoard=CBSE&kidLanguage=en`,
     );
   });
@@ -206,7 +206,7 @@ describe('logout', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Log out?')).toBeNull();
     expect(authProvider.read().getState().isAuthenticated).toBe(true);
-    expect(navigation.go).not.toHaveBeenCalled();
+    expect(resetTo).not.toHaveBeenCalled();
   });
 
   test('the dialog closes at once; the login opens only after a slow sign-out returned', async () => {
@@ -215,8 +215,8 @@ describe('logout', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     fireEvent.press(within(screen.getByTestId('dialog-Log out?')).getByRole('button', { name: 'Log out' }));
     expect(screen.queryByText('Log out?')).toBeNull();
-    expect(navigation.go).not.toHaveBeenCalled();
-    await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/login'));
+    expect(resetTo).not.toHaveBeenCalled();
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith('/login'));
     expect(authProvider.read().getState().user).toBeNull();
   });
 
@@ -232,7 +232,7 @@ describe('logout', () => {
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('dialog-Log out?')).getByRole('button', { name: 'Log out' }));
     });
-    await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/login'));
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith('/login'));
     jest.restoreAllMocks();
     expect(authProvider.read().getState().isAuthenticated).toBe(false);
     expect(await authClientProvider.read().getSession()).toMatchObject({ data: { session: null } });

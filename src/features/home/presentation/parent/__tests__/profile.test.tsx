@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { appSettings } from '@/core/config/settings';
 import { ApiClient } from '@/core/network/ApiClient';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
 import { authProvider, useAuthState } from '@/features/auth/presentation/providers/authProviders';
 
 import { freshParent } from '@/features/auth/testSupport/backend';
@@ -12,9 +12,8 @@ import { ProfileView } from '../profile/ProfileView';
 import { connectApp } from '../testSupport/connectApp';
 import { renderParent } from '../testSupport/renderParent';
 
-jest.mock('@/core/router/navigation', () => ({
-  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn(), canGoBack: () => false },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false));
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 jest.setTimeout(30_000);
 
@@ -27,7 +26,7 @@ let parent: { email: string; password: string; name: string };
 const server = devServerForFile();
 
 beforeEach(async () => {
-  jest.mocked(navigation.push).mockClear();
+  jest.mocked(router.push).mockClear();
   connectApp(server);
   pinPuts = [];
   passwordPuts = 0;
@@ -104,7 +103,7 @@ describe('tiles', () => {
     fireEvent.press(tile('Give Feedback'));
     expect(onFeedback).toHaveBeenCalledTimes(1);
     fireEvent.press(tile('Terms & Conditions'));
-    expect(navigation.push).toHaveBeenCalledWith('/terms?viewOnly=true');
+    expect(router.push).toHaveBeenCalledWith('/terms?viewOnly=true');
   });
 
   test('without a signed-in parent the header reads Parent and shows no e-mail', async () => {

@@ -12,8 +12,11 @@ export const LANGUAGE_ITEMS: readonly DropdownItem<string>[] = [
 
 export const ADD_KID_FALLBACK_ERROR = 'Failed to add child.';
 
+export const MAX_KID_NAME = 40;
+
 export function validateKidName(name: string): string | null {
-  return name.trim().length === 0 ? 'Name is required' : null;
+  if (name.trim().length === 0) return 'Name is required';
+  return name.trim().length > MAX_KID_NAME ? `Name can be at most ${MAX_KID_NAME} characters` : null;
 }
 
 export function validateNewKidPin(pin: string): string | null {

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { KidModel } from '@/features/auth/data/KidModel';
 
+import { KidCardMenu } from '../erasure/KidCardMenu';
 import { AddKidCard } from './AddKidCard';
 import { EmptyKidsPrompt } from './EmptyKidsPrompt';
 import { KidCard } from './KidCard';
@@ -22,7 +23,10 @@ export function KidsStrip({ kids, canAddKid, onKidPress, onAddKid }: Props) {
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
           {kids.map((kid) => (
-            <KidCard key={kid.id} kid={kid} onPress={() => onKidPress(kid)} />
+            <View key={kid.id} style={styles.card}>
+              <KidCard kid={kid} onPress={() => onKidPress(kid)} />
+              <KidCardMenu kid={kid} />
+            </View>
           ))}
           {canAddKid && <AddKidCard onPress={onAddKid} />}
         </ScrollView>
@@ -33,5 +37,6 @@ export function KidsStrip({ kids, canAddKid, onKidPress, onAddKid }: Props) {
 
 const styles = StyleSheet.create({
   strip: { height: 224 },
+  card: { alignSelf: 'stretch', flexDirection: 'row' },
   row: { flexGrow: 1, justifyContent: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 10 },
 });

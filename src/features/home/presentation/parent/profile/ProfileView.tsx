@@ -7,18 +7,19 @@ import { appSettings } from '@/core/config/settings';
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
-import { navigation } from '@/core/router/navigation';
-import { Locations } from '@/core/router/routeExtras';
+import { router } from 'expo-router';
+import { Locations } from '@/core/router/routeParams';
 import type { AuthState } from '@/features/auth/state/authStore';
 import { Icon } from '@/shared/icons/Icon';
 
 import { APP_VERSION_LABEL } from '../appVersion';
+import { DeleteAccountDialog } from '../erasure/DeleteAccountDialog';
 import { cardShadow } from '../kids/KidCard';
 import { ChangePasswordSheet } from './ChangePasswordSheet';
 import { ChangePinSheet } from './ChangePinSheet';
 import { ProfileTile } from './ProfileTile';
 
-type Sheet = 'none' | 'password' | 'pin';
+type Sheet = 'none' | 'password' | 'pin' | 'delete';
 
 /** Who is signed in, the account actions and the "About" block. */
 export function ProfileView({ state, onFeedback }: { state: AuthState; onFeedback: () => void }) {
@@ -54,13 +55,14 @@ export function ProfileView({ state, onFeedback }: { state: AuthState; onFeedbac
             <ProfileTile icon="dialpad" title="Change Kid PIN" subtitle="Update PIN for your child" onPress={() => setSheet('pin')} />
           )}
           <ProfileTile icon="settings" title="App Settings" subtitle="Coming soon" />
+          <ProfileTile icon="delete" title="Delete account" subtitle="Erase your account and all its data" onPress={() => setSheet('delete')} />
 
           <Text style={[styles.section, styles.aboutGap]}>About</Text>
           <ProfileTile
             icon="document"
             title="Terms & Conditions"
             subtitle="View terms of use"
-            onPress={() => navigation.push(Locations.terms(true))}
+            onPress={() => router.push(Locations.terms(true))}
           />
           <View style={styles.infoCard}>
             <Icon name="info" size={24} color={AppColors.primary} />
@@ -73,6 +75,7 @@ export function ProfileView({ state, onFeedback }: { state: AuthState; onFeedbac
       </ScrollView>
       {sheet === 'password' && <ChangePasswordSheet onClose={closeSheet} />}
       {sheet === 'pin' && kids.length > 0 && <ChangePinSheet kids={kids} onClose={closeSheet} />}
+      {sheet === 'delete' && <DeleteAccountDialog kidIds={kids.map((k) => k.id)} onClose={closeSheet} />}
     </>
   );
 }

@@ -1,14 +1,15 @@
 /**
  * @jest-environment node
  */
-import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import type { AuthClient } from '@/core/auth/authClient';
 import { ApiClient } from '@/core/network/ApiClient';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/authProviders';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
@@ -22,10 +23,9 @@ import { renderWithSafeArea } from './renderWithSafeArea';
 // Loopback requests and re-renders can take longer than the default second on a busy machine.
 configure({ asyncUtilTimeout: 5_000 });
 
-// expo-router does not load under Jest; the screen's navigation calls are what is checked.
-jest.mock('@/core/router/navigation', () => ({
-  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn() },
-}));
+// The screen's navigation is recorded rather than run.
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 const SUBJECTS = [
   { id: 'maths', name: 'Mathematics', grade: 3, board: 'CBSE', nameHi: 'गणित', nameMr: 'गणित', icon: '🔢' },
@@ -36,8 +36,8 @@ const SUBJECTS = [
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let subjectsAnswer: { status: number; body: unknown };
 let store: MemorySecureStore;
-const push = navigation.push as jest.Mock;
-const go = navigation.go as jest.Mock;
+const push = router.push as jest.Mock;
+const go = resetTo as jest.Mock;
 
 beforeAll(async () => {
   server = await startLoopbackServer((req, res: ServerResponse) => {
@@ -176,27 +176,19 @@ describe('KidHomeScreen', () => {
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   });
 
-  test('Parent signs the child out and returns to the parent home', async () => {
+  // Passing the gate (and the sign-out behind it) is covered against the real auth service in the gate's tests.
+  test('Parent asks for the parent password first; the child stays signed in until it is given', async () => {
     await store.write('pelora_parent_token', 'parent');
     await signIn({ id: 'k1', name: 'Asha', grade: '3', token: 'kid-token' });
     renderWithSafeArea(<KidHomeScreen />);
     await screen.findByText('Namaste Asha!');
     fireEvent.press(screen.getByRole('button', { name: 'Parent' }));
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/parent-home'));
-    expect(await store.read('pelora_kid_id')).toBeNull();
-    expect(await store.read('pelora_kid_token')).toBeNull();
-    expect(await store.read('pelora_kid_grade')).toBe('3');
-    expect(await store.read('pelora_parent_token')).toBe('parent');
-  });
-
-  test('Parent while the screen is being left does not navigate', async () => {
-    await signIn({ id: 'k1', name: 'Asha' });
-    const view = renderWithSafeArea(<KidHomeScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Parent' }));
-    view.unmount();
-    // The sign-out itself completes; only the navigation is skipped.
-    await waitFor(async () => expect(await store.read('pelora_kid_id')).toBeNull());
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(await screen.findByText('Parents only')).toBeTruthy();
+    expect(screen.getByLabelText('Parent password')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText('Parents only')).toBeNull());
     expect(go).not.toHaveBeenCalled();
+    expect(await store.read('pelora_kid_id')).toBe('k1');
+    expect(await store.read('pelora_kid_token')).toBe('kid-token');
   });
 });

@@ -9,9 +9,8 @@ import { renderWithSafeArea } from './renderWithSafeArea';
 // Loopback requests and re-renders can take longer than the default second on a busy machine.
 configure({ asyncUtilTimeout: 5_000 });
 
-jest.mock('@/core/router/navigation', () => ({
-  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 let store: MemorySecureStore;
 beforeEach(() => {

@@ -1,6 +1,9 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { queryClientProvider } from '@/core/state/queryClient';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -8,8 +11,12 @@ const METRICS = {
 };
 
 function Wrapper({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>;
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <QueryClientProvider client={queryClientProvider.read()}>{children}</QueryClientProvider>
+    </SafeAreaProvider>
+  );
 }
 
-/** Screens read the safe-area insets, as under the app root. */
+/** Screens read the safe-area insets and the query client, as under the app root. */
 export const renderWithSafeArea = (ui: ReactElement) => render(ui, { wrapper: Wrapper });

@@ -3,15 +3,15 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appSettings } from '@/core/config/settings';
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
+import { resetTo } from '@/core/router/resetTo';
 import { secureStore, setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 
 import { TermsScreen } from '../TermsScreen';
 
-jest.mock('@/core/router/navigation', () => ({
-  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -48,8 +48,8 @@ const acceptButton = () => screen.getByRole('button', { name: ACCEPT });
 
 beforeEach(() => {
   setSecureStore(new MemorySecureStore());
-  jest.mocked(navigation.go).mockClear();
-  jest.mocked(navigation.back).mockClear();
+  jest.mocked(resetTo).mockClear();
+  jest.mocked(router.back).mockClear();
 });
 
 describe('acceptance mode', () => {
@@ -83,7 +83,7 @@ describe('acceptance mode', () => {
     layOut(scroll);
     scrollTo(scroll, 1400);
     fireEvent.press(acceptButton());
-    await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/parent-home'));
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith('/parent-home'));
     expect(await secureStore().read('pelora_terms_v1')).toBe('true');
   });
 
@@ -96,7 +96,7 @@ describe('acceptance mode', () => {
     await act(async () => {
       fireEvent.press(acceptButton());
     });
-    expect(navigation.go).not.toHaveBeenCalled();
+    expect(resetTo).not.toHaveBeenCalled();
     expect(acceptButton()).toBeEnabled();
   });
 
@@ -117,7 +117,7 @@ describe('view-only mode', () => {
     expect(screen.queryByText(HINT)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigation.back).toHaveBeenCalledTimes(2);
+    expect(router.back).toHaveBeenCalledTimes(2);
     // The system back action is left to the router.
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(exit).toHaveBeenCalled();
@@ -126,16 +126,16 @@ describe('view-only mode', () => {
   });
 
   test('opened without history (a reload), Close and back go to the profile tab', () => {
-    jest.mocked(navigation.canGoBack).mockReturnValue(false);
+    jest.mocked(router.canGoBack).mockReturnValue(false);
     renderTerms(true);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigation.back).not.toHaveBeenCalled();
-    expect(jest.mocked(navigation.go).mock.calls).toEqual([
+    expect(router.back).not.toHaveBeenCalled();
+    expect(jest.mocked(resetTo).mock.calls).toEqual([
       ['/parent-home?tab=profile'],
       ['/parent-home?tab=profile'],
     ]);
-    jest.mocked(navigation.canGoBack).mockReturnValue(true);
+    jest.mocked(router.canGoBack).mockReturnValue(true);
   });
 
   test('the contact section names the address from the build settings', () => {

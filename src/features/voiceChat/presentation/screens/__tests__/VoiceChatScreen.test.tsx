@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigation } from '@/core/router/navigation';
+import { router } from 'expo-router';
 import { AppLogger } from '@/core/utils/AppLogger';
 import type { ChatRepository } from '@/features/chat/data/ChatRepository';
 import { queryClientProvider } from '@/core/state/queryClient';
@@ -23,10 +23,9 @@ import { useVoiceChatMode } from '../../voiceChatModeStore';
 import { useSystemBack } from '../useSystemBack';
 import { VoiceChatScreen } from '../VoiceChatScreen';
 
-// expo-router does not load under Jest: navigation and the system back action are stood in for here.
-jest.mock('@/core/router/navigation', () => ({
-  navigation: { push: jest.fn(), go: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+// The screen's navigation is recorded rather than run.
+jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
+jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 jest.mock('../useSystemBack', () => ({ useSystemBack: jest.fn() }));
 
 const metrics = {
@@ -111,7 +110,7 @@ test('End and the system back action open the transcript preview; only Close lea
   await advance(700);
   expect(screen.queryByText('Transcript preview')).toBeNull();
   expect(word()).toBe('Listening');
-  expect(navigation.back).not.toHaveBeenCalled();
+  expect(router.back).not.toHaveBeenCalled();
 
   const onBack = (useSystemBack as jest.Mock).mock.calls.at(-1)[0] as () => void;
   act(() => onBack());
@@ -119,7 +118,7 @@ test('End and the system back action open the transcript preview; only Close lea
   expect(screen.getByText('Transcript preview')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Close'));
   await advance(0);
-  expect(navigation.back).toHaveBeenCalledTimes(1);
+  expect(router.back).toHaveBeenCalledTimes(1);
   const mayLeave = (useSystemBack as jest.Mock).mock.calls.at(-1)[1] as () => boolean;
   expect(mayLeave()).toBe(true);
 });

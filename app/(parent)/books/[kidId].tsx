@@ -1,11 +1,11 @@
-import { ExtraRoute } from '@/core/router/ExtraRoute';
-import { pathParam, RouteExtras } from '@/core/router/routeExtras';
+import { ParamsRoute } from '@/core/router/ParamsRoute';
+import { pathParam, RouteParams } from '@/core/router/routeParams';
 import { BookManagementScreen } from '@/features/books/presentation/screens/BookManagementScreen';
 
 export default function BooksRoute() {
   return (
-    <ExtraRoute
-      parse={(p) => ({ kidId: pathParam(p, 'kidId'), ...RouteExtras.books(p) })}
+    <ParamsRoute
+      parse={(p) => ({ kidId: pathParam(p, 'kidId'), ...RouteParams.books(p) })}
       render={(props) => <BookManagementScreen {...props} />}
     />
   );

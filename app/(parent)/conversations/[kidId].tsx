@@ -1,10 +1,10 @@
-import { ExtraRoute } from '@/core/router/ExtraRoute';
-import { pathParam } from '@/core/router/routeExtras';
+import { ParamsRoute } from '@/core/router/ParamsRoute';
+import { pathParam } from '@/core/router/routeParams';
 import { ConversationsScreen } from '@/features/safety/presentation/ConversationsScreen';
 
 export default function ConversationsRoute() {
   return (
-    <ExtraRoute
+    <ParamsRoute
       parse={(p) => ({
         kidId: pathParam(p, 'kidId'),
         kidName: pathParam(p, 'kidName') || 'Your Child',

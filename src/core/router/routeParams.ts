@@ -1,12 +1,12 @@
-import { AppRoutes, withExtra } from './AppRoutes';
+import { AppRoutes, withParams } from './AppRoutes';
 
 /** Raw route parameters as the router hands them over. */
 export type RawParams = Record<string, string | string[] | undefined>;
 
-export class RouteExtraError extends Error {
+export class RouteParamError extends Error {
   constructor(key: string, value: unknown, expected: string) {
-    super(`Extra "${key}" should be ${expected}, got ${JSON.stringify(value)}`);
-    this.name = 'RouteExtraError';
+    super(`Parameter "${key}" should be ${expected}, got ${JSON.stringify(value)}`);
+    this.name = 'RouteParamError';
   }
 }
 
@@ -20,7 +20,7 @@ const text = (fallback: string): Field<string> => ({ parse: (_k, raw) => raw ?? 
 const integer = (fallback: number): Field<number> => ({
   parse(key, raw) {
     if (raw === undefined) return fallback;
-    if (!/^-?\d+$/.test(raw)) throw new RouteExtraError(key, raw, 'an integer');
+    if (!/^-?\d+$/.test(raw)) throw new RouteParamError(key, raw, 'an integer');
     return Number(raw);
   },
 });
@@ -29,7 +29,7 @@ const bool = (fallback: boolean): Field<boolean> => ({
     if (raw === undefined) return fallback;
     if (raw === 'true') return true;
     if (raw === 'false') return false;
-    throw new RouteExtraError(key, raw, 'a boolean');
+    throw new RouteParamError(key, raw, 'a boolean');
   },
 });
 
@@ -58,7 +58,7 @@ const schemas = {
   terms: { viewOnly: bool(false) },
 } satisfies Record<string, Schema>;
 
-export const RouteExtras = {
+export const RouteParams = {
   kidPin: parser(schemas.kidPin),
   chat: parser(schemas.chat),
   voiceChat: parser(schemas.voiceChat),
@@ -66,10 +66,10 @@ export const RouteExtras = {
   terms: parser(schemas.terms),
 };
 
-export type KidPinExtra = ReturnType<typeof RouteExtras.kidPin>;
-export type ChatExtra = ReturnType<typeof RouteExtras.chat>;
-export type VoiceChatExtra = ReturnType<typeof RouteExtras.voiceChat>;
-export type BooksExtra = ReturnType<typeof RouteExtras.books>;
+export type KidPinParams = ReturnType<typeof RouteParams.kidPin>;
+export type ChatParams = ReturnType<typeof RouteParams.chat>;
+export type VoiceChatParams = ReturnType<typeof RouteParams.voiceChat>;
+export type BooksParams = ReturnType<typeof RouteParams.books>;
 
 /** A path parameter as one text (the router always supplies it once the route matched). */
 export function pathParam(params: RawParams, key: string): string {
@@ -77,8 +77,8 @@ export function pathParam(params: RawParams, key: string): string {
 }
 
 export const Locations = {
-  kidPin: (extra: KidPinExtra) => withExtra('/kid-pin', extra),
-  chat: (path: string, extra: ChatExtra) => withExtra(path, extra),
-  terms: (viewOnly: boolean) => withExtra('/terms', viewOnly ? { viewOnly } : undefined),
-  books: (kidId: string, extra: BooksExtra) => withExtra(AppRoutes.booksPath(kidId), extra),
+  kidPin: (params: KidPinParams) => withParams('/kid-pin', params),
+  chat: (path: string, params: ChatParams) => withParams(path, params),
+  terms: (viewOnly: boolean) => withParams('/terms', viewOnly ? { viewOnly } : undefined),
+  books: (kidId: string, params: BooksParams) => withParams(AppRoutes.booksPath(kidId), params),
 };

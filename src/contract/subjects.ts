@@ -1,0 +1,24 @@
+import * as z from 'zod/mini';
+
+import { board, gradeQuery } from './fields';
+import { orNull, tolerantObject, withDefault } from './read';
+
+/** GET /subjects?grade&board */
+export const subjectsQuery = z.object({ grade: gradeQuery, board: z._default(board, 'CBSE') });
+
+/** One subject; `icon` stays null when the server gives none (the app picks one from the name). */
+export const subjectAnswer = tolerantObject(
+  {
+    id: z.string(),
+    name: z.string(),
+    grade: z.number().check(z.int()),
+    board: withDefault(z.string(), 'CBSE'),
+    nameHi: orNull(z.string()),
+    nameMr: orNull(z.string()),
+    icon: orNull(z.string()),
+  },
+  { nameHi: 'name_hi', nameMr: 'name_mr' },
+);
+export type SubjectAnswer = z.output<typeof subjectAnswer>;
+
+export const subjectListAnswer = z.array(subjectAnswer);

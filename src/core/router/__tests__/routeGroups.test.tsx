@@ -1,0 +1,118 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, screen } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { ApiConstants } from '@/core/constants/ApiConstants';
+import { queryClientProvider } from '@/core/state/queryClient';
+import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+import { GateTexts } from '@/features/auth/presentation/parentalGate/gateTexts';
+import { secureStore } from '@/platform/secureStore';
+
+import KidLayout from '../../../../app/(kid)/_layout';
+import ChatLayout from '../../../../app/(kid)/chat/_layout';
+import ParentLayout from '../../../../app/(parent)/_layout';
+import { devServerForFile } from '../../../../test/support/devServer';
+import { freshParent } from '../../../features/auth/testSupport/backend';
+import { connectApp } from '../../../features/home/presentation/parent/testSupport/connectApp';
+
+jest.setTimeout(30_000);
+
+const server = devServerForFile();
+
+function page(title: string) {
+  return function Page() {
+    return <Text>{title}</Text>;
+  };
+}
+
+/** The app's route tree with its real group layouts; the screens only name themselves. */
+const routes = {
+  _layout: function RootLayout() {
+    return (
+      <QueryClientProvider client={queryClientProvider.read()}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </QueryClientProvider>
+    );
+  },
+  index: page('Splash'),
+  login: page('Login page'),
+  terms: page('Terms page'),
+  '(parent)/_layout': ParentLayout,
+  '(parent)/parent-home': page('Parent console'),
+  '(parent)/books/[kidId]': page('Books page'),
+  '(parent)/feedback': page('Feedback page'),
+  '(kid)/_layout': KidLayout,
+  '(kid)/kid-home': page('Kid home'),
+  '(kid)/kid-settings': page('Kid settings'),
+  '(kid)/chat/_layout': ChatLayout,
+  '(kid)/chat/[subjectId]/index': page('Chat page'),
+};
+
+async function signIn({ terms, child }: { terms: boolean; child: boolean }) {
+  const parent = await freshParent(server);
+  await authProvider.read().getState().login(parent.email, parent.password);
+  if (terms) await secureStore().write(ApiConstants.storageKeyTermsAccepted, 'true');
+  if (child) await secureStore().write('pelora_kid_id', 'k1');
+}
+
+async function open(initialUrl: string) {
+  const view = renderRouter(routes, { initialUrl });
+  await act(async () => {});
+  return view;
+}
+
+beforeEach(() => connectApp(server));
+
+test.each([['/parent-home'], ['/books/k1?kidName=Riya'], ['/feedback'], ['/chat/maths?subjectName=Maths']])(
+  'signed out, the typed address %s leads to the login',
+  async (url) => {
+    const view = await open(url);
+    expect(await screen.findByText('Login page')).toBeTruthy();
+    expect(view.getPathname()).toBe('/login');
+  },
+);
+
+test.each([['/kid-home'], ['/kid-settings'], ['/terms'], ['/login']])(
+  'signed out, %s stays open',
+  async (url) => {
+    const view = await open(url);
+    expect(view.getPathname()).toBe(url);
+  },
+);
+
+test.each([['/parent-home'], ['/books/k1'], ['/chat/maths']])(
+  'before the terms are accepted, the typed address %s leads to the terms',
+  async (url) => {
+    await signIn({ terms: false, child: false });
+    const view = await open(url);
+    expect(await screen.findByText('Terms page')).toBeTruthy();
+    expect(view.getPathname()).toBe('/terms');
+  },
+);
+
+test('a signed-in parent who accepted the terms sees the parent console', async () => {
+  await signIn({ terms: true, child: false });
+  await open('/parent-home');
+  expect(await screen.findByText('Parent console')).toBeTruthy();
+  expect(screen.queryByText(GateTexts.title)).toBeNull();
+});
+
+test.each([['/parent-home'], ['/books/k1'], ['/feedback']])(
+  'during a child session the parent address %s asks for the parent’s password',
+  async (url) => {
+    await signIn({ terms: true, child: true });
+    const view = await open(url);
+    expect(await screen.findByText(GateTexts.title)).toBeTruthy();
+    expect(screen.queryByText(/Parent console|Books page|Feedback page/)).toBeNull();
+    expect(view.getPathname()).toBe(url);
+  },
+);
+
+test('during a child session the child’s own routes need no password', async () => {
+  await signIn({ terms: true, child: true });
+  await open('/chat/maths');
+  expect(await screen.findByText('Chat page')).toBeTruthy();
+  expect(screen.queryByText(GateTexts.title)).toBeNull();
+});

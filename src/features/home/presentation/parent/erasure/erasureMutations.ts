@@ -1,0 +1,42 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+import { ErasureRepository } from '@/features/home/data/erasure/ErasureRepository';
+
+import { clearLocalAccount } from './clearLocalAccount';
+
+export const erasureKeys = {
+  all: ['erasure'] as const,
+  removeKid: (kidId: string) => [...erasureKeys.all, 'kid', kidId] as const,
+  deleteAccount: () => [...erasureKeys.all, 'account'] as const,
+};
+
+const repository = () => new ErasureRepository(ApiClient.instance.http);
+
+/** A query holds this child's data when its key names the child's id. */
+const namesKid = (key: readonly unknown[], kidId: string): boolean =>
+  key.some((part) => part === kidId || (Array.isArray(part) && namesKid(part, kidId)));
+
+/** Removes one child (the parent typed the child's name); the children list and summaries refresh after. */
+export function useRemoveKidMutation(kidId: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: erasureKeys.removeKid(kidId),
+    mutationFn: (confirmName: string) => repository().removeKid(kidId, confirmName),
+    onSuccess: async () => {
+      queryClient.removeQueries({ predicate: (query) => namesKid(query.queryKey, kidId) });
+      // The children list still lives in the auth state.
+      await authProvider.read().getState().refreshKids();
+    },
+  });
+}
+
+/** Deletes the account (confirmed with the password); on success everything kept on the phone goes. */
+export function useDeleteAccountMutation(kidIds: readonly string[]) {
+  return useMutation({
+    mutationKey: erasureKeys.deleteAccount(),
+    mutationFn: (password: string) => repository().deleteAccount(password),
+    onSuccess: () => clearLocalAccount(kidIds),
+  });
+}
