@@ -102,9 +102,9 @@ export function KidsTab({ user, kids, kidsLoaded, kidsError, onRetryKids, onRefr
           </Pressable>
         </View>
       ) : (
-        <View style={styles.state} testID="kids-loading" accessibilityLabel="Loading your children" aria-busy>
+        <View style={styles.state} testID="kids-loading" accessibilityLabel="Getting the list of children" aria-busy>
           <ActivityIndicator size="large" color={AppColors.primary} />
-          <Text style={styles.stateText}>Loading your children…</Text>
+          <Text style={styles.stateText}>Getting the list of children…</Text>
         </View>
       )}
       <View style={styles.end} />
