@@ -46,10 +46,13 @@ beforeEach(async () => {
   await h.setMessagesPerDay(1000);
 });
 
-/** Opens the maths chat for the grade-3 child and waits until its session is open (Voice enabled). */
+/**
+ * Opens the maths chat for the grade-3 child and waits until its session is open (Voice enabled). Today's
+ * earlier questions come back with it, so only the first opening shows the greeting.
+ */
 async function openMathsChat(page: Page = h.page): Promise<void> {
   await h.open(MATHS_CHAT);
-  await page.getByText('Namaste! I am Mavelo').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Voice' }).waitFor({ timeout: 30_000 });
   await waitEnabled(page.getByRole('button', { name: 'Voice' }));
 }
 
@@ -95,6 +98,7 @@ test('journey 2: the maths chat greets, suggests for grade 3 and answers a sugge
   await h.injectFault({ method: 'POST', path: '/api/chat/messages', delayMs: 1200, times: 1 });
   await openMathsChat();
   const page = h.page;
+  await page.getByText('Namaste! I am Mavelo').waitFor({ timeout: 30_000 });
   assert.ok(await page.getByText('Your Mathematics tutor for Grade 3').isVisible());
   for (const s of [
     'What is 6 × 7? Explain the trick',
