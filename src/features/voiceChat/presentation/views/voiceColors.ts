@@ -7,8 +7,8 @@ export const VoiceColors = {
   deepOrange: AppColors.secondary,
   // Darker shades where text must stay readable (WCAG AA) on white or pale orange.
   errorText: '#D32F2F',
-  orangeText: '#A35200',
-  filledButton: '#B35000',
+  orangeText: AppColors.primaryText,
+  filledButton: AppColors.primaryDeep,
   youCard: '#FFF6EC',
   youBorder: '#FFD8A8',
   tutorBorder: '#E0E0E0',
