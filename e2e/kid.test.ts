@@ -106,10 +106,19 @@ async function backToParent(): Promise<void> {
   await h.page.waitForURL(/\/parent-home/, { timeout: 15_000 });
 }
 
+/** Opens a subject's chat and waits for its session: today's earlier questions may stand in for the greeting. */
 async function openSubject(name: string): Promise<void> {
   await h.page.getByRole('button', { name, exact: true }).click();
   await h.page.waitForURL(/\/chat\//);
-  await h.page.getByText('Namaste! I am Mavelo').waitFor({ timeout: 30_000 });
+  const voice = h.page.getByRole('button', { name: 'Voice' });
+  await voice.waitFor({ timeout: 30_000 });
+  await h.page.waitForFunction(
+    (el) => el?.getAttribute('aria-disabled') !== 'true',
+    await voice.elementHandle(),
+    {
+      timeout: 15_000,
+    },
+  );
 }
 
 async function askAndWait(question: string, answers: number): Promise<void> {
