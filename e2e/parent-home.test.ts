@@ -3,25 +3,9 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { Harness } from './harness';
+import { signInToParentHome } from './parentJourney';
 
-const ACCEPT = 'I Accept the Terms & Conditions';
 const LIMIT_LINE = 'MVP limit reached. A maximum of 2 kids can be added for now.';
-
-/** First sign-in on a fresh browser: login, the terms in acceptance mode, then the parent home. */
-async function signInToParentHome(h: Harness): Promise<void> {
-  const page = h.page;
-  await h.open('/');
-  await page.getByLabel('Email', { exact: true }).waitFor({ timeout: 30_000 });
-  await h.signInAsDemoParent();
-  const accept = page.getByRole('button', { name: ACCEPT });
-  await accept.waitFor({ timeout: 20_000 });
-  await page.getByTestId('terms-scroll').hover();
-  for (let i = 0; i < 40 && (await accept.getAttribute('aria-disabled')) === 'true'; i++) {
-    await page.mouse.wheel(0, 800);
-  }
-  await accept.click();
-  await page.getByText('Namaste, Asha!').waitFor({ timeout: 20_000 });
-}
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Add Child' });
 
@@ -31,7 +15,8 @@ async function pressAdd(page: Page): Promise<void> {
 
 async function expectOnly(page: Page, shown: string[], hidden: string[]): Promise<void> {
   for (const text of shown) await page.getByText(text, { exact: true }).waitFor();
-  for (const text of hidden) assert.equal(await page.getByText(text, { exact: true }).count(), 0, `"${text}" is shown`);
+  for (const text of hidden)
+    assert.equal(await page.getByText(text, { exact: true }).count(), 0, `"${text}" is shown`);
 }
 
 describe('adding children', () => {
@@ -84,7 +69,8 @@ describe('adding children', () => {
     await page.getByRole('button', { name: /^Aarav, Grade 3/ }).waitFor();
     await page.getByRole('button', { name: /^Meera, Grade 1/ }).waitFor();
 
-    const kids = (await h.api<{ name: string; grade: number; preferredLanguage: string }[]>('GET', '/kids')).body;
+    const kids = (await h.api<{ name: string; grade: number; preferredLanguage: string }[]>('GET', '/kids'))
+      .body;
     assert.deepEqual(
       kids.map((k) => [k.name, k.grade, k.preferredLanguage]),
       [
@@ -115,7 +101,13 @@ describe('the daily summary', () => {
       ['Aarav', 3],
       ['Meera', 5],
     ] as const) {
-      const kid = await h.api<{ id: string }>('POST', '/kids', { name, grade, board: 'CBSE', preferredLanguage: 'en', pin: '1234' });
+      const kid = await h.api<{ id: string }>('POST', '/kids', {
+        name,
+        grade,
+        board: 'CBSE',
+        preferredLanguage: 'en',
+        pin: '1234',
+      });
       assert.equal(kid.status, 201);
       ids.push(kid.body.id);
     }
