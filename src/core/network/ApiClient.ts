@@ -33,7 +33,9 @@ async function renewChildToken(http: AxiosInstance): Promise<RenewalOutcome> {
   const kidId = await session.storedKidId();
   if (!kidId) return 'refused';
   try {
-    const { data } = await http.post<unknown>(ApiConstants.kidToken(kidId), undefined, { childTokenRenewal: true });
+    const { data } = await http.post<unknown>(ApiConstants.kidToken(kidId), undefined, {
+      childTokenRenewal: true,
+    });
     const token = childTokenFrom(data, Date.now());
     return token && (await session.renewChildToken(kidId, token)) ? 'renewed' : 'refused';
   } catch (error) {

@@ -123,9 +123,13 @@ async function recoverChildCall(
   if (!config.childTokenRetried) {
     const stored = (await deps.childToken().catch(() => null))?.token ?? null;
     let outcome: RenewalOutcome | BackendFailure;
-    if (stored !== null && stored !== sent) outcome = 'renewed'; // another request of the burst renewed it
+    if (stored !== null && stored !== sent)
+      outcome = 'renewed'; // another request of the burst renewed it
     else if (stored === null) outcome = 'refused';
-    else outcome = await renewOnce(deps, gate).catch((e: unknown) => (e instanceof BackendFailure ? e : refusal));
+    else
+      outcome = await renewOnce(deps, gate).catch((e: unknown) =>
+        e instanceof BackendFailure ? e : refusal,
+      );
     // The server could not be reached: the token stays for the next try, the child sees why.
     if (outcome instanceof BackendFailure) throw outcome;
     if (outcome === 'renewed') return client.request({ ...config, childTokenRetried: true });
@@ -141,7 +145,11 @@ async function recoverChildCall(
   });
 }
 
-async function endChildToken(deps: InterceptorDeps, gate: UnauthorizedGate, sent: string | null): Promise<void> {
+async function endChildToken(
+  deps: InterceptorDeps,
+  gate: UnauthorizedGate,
+  sent: string | null,
+): Promise<void> {
   // Later refusals of the same token (a burst answered one by one) do not ask again.
   if (sent !== null && gate.endedChildToken === sent) return;
   gate.endedChildToken = sent;

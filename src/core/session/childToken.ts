@@ -20,7 +20,8 @@ export function childTokenFrom(data: unknown, now: number): ChildToken | null {
   const parsed = tokenAnswer.safeParse(data);
   if (!parsed.success) return null;
   const { token, expiresIn, expiresAt } = parsed.data;
-  if (expiresIn !== undefined && Number.isFinite(expiresIn)) return { token, expiresAt: now + expiresIn * 1000 };
+  if (expiresIn !== undefined && Number.isFinite(expiresIn))
+    return { token, expiresAt: now + expiresIn * 1000 };
   const at = expiresAt === undefined ? NaN : Date.parse(expiresAt);
   return { token, expiresAt: Number.isFinite(at) ? at : null };
 }

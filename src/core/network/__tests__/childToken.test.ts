@@ -50,7 +50,8 @@ async function childSignedIn() {
   await wired.repository.kidLogin(riya.id, '1234', 'CBSE', 3, 'en', 'Riya');
   const chat = new ChatRepository(wired.api.http, wired.api.chatHttp);
   const sessionId = await chat.createSession(riya.id, 'maths');
-  const parentToken = async () => `Bearer ${(await wired.authClient.getSession()).data.session?.access_token}`;
+  const parentToken = async () =>
+    `Bearer ${(await wired.authClient.getSession()).data.session?.access_token}`;
   return { ...wired, chat, sessionId, riya, aarav, parentToken };
 }
 
@@ -121,14 +122,22 @@ test.each([
     await api.http.delete(`/kids/${riya.id}`, { data: { confirmName: 'Riya' } });
   } else {
     await serverLaterBy((KID_TOKEN_SECONDS + 5) * 1000);
-    await server.fault({ method: 'POST', path: `/api/kids/${riya.id}/token`, status: 401, body: { error: 'Invalid access token.' } });
+    await server.fault({
+      method: 'POST',
+      path: `/api/kids/${riya.id}/token`,
+      status: 401,
+      body: { error: 'Invalid access token.' },
+    });
   }
 
   const failures = await Promise.all([
     failureOf(chat.sendMessage('en', 'What is 6 × 7?', sessionId)),
     failureOf(api.http.get(`/kids/${riya.id}/sessions`)),
   ]);
-  expect(failures.map((f) => f.error)).toEqual(['Please enter your PIN again.', 'Please enter your PIN again.']);
+  expect(failures.map((f) => f.error)).toEqual([
+    'Please enter your PIN again.',
+    'Please enter your PIN again.',
+  ]);
   expect(navigations).toEqual([
     `/kid-pin?kidId=${riya.id}&kidName=Riya&kidGrade=3&kidBoard=CBSE&kidLanguage=en`,
   ]);
