@@ -110,6 +110,20 @@ async function currentChildToken(deps: InterceptorDeps, gate: UnauthorizedGate):
   return (await deps.childToken().catch(() => null))?.token ?? stored.token;
 }
 
+/** How the refusal of the token `sent` is answered; a renewal that could not reach the server gives its failure. */
+async function renewalAfterRefusal(
+  deps: InterceptorDeps,
+  gate: UnauthorizedGate,
+  sent: string | null,
+): Promise<RenewalOutcome | BackendFailure> {
+  const stored = (await deps.childToken().catch(() => null))?.token ?? null;
+  if (stored === null) return 'refused';
+  // Another request of the same burst has renewed it already.
+  if (stored !== sent) return 'renewed';
+  // A fault of this phone (an unreadable store) leaves only the PIN.
+  return renewOnce(deps, gate).catch((e: unknown) => (e instanceof BackendFailure ? e : 'refused'));
+}
+
 /** A refused child token: renewed (once for a burst) and the call retried once, or the child asked for the PIN. */
 async function recoverChildCall(
   client: AxiosInstance,
@@ -121,15 +135,7 @@ async function recoverChildCall(
   const config = error.config!;
   const sent = sentToken(error);
   if (!config.childTokenRetried) {
-    const stored = (await deps.childToken().catch(() => null))?.token ?? null;
-    let outcome: RenewalOutcome | BackendFailure;
-    if (stored !== null && stored !== sent)
-      outcome = 'renewed'; // another request of the burst renewed it
-    else if (stored === null) outcome = 'refused';
-    else
-      outcome = await renewOnce(deps, gate).catch((e: unknown) =>
-        e instanceof BackendFailure ? e : refusal,
-      );
+    const outcome = await renewalAfterRefusal(deps, gate, sent);
     // The server could not be reached: the token stays for the next try, the child sees why.
     if (outcome instanceof BackendFailure) throw outcome;
     if (outcome === 'renewed') return client.request({ ...config, childTokenRetried: true });
