@@ -79,7 +79,7 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
     client.fetchQuery({
       queryKey: chatKeys.usage(kidId),
       queryFn: () => repository.getTodayUsage(kidId),
-      staleTime: Date.now() - visitStarted + 1,
+      staleTime: Date.now() - visitStarted,
     });
   const update = (change: (current: Conversation) => Partial<Conversation>, create = false) =>
     client.setQueryData<Conversation>(key, (current) =>
