@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { board, flag, grade, language, personName, pin, requiredId } from './fields';
-import { tolerantObject, withDefault, type WireAnswer } from './read';
+import { orFallback, tolerantObject, withDefault, type WireAnswer } from './read';
 import { KID_NAME_MAX } from './rules';
 
 /** A child profile as the server sends it (GET /kids, POST /kids, PATCH /kids/:id). */
@@ -65,21 +65,28 @@ export type KidLoginRequest = z.input<typeof kidLoginRequest>;
 export const changePinRequest = z.object({ newPin: pin });
 export type ChangePinRequest = z.input<typeof changePinRequest>;
 
-/** The child token and when it ends (seconds from now, and as a time). */
-const kidToken = {
-  kidId: z.string(),
-  token: z.string(),
-  expiresIn: z.number(),
-  expiresAt: z.string(),
+/**
+ * A child token and when it ends: in seconds from now and as a time, read in that order. A lifetime that is
+ * missing or unreadable is unknown (null); the token is kept, and renewed when it is refused.
+ */
+const childTokenShape = {
+  token: z.string().check(z.minLength(1)),
+  expiresIn: orFallback(z.nullable(z.number()), null),
+  expiresAt: orFallback(z.nullable(z.string()), null),
 };
+const childTokenAliases = { expiresIn: 'expires_in', expiresAt: 'expires_at' };
+/** What the server sends for a child token: both lifetimes, always. */
+type ChildTokenWire = { token: string; expiresIn: number; expiresAt: string };
 
 /** The answer to POST /kids/:id/token: a new child token, from the parent's session. */
-export const kidTokenAnswer = z.object(kidToken);
-export type KidTokenWire = WireAnswer<typeof kidTokenAnswer>;
+export const kidTokenAnswer = tolerantObject(childTokenShape, childTokenAliases);
+export type KidTokenAnswer = z.output<typeof kidTokenAnswer>;
+export type KidTokenWire = WireAnswer<typeof kidTokenAnswer> & ChildTokenWire & { kidId: string };
 
 /** The answer to POST /auth/kid-login: the child, and a child token. */
-export const kidLoginAnswer = z.object({ ...kidToken, success: z.literal(true), name: z.string() });
-export type KidLoginWire = WireAnswer<typeof kidLoginAnswer>;
+export const kidLoginAnswer = tolerantObject(childTokenShape, childTokenAliases);
+export type KidLoginWire = WireAnswer<typeof kidLoginAnswer> &
+  ChildTokenWire & { success: true; kidId: string; name: string };
 
 /** The answer to DELETE /kids/:id. */
 export const removeKidAnswer = z.object({ success: z.literal(true), kidId: z.string() });

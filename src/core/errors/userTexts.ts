@@ -23,6 +23,8 @@ export const UserTexts = {
   pinLocked: 'Too many tries. Please wait 15 minutes or ask your grown-up.',
   /** The child's sign-in ran out and could not be renewed: back to the PIN. */
   childSignInAgain: 'Please enter your PIN again.',
+  /** The PIN cannot be checked: the parent's session on this phone has ended on the server. */
+  parentSignInAgain: 'Please ask your grown-up to sign in again.',
   /** The server's answer to a child's phone asking for something only the parent may do. */
   needsParent: NOT_FOR_CHILD,
 

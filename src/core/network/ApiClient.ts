@@ -1,5 +1,6 @@
 import { create as createAxios, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 
+import { kidTokenAnswer } from '@/contract/kids';
 import { appSettings } from '@/core/config/settings';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { CrashReporter } from '@/core/monitoring/CrashReporter';
@@ -36,7 +37,7 @@ async function renewChildToken(http: AxiosInstance): Promise<RenewalOutcome> {
     const { data } = await http.post<unknown>(ApiConstants.kidToken(kidId), undefined, {
       childTokenRenewal: true,
     });
-    const token = childTokenFrom(data, Date.now());
+    const token = childTokenFrom(kidTokenAnswer, data, Date.now());
     return token && (await session.renewChildToken(kidId, token)) ? 'renewed' : 'refused';
   } catch (error) {
     // No parent session, a removed child, another parent's child: only the PIN helps. Anything else may pass.
@@ -62,6 +63,7 @@ async function endChildToken(): Promise<string> {
 const DEFAULT_DEPS: Omit<InterceptorDeps, 'renewChildToken'> = {
   accessToken: () => session.accessToken(),
   childToken: () => session.childToken(),
+  childSignedIn: async () => (await session.storedKidId()) !== null,
   endChildToken,
   endSession: () => session.endRefusedSession(),
   reportError: CrashReporter.reportError,

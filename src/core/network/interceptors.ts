@@ -28,6 +28,8 @@ export type InterceptorDeps = {
   accessToken: () => Promise<string | null>;
   /** The signed-in child's token, sent on the child's own calls only; null when none is stored. */
   childToken: () => Promise<ChildToken | null>;
+  /** Whether a child is signed in on this phone (their identity is stored), with or without a token. */
+  childSignedIn: () => Promise<boolean>;
   /** Asks for and stores a new child token with the parent's session. */
   renewChildToken: () => Promise<RenewalOutcome>;
   /** Drops a child token that could not be renewed; gives the location where the child signs in again. */
@@ -50,6 +52,8 @@ export type UnauthorizedGate = {
   renewal?: Promise<RenewalOutcome> | null;
   /** The child token whose refusal already sent the child back to the PIN. */
   endedChildToken?: string | null;
+  /** The first token of a child signed in without one, shared by every call of a burst. */
+  firstChildToken?: Promise<string> | null;
 };
 
 const CONNECTION_CODES = new Set([
@@ -78,7 +82,7 @@ export function attachAuthInterceptor(
 ): void {
   client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
     const child = childTokenRoute(config.method ?? 'get', config.url ?? '')
-      ? await currentChildToken(deps, gate)
+      ? await currentChildToken(deps, gate, config)
       : null;
     config.sentChildToken = child !== null;
     const token = child ?? (await deps.accessToken().catch(() => null));
@@ -97,17 +101,55 @@ function renewOnce(deps: InterceptorDeps, gate: UnauthorizedGate): Promise<Renew
   return gate.renewal;
 }
 
+/** A renewal that could not reach the server gives its failure; any other fault (this phone's) reads as refused. */
+const renewalOrReachFailure = (deps: InterceptorDeps, gate: UnauthorizedGate) =>
+  renewOnce(deps, gate).catch((e: unknown) => (e instanceof BackendFailure ? e : ('refused' as const)));
+
 /**
  * The child token for one of the child's calls, renewed first when it is about to end (a failed renewal
- * keeps the old one: its refusal, if any, is handled like any other). Without a child token the call goes
- * with the parent's, as it did before children had their own.
+ * keeps the old one: its refusal, if any, is handled like any other). A child signed in without one (by an
+ * earlier version) gets one first: the child's calls never go with the parent's token. Null only when no
+ * child is signed in.
  */
-async function currentChildToken(deps: InterceptorDeps, gate: UnauthorizedGate): Promise<string | null> {
+async function currentChildToken(
+  deps: InterceptorDeps,
+  gate: UnauthorizedGate,
+  config: InternalAxiosRequestConfig,
+): Promise<string | null> {
   const stored = await deps.childToken().catch(() => null);
-  if (!stored || !isNearExpiry(stored, deps.now())) return stored?.token ?? null;
+  if (!stored) {
+    if (!(await deps.childSignedIn().catch(() => false))) return null;
+    gate.firstChildToken ??= firstChildToken(deps, gate, config).finally(() => {
+      gate.firstChildToken = null;
+    });
+    return gate.firstChildToken;
+  }
+  if (!isNearExpiry(stored, deps.now())) return stored.token;
   const outcome = await renewOnce(deps, gate).catch(() => null);
   if (outcome !== 'renewed') return stored.token;
   return (await deps.childToken().catch(() => null))?.token ?? stored.token;
+}
+
+/** Asked for with the parent's session, as a renewal; refused, the child is asked for the PIN and no call goes. */
+async function firstChildToken(
+  deps: InterceptorDeps,
+  gate: UnauthorizedGate,
+  config: InternalAxiosRequestConfig,
+): Promise<string> {
+  const outcome = await renewalOrReachFailure(deps, gate);
+  // The server could not be reached: this call fails with why, the next one asks again.
+  if (outcome instanceof BackendFailure) throw outcome;
+  const token = outcome === 'renewed' ? (await deps.childToken().catch(() => null))?.token : null;
+  if (token) return token;
+  await endChildToken(deps, gate, null);
+  throw new BackendFailure({
+    error: UserTexts.childSignInAgain,
+    kind: 'unknown',
+    response: null,
+    method: (config.method ?? 'get').toUpperCase(),
+    path: config.url ?? '',
+    cause: null,
+  });
 }
 
 /** How the refusal of the token `sent` is answered; a renewal that could not reach the server gives its failure. */
@@ -121,7 +163,7 @@ async function renewalAfterRefusal(
   // Another request of the same burst has renewed it already.
   if (stored !== sent) return 'renewed';
   // A fault of this phone (an unreadable store) leaves only the PIN.
-  return renewOnce(deps, gate).catch((e: unknown) => (e instanceof BackendFailure ? e : 'refused'));
+  return renewalOrReachFailure(deps, gate);
 }
 
 /** A refused child token: renewed (once for a burst) and the call retried once, or the child asked for the PIN. */
@@ -201,6 +243,8 @@ export function attachErrorInterceptor(
   gate: UnauthorizedGate,
 ): void {
   client.interceptors.response.use(undefined, (raw: unknown) => {
+    // Already worked out before the request went (the child's first token could not be had).
+    if (raw instanceof BackendFailure) return Promise.reject(raw);
     const error = raw as AxiosError;
     const path = error.config?.url ?? '';
     const method = (error.config?.method ?? 'get').toUpperCase();

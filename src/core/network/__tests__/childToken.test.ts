@@ -160,3 +160,67 @@ test("a renewal that cannot reach the server keeps the child's token and says wh
   // The next try renews and is answered.
   await expect(chat.getTodayUsage(riya.id)).resolves.toEqual(expect.any(Object));
 });
+
+describe('a child signed in by an earlier version (no child token stored)', () => {
+  /** The child's identity as an earlier version kept it: no token with it. */
+  async function childWithoutToken() {
+    const wired = await childSignedIn();
+    await session.signInChild(
+      { kidId: wired.riya.id, name: 'Riya', grade: 3, board: 'CBSE', language: 'en' },
+      null,
+    );
+    expect(await session.childToken()).toBeNull();
+    return wired;
+  }
+
+  test("gets a child token silently, once for a burst, before the child's first call goes", async () => {
+    const { chat, sessionId, riya, api, navigations, parentToken } = await childWithoutToken();
+    const renewals = jest.spyOn(session, 'renewChildToken');
+    const [answer, sessions] = await Promise.all([
+      chat.sendMessage('en', 'What is 4 + 4?', sessionId),
+      api.http.get(`/kids/${riya.id}/sessions`),
+    ]);
+    expect(answer).toMatchObject({ response: expect.any(String) });
+    const token = (await session.childToken())?.token;
+    expect(token).toEqual(expect.any(String));
+    expect(bearer(sessions.config.headers)).toBe(`Bearer ${token}`);
+    expect(bearer(sessions.config.headers)).not.toBe(await parentToken());
+    expect(renewals).toHaveBeenCalledTimes(1);
+    expect(navigations).toEqual([]);
+  });
+
+  test('refused, the child goes to the PIN and no call goes out with the parent token', async () => {
+    const { chat, riya, api, navigations, authClient } = await childWithoutToken();
+    await server.fault({
+      method: 'POST',
+      path: `/api/kids/${riya.id}/token`,
+      status: 401,
+      body: { error: 'Invalid access token.' },
+    });
+    const failures = await Promise.all([
+      failureOf(chat.getTodayUsage(riya.id)),
+      failureOf(api.http.get(`/kids/${riya.id}/sessions`)),
+    ]);
+    // With the parent's token both would have been answered; neither was sent.
+    expect(failures.map((f) => [f.error, f.response])).toEqual([
+      ['Please enter your PIN again.', null],
+      ['Please enter your PIN again.', null],
+    ]);
+    expect(navigations).toEqual([
+      `/kid-pin?kidId=${riya.id}&kidName=Riya&kidGrade=3&kidBoard=CBSE&kidLanguage=en`,
+    ]);
+    expect(await session.isChildSignedIn()).toBe(true);
+    expect((await authClient.getSession()).data.session).not.toBeNull();
+  });
+
+  test('unreachable, the call fails with why and the next call gets the token', async () => {
+    const { chat, riya, navigations } = await childWithoutToken();
+    await server.fault({ method: 'POST', path: `/api/kids/${riya.id}/token`, status: 503, body: {} });
+    const failure = await failureOf(chat.getTodayUsage(riya.id));
+    expect(failure.error).toBe('Server error. Please try again later.');
+    expect(navigations).toEqual([]);
+    expect(await session.childToken()).toBeNull();
+    await expect(chat.getTodayUsage(riya.id)).resolves.toEqual(expect.any(Object));
+    expect(await session.childToken()).not.toBeNull();
+  });
+});

@@ -1,9 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
-import type { ChangePinRequest, CreateKidRequest, KidLoginRequest } from '@/contract/kids';
+import { kidLoginAnswer, type ChangePinRequest, type CreateKidRequest, type KidLoginRequest } from '@/contract/kids';
 import type { Board, Language } from '@/contract/rules';
 import { forgetSessionLocally, type AuthClient } from '@/core/auth/authClient';
 import { ApiConstants } from '@/core/constants/ApiConstants';
+import { isBackendFailure, type BackendFailure } from '@/core/network/BackendFailure';
 import { childTokenFrom } from '@/core/session/childToken';
 import { session } from '@/core/session/session';
 
@@ -11,6 +12,14 @@ import { KidModel } from './KidModel';
 import { UserModel } from './UserModel';
 
 export const NO_SESSION_MESSAGE = 'Login failed — no session returned.';
+
+/** Kid-login was refused because the parent's session has ended on the server, not for the PIN. */
+export class ParentSessionEnded extends Error {
+  constructor(readonly failure: BackendFailure) {
+    super('The parent session has ended.');
+    this.name = 'ParentSessionEnded';
+  }
+}
 
 /** Accounts: parent sign-in through the auth service, children through the tutor backend. Catches nothing. */
 export class AuthRepository {
@@ -44,8 +53,15 @@ export class AuthRepository {
   ): Promise<string> {
     // A refused PIN rejects here, before anything is written.
     const request: KidLoginRequest = { kidId, pin };
-    const { data } = await this.http.post<unknown>(ApiConstants.kidLogin, request);
-    await session.signInChild({ kidId, name, grade, board, language }, childTokenFrom(data, Date.now()));
+    const { data } = await this.http.post<unknown>(ApiConstants.kidLogin, request).catch(async (error: unknown) => {
+      // A 401 is a wrong PIN only while the parent's session holds; without it no PIN can work.
+      if (isBackendFailure(error) && error.response?.status === 401 && !(await session.parentSessionHolds().catch(() => true))) {
+        throw new ParentSessionEnded(error);
+      }
+      throw error;
+    });
+    // The PIN was accepted: an answer without a readable token still signs the child in (one is asked for later).
+    await session.signInChild({ kidId, name, grade, board, language }, childTokenFrom(kidLoginAnswer, data, Date.now()));
     return kidId;
   }
 

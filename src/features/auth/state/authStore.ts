@@ -5,15 +5,19 @@ import { isBackendFailure } from '@/core/network/BackendFailure';
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
 import { CrashReasons, CrashReporter } from '@/core/monitoring/CrashReporter';
 import { AppLogger } from '@/core/utils/AppLogger';
-import type { AuthRepository } from '@/features/auth/data/AuthRepository';
+import { ParentSessionEnded, type AuthRepository } from '@/features/auth/data/AuthRepository';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import type { UserModel } from '@/features/auth/data/UserModel';
 import { extractError } from '@/features/auth/presentation/providers/extractError';
 
 export const WRONG_PIN_MESSAGE = 'Wrong PIN. Please try again.';
 
-/** Only a PIN the server refused is a wrong PIN; a lockout or a lost connection says what it is. */
+/**
+ * Only a PIN the server refused is a wrong PIN; a lockout, a lost connection or an ended parent session says
+ * what it is.
+ */
 export function pinFailureText(error: unknown): string {
+  if (error instanceof ParentSessionEnded) return UserTexts.parentSignInAgain;
   if (!isBackendFailure(error)) return UserTexts.generic;
   const status = error.response?.status ?? null;
   if (status === 429) return UserTexts.pinLocked;
