@@ -1,4 +1,3 @@
-import { isAuthApiError, isAuthSessionMissingError } from '@supabase/auth-js';
 import { create } from 'zustand';
 
 import { authClientProvider } from '@/core/auth/authClient';
@@ -194,20 +193,6 @@ export const session = {
   async eraseIdentity(): Promise<void> {
     await Promise.all(Object.values(IdentityKeys).map((key) => store().delete(key).catch(() => undefined)));
     forgetParent();
-  },
-
-  /**
-   * Whether the auth service still takes the parent's session; false only when there is none or the service
-   * refused it (revoked, expired beyond refresh). An unreachable service says nothing against it.
-   */
-  async parentSessionHolds(): Promise<boolean> {
-    const client = authClientProvider.read();
-    const { data } = await client.getSession();
-    if (!data.session) return false;
-    // With the token given, a refusal leaves the stored session alone: this asks, it signs no one out.
-    const { error } = await client.getUser(data.session.access_token);
-    if (!error) return true;
-    return !(isAuthSessionMissingError(error) || (isAuthApiError(error) && (error.status === 401 || error.status === 403)));
   },
 
   async isParentSignedIn(): Promise<boolean> {

@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { kidLoginAnswer, type ChangePinRequest, type CreateKidRequest, type KidLoginRequest } from '@/contract/kids';
 import type { Board, Language } from '@/contract/rules';
 import { forgetSessionLocally, type AuthClient } from '@/core/auth/authClient';
+import { sessionStillTaken } from '@/core/auth/sessionCheck';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { isBackendFailure, type BackendFailure } from '@/core/network/BackendFailure';
 import { childTokenFrom } from '@/core/session/childToken';
@@ -53,15 +54,24 @@ export class AuthRepository {
   ): Promise<string> {
     // A refused PIN rejects here, before anything is written.
     const request: KidLoginRequest = { kidId, pin };
-    const { data } = await this.http.post<unknown>(ApiConstants.kidLogin, request).catch(async (error: unknown) => {
-      // A 401 is a wrong PIN only while the parent's session holds; without it no PIN can work.
-      if (isBackendFailure(error) && error.response?.status === 401 && !(await session.parentSessionHolds().catch(() => true))) {
-        throw new ParentSessionEnded(error);
-      }
-      throw error;
-    });
+    const { data } = await this.http
+      .post<unknown>(ApiConstants.kidLogin, request)
+      .catch(async (error: unknown) => {
+        // A 401 is a wrong PIN only while the parent's session holds; without it no PIN can work.
+        if (
+          isBackendFailure(error) &&
+          error.response?.status === 401 &&
+          !(await sessionStillTaken(this.authClient).catch(() => true))
+        ) {
+          throw new ParentSessionEnded(error);
+        }
+        throw error;
+      });
     // The PIN was accepted: an answer without a readable token still signs the child in (one is asked for later).
-    await session.signInChild({ kidId, name, grade, board, language }, childTokenFrom(kidLoginAnswer, data, Date.now()));
+    await session.signInChild(
+      { kidId, name, grade, board, language },
+      childTokenFrom(kidLoginAnswer, data, Date.now()),
+    );
     return kidId;
   }
 

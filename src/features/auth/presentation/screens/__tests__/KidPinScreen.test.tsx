@@ -34,7 +34,7 @@ async function setUp() {
   const view = renderScreen(
     <KidPinScreen kidId={kid.id} kidName={kid.name} kidGrade={kid.grade} kidBoard={kid.board} kidLanguage={kid.preferredLanguage} />,
   );
-  return { ...wired, notifier, kid, kidLogin, view };
+  return { ...wired, notifier, kid, kidLogin, view, account };
 }
 
 const tap = (...keys: string[]) => keys.forEach((k) => fireEvent.press(screen.getByRole('button', { name: k })));
@@ -90,6 +90,31 @@ describe('KidPinScreen', () => {
     tap('2', '4', '6', '8');
     await waitFor(() => expect(status()).toBe(line));
     expect(navigationCalls().go).toEqual([]);
+  });
+
+  test.each([
+    ['was revoked on the server (signed out everywhere)', 'revoked'],
+    ['is gone from this phone (expired beyond refresh)', 'gone'],
+  ])("when the parent's session %s, the right PIN asks for the grown-up, not a new PIN", async (_label, how) => {
+    const { authClient, account } = await setUp();
+    if (how === 'revoked') {
+      const elsewhere = await server.signIn(account.email, account.password);
+      const out = await server.request('POST', '/auth/v1/logout?scope=global', {
+        token: elsewhere,
+        headers: { apikey: server.anonKey },
+      });
+      expect(out.status).toBe(204);
+    } else {
+      await authClient.signOut({ scope: 'local' });
+    }
+    tap('2', '4', '6', '8');
+    await waitFor(() => expect(status()).toBe('Please ask your grown-up to sign in again.'));
+    expect(filledDots()).toBe(0);
+    expect(navigationCalls().go).toEqual([]);
+    // The refusal signs no one out by itself; the way back to the parent stays.
+    if (how === 'revoked') expect((await authClient.getSession()).data.session).not.toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Parent Dashboard' }));
+    expect(navigationCalls().go).toEqual(['/parent-home']);
   });
 
   test('delete removes the last digit and does nothing on an empty PIN', async () => {
