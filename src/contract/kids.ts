@@ -83,7 +83,7 @@ export const kidTokenAnswer = tolerantObject(childTokenShape, childTokenAliases)
 export type KidTokenAnswer = z.output<typeof kidTokenAnswer>;
 export type KidTokenWire = WireAnswer<typeof kidTokenAnswer> & ChildTokenWire & { kidId: string };
 
-/** The answer to POST /auth/kid-login: the child, and a child token. */
+/** The answer to POST /auth/kid-login: the child, and a child token (the app reads the token). */
 export const kidLoginAnswer = tolerantObject(childTokenShape, childTokenAliases);
 export type KidLoginWire = WireAnswer<typeof kidLoginAnswer> &
   ChildTokenWire & { success: true; kidId: string; name: string };

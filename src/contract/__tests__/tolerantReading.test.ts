@@ -1,7 +1,7 @@
 import { bookAnswer } from '../books';
 import { chatMessageAnswer, chatSessionAnswer } from '../chat';
 import { configAnswer } from '../config';
-import { kidAnswer, kidListAnswer } from '../kids';
+import { kidAnswer, kidListAnswer, kidLoginAnswer, kidTokenAnswer } from '../kids';
 import { ContractReadError, readWith } from '../read';
 import { todaySummaryAnswer, usageAnswer } from '../reports';
 import { subjectAnswer } from '../subjects';
@@ -11,6 +11,7 @@ import { subjectAnswer } from '../subjects';
 const kid = { id: 'k1', name: 'Riya', grade: 3 };
 const book = { id: 'b1', title: 'Maths Mela' };
 const subject = { id: 'm', name: 'Maths', grade: 3 };
+const AT = '2026-12-20T10:00:00.000Z';
 
 const schemas = {
   kid: kidAnswer,
@@ -21,6 +22,8 @@ const schemas = {
   usage: usageAnswer,
   summary: todaySummaryAnswer,
   config: configAnswer,
+  kidToken: kidTokenAnswer,
+  kidLogin: kidLoginAnswer,
 };
 type Answer = keyof typeof schemas;
 
@@ -108,6 +111,11 @@ describe('tolerant reading', () => {
       { freeTier: null },
       { apiBaseUrl: null, freeTier: { maxMessagesPerDay: null, maxKidsPerParent: null }, forceUpdateEnabled: null },
     ],
+    ['kidToken', 'expires_in and expires_at alone', { token: 't', expires_in: 900, expires_at: AT }, { expiresIn: 900, expiresAt: AT }],
+    ['kidToken', 'camel-case wins', { token: 't', expiresIn: 60, expires_in: 900 }, { expiresIn: 60 }],
+    ['kidLogin', 'null lifetimes fall through to snake-case', { token: 't', expiresIn: null, expires_in: 90 }, { expiresIn: 90 }],
+    ['kidLogin', 'no lifetimes are unknown', { token: 't', success: true }, { token: 't', expiresIn: null, expiresAt: null }],
+    ['kidLogin', 'a lifetime of the wrong type is unknown', { token: 't', expiresIn: '900', expiresAt: 5 }, { expiresIn: null, expiresAt: null }],
   ])('%s: %s', (answer, _label, json, expected) => {
     expect(readWith(schemas[answer], json, answer)).toMatchObject(expected);
   });
@@ -143,6 +151,10 @@ describe('tolerant reading', () => {
     ['summary', 'subjects that are not a list', { subjects: {} }],
     ['summary', 'a count as text', { sessionsToday: '2' }],
     ['config', 'a count as text', { freeTier: { maxKidsPerParent: '3' } }],
+    ['kidToken', 'no token', { expiresIn: 900 }],
+    ['kidToken', 'an empty token', { token: '', expiresIn: 900 }],
+    ['kidLogin', 'a numeric token', { token: 7 }],
+    ['kidLogin', 'an answer without a token (an older server)', { success: true }],
   ])('%s: refuses %s with a type error', (answer, _label, json) => {
     expect(() => readWith(schemas[answer], json, answer)).toThrow(ContractReadError);
     expect(() => readWith(schemas[answer], json, answer)).toThrow(TypeError);

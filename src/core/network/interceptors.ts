@@ -53,7 +53,7 @@ export type UnauthorizedGate = {
   /** The child token whose refusal already sent the child back to the PIN. */
   endedChildToken?: string | null;
   /** The first token of a child signed in without one, shared by every call of a burst. */
-  firstChildToken?: Promise<string> | null;
+  firstChildToken?: Promise<string | null> | null;
 };
 
 const CONNECTION_CODES = new Set([
@@ -119,10 +119,19 @@ async function currentChildToken(
   const stored = await deps.childToken().catch(() => null);
   if (!stored) {
     if (!(await deps.childSignedIn().catch(() => false))) return null;
-    gate.firstChildToken ??= firstChildToken(deps, gate, config).finally(() => {
+    gate.firstChildToken ??= firstChildToken(deps, gate).finally(() => {
       gate.firstChildToken = null;
     });
-    return gate.firstChildToken;
+    const token = await gate.firstChildToken;
+    if (token) return token;
+    throw new BackendFailure({
+      error: UserTexts.childSignInAgain,
+      kind: 'unknown',
+      response: null,
+      method: (config.method ?? 'get').toUpperCase(),
+      path: config.url ?? '',
+      cause: null,
+    });
   }
   if (!isNearExpiry(stored, deps.now())) return stored.token;
   const outcome = await renewOnce(deps, gate).catch(() => null);
@@ -130,26 +139,17 @@ async function currentChildToken(
   return (await deps.childToken().catch(() => null))?.token ?? stored.token;
 }
 
-/** Asked for with the parent's session, as a renewal; refused, the child is asked for the PIN and no call goes. */
-async function firstChildToken(
-  deps: InterceptorDeps,
-  gate: UnauthorizedGate,
-  config: InternalAxiosRequestConfig,
-): Promise<string> {
+/**
+ * Asked for with the parent's session, as a renewal. Refused, the child is asked for the PIN and null is
+ * given: no call goes. Unreachable, the call fails with why and the next one asks again.
+ */
+async function firstChildToken(deps: InterceptorDeps, gate: UnauthorizedGate): Promise<string | null> {
   const outcome = await renewalOrReachFailure(deps, gate);
-  // The server could not be reached: this call fails with why, the next one asks again.
   if (outcome instanceof BackendFailure) throw outcome;
   const token = outcome === 'renewed' ? (await deps.childToken().catch(() => null))?.token : null;
   if (token) return token;
   await endChildToken(deps, gate, null);
-  throw new BackendFailure({
-    error: UserTexts.childSignInAgain,
-    kind: 'unknown',
-    response: null,
-    method: (config.method ?? 'get').toUpperCase(),
-    path: config.url ?? '',
-    cause: null,
-  });
+  return null;
 }
 
 /** How the refusal of the token `sent` is answered; a renewal that could not reach the server gives its failure. */
