@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import { authClientProvider } from '@/core/auth/authClient';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { getAuthClient } from '@/core/auth/authClient';
+import { getQueryClient } from '@/core/state/queryClient';
 import { secureStore } from '@/platform/secureStore';
 
 import { IdentityKeys } from './identityKeys';
@@ -22,12 +22,12 @@ export const useSession = create<SessionState>(() => ({ kid: null }));
 const store = () => secureStore();
 
 function forgetChild(kidId: string | null): void {
-  if (kidId) dropChildQueries(queryClientProvider.read(), kidId);
+  if (kidId) dropChildQueries(getQueryClient(), kidId);
   resetScopedStores('child');
 }
 
 function forgetParent(): void {
-  dropSessionQueries(queryClientProvider.read());
+  dropSessionQueries(getQueryClient());
   resetScopedStores('child');
   resetScopedStores('parent');
   useSession.setState({ kid: null });
@@ -112,8 +112,7 @@ export const session = {
     forgetParent();
     await deleteKeys([IdentityKeys.parentToken, IdentityKeys.kidToken]);
     // Local only: the server already refused the token.
-    await authClientProvider
-      .read()
+    await getAuthClient()
       .signOut({ scope: 'local' })
       .catch(() => undefined);
   },
@@ -131,7 +130,7 @@ export const session = {
       .read(IdentityKeys.kidToken)
       .catch(() => null);
     if (kidToken) return kidToken;
-    const { data } = await authClientProvider.read().getSession();
+    const { data } = await getAuthClient().getSession();
     return data.session?.access_token ?? null;
   },
 

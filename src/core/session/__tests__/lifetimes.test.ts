@@ -1,5 +1,5 @@
-import { authClientProvider } from '@/core/auth/authClient';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { setAuthClientForTests } from '@/core/auth/authClient';
+import { getQueryClient } from '@/core/state/queryClient';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 
@@ -15,7 +15,7 @@ let store: MemorySecureStore;
 beforeEach(() => {
   store = new MemorySecureStore();
   setSecureStore(store);
-  const client = queryClientProvider.read();
+  const client = getQueryClient();
   client.setQueryData(['appConfig'], 'config');
   client.setQueryData(['subjects', 'CBSE', 3], 'subjects');
   client.setQueryData([...parentScope, 'todaySummary', ['k1', 'k2']], 'summary');
@@ -24,8 +24,7 @@ beforeEach(() => {
 });
 
 const cached = () =>
-  queryClientProvider
-    .read()
+  getQueryClient()
     .getQueryCache()
     .getAll()
     .map((q) => q.state.data);
@@ -64,7 +63,7 @@ test("the parent's sign-out drops every child's and the parent's data; app-wide 
 });
 
 test("the child's stored token is preferred; no session gives no token", async () => {
-  authClientProvider.override({ getSession: async () => ({ data: { session: null }, error: null }) } as never);
+  setAuthClientForTests({ getSession: async () => ({ data: { session: null }, error: null }) } as never);
   expect(await session.accessToken()).toBeNull();
   await store.write('pelora_kid_token', 'kid-t');
   expect(await session.accessToken()).toBe('kid-t');

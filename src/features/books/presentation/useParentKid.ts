@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { KidModel } from '@/features/auth/data/KidModel';
-import { authProvider, useAuthState } from '@/features/auth/presentation/providers/authProviders';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 
 /**
  * One of the signed-in parent's children by id. A screen opened straight from its address may come before
@@ -12,7 +12,7 @@ export function useParentKid(kidId: string): { kid: KidModel | null; missing: bo
   const refresh = useQuery({
     queryKey: ['parentKids', 'refresh', kidId],
     queryFn: async () => {
-      await authProvider.read().getState().refreshKids();
+      await useAuthState.getState().refreshKids();
       return true;
     },
     enabled: kid === null,

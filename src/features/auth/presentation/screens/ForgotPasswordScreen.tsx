@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { authClientProvider } from '@/core/auth/authClient';
+import { getAuthClient } from '@/core/auth/authClient';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
@@ -15,7 +15,7 @@ import { showErrorToast, showSuccessToast } from '@/shared/toast/toasts';
 import { LoadingButton } from '@/shared/LoadingButton';
 import { useMounted } from '@/shared/useMounted';
 
-import { isRateLimited } from '../providers/extractError';
+import { isRateLimited } from '@/features/auth/state/extractError';
 import {
   validateConfirmation,
   validateEmail,
@@ -31,12 +31,12 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 
 // The service answers with { error } instead of throwing; both land in the same catch.
 async function sendResetCode(email: string) {
-  const { error } = await authClientProvider.read().resetPasswordForEmail(email);
+  const { error } = await getAuthClient().resetPasswordForEmail(email);
   if (error) throw error;
 }
 
 async function resetWithCode(email: string, code: string, password: string) {
-  const auth = authClientProvider.read();
+  const auth = getAuthClient();
   const verified = await auth.verifyOtp({ email, token: code, type: 'recovery' });
   if (verified.error) throw verified.error;
   const updated = await auth.updateUser({ password });

@@ -14,7 +14,7 @@ import { showErrorToast } from '@/shared/toast/toasts';
 import { useMounted } from '@/shared/useMounted';
 
 import type { AuthState } from '@/features/auth/state/authStore';
-import { authProvider, useAuthState } from '../providers/authProviders';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 import { validateEmail, validateForm, validateLoginPassword } from '../validators';
 import { GradientHeader } from '../widgets/GradientHeader';
 import { WaitListSheet } from '../widgets/WaitListSheet';
@@ -37,7 +37,7 @@ export function ParentLoginScreen(_props: object) {
   const leaving = useRef(false);
 
   useEffect(() => {
-    const notifier = authProvider.read();
+    const notifier = useAuthState;
     return notifier.subscribe((next, previous) => {
       if (next.errorMessage && next.errorMessage !== previous.errorMessage) {
         showErrorToast(next.errorMessage);
@@ -66,7 +66,7 @@ export function ParentLoginScreen(_props: object) {
     });
     setErrors(result.errors);
     if (!result.valid) return;
-    await authProvider.read().getState().login(email.trim(), password);
+    await useAuthState.getState().login(email.trim(), password);
   };
 
   return (

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type http from 'node:http';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,9 +10,9 @@ import Toast from 'react-native-toast-message';
 import { ApiClient } from '@/core/network/ApiClient';
 import { router } from 'expo-router';
 import { session } from '@/core/session/session';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { getQueryClient } from '@/core/state/queryClient';
 import { conversationOf } from '@/features/chat/state/conversation';
-import { chatRepositoryProvider } from '@/features/chat/presentation/providers/chatRepositoryProvider';
+import { chatRepository } from '@/features/chat/data/ChatRepository';
 import { useVoiceChatMode } from '@/features/voiceChat/presentation/voiceChatModeStore';
 import { setMonitoring } from '@/platform/monitoring';
 import { MemoryMonitoring } from '@/platform/monitoring/memory';
@@ -79,7 +80,9 @@ afterEach(() => {
 const openChat = (subjectName = 'Mathematics', grade = 3) =>
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ChatScreen subjectId="maths" subjectName={subjectName} grade={grade} />
+      <QueryClientProvider client={getQueryClient()}>
+        <ChatScreen subjectId="maths" subjectName={subjectName} grade={grade} />
+      </QueryClientProvider>
     </SafeAreaProvider>,
   );
 
@@ -209,7 +212,7 @@ test('while the voice chat is open its own screen shows the conversation errors,
   openChat();
   await waitFor(() => expect(eventNames()).toContain('chat_started'));
   act(() => useVoiceChatMode.getState().setOpen(true));
-  const chat = conversationOf(queryClientProvider.read(), chatRepositoryProvider.read(), 'kid-1', 'maths');
+  const chat = conversationOf(getQueryClient(), chatRepository(), 'kid-1', 'maths');
   await act(() => chat.sendMessage('en', 'Why is the sky blue?'));
   expect(chat.read().errorMessage).toBe('Server error. Please try again later.');
   expect(shown).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { session } from '@/core/session/session';
-import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 import { connectApp } from '@/features/home/presentation/parent/testSupport/connectApp';
 import { renderParent } from '@/features/home/presentation/parent/testSupport/renderParent';
 
@@ -28,7 +28,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   connectApp(server);
-  await authProvider.read().getState().login(DEMO_EMAIL, DEMO_PASSWORD);
+  await useAuthState.getState().login(DEMO_EMAIL, DEMO_PASSWORD);
 });
 
 const field = () => screen.getByLabelText('Type a message or tap mic');

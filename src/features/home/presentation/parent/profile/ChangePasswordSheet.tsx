@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { isAuthError, isAuthRetryableFetchError } from '@supabase/auth-js';
 
-import { extractError, GENERIC_ERROR } from '@/features/auth/presentation/providers/extractError';
+import { authRepository } from '@/features/auth/data/AuthRepository';
+import { extractError, GENERIC_ERROR } from '@/features/auth/state/extractError';
 import { TextField } from '@/shared/forms/TextField';
 
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { validateConfirmPassword, validateNewPassword } from './profileForms';
 import { SheetButton } from './SheetButton';
-import { sheetRepository } from './sheetRepository';
 import { useSheetRequest } from './useSheetRequest';
 
 const FAILED = 'Failed to change password. Please try again.';
@@ -42,7 +42,7 @@ export function ChangePasswordSheet({ onClose }: { onClose: () => void }) {
     const next = { password: validateNewPassword(password), confirm: validateConfirmPassword(confirm, password) };
     setErrors(next);
     if (next.password || next.confirm) return;
-    const reason = await run(() => sheetRepository().changePassword(password), 'Password changed successfully.');
+    const reason = await run(() => authRepository().changePassword(password), 'Password changed successfully.');
     if (reason) setErrors({ password: reason, confirm: null });
   };
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
+import { authRepository } from '@/features/auth/data/AuthRepository';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import { DropdownField } from '@/shared/forms/DropdownField';
 import { TextField } from '@/shared/forms/TextField';
@@ -10,7 +11,6 @@ import { TextField } from '@/shared/forms/TextField';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { kidChoiceLabel, validateChangedPin, validateConfirmPin } from './profileForms';
 import { SheetButton } from './SheetButton';
-import { sheetRepository } from './sheetRepository';
 import { useSheetRequest } from './useSheetRequest';
 
 /** Sets a new PIN for one child. Opens with empty fields and the first child selected. */
@@ -26,7 +26,7 @@ export function ChangePinSheet({ kids, onClose }: { kids: readonly KidModel[]; o
     const next = { pin: validateChangedPin(pin), confirm: validateConfirmPin(confirm, pin) };
     setErrors(next);
     if (next.pin || next.confirm || !kid) return;
-    void run(() => sheetRepository().changeKidPin(kid.id, pin), `PIN updated for ${kid.name}.`);
+    void run(() => authRepository().changeKidPin(kid.id, pin), `PIN updated for ${kid.name}.`);
   };
 
   return (
