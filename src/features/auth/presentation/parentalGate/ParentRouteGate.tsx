@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/constants/AppColors';
 import { resetTo } from '@/core/router/resetTo';
 import { AppLogger } from '@/core/utils/AppLogger';
-
 import { useAuthState } from '@/features/auth/state/useAuthState';
+
 import { ParentalGate } from './ParentalGate';
 import { useParentalGateRequired } from './parentalGateRequired';
 

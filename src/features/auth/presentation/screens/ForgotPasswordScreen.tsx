@@ -9,13 +9,13 @@ import { UserTexts } from '@/core/errors/userTexts';
 import { CrashReasons, CrashReporter } from '@/core/monitoring/CrashReporter';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
+import { isRateLimited } from '@/features/auth/state/extractError';
 import { TextField } from '@/shared/forms/TextField';
 import { Icon } from '@/shared/icons/Icon';
 import { showErrorToast, showSuccessToast } from '@/shared/toast/toasts';
 import { LoadingButton } from '@/shared/LoadingButton';
 import { useMounted } from '@/shared/useMounted';
 
-import { isRateLimited } from '@/features/auth/state/extractError';
 import {
   validateConfirmation,
   validateEmail,

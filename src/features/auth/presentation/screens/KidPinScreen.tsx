@@ -21,11 +21,11 @@ import type { KidPinParams } from '@/core/router/routeParams';
 import { Icon } from '@/shared/icons/Icon';
 import { pinNameFontSize } from '@/shared/nameText';
 import { useMounted } from '@/shared/useMounted';
+import { WRONG_PIN_MESSAGE } from '@/features/auth/state/authStore';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 
 import { SHAKE_MS, elasticOut, shakeInterpolation } from '../pinShake';
-import { WRONG_PIN_MESSAGE } from '@/features/auth/state/authStore';
 
-import { useAuthState } from '@/features/auth/state/useAuthState';
 import { NumPad } from '../widgets/NumPad';
 
 export const PIN_LENGTH = 4;

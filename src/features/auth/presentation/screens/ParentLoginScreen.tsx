@@ -7,14 +7,14 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
+import type { AuthState } from '@/features/auth/state/authStore';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 import { secureStore } from '@/platform/secureStore';
 import { TextField } from '@/shared/forms/TextField';
 import { LoadingButton } from '@/shared/LoadingButton';
 import { showErrorToast } from '@/shared/toast/toasts';
 import { useMounted } from '@/shared/useMounted';
 
-import type { AuthState } from '@/features/auth/state/authStore';
-import { useAuthState } from '@/features/auth/state/useAuthState';
 import { validateEmail, validateForm, validateLoginPassword } from '../validators';
 import { GradientHeader } from '../widgets/GradientHeader';
 import { WaitListSheet } from '../widgets/WaitListSheet';

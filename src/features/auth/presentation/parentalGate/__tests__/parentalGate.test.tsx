@@ -7,12 +7,12 @@ import { resetTo } from '@/core/router/resetTo';
 import { KidHomeScreen } from '@/features/home/presentation/screens/KidHomeScreen';
 import { secureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 
 import { devServerForFile } from '../../../../../../test/support/devServer';
 import { connectApp } from '../../../../home/presentation/parent/testSupport/connectApp';
 import { renderParent } from '../../../../home/presentation/parent/testSupport/renderParent';
 import { freshParent } from '../../../testSupport/backend';
-import { useAuthState } from '@/features/auth/state/useAuthState';
 import { afterWrongPassword, GATE_LOCK_MS, OPEN_GATE, useGateLockStore } from '../gateLock';
 import { GateTexts } from '../gateTexts';
 import { isParentalGateRequired } from '../parentalGateRequired';

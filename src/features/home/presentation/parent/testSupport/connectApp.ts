@@ -1,4 +1,4 @@
-import { setAuthClientForTests, createAuthClient } from '@/core/auth/authClient';
+import { createAuthClient, setAuthClientForTests } from '@/core/auth/authClient';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 
