@@ -17,8 +17,7 @@ export function getQueryClient(): QueryClient {
   return client;
 }
 
-/** Tests: forget the cache; the next use makes a new one. */
+/** Tests: the next use makes a new cache (views still mounted keep the one they were given). */
 export function resetQueryClientForTests(): void {
-  client?.clear();
   client = null;
 }
