@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
@@ -43,17 +43,26 @@ export function KidHomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openSubjectChat = async (subject: SubjectModel) => {
-    const subjectName = subjectDisplayName(subject, kid.language);
-    await recentChatsStore().save(kid.kidId, {
-      subjectId: subject.id,
-      subjectName,
-      grade: subject.grade,
-      board: subject.board,
-    });
-    if (!isMounted()) return;
-    router.push(Locations.chat(AppRoutes.chatPath(subject.id), { subjectName, grade: subject.grade }));
-  };
+  // Stable while the child is the same, so opening a sheet or the gate does not redraw the grid.
+  const openSubjectChat = useCallback(
+    async (subject: SubjectModel) => {
+      const subjectName = subjectDisplayName(subject, kid.language);
+      await recentChatsStore().save(kid.kidId, {
+        subjectId: subject.id,
+        subjectName,
+        grade: subject.grade,
+        board: subject.board,
+      });
+      if (!isMounted()) return;
+      router.push(Locations.chat(AppRoutes.chatPath(subject.id), { subjectName, grade: subject.grade }));
+    },
+    [kid, isMounted],
+  );
+  const onOpenSubject = useCallback((subject: SubjectModel) => void openSubjectChat(subject), [openSubjectChat]);
+  const shownSubjects = useMemo(
+    () => (subjects.isError ? fallbackSubjects(kid.grade, kid.board) : subjects.data),
+    [subjects.isError, subjects.data, kid.grade, kid.board],
+  );
 
   const showRecentChats = async () => {
     const items = await recentChatsStore().load(kid.kidId, { grade: kid.grade, board: kid.board });
@@ -105,11 +114,7 @@ export function KidHomeScreen() {
             accessibilityLabel="Loading subjects"
           />
         ) : (
-          <SubjectGrid
-            subjects={subjects.isError ? fallbackSubjects(kid.grade, kid.board) : subjects.data}
-            language={kid.language}
-            onOpen={(subject) => void openSubjectChat(subject)}
-          />
+          <SubjectGrid subjects={shownSubjects ?? []} language={kid.language} onOpen={onOpenSubject} />
         )}
       </View>
       <KidBottomNav selected={HOME_TAB} onTap={handleBottomNavTap} />

@@ -10,7 +10,7 @@ import * as toasts from '@/shared/toast/toasts';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, devServerForFile } from '../../../../../../test/support/devServer';
 import { connectApp } from '../testSupport/connectApp';
-import { renderParent } from '../testSupport/renderParent';
+import { queriesSettled, renderParent } from '../testSupport/renderParent';
 
 jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false));
 jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
@@ -45,7 +45,10 @@ async function openParentHome() {
   await renderAndRefresh();
 }
 
-/** Shows the parent home and waits until the refresh of the children it starts has been applied. */
+/**
+ * Shows the parent home and waits until the refresh of the children it starts has been applied and what
+ * it asked for them (today's summary, safety events) has been drawn.
+ */
 async function renderAndRefresh() {
   const auth = useAuthState;
   const refreshed = new Promise<void>((resolve) => {
@@ -56,6 +59,7 @@ async function renderAndRefresh() {
   });
   renderParent(<ParentHomeScreen />);
   await act(() => refreshed);
+  await queriesSettled();
 }
 
 describe('the limit of 2', () => {
@@ -86,6 +90,7 @@ describe('the limit of 2', () => {
 
     await server.fault({ method: 'GET', path: '/api/kids', status: 200, body: [kidJson('k1', 'Aarav')], times: 1 });
     await act(() => useAuthState.getState().refreshKids());
+    await queriesSettled();
     fireEvent.press(screen.getByRole('tab', { name: label }));
     expect(router.push).toHaveBeenCalledWith(label === 'Books' ? '/books/k1?kidName=Aarav' : '/reports/k1');
   });
@@ -193,6 +198,7 @@ describe('with children who asked questions today', () => {
     await server.fault({ method: 'GET', path: '/api/kids', status: 500, body: { error: 'Server error.' } });
     const { refreshControl } = screen.getByTestId('kids-tab').props;
     await act(() => refreshControl.props.onRefresh());
+    await queriesSettled();
     expect(screen.getByText('2/2 kids')).toBeTruthy();
     expect(screen.getByText('Aarav')).toBeTruthy();
   });
@@ -236,8 +242,15 @@ describe('logout', () => {
     jest.restoreAllMocks();
     expect(useAuthState.getState().isAuthenticated).toBe(false);
     expect(await getAuthClient().getSession()).toMatchObject({ data: { session: null } });
-    // The next request goes without a token.
-    expect(await ApiClient.instance.http.get('/kids').catch((e: { response: { status: number } }) => e.response.status)).toBe(401);
+    // The next request goes without a token; its refusal ends the (already ended) session once more.
+    let status = 0;
+    await act(async () => {
+      status = await ApiClient.instance.http.get('/kids').then(
+        () => 200,
+        (e: { response: { status: number } }) => e.response.status,
+      );
+    });
+    expect(status).toBe(401);
   });
 });
 

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { cleanup, render } from '@testing-library/react-native';
+import { cleanup, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,3 +22,6 @@ export function renderParent(ui: ReactElement) {
     </SafeAreaProvider>,
   );
 }
+
+/** Waits until no query of the shown views is on its way, so every answer is drawn before the next step. */
+export const queriesSettled = () => waitFor(() => expect(getQueryClient().isFetching()).toBe(0));

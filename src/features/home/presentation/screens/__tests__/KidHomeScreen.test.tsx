@@ -164,6 +164,7 @@ describe('KidHomeScreen', () => {
         <ToastHost />
       </>,
     );
+    await screen.findByRole('button', { name: 'Mathematics' });
     fireEvent.press(screen.getByRole('tab', { name: 'Practice' }));
     expect(await screen.findByText('Practice is coming soon in this preview build.')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import { ApiClient } from '@/core/network/ApiClient';
@@ -160,7 +160,7 @@ describe('TodaySummarySection', () => {
 
     // After the family is invalidated, the watched summary is fetched again.
     answers.a = { body: { sessionsToday: 4, messagesUsedToday: 13 } };
-    await getQueryClient().invalidateQueries({ queryKey: todaySummaryKeys.all });
+    await act(() => getQueryClient().invalidateQueries({ queryKey: todaySummaryKeys.all }));
     await waitFor(() => expect(cardText('Sessions Today')).toBe('Sessions Today, 4, 13/20 messages'));
     expect(summaryRequests()).toHaveLength(2);
   });
