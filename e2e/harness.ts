@@ -53,6 +53,14 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
 }
 
+/** Headless Chromium, without its background traffic. */
+export function launchChromium(): Promise<Browser> {
+  const args = [...CHROMIUM_FLAGS];
+  // Chromium's sandbox cannot start as root (CI containers).
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
 /** The development server in a child process, with its own temporary data folder. */
 export class ServerProcess {
   private constructor(
@@ -131,10 +139,7 @@ export class Harness {
     let browser: Browser | null = null;
     try {
       const info = (await (await fetch(`${server.url}/dev/info`)).json()) as { anonKey: string };
-      const args = [...CHROMIUM_FLAGS];
-      // Chromium's sandbox cannot start as root (CI containers).
-      if (process.getuid?.() === 0) args.push('--no-sandbox');
-      browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+      browser = await launchChromium();
       const context = await browser.newContext({
         viewport: VIEWPORT,
         locale: 'en-IN',

@@ -1,85 +1,34 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { SCRIPTED_SYNTHESIS, waitForChatSession } from './childJourney';
 import { DEMO_PASSWORD, Harness } from './harness';
+import { addChild, rememberTermsAccepted, type Child } from './parentJourney';
 
-type Kid = { id: string; name: string; grade: number; board: string; preferredLanguage: string };
 type Utterance = { text: string; lang: string; rate: number; pitch: number };
 
 const FIELD = 'Type a message or tap mic';
 const PRACTICE_TOAST = 'Practice is coming soon in this preview build.';
 
 let h: Harness;
-let meera: Kid;
-let kabir: Kid;
+let meera: Child;
+let kabir: Child;
 
 before(async () => {
   h = await Harness.start();
-  const create = async (name: string, pin: string) => {
-    const created = await h.api<Kid>('POST', '/kids', {
-      name,
-      grade: 3,
-      board: 'CBSE',
-      preferredLanguage: 'en',
-      pin,
-    });
-    assert.equal(created.status, 201, JSON.stringify(created.body));
-    return created.body;
-  };
-  meera = await create('Meera', '1357');
-  kabir = await create('Kabir', '2468');
+  meera = await addChild(h, 'Meera', { pin: '1357' });
+  kabir = await addChild(h, 'Kabir', { pin: '2468' });
   // The terms were accepted on an earlier sign-in; this run starts at the parent's login.
-  await h.context.addInitScript({ content: `localStorage.setItem('pelora_terms_v1', 'true');` });
-  await h.context.addInitScript({ content: SCRIPTED_SPEECH });
+  await rememberTermsAccepted(h);
+  await h.context.addInitScript({ content: SCRIPTED_SYNTHESIS });
 });
 
 after(async () => {
   await h?.close();
 });
 
-/**
- * Headless Chromium has no voices, so its speechSynthesis never speaks: this one "reads" each utterance for
- * a second, records what it was given, and reports cancellation the way Chromium does.
- */
-const SCRIPTED_SPEECH = `
-  (() => {
-    const spoken = [];
-    let current = null;
-    const finish = (u, event) => {
-      if (current !== u) return;
-      current = null;
-      clearTimeout(u.__timer);
-      event === 'end' ? u.onend && u.onend({}) : u.onerror && u.onerror({ error: 'interrupted' });
-    };
-    const engine = {
-      speaking: false,
-      getVoices: () => [],
-      addEventListener() {},
-      removeEventListener() {},
-      speak(u) {
-        if (current) finish(current, 'error');
-        current = u;
-        spoken.push({ text: u.text, lang: u.lang, rate: u.rate, pitch: u.pitch });
-        setTimeout(() => current === u && u.onstart && u.onstart({}), 20);
-        u.__timer = setTimeout(() => finish(u, 'end'), 1000);
-      },
-      cancel() { if (current) finish(current, 'error'); },
-      pause() {},
-      resume() {},
-    };
-    Object.defineProperty(window, 'speechSynthesis', { value: engine, configurable: true });
-    window.__spoken = spoken;
-  })();
-`;
-
-async function signInParent(): Promise<void> {
-  await h.open('/login');
-  await h.signInAsDemoParent();
-  await h.page.waitForURL(/\/parent-home/, { timeout: 30_000 });
-}
-
 /** From the parent home: the child's card, then the PIN on the number pad. */
-async function enterAsChild(kid: Kid, pin: string): Promise<void> {
+async function enterAsChild(kid: Child, pin: string): Promise<void> {
   const page = h.page;
   const card = page.getByRole('button', { name: new RegExp(`^${kid.name}, .*Start Learning$`) });
   if (!/\/parent-home/.test(page.url())) {
@@ -110,15 +59,7 @@ async function backToParent(): Promise<void> {
 async function openSubject(name: string): Promise<void> {
   await h.page.getByRole('button', { name, exact: true }).click();
   await h.page.waitForURL(/\/chat\//);
-  const voice = h.page.getByRole('button', { name: 'Voice' });
-  await voice.waitFor({ timeout: 30_000 });
-  await h.page.waitForFunction(
-    (el) => el?.getAttribute('aria-disabled') !== 'true',
-    await voice.elementHandle(),
-    {
-      timeout: 15_000,
-    },
-  );
+  await waitForChatSession(h.page);
 }
 
 async function askAndWait(question: string, answers: number): Promise<void> {
@@ -144,7 +85,7 @@ async function openSettings(): Promise<void> {
 }
 
 test('journey 1: after the PIN the kid home greets the child with her grade and the server’s subjects', async () => {
-  await signInParent();
+  await h.signInThroughLogin();
   await enterAsChild(meera, '1357');
   const page = h.page;
   assert.ok(await page.getByText('Grade 3 - CBSE', { exact: true }).isVisible());
