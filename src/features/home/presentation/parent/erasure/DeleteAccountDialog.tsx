@@ -32,10 +32,10 @@ export function DeleteAccountDialog({ kidIds, onClose }: { kidIds: readonly stri
   return (
     <ConfirmErasureDialog
       title="Delete account"
+      busy={busy}
       action="Delete"
       warning="This deletes your account, your children’s profiles and all their chats, reports and books. It cannot be undone."
       prompt="Enter your password to confirm."
-      busy={busy}
       onConfirm={submit}
       onClose={onClose}
       errorText={deletion.isError ? deleteAccountErrorText(deletion.error) : null}

@@ -28,10 +28,10 @@ export function RemoveKidDialog({ kid, onClose }: { kid: KidModel; onClose: () =
   return (
     <ConfirmErasureDialog
       title="Remove child"
+      busy={busy}
       action="Remove"
       warning={`This removes ${kid.name}'s profile with all chats, reports, books and settings. It cannot be undone.`}
       prompt={`Type ${kid.name} to confirm.`}
-      busy={busy}
       canConfirm={matches}
       onConfirm={remove}
       onClose={onClose}

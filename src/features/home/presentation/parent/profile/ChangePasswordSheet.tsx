@@ -4,7 +4,6 @@ import { extractError, GENERIC_ERROR } from '@/features/auth/presentation/provid
 
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { NewSecretForm } from './NewSecretForm';
-import { validateConfirmPassword, validateNewPassword } from './profileForms';
 import { sheetRepository } from './sheetRepository';
 import { useSheetRequest } from './useSheetRequest';
 
@@ -31,10 +30,6 @@ export function ChangePasswordSheet({ onClose }: { onClose: () => void }) {
     <BottomSheetFrame title="Change Password" onClose={onClose}>
       <NewSecretForm
         kind="password"
-        labels={['New Password', 'Confirm Password']}
-        validate={validateNewPassword}
-        validateConfirm={validateConfirmPassword}
-        action="Update Password"
         loading={loading}
         onSubmit={(password) =>
           run(() => sheetRepository().changePassword(password), 'Password changed successfully.')

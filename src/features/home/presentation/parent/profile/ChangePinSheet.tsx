@@ -8,7 +8,7 @@ import { DropdownField } from '@/shared/forms/DropdownField';
 
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { NewSecretForm } from './NewSecretForm';
-import { kidChoiceLabel, validateChangedPin, validateConfirmPin } from './profileForms';
+import { kidChoiceLabel } from './profileForms';
 import { sheetRepository } from './sheetRepository';
 import { useSheetRequest } from './useSheetRequest';
 
@@ -36,10 +36,6 @@ export function ChangePinSheet({ kids, onClose }: { kids: readonly KidModel[]; o
       <View style={styles.gap12} />
       <NewSecretForm
         kind="pin"
-        labels={['New PIN (4 digits)', 'Confirm PIN']}
-        validate={validateChangedPin}
-        validateConfirm={validateConfirmPin}
-        action="Update PIN"
         loading={loading}
         onSubmit={(pin) => {
           if (!kid) return;
