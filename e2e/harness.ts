@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { ensureWebExport } from '../scripts/webExport.mjs';
+import type { FaultSpec } from '../server/src/dev/faults';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DEMO_EMAIL = 'parent@pelora.dev';
@@ -18,18 +19,6 @@ const CHROMIUM_FLAGS = [
   '--disable-sync',
   '--no-first-run',
 ];
-
-export interface FaultSpec {
-  method: string;
-  /** The request path as the browser sends it, without the query string ("/api/kids", "/auth/v1/token"). */
-  path: string;
-  status?: number;
-  /** JSON to answer with; a string is sent as it is (malformed JSON). */
-  body?: unknown;
-  /** Without a status the request stalls this long and then proceeds normally. */
-  delayMs?: number;
-  times: number;
-}
 
 export interface MailboxMessage {
   to: string;
@@ -193,6 +182,10 @@ export class Harness {
     return (answer as { messages: MailboxMessage[] }).messages;
   }
 
+  /**
+   * The next `times` requests to `path` (as the browser sends it, without the query string: "/api/kids",
+   * "/auth/v1/token") answer `status` with `body`; without a status they stall `delayMs` and then proceed.
+   */
   async injectFault(spec: FaultSpec): Promise<void> {
     await this.devCall('POST', '/dev/faults', spec);
   }
