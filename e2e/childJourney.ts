@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import type { Harness } from './harness';
+import { DEMO_PASSWORD, type Harness } from './harness';
 import type { Child } from './parentJourney';
 
 /**
  * The stored context a parent sign-in and the child's PIN leave behind, for every page of the browser, so a
- * journey can start in the child's screens (the parent still signs in for the tutor API's token).
+ * journey can start in the child's screens once the parent has signed in.
  */
 export async function rememberChildSignedIn(h: Harness, kid: Child): Promise<void> {
   await h.context.addInitScript(
@@ -30,6 +30,36 @@ export async function waitForChatSession(page: Page): Promise<void> {
     await voice.elementHandle(),
     { timeout: 15_000 },
   );
+}
+
+/** Passes the parental gate with the demo parent's password. */
+export async function passParentalGate(page: Page): Promise<void> {
+  await page.getByLabel('Parent password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+}
+
+/** From the parent home (opened when elsewhere): the child's card, then the PIN on the number pad. */
+export async function enterAsChild(h: Harness, kid: { name: string }, pin: string): Promise<void> {
+  const page = h.page;
+  const card = page.getByRole('button', { name: new RegExp(`^${kid.name}, .*Start Learning$`) });
+  if (!/\/parent-home/.test(page.url())) {
+    await h.open('/parent-home');
+    // A child left signed in by an earlier journey: the parent console first asks for the password.
+    const gate = page.getByLabel('Parent password', { exact: true });
+    await card.or(gate).first().waitFor({ timeout: 20_000 });
+    if (await gate.isVisible()) await passParentalGate(page);
+  }
+  await card.click({ timeout: 20_000 });
+  await page.waitForURL(/\/kid-pin/);
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByText(`Namaste ${kid.name}!`).waitFor({ timeout: 20_000 });
+}
+
+/** From the kid home: a subject's chat, once its session is open. */
+export async function openSubject(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.waitForURL(/\/chat\//);
+  await waitForChatSession(page);
 }
 
 /**

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { SCRIPTED_SYNTHESIS, waitForChatSession } from './childJourney';
-import { DEMO_PASSWORD, Harness } from './harness';
+import { enterAsChild, openSubject, passParentalGate, SCRIPTED_SYNTHESIS } from './childJourney';
+import { Harness } from './harness';
 import { addChild, rememberTermsAccepted, type Child } from './parentJourney';
 
 type Utterance = { text: string; lang: string; rate: number; pitch: number };
@@ -27,39 +27,10 @@ after(async () => {
   await h?.close();
 });
 
-/** From the parent home: the child's card, then the PIN on the number pad. */
-async function enterAsChild(kid: Child, pin: string): Promise<void> {
-  const page = h.page;
-  const card = page.getByRole('button', { name: new RegExp(`^${kid.name}, .*Start Learning$`) });
-  if (!/\/parent-home/.test(page.url())) {
-    await h.open('/parent-home');
-    // A child left signed in by an earlier journey: the parent console first asks for the password.
-    const gate = page.getByLabel('Parent password', { exact: true });
-    await card.or(gate).first().waitFor({ timeout: 20_000 });
-    if (await gate.isVisible()) await passParentalGate();
-  }
-  await card.click({ timeout: 20_000 });
-  await page.waitForURL(/\/kid-pin/);
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByText(`Namaste ${kid.name}!`).waitFor({ timeout: 20_000 });
-}
-
-async function passParentalGate(): Promise<void> {
-  await h.page.getByLabel('Parent password', { exact: true }).fill(DEMO_PASSWORD);
-  await h.page.getByRole('button', { name: 'Continue', exact: true }).click();
-}
-
 async function backToParent(): Promise<void> {
   await h.page.getByRole('button', { name: 'Parent', exact: true }).click();
-  await passParentalGate();
+  await passParentalGate(h.page);
   await h.page.waitForURL(/\/parent-home/, { timeout: 15_000 });
-}
-
-/** Opens a subject's chat and waits for its session: today's earlier questions may stand in for the greeting. */
-async function openSubject(name: string): Promise<void> {
-  await h.page.getByRole('button', { name, exact: true }).click();
-  await h.page.waitForURL(/\/chat\//);
-  await waitForChatSession(h.page);
 }
 
 async function askAndWait(question: string, answers: number): Promise<void> {
@@ -86,7 +57,7 @@ async function openSettings(): Promise<void> {
 
 test('journey 1: after the PIN the kid home greets the child with her grade and the server’s subjects', async () => {
   await h.signInThroughLogin();
-  await enterAsChild(meera, '1357');
+  await enterAsChild(h, meera, '1357');
   const page = h.page;
   assert.ok(await page.getByText('Grade 3 - CBSE', { exact: true }).isVisible());
   assert.ok(await page.getByText('Choose a Subject').isVisible());
@@ -106,8 +77,8 @@ test('journey 1: after the PIN the kid home greets the child with her grade and 
 });
 
 test('journey 4: thumbs up thanks the child; thumbs down with "Too simple" reaches the server', async () => {
-  await enterAsChild(meera, '1357');
-  await openSubject('Mathematics');
+  await enterAsChild(h, meera, '1357');
+  await openSubject(h.page, 'Mathematics');
   const page = h.page;
   await askAndWait('What is 2 + 3?', 1);
   await page.getByRole('button', { name: 'Helpful answer' }).first().click();
@@ -141,8 +112,8 @@ test('journey 4: thumbs up thanks the child; thumbs down with "Too simple" reach
 
 test('journey 6 (read aloud): "Listen" turns into "Stop" while the answer is read, and back when it ends', async () => {
   const page = h.page;
-  await enterAsChild(meera, '1357');
-  await openSubject('Mathematics');
+  await enterAsChild(h, meera, '1357');
+  await openSubject(h.page, 'Mathematics');
   // Today's earlier answers in the subject come back with the conversation.
   await page.waitForTimeout(1000);
   const earlier = await page.getByRole('button', { name: 'Read message aloud' }).count();
@@ -174,11 +145,11 @@ test('journey 6 (read aloud): "Listen" turns into "Stop" while the answer is rea
 
 test('journey 7: recent chats list the opened subjects newest first; the settings switch is kept per child', async () => {
   const page = h.page;
-  await enterAsChild(meera, '1357');
-  await openSubject('Mathematics');
+  await enterAsChild(h, meera, '1357');
+  await openSubject(h.page, 'Mathematics');
   await page.goBack();
   await page.getByText('Namaste Meera!').waitFor();
-  await openSubject('EVS');
+  await openSubject(h.page, 'EVS');
   await page.goBack();
   await page.getByText('Namaste Meera!').waitFor();
 
@@ -213,7 +184,7 @@ test('journey 7: recent chats list the opened subjects newest first; the setting
 
   // Another child on the same phone has his own preference and his own (empty) recent chats.
   await backToParent();
-  await enterAsChild(kabir, '2468');
+  await enterAsChild(h, kabir, '2468');
   await page.getByRole('tab', { name: 'Chat' }).click();
   await page.getByText('No recent chats yet. Open any subject to start one.').waitFor();
   await page.getByLabel('Close recent chats').click({ position: { x: 10, y: 10 } });
@@ -222,7 +193,7 @@ test('journey 7: recent chats list the opened subjects newest first; the setting
   await page.getByRole('button', { name: 'Back' }).click();
 
   await backToParent();
-  await enterAsChild(meera, '1357');
+  await enterAsChild(h, meera, '1357');
   await openSettings();
   assert.equal(await settingsSwitch().isChecked(), true);
 });

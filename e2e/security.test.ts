@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { enterAsChild } from './childJourney';
 import { DEMO_EMAIL, DEMO_PASSWORD, Harness } from './harness';
 import { addChild, rememberTermsAccepted } from './parentJourney';
 
@@ -32,9 +33,7 @@ test('parental gate: a wrong password stays on the kid side, the right one opens
   const kid = await addChild(h, 'Meera', { pin: '1357' });
   await h.signInThroughLogin();
   const page = h.page;
-  await page.getByRole('button', { name: new RegExp(`^${kid.name}, .*Start Learning$`) }).click();
-  for (const digit of '1357') await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByText('Namaste Meera!').waitFor({ timeout: 20_000 });
+  await enterAsChild(h, kid, '1357');
 
   await button(page, 'Parent').click();
   await page.getByText('Parents only').waitFor();
