@@ -23,6 +23,7 @@ import {
   validateNewPassword,
   validateOtp,
 } from '../validators';
+import { EmailField } from '../widgets/EmailField';
 import { GradientHeader } from '../widgets/GradientHeader';
 
 type CodeField = 'otp' | 'password' | 'confirm';
@@ -127,18 +128,7 @@ export function ForgotPasswordScreen(_props: object) {
         <View style={styles.form}>
           {!codeSent ? (
             <>
-              <TextField
-                look="stacked"
-                label="Email"
-                icon="email"
-                value={email}
-                onChangeText={setEmail}
-                error={emailError}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-              />
+              <EmailField value={email} onChangeText={setEmail} error={emailError} autoComplete="email" />
               <LoadingButton label="Send OTP" onPress={onSendOtp} isLoading={busy} />
             </>
           ) : (

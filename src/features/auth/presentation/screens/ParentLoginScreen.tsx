@@ -16,6 +16,7 @@ import { showErrorToast } from '@/shared/toast/toasts';
 import { useMounted } from '@/shared/useMounted';
 
 import { validateEmail, validateForm, validateLoginPassword } from '../validators';
+import { EmailField } from '../widgets/EmailField';
 import { GradientHeader } from '../widgets/GradientHeader';
 import { WaitListSheet } from '../widgets/WaitListSheet';
 
@@ -80,18 +81,7 @@ export function ParentLoginScreen(_props: object) {
           <Text style={[AppTextStyles.bodyOnPrimary, styles.center]}>Login to manage your child&apos;s learning</Text>
         </GradientHeader>
         <View style={styles.form}>
-          <TextField
-            look="stacked"
-            label="Email"
-            icon="email"
-            value={email}
-            onChangeText={setEmail}
-            error={errors.email}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-          />
+          <EmailField value={email} onChangeText={setEmail} error={errors.email} autoComplete="email" />
           <TextField
             look="stacked"
             label="Password"
