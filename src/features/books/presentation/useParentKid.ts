@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { parentScope } from '@/core/session/queryScopes';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import { useAuthState } from '@/features/auth/state/useAuthState';
 
@@ -10,7 +11,7 @@ import { useAuthState } from '@/features/auth/state/useAuthState';
 export function useParentKid(kidId: string): { kid: KidModel | null; missing: boolean } {
   const kid = useAuthState((s) => s.kids.find((k) => k.id === kidId) ?? null);
   const refresh = useQuery({
-    queryKey: ['parentKids', 'refresh', kidId],
+    queryKey: [...parentScope, 'kids', 'refresh', kidId],
     queryFn: async () => {
       await useAuthState.getState().refreshKids();
       return true;
