@@ -2,9 +2,10 @@ import type { AxiosInstance } from 'axios';
 
 import { kidLoginAnswer, type ChangePinRequest, type CreateKidRequest, type KidLoginRequest } from '@/contract/kids';
 import type { Board, Language } from '@/contract/rules';
-import { forgetSessionLocally, type AuthClient } from '@/core/auth/authClient';
+import { forgetSessionLocally, getAuthClient, type AuthClient } from '@/core/auth/authClient';
 import { sessionStillTaken } from '@/core/auth/sessionCheck';
 import { ApiConstants } from '@/core/constants/ApiConstants';
+import { ApiClient } from '@/core/network/ApiClient';
 import { isBackendFailure, type BackendFailure } from '@/core/network/BackendFailure';
 import { childTokenFrom } from '@/core/session/childToken';
 import { session } from '@/core/session/session';
@@ -110,3 +111,6 @@ export class AuthRepository {
     await session.signOutChild();
   }
 }
+
+/** The repository over the app's backend client and auth client; it keeps no state of its own. */
+export const authRepository = (): AuthRepository => new AuthRepository(ApiClient.instance.http, getAuthClient());
