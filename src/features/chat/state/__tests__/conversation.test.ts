@@ -214,6 +214,9 @@ describe('conversation', () => {
 describe('lifetimes', () => {
   beforeEach(() => setSecureStore(new MemorySecureStore()));
   const kid = (kidId: string) => ({ kidId, name: kidId, grade: 3, board: 'CBSE', language: 'en' });
+  // Signed in with the PIN: with a child token of their own.
+  const signIn = (kidId: string) =>
+    session.signInChild(kid(kidId), { token: `${kidId}-token`, expiresAt: null });
 
   test('conversations are kept per child and subject, and shared by every reader', async () => {
     const maths = await opened();
@@ -224,11 +227,11 @@ describe('lifetimes', () => {
   });
 
   test.each([
-    ['another child signs in', () => session.signInChild(kid('k2'))],
+    ['another child signs in', () => signIn('k2')],
     ['the child signs out', () => session.signOutChild()],
     ['the parent signs out', () => session.signOutParent()],
   ])("the child's conversations go when %s", async (_name, end) => {
-    await session.signInChild(kid('k1'));
+    await signIn('k1');
     const maths = await opened();
     await maths.sendMessage('en', 'q');
     await end();
@@ -236,15 +239,15 @@ describe('lifetimes', () => {
   });
 
   test('the same child signing in again keeps the conversation', async () => {
-    await session.signInChild(kid('k1'));
+    await signIn('k1');
     const maths = await opened();
     await maths.sendMessage('en', 'q');
-    await session.signInChild(kid('k1'));
+    await signIn('k1');
     expect(conversation('k1', 'maths').state.messages).toHaveLength(2);
   });
 
   test('an answer arriving after the child signed out lands nowhere', async () => {
-    await session.signInChild(kid('k1'));
+    await signIn('k1');
     const pending: http.ServerResponse[] = [];
     const maths = await opened({ answer: (res) => pending.push(res) });
     const sending = maths.sendMessage('en', 'q');

@@ -46,6 +46,7 @@ beforeEach(async () => {
   bodies = [];
   store = new MemorySecureStore();
   await store.write('pelora_kid_id', 'kid-1');
+  await store.write('pelora_kid_token', 'kid-1-token');
   setSecureStore(store);
   pointApiAt(server.baseUrl);
 });

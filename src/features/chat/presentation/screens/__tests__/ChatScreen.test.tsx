@@ -60,6 +60,7 @@ beforeEach(async () => {
   store = new MemorySecureStore();
   await store.write('pelora_parent_token', 'tok');
   await store.write('pelora_kid_id', 'kid-1');
+  await store.write('pelora_kid_token', 'kid-1-token');
   await store.write('pelora_kid_language', 'hi');
   setSecureStore(store);
   monitoring = new MemoryMonitoring();
@@ -206,7 +207,12 @@ test('a sibling opening the same subject sees an empty chat, not the first child
 
   // Back to the parent, who hands the phone to the other child.
   await act(() => session.signOutChild());
-  await act(() => session.signInChild({ kidId: 'kid-2', name: 'Kabir', grade: 3, board: 'CBSE', language: 'en' }));
+  await act(() =>
+    session.signInChild(
+      { kidId: 'kid-2', name: 'Kabir', grade: 3, board: 'CBSE', language: 'en' },
+      { token: 'kid-2-token', expiresAt: null },
+    ),
+  );
   openChat();
   await waitFor(() => expect(server.requests.filter((r) => r.url === '/api/chat/sessions')).toHaveLength(2));
   expect(screen.getByText('Namaste! I am Mavelo')).toBeTruthy();

@@ -59,8 +59,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** A child signed in with the PIN: identity and child token. */
 async function signIn(values: Record<string, string>) {
-  for (const [key, value] of Object.entries(values)) await store.write(`pelora_kid_${key}`, value);
+  for (const [key, value] of Object.entries({ token: 'kid-token', ...values })) {
+    await store.write(`pelora_kid_${key}`, value);
+  }
 }
 
 const subjectRequests = () =>

@@ -43,6 +43,7 @@ beforeEach(async () => {
   jest.spyOn(AppLogger, 'info').mockImplementation(() => {});
   const store = new MemorySecureStore();
   await store.write('pelora_kid_id', 'kid-1');
+  await store.write('pelora_kid_token', 'kid-1-token');
   await store.write('pelora_kid_language', 'en');
   setSecureStore(store);
   recognizer = new MemorySpeechRecognizer();
