@@ -251,25 +251,17 @@ async function main() {
         pin: '1357',
       })
     ).body;
-    const token = (
-      (await (
-        await fetch(`${h.url}/auth/v1/token?grant_type=password`, {
-          method: 'POST',
-          headers: { apikey: h.anonKey, 'content-type': 'application/json' },
-          body: JSON.stringify({ email: 'parent@pelora.dev', password: 'pelora-demo' }),
-        })
-      ).json()) as { access_token: string }
-    ).access_token;
     await h.setMessagesPerDay(100_000);
     await page.addInitScript({
-      content: `localStorage.setItem('pelora_parent_token', ${JSON.stringify(token)});
-        localStorage.setItem('pelora_terms_v1', 'true');
+      content: `localStorage.setItem('pelora_terms_v1', 'true');
         localStorage.setItem('pelora_kid_id', ${JSON.stringify(kid.id)});
         localStorage.setItem('pelora_kid_name', 'Bench');
         localStorage.setItem('pelora_kid_grade', '3');
         localStorage.setItem('pelora_kid_board', 'CBSE');
         localStorage.setItem('pelora_kid_language', 'en');`,
     });
+    // The parent's session is the auth client's own: it comes from a sign-in, not from a stored token.
+    await h.signInThroughLogin();
     await h.open('/chat/maths?subjectName=Mathematics&grade=3');
     await page.getByText('Namaste! I am Mavelo').waitFor({ timeout: 30_000 });
     const texts = answers(QUESTIONS);
