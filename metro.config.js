@@ -16,8 +16,15 @@ const ZOD_UNUSED = [
   'v4/core/compile',
 ].flatMap((file) => ['.js', '.cjs'].map((ext) => path.join('node_modules', 'zod', file + ext)));
 
+// @supabase/auth-js imports tslib for three small helpers (metro/authTslib.js); nothing else here uses it.
+const AUTH_JS = path.join('node_modules', '@supabase', 'auth-js', 'dist');
+const AUTH_TSLIB = path.join(__dirname, 'metro', 'authTslib.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tslib' && context.originModulePath.includes(AUTH_JS)) {
+    return { type: 'sourceFile', filePath: AUTH_TSLIB };
+  }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && ZOD_UNUSED.some((file) => resolved.filePath.endsWith(file))) {
     return { type: 'empty' };

@@ -17,6 +17,7 @@ const SOURCES = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'package.json',
 ];
 const MARKER = '.build-settings.json';

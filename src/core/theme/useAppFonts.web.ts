@@ -32,7 +32,9 @@ export function declareFonts(doc: Document): void {
   const declared = style.textContent ?? '';
   const missing = Object.entries(FILES)
     .filter(([family, url]) => typeof url === 'string' && !declared.includes(`font-family:"${family}"`))
-    .map(([family, url]) => `@font-face{font-family:"${family}";src:url("${String(url)}");font-display:swap}`);
+    .map(
+      ([family, url]) => `@font-face{font-family:"${family}";src:url("${String(url)}");font-display:swap}`,
+    );
   if (missing.length > 0) style.appendChild(doc.createTextNode(`\n${missing.join('\n')}`));
 }
 

@@ -34,9 +34,9 @@ const ISO =
 export function parseIsoDate(text: string): Date | null {
   const m = ISO.exec(text.trim());
   if (!m) return null;
-  const [year, month = 1, day = 1, hours = 0, minutes = 0, seconds = 0] = m.slice(1, 7).map((v) =>
-    v === undefined ? undefined : Number(v),
-  ) as number[];
+  const [year, month = 1, day = 1, hours = 0, minutes = 0, seconds = 0] = m
+    .slice(1, 7)
+    .map((v) => (v === undefined ? undefined : Number(v))) as number[];
   const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
   const zone = m[8];
   if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;

@@ -7,7 +7,9 @@ import type * as NativeSvg from 'react-native-svg';
 // handed straight to React Native Web's DOM element factory, which resolves `style`, `testID` and the
 // accessibility props as it does for a View.
 type CreateElement = (tag: string, props: object) => ReactElement;
-const { unstable_createElement: createElement } = ReactNative as unknown as { unstable_createElement: CreateElement };
+const { unstable_createElement: createElement } = ReactNative as unknown as {
+  unstable_createElement: CreateElement;
+};
 
 function element<P extends object>(tag: string): ComponentType<P> {
   const Element = (props: P) => createElement(tag, props);

@@ -38,12 +38,18 @@ describe('parseIsoDate', () => {
     expect(parseIsoDate(text)?.getTime()).toBe(expected);
   });
 
-  it.each(['', 'yesterday', '2025-13-01', '2025-02-29', '2025-04-31', '2025-03-03T25:00', '2025-03-03T10:61', '03/03/2025'])(
-    'gives null for %j',
-    (text) => {
-      expect(parseIsoDate(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2025-13-01',
+    '2025-02-29',
+    '2025-04-31',
+    '2025-03-03T25:00',
+    '2025-03-03T10:61',
+    '03/03/2025',
+  ])('gives null for %j', (text) => {
+    expect(parseIsoDate(text)).toBeNull();
+  });
 
   it('knows leap days', () => {
     expect(parseIsoDate('2024-02-29')?.getDate()).toBe(29);
