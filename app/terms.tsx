@@ -1,7 +1,8 @@
-import { ParamsRoute } from '@/core/router/ParamsRoute';
-import { RouteParams } from '@/core/router/routeParams';
+import { NotFoundPage } from '@/core/router/NotFoundPage';
+import { useTermsParams } from '@/core/router/useRouteParams';
 import { TermsScreen } from '@/features/legal/presentation/screens/TermsScreen';
 
 export default function TermsRoute() {
-  return <ParamsRoute parse={RouteParams.terms} render={(params) => <TermsScreen {...params} />} />;
+  const route = useTermsParams();
+  return route.ok ? <TermsScreen {...route.params} /> : <NotFoundPage description={route.error} />;
 }

@@ -196,6 +196,11 @@ export class Harness {
     await this.devCall('DELETE', '/dev/faults');
   }
 
+  /** Moves the server's clock on (token and code expiry, "today"); `0` as `offsetMs` puts it back. */
+  async moveClock(change: { advanceMs: number } | { offsetMs: number }): Promise<void> {
+    await this.devCall('POST', '/dev/clock', change);
+  }
+
   /** Changes the free-tier allowance while the server runs. */
   async setMessagesPerDay(freeTierMaxMessagesPerDay: number): Promise<void> {
     await this.devCall('POST', '/dev/settings', { freeTierMaxMessagesPerDay });

@@ -1,7 +1,8 @@
-import { ParamsRoute } from '@/core/router/ParamsRoute';
-import { RouteParams } from '@/core/router/routeParams';
+import { NotFoundPage } from '@/core/router/NotFoundPage';
+import { useKidPinParams } from '@/core/router/useRouteParams';
 import { KidPinScreen } from '@/features/auth/presentation/screens/KidPinScreen';
 
 export default function KidPinRoute() {
-  return <ParamsRoute parse={RouteParams.kidPin} render={(params) => <KidPinScreen {...params} />} />;
+  const route = useKidPinParams();
+  return route.ok ? <KidPinScreen {...route.params} /> : <NotFoundPage description={route.error} />;
 }

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { board, gradeQuery, requiredId } from './fields';
-import { tolerantObject, withDefault } from './read';
+import { mayBeLeftOut, tolerantObject, withDefault, type WireAnswer } from './read';
 
 /** GET /books/catalogue?grade&board&subjectId */
 export const catalogueQuery = z.object({
@@ -19,11 +19,21 @@ export const bookAnswer = tolerantObject(
     bookSource: withDefault(z.string(), 'ncert'),
     isPreLoaded: withDefault(z.boolean(), false),
     isFree: withDefault(z.boolean(), true),
-    isActive: withDefault(z.boolean(), false),
+    // The catalogue leaves it out: which books are on comes from the preferences.
+    isActive: mayBeLeftOut(withDefault(z.boolean(), false)),
   },
   { bookSource: 'book_source', isPreLoaded: 'is_pre_loaded', isFree: 'is_free' },
 );
 export type BookAnswer = z.output<typeof bookAnswer>;
+/** A book as the server sends it; an uploaded one also says whose it is and what file it came from. */
+export type BookWire = WireAnswer<typeof bookAnswer> & {
+  subjectId: string;
+  grade: number | null;
+  kidId?: string;
+  fileName?: string;
+  sizeBytes?: number;
+  pageCount?: number;
+};
 
 export const catalogueAnswer = z.array(bookAnswer);
 
@@ -37,3 +47,5 @@ export type PreferencesRequest = z.input<typeof preferencesRequest>;
 
 /** GET /books/preferences/:kidId/:subjectId */
 export const preferencesAnswer = z.object({ documentIds: z.array(z.string()) });
+/** The preferences as the server sends them, with whose and which subject's they are. */
+export type PreferencesWire = WireAnswer<typeof preferencesAnswer> & { kidId: string; subjectId: string };

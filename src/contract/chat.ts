@@ -1,14 +1,17 @@
 import * as z from 'zod/mini';
 
 import { language, requiredId } from './fields';
-import { tolerantObject } from './read';
+import { mayBeLeftOut, orFallback, tolerantObject, type WireAnswer } from './read';
 
 /** The tutor chat's requests and answers. */
 
 export const MAX_QUESTION_CHARS = 2000;
 
 /** POST /chat/sessions */
-export const chatSessionRequest = z.object({ kidId: requiredId('kidId'), subjectId: requiredId('subjectId') });
+export const chatSessionRequest = z.object({
+  kidId: requiredId('kidId'),
+  subjectId: requiredId('subjectId'),
+});
 
 /** POST /chat/messages */
 export const chatMessageRequest = z.object({
@@ -30,10 +33,22 @@ const nonBlank = z.string().check(z.refine((text) => text.trim() !== ''));
 
 /** The answer to POST /chat/sessions: the new session's id. */
 export const chatSessionAnswer = tolerantObject({ sessionId: nonBlank }, { sessionId: 'SessionId' });
+/** The session as the server sends it: its id, whose and which subject's it is, and when it opened. */
+export type ChatSessionWire = WireAnswer<typeof chatSessionAnswer> & {
+  kidId: string;
+  subjectId: string;
+  createdAt: string;
+};
 
 /** The answer to POST /chat/messages: the tutor's text and the book it came from, if any. */
 export const chatMessageAnswer = tolerantObject(
-  { response: nonBlank, sourceBook: z.catch(z.nullable(z.string()), null) },
+  { response: nonBlank, sourceBook: mayBeLeftOut(orFallback(z.nullable(z.string()), null)) },
   { response: 'Response', sourceBook: 'SourceBook' },
 );
 export type ChatAnswer = z.output<typeof chatMessageAnswer>;
+/** The answer as the server sends it, with the stored answer's id and the questions left today. */
+export type ChatMessageWire = WireAnswer<typeof chatMessageAnswer> & {
+  messageId: string;
+  sessionId: string;
+  messagesRemaining: number;
+};

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { orNull, withDefault } from './read';
+import { orNull, withDefault, type WireAnswer } from './read';
 
 const count = z.number().check(z.int());
 
@@ -15,3 +15,5 @@ export const configAnswer = z.object({
   forceUpdateEnabled: orNull(z.boolean()),
 });
 export type ConfigAnswer = z.output<typeof configAnswer>;
+/** The configuration as the server sends it, with the version of its settings. */
+export type ConfigWire = WireAnswer<typeof configAnswer> & { configVersion: number };

@@ -3,7 +3,9 @@ import * as z from 'zod/mini';
 import { requiredId } from './fields';
 
 const longText = (what: string, max: number) =>
-  z.string({ error: `${what} must be a text` }).check(z.maxLength(max, `${what} must be at most ${max} characters`));
+  z
+    .string({ error: `${what} must be a text` })
+    .check(z.maxLength(max, `${what} must be at most ${max} characters`));
 
 /** POST /feedback/message: a thumbs up or down on one answer. */
 export const messageFeedbackRequest = z.object({
@@ -30,9 +32,19 @@ export const generalFeedbackRequest = z.object({
       z.minLength(1, 'description must not be empty'),
       z.maxLength(5000, 'description must be at most 5000 characters'),
     ),
-  attachmentName: z.optional(z.string().check(z.trim(), z.minLength(1, 'attachmentName must not be empty'), z.maxLength(255))),
-  attachmentMime: z.optional(z.string().check(z.trim(), z.minLength(1, 'attachmentMime must not be empty'), z.maxLength(100))),
+  attachmentName: z.optional(
+    z.string().check(z.trim(), z.minLength(1, 'attachmentName must not be empty'), z.maxLength(255)),
+  ),
+  attachmentMime: z.optional(
+    z.string().check(z.trim(), z.minLength(1, 'attachmentMime must not be empty'), z.maxLength(100)),
+  ),
   // Base64 of 1 MiB is about 1.4 million characters.
-  attachmentData: z.optional(z.string().check(z.maxLength(1_400_000, 'The attachment must not exceed 1 MB.'))),
+  attachmentData: z.optional(
+    z.string().check(z.maxLength(1_400_000, 'The attachment must not exceed 1 MB.')),
+  ),
 });
 export type GeneralFeedbackRequest = z.input<typeof generalFeedbackRequest>;
+
+/** The answer to POST /feedback/general: the stored note's id. */
+export const generalFeedbackAnswer = z.object({ success: z.literal(true), id: z.string() });
+export type GeneralFeedbackWire = z.input<typeof generalFeedbackAnswer>;

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { board, flag, grade, language, personName, pin, requiredId } from './fields';
-import { tolerantObject, withDefault } from './read';
+import { tolerantObject, withDefault, type WireAnswer } from './read';
 import { KID_NAME_MAX } from './rules';
 
 /** A child profile as the server sends it (GET /kids, POST /kids, PATCH /kids/:id). */
@@ -25,6 +25,8 @@ export const kidAnswer = tolerantObject(
   },
 );
 export type KidAnswer = z.output<typeof kidAnswer>;
+/** A child profile as the server sends it: the fields the app reads, and when the profile was made. */
+export type KidWire = WireAnswer<typeof kidAnswer> & { createdAt: string };
 
 /** GET /kids: a list that fails as a whole on its first bad entry. */
 export const kidListAnswer = z.array(kidAnswer);
@@ -53,9 +55,32 @@ export const removeKidRequest = z.object({
 });
 
 /** POST /auth/kid-login */
-export const kidLoginRequest = z.object({ kidId: requiredId('kidId'), pin: z.string({ error: 'pin is required' }) });
+export const kidLoginRequest = z.object({
+  kidId: requiredId('kidId'),
+  pin: z.string({ error: 'pin is required' }),
+});
 export type KidLoginRequest = z.input<typeof kidLoginRequest>;
 
 /** PUT /kids/:id/pin */
 export const changePinRequest = z.object({ newPin: pin });
 export type ChangePinRequest = z.input<typeof changePinRequest>;
+
+/** The child token and when it ends (seconds from now, and as a time). */
+const kidToken = {
+  kidId: z.string(),
+  token: z.string(),
+  expiresIn: z.number(),
+  expiresAt: z.string(),
+};
+
+/** The answer to POST /kids/:id/token: a new child token, from the parent's session. */
+export const kidTokenAnswer = z.object(kidToken);
+export type KidTokenWire = WireAnswer<typeof kidTokenAnswer>;
+
+/** The answer to POST /auth/kid-login: the child, and a child token. */
+export const kidLoginAnswer = z.object({ ...kidToken, success: z.literal(true), name: z.string() });
+export type KidLoginWire = WireAnswer<typeof kidLoginAnswer>;
+
+/** The answer to DELETE /kids/:id. */
+export const removeKidAnswer = z.object({ success: z.literal(true), kidId: z.string() });
+export type RemoveKidWire = WireAnswer<typeof removeKidAnswer>;

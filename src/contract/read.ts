@@ -19,11 +19,24 @@ export class ContractReadError extends TypeError {
   }
 }
 
+/**
+ * A lenient reader: it reads `Out` from whatever arrives, and its input type is `In`, the well-formed
+ * value the server is meant to send. The server's answer builders are typed by those inputs
+ * (`WireAnswer`), so a field they rename or leave out fails the type check.
+ */
+export type Lenient<Out, In> = z.ZodMiniType<Out, In>;
+
+/** A lenient reader of a field the server may leave out. */
+export type LenientOptional<Out, In> = z.ZodMiniType<Out, In | undefined> & { _zod: { optin: 'optional' } };
+
+/** What the server sends for `schema`'s answer. */
+export type WireAnswer<S extends z.ZodMiniType> = z.input<S>;
+
 /** `fn` runs on the raw value before `schema` reads it. */
 function before<T extends z.ZodMiniType>(
   fn: (value: unknown) => unknown,
   schema: T,
-): z.ZodMiniPipe<z.ZodMiniTransform<z.input<T>, unknown>, T> {
+): Lenient<z.output<T>, z.input<T>> {
   return z.pipe(z.transform(fn), schema as never) as never;
 }
 
@@ -32,17 +45,28 @@ export const withDefault = <T extends z.ZodMiniType>(schema: T, fallback: z.outp
   before((value) => value ?? fallback, schema);
 
 /** `schema`, or null when missing or null. */
-export const orNull = <T extends z.ZodMiniType>(schema: T) => before((value) => value ?? null, z.nullable(schema));
+export const orNull = <T extends z.ZodMiniType>(schema: T) =>
+  before((value) => value ?? null, z.nullable(schema)) as unknown as LenientOptional<
+    z.output<T> | null,
+    z.input<T> | null
+  >;
 
 /** `schema`, with anything missing, null or of the wrong type read as `fallback`. */
 export const orFallback = <T extends z.ZodMiniType>(schema: T, fallback: z.output<T>) =>
-  z.catch(schema, () => fallback);
+  z.catch(schema, () => fallback) as unknown as Lenient<z.output<T>, z.input<T>>;
+
+/** `schema` as it is, for a field the server leaves out where it has nothing to say. */
+export const mayBeLeftOut = <T extends z.ZodMiniType>(schema: T) =>
+  schema as unknown as LenientOptional<z.output<T>, z.input<T>>;
 
 /**
  * An object whose keys in `aliases` (camel-case → other spelling) are read from the other spelling when the
- * camel-case one is missing or null. Anything but an object fails.
+ * camel-case one is missing or null. Anything but an object fails. The server sends the camel-case keys.
  */
-export function tolerantObject<S extends z.core.$ZodLooseShape>(shape: S, aliases: Readonly<Record<string, string>> = {}) {
+export function tolerantObject<S extends z.core.$ZodLooseShape>(
+  shape: S,
+  aliases: Readonly<Record<string, string>> = {},
+) {
   const entries = Object.entries(aliases);
   return before((raw) => {
     if (!isJsonObject(raw) || entries.length === 0) return raw;

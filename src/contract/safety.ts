@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { orFallback } from './read';
+import { orFallback, type WireAnswer } from './read';
 
 /** The parent's safety views read leniently: a field missing or of another type takes its default. */
 const text = orFallback(z.string(), '');
@@ -23,6 +23,11 @@ export const safetyEventAnswer = z.object({
   acknowledgedAt: textOrNull,
 });
 export type SafetyEventAnswer = z.output<typeof safetyEventAnswer>;
+/** A safety event as the server sends it, with the ids of the flagged message and its answer. */
+export type SafetyEventWire = WireAnswer<typeof safetyEventAnswer> & { messageId: string; answerId: string };
+
+/** The answer to GET /kids/:kidId/safety-events. */
+export type SafetyEventListWire = { events: SafetyEventWire[] };
 
 /** One of a child's conversations (GET /kids/:kidId/sessions); blank names fall back in the reader. */
 export const conversationSummaryAnswer = z.object({
@@ -45,7 +50,7 @@ export const conversationMessageAnswer = z.object({
   role: orFallback(z.enum(['user', 'assistant']), 'assistant'),
   content: text,
   createdAt: text,
-  flagged: z.pipe(z.unknown(), z.transform((value) => value === true)),
+  flagged: orFallback(z.boolean(), false),
   category: textOrNull,
 });
 
@@ -58,3 +63,14 @@ export const conversationSessionAnswer = z.object({
   day: text,
   createdAt: text,
 });
+
+/** GET /kids/:kidId/sessions */
+export const conversationListAnswer = z.object({ sessions: z.array(conversationSummaryAnswer) });
+export type ConversationListWire = WireAnswer<typeof conversationListAnswer>;
+
+/** GET /sessions/:id/messages */
+export const conversationAnswer = z.object({
+  session: conversationSessionAnswer,
+  messages: z.array(conversationMessageAnswer),
+});
+export type ConversationWire = WireAnswer<typeof conversationAnswer>;

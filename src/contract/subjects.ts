@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { board, gradeQuery } from './fields';
-import { orNull, tolerantObject, withDefault } from './read';
+import { orNull, tolerantObject, withDefault, type WireAnswer } from './read';
 
 /** GET /subjects?grade&board */
 export const subjectsQuery = z.object({ grade: gradeQuery, board: z._default(board, 'CBSE') });
@@ -22,3 +22,4 @@ export const subjectAnswer = tolerantObject(
 export type SubjectAnswer = z.output<typeof subjectAnswer>;
 
 export const subjectListAnswer = z.array(subjectAnswer);
+export type SubjectWire = WireAnswer<typeof subjectAnswer>;

@@ -1,12 +1,8 @@
-import { ParamsRoute } from '@/core/router/ParamsRoute';
-import { pathParam, RouteParams } from '@/core/router/routeParams';
+import { NotFoundPage } from '@/core/router/NotFoundPage';
+import { useBooksParams } from '@/core/router/useRouteParams';
 import { BookManagementScreen } from '@/features/books/presentation/screens/BookManagementScreen';
 
 export default function BooksRoute() {
-  return (
-    <ParamsRoute
-      parse={(p) => ({ kidId: pathParam(p, 'kidId'), ...RouteParams.books(p) })}
-      render={(props) => <BookManagementScreen {...props} />}
-    />
-  );
+  const route = useBooksParams();
+  return route.ok ? <BookManagementScreen {...route.params} /> : <NotFoundPage description={route.error} />;
 }

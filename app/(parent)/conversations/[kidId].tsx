@@ -1,16 +1,8 @@
-import { ParamsRoute } from '@/core/router/ParamsRoute';
-import { pathParam } from '@/core/router/routeParams';
+import { NotFoundPage } from '@/core/router/NotFoundPage';
+import { useConversationsParams } from '@/core/router/useRouteParams';
 import { ConversationsScreen } from '@/features/safety/presentation/ConversationsScreen';
 
 export default function ConversationsRoute() {
-  return (
-    <ParamsRoute
-      parse={(p) => ({
-        kidId: pathParam(p, 'kidId'),
-        kidName: pathParam(p, 'kidName') || 'Your Child',
-        sessionId: pathParam(p, 'sessionId') || null,
-      })}
-      render={(props) => <ConversationsScreen {...props} />}
-    />
-  );
+  const route = useConversationsParams();
+  return route.ok ? <ConversationsScreen {...route.params} /> : <NotFoundPage description={route.error} />;
 }

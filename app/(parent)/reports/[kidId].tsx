@@ -1,7 +1,8 @@
-import { ParamsRoute } from '@/core/router/ParamsRoute';
-import { pathParam } from '@/core/router/routeParams';
+import { NotFoundPage } from '@/core/router/NotFoundPage';
+import { useReportsParams } from '@/core/router/useRouteParams';
 import { ProgressReportScreen } from '@/features/reports/presentation/screens/ProgressReportScreen';
 
 export default function ReportsRoute() {
-  return <ParamsRoute parse={(p) => ({ kidId: pathParam(p, 'kidId') })} render={(props) => <ProgressReportScreen {...props} />} />;
+  const route = useReportsParams();
+  return route.ok ? <ProgressReportScreen {...route.params} /> : <NotFoundPage description={route.error} />;
 }

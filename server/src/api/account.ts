@@ -7,6 +7,7 @@ import type { AppContext } from '../context';
 import { HttpError, forbidden, unauthorized } from '../http/errors';
 import { parseInput } from '../http/validate';
 import { deleteAccountRequest } from '../../../src/contract/account';
+import type { SuccessWire } from '../../../src/contract/success';
 import { Erasure } from './erasure';
 
 export async function accountRoutes(app: FastifyInstance, opts: { ctx: AppContext; limits: AuthLimits }) {
@@ -14,7 +15,7 @@ export async function accountRoutes(app: FastifyInstance, opts: { ctx: AppContex
   const erasure = new Erasure(ctx.db, path.join(ctx.settings.dataDir, 'uploads'));
 
   // Deletes the account and everything of it, once the password is confirmed (under the sign-in limits).
-  app.post('/account/delete', async (request, reply) => {
+  app.post('/account/delete', async (request, reply): Promise<SuccessWire> => {
     const { password } = parseInput(deleteAccountRequest, request.body);
     const user = findUserById(ctx.db, request.parentId);
     if (!user) throw unauthorized('Invalid access token.');

@@ -4,7 +4,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { forbidden, notFound } from '../http/errors';
 import { parseInput } from '../http/validate';
-import { catalogueQuery, preferencesRequest } from '../../../src/contract/books';
+import {
+  catalogueQuery,
+  preferencesRequest,
+  type BookWire,
+  type PreferencesWire,
+} from '../../../src/contract/books';
 import type { Access } from './access';
 import { bookJson, type BookRow } from './records';
 
@@ -37,7 +42,7 @@ export async function bookRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
   const activeIds = (kidId: string, subjectId: string) =>
     (stmts.preferences.all(kidId, subjectId) as { book_id: string }[]).map((r) => r.book_id);
 
-  app.get('/books/catalogue', async (request) => {
+  app.get('/books/catalogue', async (request): Promise<BookWire[]> => {
     const q = parseInput(catalogueQuery, request.query);
     const rows = stmts.catalogue.all({
       grade: q.grade,
@@ -65,13 +70,13 @@ export async function bookRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     return reply.code(204).send();
   });
 
-  app.get('/books/preferences/:kidId/:subjectId', async (request: PrefParams) => {
+  app.get('/books/preferences/:kidId/:subjectId', async (request: PrefParams): Promise<PreferencesWire> => {
     const kid = access.kid(request.parentId, request.params.kidId);
     const subject = access.subject(request.params.subjectId, kid.grade, kid.board);
     return { kidId: kid.id, subjectId: subject.id, documentIds: activeIds(kid.id, subject.id) };
   });
 
-  app.put('/books/preferences/:kidId/:subjectId', async (request: PrefParams) => {
+  app.put('/books/preferences/:kidId/:subjectId', async (request: PrefParams): Promise<PreferencesWire> => {
     const kid = access.kid(request.parentId, request.params.kidId);
     const subject = access.subject(request.params.subjectId, kid.grade, kid.board);
     const { documentIds } = parseInput(preferencesRequest, request.body);

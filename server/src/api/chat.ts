@@ -2,7 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { PassageSearch } from '../books/passages';
 import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
-import { chatMessageRequest, chatSessionRequest } from '../../../src/contract/chat';
+import {
+  chatMessageRequest,
+  chatSessionRequest,
+  type ChatMessageWire,
+  type ChatSessionWire,
+} from '../../../src/contract/chat';
 import { parseInput } from '../http/validate';
 import { newId } from '../security/ids';
 import { dayOf } from '../time/day';
@@ -48,12 +53,15 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     const now = clock.now();
     const sessionId = newId();
     stmts.insertSession.run(sessionId, kid.id, subject.id, dayOf(now, settings.timeZone), now);
-    return reply
-      .code(201)
-      .send({ sessionId, kidId: kid.id, subjectId: subject.id, createdAt: new Date(now).toISOString() });
+    return reply.code(201).send({
+      sessionId,
+      kidId: kid.id,
+      subjectId: subject.id,
+      createdAt: new Date(now).toISOString(),
+    } satisfies ChatSessionWire);
   });
 
-  app.post('/chat/messages', async (request) => {
+  app.post('/chat/messages', async (request): Promise<ChatMessageWire> => {
     const body = parseInput(messageBody, request.body);
     const { session, kid } = access.session(request.parentId, body.sessionId);
     const limit = settings.freeTier.maxMessagesPerDay;

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ConversationListWire, ConversationWire } from '../../../src/contract/safety';
 import type { AppContext } from '../context';
 import type { Access } from './access';
 import type { KidRow, SessionRow } from './records';
@@ -58,7 +59,7 @@ export async function conversationRoutes(app: FastifyInstance, opts: { ctx: AppC
     }
   };
 
-  app.get('/kids/:kidId/sessions', async (request) => {
+  app.get('/kids/:kidId/sessions', async (request): Promise<ConversationListWire> => {
     const kid = readableKid(request, (request.params as { kidId: string }).kidId);
     const names = new Map<string, string>();
     const rows = stmts.sessions.all(kid.id) as SessionSummaryRow[];
@@ -83,7 +84,7 @@ export async function conversationRoutes(app: FastifyInstance, opts: { ctx: AppC
     };
   });
 
-  app.get('/sessions/:id/messages', async (request) => {
+  app.get('/sessions/:id/messages', async (request): Promise<ConversationWire> => {
     const { session, kid } = readableSession(request, (request.params as { id: string }).id);
     const rows = stmts.messages.all(session.id) as MessageRow[];
     return {

@@ -2,7 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { HttpError, badRequest } from '../http/errors';
 import { parseInput } from '../http/validate';
-import { generalFeedbackRequest, messageFeedbackRequest } from '../../../src/contract/feedback';
+import {
+  generalFeedbackRequest,
+  messageFeedbackRequest,
+  type GeneralFeedbackWire,
+} from '../../../src/contract/feedback';
+import type { SuccessWire } from '../../../src/contract/success';
 import { newId } from '../security/ids';
 import { dayOf } from '../time/day';
 import type { Access } from './access';
@@ -50,7 +55,7 @@ export async function feedbackRoutes(app: FastifyInstance, opts: { ctx: AppConte
       day: dayOf(now, settings.timeZone),
       created_at: now,
     });
-    return reply.code(201).send({ success: true });
+    return reply.code(201).send({ success: true } satisfies SuccessWire);
   });
 
   app.post('/feedback/general', async (request, reply) => {
@@ -82,6 +87,6 @@ export async function feedbackRoutes(app: FastifyInstance, opts: { ctx: AppConte
       attachment,
       clock.now(),
     );
-    return reply.code(201).send({ success: true, id: feedbackId });
+    return reply.code(201).send({ success: true, id: feedbackId } satisfies GeneralFeedbackWire);
   });
 }

@@ -2,25 +2,21 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/open';
 import { forbidden, unauthorized } from '../http/errors';
 
-type IdOf = (request: FastifyRequest, match: RegExpExecArray) => unknown;
+import {
+  childTokenRoute,
+  NOT_FOR_CHILD,
+  type ChildTokenRoute,
+  type IdSource,
+} from '../../../src/contract/childScope';
 
-/** What a child token may do: one row per endpoint, with where the child and the chat session are named. */
-interface KidRoute {
-  method: 'GET' | 'POST';
-  path: RegExp;
-  /** The child the request acts for; it must be the token's child. */
-  kid?: IdOf;
-  /** A chat session the request reads or writes; it must be one of the token's child. */
-  session?: IdOf;
+type KidRoute = ChildTokenRoute;
+
+/** The id a request names, from its path's group or from a field of its parsed body. */
+function idFrom(source: IdSource, request: FastifyRequest, match: RegExpExecArray): unknown {
+  if (source === 'path') return safeDecode(match[1]);
+  const value = (request.body as Record<string, unknown> | undefined)?.[source.body];
+  return typeof value === 'string' ? value.trim() : value;
 }
-
-const fromPath: IdOf = (_request, match) => safeDecode(match[1]);
-const fromBody =
-  (key: string): IdOf =>
-  (request) => {
-    const value = (request.body as Record<string, unknown> | undefined)?.[key];
-    return typeof value === 'string' ? value.trim() : value;
-  };
 
 function safeDecode(segment: string): string | null {
   try {
@@ -30,27 +26,16 @@ function safeDecode(segment: string): string | null {
   }
 }
 
+const API_PREFIX = '/api/';
+
 /**
- * The whole rule for child tokens: a child's own subjects, chat sessions and messages, usage and answer
- * ratings. Anything not listed (children, PINs, books, reports, feedback, account) answers 403.
+ * The child-token rule of this server: the shared table of the child's own calls, under the API prefix.
  * Matched on the path as sent, so endpoints added later under these paths follow the same rule.
  */
-export const KID_TOKEN_ROUTES: readonly KidRoute[] = [
-  { method: 'GET', path: /^\/api\/subjects$/ },
-  { method: 'POST', path: /^\/api\/chat\/sessions$/, kid: fromBody('kidId') },
-  { method: 'POST', path: /^\/api\/chat\/messages$/, session: fromBody('sessionId') },
-  { method: 'GET', path: /^\/api\/kids\/([^/]+)\/sessions$/, kid: fromPath },
-  { method: 'GET', path: /^\/api\/sessions\/([^/]+)\/messages$/, session: fromPath },
-  { method: 'GET', path: /^\/api\/reports\/([^/]+)\/usage$/, kid: fromPath },
-  {
-    method: 'POST',
-    path: /^\/api\/feedback\/message$/,
-    kid: fromBody('kidId'),
-    session: fromBody('sessionId'),
-  },
-];
-
-const NOT_FOR_CHILD = 'This needs the parent. Please ask a grown-up.';
+function kidRouteFor(method: string, url: string) {
+  const path = url.split('?')[0];
+  return path.startsWith(API_PREFIX) ? childTokenRoute(method, path.slice(API_PREFIX.length - 1)) : null;
+}
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -76,14 +61,15 @@ export function kidScopeHooks(db: Db) {
     match: RegExpExecArray,
     part: 'path' | 'body',
   ) {
-    const fromThisPart = (idOf: IdOf | undefined) => idOf && (idOf === fromPath) === (part === 'path');
+    const fromThisPart = (source: IdSource | undefined): source is IdSource =>
+      source !== undefined && (source === 'path') === (part === 'path');
     if (fromThisPart(route.kid)) {
-      const named = route.kid!(request, match);
+      const named = idFrom(route.kid, request, match);
       // A missing id is left to the endpoint's own validation (400); a different child is refused.
       if (named !== undefined && named !== kidId) throw forbidden(NOT_FOR_CHILD);
     }
     if (fromThisPart(route.session)) {
-      const sessionId = route.session!(request, match);
+      const sessionId = idFrom(route.session, request, match);
       if (typeof sessionId === 'string') {
         const row = stmts.sessionKid.get(sessionId) as { kid_id: string } | undefined;
         // An unknown session is left to the endpoint (404).
@@ -100,17 +86,10 @@ export function kidScopeHooks(db: Db) {
     // A removed child's token stops working at once.
     const kid = stmts.kid.get(kidId) as { parent_id: string } | undefined;
     if (!kid || kid.parent_id !== request.parentId) throw unauthorized('Invalid access token.');
-    const method = request.method === 'HEAD' ? 'GET' : request.method;
-    const path = request.url.split('?')[0];
-    for (const route of KID_TOKEN_ROUTES) {
-      const match = route.method === method ? route.path.exec(path) : null;
-      if (match) {
-        check(request, kidId, route, match, 'path');
-        request.kidRoute = { route, match };
-        return;
-      }
-    }
-    throw forbidden(NOT_FOR_CHILD);
+    const found = kidRouteFor(request.method, request.url);
+    if (!found) throw forbidden(NOT_FOR_CHILD);
+    check(request, kidId, found.route, found.match, 'path');
+    request.kidRoute = found;
   };
 
   const preHandler = async (request: FastifyRequest) => {

@@ -13,10 +13,17 @@ import {
   kidLoginRequest,
   removeKidRequest,
   updateKidRequest,
+  type KidLoginWire,
+  type KidTokenWire,
+  type KidWire,
+  type RemoveKidWire,
 } from '../../../src/contract/kids';
+import type { SuccessWire } from '../../../src/contract/success';
 import type { Access } from './access';
 import { Erasure } from './erasure';
 import { kidJson, type KidRow } from './records';
+
+type KidRequest = FastifyRequest<{ Params: { kidId: string } }>;
 
 export const PIN_LOCKOUT_ATTEMPTS = 5;
 export const PIN_LOCKOUT_WINDOW_MS = 15 * 60 * 1000;
@@ -43,7 +50,9 @@ export async function kidRoutes(
     dropOldFailures: db.prepare('DELETE FROM kid_pin_failures WHERE kid_id = ? AND at <= ?'),
   };
 
-  app.get('/kids', async (request) => (stmts.list.all(request.parentId) as KidRow[]).map(kidJson));
+  app.get('/kids', async (request): Promise<KidWire[]> =>
+    (stmts.list.all(request.parentId) as KidRow[]).map(kidJson),
+  );
 
   app.post('/kids', async (request, reply) => {
     const body = parseInput(createKidRequest, request.body);
@@ -73,7 +82,7 @@ export async function kidRoutes(
     return reply.code(201).send(kidJson(row));
   });
 
-  app.patch('/kids/:kidId', async (request: FastifyRequest<{ Params: { kidId: string } }>) => {
+  app.patch('/kids/:kidId', async (request: KidRequest): Promise<KidWire> => {
     const kid = access.kid(request.parentId, request.params.kidId);
     const body = parseInput(updateKidRequest, request.body);
     const hints = body.hintsBeforeAnswers ? 1 : 0;
@@ -81,7 +90,7 @@ export async function kidRoutes(
     return kidJson({ ...kid, hints_before_answers: hints });
   });
 
-  app.put('/kids/:kidId/pin', async (request: FastifyRequest<{ Params: { kidId: string } }>) => {
+  app.put('/kids/:kidId/pin', async (request: KidRequest): Promise<SuccessWire> => {
     const kid = access.kid(request.parentId, request.params.kidId);
     const body = parseInput(changePinRequest, request.body);
     const pinHash = await hashSecret(body.newPin);
@@ -93,7 +102,7 @@ export async function kidRoutes(
     return { success: true };
   });
 
-  app.post('/auth/kid-login', async (request) => {
+  app.post('/auth/kid-login', async (request): Promise<KidLoginWire> => {
     const body = parseInput(kidLoginRequest, request.body);
     const kid = access.kid(request.parentId, body.kidId);
     const now = clock.now();
@@ -114,7 +123,7 @@ export async function kidRoutes(
   });
 
   /** The child token's answer fields: the token and when it ends (seconds, and as a time). */
-  async function kidToken(request: FastifyRequest, kidId: string) {
+  async function kidToken(request: FastifyRequest, kidId: string): Promise<Omit<KidTokenWire, 'kidId'>> {
     const { token, expiresAt } = await tokens.kidToken(request.parentId, request.authSessionId, kidId);
     return {
       token,
@@ -124,7 +133,7 @@ export async function kidRoutes(
   }
 
   // Removal: the parent confirms with the child's name, as typed in the app.
-  app.delete('/kids/:kidId', async (request: FastifyRequest<{ Params: { kidId: string } }>) => {
+  app.delete('/kids/:kidId', async (request: KidRequest): Promise<RemoveKidWire> => {
     const kid = access.kid(request.parentId, request.params.kidId);
     const { confirmName } = parseInput(removeKidRequest, request.body);
     if (cleanText(confirmName).toLocaleLowerCase() !== cleanText(kid.name).toLocaleLowerCase()) {
@@ -135,7 +144,7 @@ export async function kidRoutes(
   });
 
   // Renewal with the parent's session (no PIN): the app calls it when a child token runs out.
-  app.post('/kids/:kidId/token', async (request: FastifyRequest<{ Params: { kidId: string } }>) => {
+  app.post('/kids/:kidId/token', async (request: KidRequest): Promise<KidTokenWire> => {
     const kid = access.kid(request.parentId, request.params.kidId);
     return { kidId: kid.id, ...(await kidToken(request, kid.id)) };
   });

@@ -1,4 +1,8 @@
-/** Row shapes and their JSON forms for the tutor API. */
+import type { BookWire } from '../../../src/contract/books';
+import type { KidWire } from '../../../src/contract/kids';
+import type { SubjectWire } from '../../../src/contract/subjects';
+
+/** Row shapes and their JSON forms for the tutor API, typed by the answers the app reads. */
 
 export interface KidRow {
   id: string;
@@ -14,7 +18,7 @@ export interface KidRow {
   hints_before_answers: number;
 }
 
-export function kidJson(kid: KidRow) {
+export function kidJson(kid: KidRow): KidWire {
   return {
     id: kid.id,
     parentId: kid.parent_id,
@@ -47,7 +51,7 @@ export interface SubjectRow {
   icon: string;
 }
 
-export function subjectJson(s: SubjectRow) {
+export function subjectJson(s: SubjectRow): SubjectWire {
   return {
     id: s.id,
     name: s.name,
@@ -77,7 +81,7 @@ export interface BookRow {
   created_at: number;
 }
 
-export function bookJson(b: BookRow) {
+export function bookJson(b: BookRow): BookWire {
   return {
     id: b.id,
     title: b.title,

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ProgressReportWire, TodaySummaryWire, UsageWire } from '../../../src/contract/reports';
 import type { AppContext } from '../context';
 import type { Db } from '../db/open';
 import { dayOf, daysEndingWith } from '../time/day';
@@ -54,7 +55,7 @@ export async function reportRoutes(app: FastifyInstance, opts: { ctx: AppContext
     ),
   };
 
-  app.get('/reports/:kidId/usage', async (request: KidParams) => {
+  app.get('/reports/:kidId/usage', async (request: KidParams): Promise<UsageWire> => {
     const kid = access.kid(request.parentId, request.params.kidId);
     const day = dayOf(clock.now(), settings.timeZone);
     const limit = settings.freeTier.maxMessagesPerDay;
@@ -68,7 +69,7 @@ export async function reportRoutes(app: FastifyInstance, opts: { ctx: AppContext
     };
   });
 
-  app.get('/reports/:kidId/today-summary', async (request: KidParams) => {
+  app.get('/reports/:kidId/today-summary', async (request: KidParams): Promise<TodaySummaryWire> => {
     const kid = access.kid(request.parentId, request.params.kidId);
     const day = dayOf(clock.now(), settings.timeZone);
     const sessions = stmts.sessionsBySubject.all(kid.id, day) as {
@@ -109,7 +110,7 @@ export async function reportRoutes(app: FastifyInstance, opts: { ctx: AppContext
 
   // Scores come from worksheets; until there are worksheets the report shows none rather than
   // passing something else (such as the child's ratings of the tutor) off as a score.
-  app.get('/reports/:kidId/progress', async (request: KidParams) => {
+  app.get('/reports/:kidId/progress', async (request: KidParams): Promise<ProgressReportWire> => {
     const kid = access.kid(request.parentId, request.params.kidId);
     const week = daysEndingWith(dayOf(clock.now(), settings.timeZone), 7);
     const range = [kid.id, week[0], week[6]] as const;

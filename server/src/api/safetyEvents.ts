@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { SafetyEventListWire, SafetyEventWire } from '../../../src/contract/safety';
 import type { AppContext } from '../context';
 import { notFound } from '../http/errors';
 import { SafetyEvents, safetyEventJson } from '../safety/events';
@@ -12,7 +13,7 @@ export async function safetyEventRoutes(app: FastifyInstance, opts: { ctx: AppCo
   const { ctx, access } = opts;
   const events = new SafetyEvents(ctx.db);
 
-  app.get('/kids/:kidId/safety-events', async (request) => {
+  app.get('/kids/:kidId/safety-events', async (request): Promise<SafetyEventListWire> => {
     const { kidId } = request.params as { kidId: string };
     const kid = access.kid(request.parentId, kidId);
     const onlyOpen = (request.query as { acknowledged?: string }).acknowledged === 'false';
@@ -21,7 +22,7 @@ export async function safetyEventRoutes(app: FastifyInstance, opts: { ctx: AppCo
     };
   });
 
-  app.post('/safety-events/:id/ack', async (request) => {
+  app.post('/safety-events/:id/ack', async (request): Promise<SafetyEventWire> => {
     const { id } = request.params as { id: string };
     const event = events.get(id);
     if (!event) throw notFound('Safety event not found.');

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { parseInput } from '../http/validate';
-import { subjectsQuery } from '../../../src/contract/subjects';
+import { subjectsQuery, type SubjectWire } from '../../../src/contract/subjects';
 import { subjectJson, type SubjectRow } from './records';
 
 export async function subjectRoutes(app: FastifyInstance, opts: { ctx: AppContext }) {
@@ -9,8 +9,8 @@ export async function subjectRoutes(app: FastifyInstance, opts: { ctx: AppContex
     'SELECT id, grade, board, name, name_hi, name_mr, icon FROM subjects WHERE grade = ? AND board = ? ORDER BY sort',
   );
   // Subjects are reference data written only by the seed, so each grade and board's list is read once.
-  const cache = new Map<string, ReturnType<typeof subjectJson>[]>();
-  app.get('/subjects', async (request) => {
+  const cache = new Map<string, SubjectWire[]>();
+  app.get('/subjects', async (request): Promise<SubjectWire[]> => {
     const q = parseInput(subjectsQuery, request.query);
     const key = `${q.grade}/${q.board}`;
     let subjects = cache.get(key);

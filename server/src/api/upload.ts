@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { splitPassages } from '../books/passages';
 import { PdfRefused, extractPdfPages, isPdf, titleFromFileName, type RefusalReason } from '../books/pdfText';
+import type { BookWire } from '../../../src/contract/books';
 import type { AppContext } from '../context';
 import { HttpError, badRequest, conflict, storageFailure } from '../http/errors';
 import { newId } from '../security/ids';
@@ -176,6 +177,8 @@ export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext
       await fs.rm(filePath, { force: true });
       throw err;
     }
-    return reply.code(201).send({ ...bookJson(stmts.book.get(bookId) as BookRow), isActive: true });
+    return reply
+      .code(201)
+      .send({ ...bookJson(stmts.book.get(bookId) as BookRow), isActive: true } satisfies BookWire);
   });
 }

@@ -1,3 +1,4 @@
+import type { SafetyEventWire } from '../../../src/contract/safety';
 import type { Db } from '../db/open';
 import { newId } from '../security/ids';
 import type { Severity } from './categories';
@@ -16,7 +17,11 @@ export interface SafetyEventRow {
   acknowledged_at: number | null;
 }
 
-export function safetyEventJson(e: SafetyEventRow, kidName: string, subjectId: string | null) {
+export function safetyEventJson(
+  e: SafetyEventRow,
+  kidName: string,
+  subjectId: string | null,
+): SafetyEventWire {
   return {
     id: e.id,
     kidId: e.kid_id,

@@ -20,6 +20,8 @@ export const ApiConstants = {
   // Ids come from the backend or from a location; encoding keeps them inside their path segment.
   kid: (kidId: string) => `/kids/${segment(kidId)}`,
   kidPin: (kidId: string) => `/kids/${segment(kidId)}/pin`,
+  /** A new child token for the signed-in child, asked for with the parent's session. */
+  kidToken: (kidId: string) => `/kids/${segment(kidId)}/token`,
   todayUsage: (kidId: string) => `/reports/${segment(kidId)}/usage`,
   todaySummary: (kidId: string) => `/reports/${segment(kidId)}/today-summary`,
   progressReport: (kidId: string) => `/reports/${segment(kidId)}/progress`,

@@ -46,9 +46,10 @@ export const AppColors = {
   headerGradient: ['#B35000', '#BF360C'] as const,
 
   /** Diagonal gradient for subject cards: the colour, then the same at alpha 180. */
-  subjectGradient(color: string) {
+  /** `endAlpha`: how opaque the pale end is (180 of 255, or more where a small name must stay readable). */
+  subjectGradient(color: string, endAlpha = 180) {
     return {
-      colors: [color, withAlpha(color, 180)] as const,
+      colors: [color, withAlpha(color, endAlpha)] as const,
       start: { x: 0, y: 0 },
       end: { x: 1, y: 1 },
     };

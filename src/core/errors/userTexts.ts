@@ -1,3 +1,5 @@
+import { NOT_FOR_CHILD } from '@/contract/childScope';
+
 /**
  * Every failure text a parent or child can see, in one table. Developer words (status codes, "backend",
  * engine error codes) stop here: whatever reaches a screen is one of these or a reason the server gave.
@@ -19,6 +21,10 @@ export const UserTexts = {
   serviceUnavailable: 'Service not available. Please try again later.',
 
   pinLocked: 'Too many tries. Please wait 15 minutes or ask your grown-up.',
+  /** The child's sign-in ran out and could not be renewed: back to the PIN. */
+  childSignInAgain: 'Please enter your PIN again.',
+  /** The server's answer to a child's phone asking for something only the parent may do. */
+  needsParent: NOT_FOR_CHILD,
 
   wrongCredentials: 'Incorrect email or password. Please try again.',
   emailNotConfirmed: 'Please verify your email before signing in.',

@@ -1,14 +1,20 @@
 import { create as createAxios, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 
 import { appSettings } from '@/core/config/settings';
+import { ApiConstants } from '@/core/constants/ApiConstants';
 import { CrashReporter } from '@/core/monitoring/CrashReporter';
+import { AppRoutes } from '@/core/router/AppRoutes';
 import { rootNavigatorKey } from '@/core/router/rootNavigator';
+import { Locations } from '@/core/router/routeParams';
+import { childTokenFrom } from '@/core/session/childToken';
 import { session } from '@/core/session/session';
 
+import { isBackendFailure } from './BackendFailure';
 import {
   attachAuthInterceptor,
   attachErrorInterceptor,
   type InterceptorDeps,
+  type RenewalOutcome,
   type UnauthorizedGate,
 } from './interceptors';
 
@@ -22,11 +28,45 @@ export type ApiClientOptions = {
   adapter?: CreateAxiosDefaults['adapter'];
 };
 
-const DEFAULT_DEPS: InterceptorDeps = {
+/** A new token for the signed-in child, asked for with the parent's session (the call is not the child's). */
+async function renewChildToken(http: AxiosInstance): Promise<RenewalOutcome> {
+  const kidId = await session.storedKidId();
+  if (!kidId) return 'refused';
+  try {
+    const { data } = await http.post<unknown>(ApiConstants.kidToken(kidId), undefined, {
+      childTokenRenewal: true,
+    });
+    const token = childTokenFrom(data, Date.now());
+    return token && (await session.renewChildToken(kidId, token)) ? 'renewed' : 'refused';
+  } catch (error) {
+    // No parent session, a removed child, another parent's child: only the PIN helps. Anything else may pass.
+    const status = isBackendFailure(error) ? error.response?.status : undefined;
+    if (status !== undefined && status >= 400 && status < 500 && status !== 429) return 'refused';
+    throw error;
+  }
+}
+
+/** Where the child signs in again: the PIN screen of the stored child, or the parent's list of children. */
+async function endChildToken(): Promise<string> {
+  const kid = await session.dropChildToken();
+  if (!kid) return AppRoutes.parentHome;
+  return Locations.kidPin({
+    kidId: kid.kidId,
+    kidName: kid.name,
+    kidGrade: kid.grade,
+    kidBoard: kid.board,
+    kidLanguage: kid.language,
+  });
+}
+
+const DEFAULT_DEPS: Omit<InterceptorDeps, 'renewChildToken'> = {
   accessToken: () => session.accessToken(),
+  childToken: () => session.childToken(),
+  endChildToken,
   endSession: () => session.endRefusedSession(),
   reportError: CrashReporter.reportError,
   navigationContext: () => rootNavigatorKey.currentContext,
+  now: () => Date.now(),
 };
 
 export class ApiClient {
@@ -39,7 +79,11 @@ export class ApiClient {
   private readonly gate: UnauthorizedGate = { inProgress: false };
 
   constructor(options: ApiClientOptions) {
-    const deps = { ...DEFAULT_DEPS, ...options.deps };
+    const deps: InterceptorDeps = {
+      ...DEFAULT_DEPS,
+      renewChildToken: () => renewChildToken(this.http),
+      ...options.deps,
+    };
     const base: CreateAxiosDefaults = {
       baseURL: options.baseUrl,
       // Axios has one time-out for the whole exchange; it stands for the receive time-out, which is the

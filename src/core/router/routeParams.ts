@@ -76,6 +76,21 @@ export function pathParam(params: RawParams, key: string): string {
   return single(params[key]) ?? '';
 }
 
+/** Each route's screen parameters: its path parameters and its query parameters, parsed and defaulted. */
+export const ScreenParams = {
+  kidPin: RouteParams.kidPin,
+  chat: (p: RawParams) => ({ subjectId: pathParam(p, 'subjectId'), ...RouteParams.chat(p) }),
+  voiceChat: (p: RawParams) => ({ subjectId: pathParam(p, 'subjectId'), ...RouteParams.voiceChat(p) }),
+  books: (p: RawParams) => ({ kidId: pathParam(p, 'kidId'), ...RouteParams.books(p) }),
+  reports: (p: RawParams) => ({ kidId: pathParam(p, 'kidId') }),
+  conversations: (p: RawParams) => ({
+    kidId: pathParam(p, 'kidId'),
+    kidName: pathParam(p, 'kidName') || 'Your Child',
+    sessionId: pathParam(p, 'sessionId') || null,
+  }),
+  terms: RouteParams.terms,
+};
+
 export const Locations = {
   kidPin: (params: KidPinParams) => withParams('/kid-pin', params),
   chat: (path: string, params: ChatParams) => withParams(path, params),

@@ -6,6 +6,8 @@ export const IdentityKeys = {
   /** A copy of the parent's access token kept by earlier versions; now only deleted. */
   parentToken: 'pelora_parent_token',
   kidToken: 'pelora_kid_token',
+  /** When the child token ends, in ms since the epoch; written and dropped with the token. */
+  kidTokenExpiresAt: 'pelora_kid_token_expires_at',
   kidId: 'pelora_kid_id',
   kidName: 'pelora_kid_name',
   kidGrade: 'pelora_kid_grade',

@@ -4,6 +4,7 @@ import { authClientProvider } from '@/core/auth/authClient';
 import { queryClientProvider } from '@/core/state/queryClient';
 import { secureStore } from '@/platform/secureStore';
 
+import { storedExpiry, type ChildToken } from './childToken';
 import { IdentityKeys } from './identityKeys';
 import { dropChildQueries, dropSessionQueries } from './queryScopes';
 import { resetScopedStores } from './scopes';
@@ -37,6 +38,18 @@ async function deleteKeys(keys: string[]): Promise<void> {
   for (const key of keys) await store().delete(key);
 }
 
+const CHILD_TOKEN_KEYS = [IdentityKeys.kidToken, IdentityKeys.kidTokenExpiresAt];
+
+async function writeChildToken(token: ChildToken | null): Promise<void> {
+  if (!token) {
+    await deleteKeys(CHILD_TOKEN_KEYS);
+    return;
+  }
+  await store().write(IdentityKeys.kidToken, token.token);
+  if (token.expiresAt === null) await store().delete(IdentityKeys.kidTokenExpiresAt);
+  else await store().write(IdentityKeys.kidTokenExpiresAt, String(token.expiresAt));
+}
+
 /**
  * The one owner of who is signed in: the parent's session (held by the auth client) and the child's
  * identity (kept in the secure store). Ending a session drops the state that belonged to it.
@@ -67,13 +80,17 @@ export const session = {
     }
   },
 
-  /** Records the child whose PIN the backend accepted; another child's state goes first. */
-  async signInChild(kid: KidContext): Promise<void> {
+  /**
+   * Records the child whose PIN the backend accepted, with the token it gave for the child's own calls;
+   * another child's state and token go first.
+   */
+  async signInChild(kid: KidContext, token: ChildToken | null = null): Promise<void> {
     const previous = await store()
       .read(IdentityKeys.kidId)
       .catch(() => null);
     if (previous !== kid.kidId) forgetChild(previous ?? useSession.getState().kid?.kidId ?? null);
     await Promise.all([
+      writeChildToken(token),
       store().write(IdentityKeys.kidId, kid.kidId),
       store().write(IdentityKeys.kidName, kid.name),
       store().write(IdentityKeys.kidGrade, String(kid.grade)),
@@ -88,7 +105,7 @@ export const session = {
     const kidId = await store()
       .read(IdentityKeys.kidId)
       .catch(() => null);
-    await deleteKeys([IdentityKeys.kidToken, IdentityKeys.kidId, IdentityKeys.kidName]);
+    await deleteKeys([...CHILD_TOKEN_KEYS, IdentityKeys.kidId, IdentityKeys.kidName]);
     forgetChild(kidId ?? useSession.getState().kid?.kidId ?? null);
     useSession.setState({ kid: null });
   },
@@ -100,7 +117,7 @@ export const session = {
   async signOutParent(): Promise<void> {
     await deleteKeys([
       IdentityKeys.parentToken,
-      IdentityKeys.kidToken,
+      ...CHILD_TOKEN_KEYS,
       IdentityKeys.kidId,
       IdentityKeys.kidName,
     ]);
@@ -110,7 +127,7 @@ export const session = {
   /** The backend refused the session: it ends on this phone; the stored child context stays. */
   async endRefusedSession(): Promise<void> {
     forgetParent();
-    await deleteKeys([IdentityKeys.parentToken, IdentityKeys.kidToken]);
+    await deleteKeys([IdentityKeys.parentToken, ...CHILD_TOKEN_KEYS]);
     // Local only: the server already refused the token.
     await authClientProvider
       .read()
@@ -125,14 +142,35 @@ export const session = {
       .catch(() => undefined);
   },
 
-  /** The token for the next request: the auth client's current session, refreshed ahead of its expiry. */
+  /** The parent's token for the next request: the auth client's current session, refreshed ahead of its expiry. */
   async accessToken(): Promise<string | null> {
-    const kidToken = await store()
-      .read(IdentityKeys.kidToken)
-      .catch(() => null);
-    if (kidToken) return kidToken;
     const { data } = await authClientProvider.read().getSession();
     return data.session?.access_token ?? null;
+  },
+
+  /** The signed-in child's token for the child's own calls; null when none is stored or the store fails. */
+  async childToken(): Promise<ChildToken | null> {
+    const [token, expiresAt] = await Promise.all([
+      store().read(IdentityKeys.kidToken),
+      store().read(IdentityKeys.kidTokenExpiresAt),
+    ]).catch(() => [null, null]);
+    return token ? { token, expiresAt: storedExpiry(expiresAt) } : null;
+  },
+
+  /** Keeps a renewed token, unless the child it was renewed for is no longer the one signed in. */
+  async renewChildToken(kidId: string, token: ChildToken): Promise<boolean> {
+    if ((await session.storedKidId()) !== kidId) return false;
+    await writeChildToken(token);
+    return true;
+  },
+
+  /**
+   * The child token was refused and could not be renewed: it goes, the child's identity stays (the parent
+   * side stays behind the gate) and the child is asked for the PIN again. Gives the child to ask.
+   */
+  async dropChildToken(): Promise<KidContext | null> {
+    await deleteKeys(CHILD_TOKEN_KEYS).catch(() => undefined);
+    return session.readKid();
   },
 
   /** A child identity or a child token alone both count: the parent side stays behind the gate. */

@@ -1,12 +1,8 @@
-import { ParamsRoute } from '@/core/router/ParamsRoute';
-import { pathParam, RouteParams } from '@/core/router/routeParams';
+import { NotFoundPage } from '@/core/router/NotFoundPage';
+import { useChatParams } from '@/core/router/useRouteParams';
 import { ChatScreen } from '@/features/chat/presentation/screens/ChatScreen';
 
 export default function ChatRoute() {
-  return (
-    <ParamsRoute
-      parse={(p) => ({ subjectId: pathParam(p, 'subjectId'), ...RouteParams.chat(p) })}
-      render={(props) => <ChatScreen {...props} />}
-    />
-  );
+  const route = useChatParams();
+  return route.ok ? <ChatScreen {...route.params} /> : <NotFoundPage description={route.error} />;
 }

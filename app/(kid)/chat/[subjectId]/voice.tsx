@@ -1,12 +1,8 @@
-import { ParamsRoute } from '@/core/router/ParamsRoute';
-import { pathParam, RouteParams } from '@/core/router/routeParams';
+import { NotFoundPage } from '@/core/router/NotFoundPage';
+import { useVoiceChatParams } from '@/core/router/useRouteParams';
 import { VoiceChatScreen } from '@/features/voiceChat/presentation/screens/VoiceChatScreen';
 
 export default function VoiceChatRoute() {
-  return (
-    <ParamsRoute
-      parse={(p) => ({ subjectId: pathParam(p, 'subjectId'), ...RouteParams.voiceChat(p) })}
-      render={(props) => <VoiceChatScreen {...props} />}
-    />
-  );
+  const route = useVoiceChatParams();
+  return route.ok ? <VoiceChatScreen {...route.params} /> : <NotFoundPage description={route.error} />;
 }

@@ -63,9 +63,31 @@ test("the parent's sign-out drops every child's and the parent's data; app-wide 
   expect(await store.read('pelora_kid_id')).toBeNull();
 });
 
-test("the child's stored token is preferred; no session gives no token", async () => {
+test("the access token is the parent's only; the child's token is kept apart", async () => {
   authClientProvider.override({ getSession: async () => ({ data: { session: null }, error: null }) } as never);
   expect(await session.accessToken()).toBeNull();
   await store.write('pelora_kid_token', 'kid-t');
-  expect(await session.accessToken()).toBe('kid-t');
+  expect(await session.accessToken()).toBeNull();
+  expect(await session.childToken()).toEqual({ token: 'kid-t', expiresAt: null });
+});
+
+const TOKEN_KEYS = ['pelora_kid_token', 'pelora_kid_token_expires_at'];
+
+test.each([
+  ['child sign-out', () => session.signOutChild()],
+  ['parent sign-out', () => session.signOutParent()],
+  ['erasure', () => session.eraseIdentity()],
+  ['another child signing in', () => session.signInChild(kid('k2'))],
+])("the child's token goes on %s", async (_name, end) => {
+  await session.signInChild(kid('k1'), { token: 'k1-t', expiresAt: 1_000 });
+  expect(await session.childToken()).toEqual({ token: 'k1-t', expiresAt: 1_000 });
+  await end();
+  for (const key of TOKEN_KEYS) expect(await store.read(key)).toBeNull();
+  expect(await session.childToken()).toBeNull();
+});
+
+test('a renewal that lands after the child changed is not kept', async () => {
+  await session.signInChild(kid('k2'), { token: 'k2-t', expiresAt: 1_000 });
+  expect(await session.renewChildToken('k1', { token: 'late-k1-t', expiresAt: 2_000 })).toBe(false);
+  expect(await session.childToken()).toEqual({ token: 'k2-t', expiresAt: 1_000 });
 });

@@ -66,8 +66,8 @@ test('an hour and a minute later the next question is answered and nobody is sig
   expect((await session.readKid())?.name).toBe('Riya');
 });
 
-test('a refresh token the server revoked ends the session once', async () => {
-  const { chat, sessionId, navigations, account, authClient } = await childInChat();
+test('a refresh token the server revoked sends the child to the PIN, then ends the session once', async () => {
+  const { chat, sessionId, navigations, account, authClient, repository } = await childInChat();
   // The parent signs out of every other device from a second sign-in.
   const other = await server.signIn(account.email, account.password);
   const out = await server.request('POST', '/auth/v1/logout?scope=others', {
@@ -84,7 +84,13 @@ test('a refresh token the server revoked ends the session once', async () => {
   ]);
   await new Promise((r) => setTimeout(r, 50));
   expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
-  expect(navigations).toEqual(['/login']);
+  // The child's calls cannot renew the child's token: back to the PIN, never to the parent's login.
+  expect(navigations).toEqual([expect.stringMatching(/^\/kid-pin\?kidId=/)]);
+  expect(await session.childToken()).toBeNull();
+  // The auth client dropped the session it could not refresh; the parent's own call ends it here.
+  await Promise.allSettled([repository.getKids(), repository.getKids()]);
+  await new Promise((r) => setTimeout(r, 50));
+  expect(navigations.slice(1)).toEqual(['/login']);
   expect((await authClient.getSession()).data.session).toBeNull();
   expect(await session.accessToken()).toBeNull();
 });

@@ -3,7 +3,12 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AA_LARGE_TEXT, AA_TEXT, contrastRatio, over, parseColor, shade } from '@/core/theme/contrast';
 import { USER_BUBBLE_COLORS } from '@/features/chat/presentation/widgets/bubbleColors';
-import { subjectCardPalest, subjectNameColor } from '@/features/home/presentation/kid/subjectCardText';
+import {
+  subjectCardLook,
+  subjectCardPalest,
+  subjectNameColor,
+  subjectNameSize,
+} from '@/features/home/presentation/kid/subjectCardText';
 import {
   STAT_CARD_COLORS,
   STAT_CARD_FADE,
@@ -89,6 +94,26 @@ test.each(SUBJECT_COLORS)(
     }
   },
 );
+
+test.each(SUBJECT_COLORS)('a name shrunk below large text still meets AA all across a %s card', (color) => {
+  const { nameColor, endAlpha } = subjectCardLook(color, 15);
+  for (const fill of [color, subjectCardPalest(color, endAlpha)]) {
+    expect(contrastRatio(nameColor, fill)).toBeGreaterThanOrEqual(AA_TEXT);
+  }
+  expect(subjectCardLook(color).endAlpha).toBe(180);
+});
+
+test.each([
+  // label, room for the name on the card, expected size
+  ['English', 110, 19],
+  ['Social Studies', 110, 19],
+  ['Mathematics', 110, 15],
+  ['Mathematics', 160, 19],
+  ['पर्यावरण अध्ययन', 110, 19],
+  ['Antidisestablishmentarianism', 110, 14],
+])('the name %p in %p px takes size %p, so no word breaks in the middle', (label, room, size) => {
+  expect(subjectNameSize(label, room)).toBe(size);
+});
 
 test('amber and orange cards get a dark shade of their own hue; the darker ones keep white names', () => {
   expect(subjectNameColor('#F9A825')).toBe(shade('#F9A825', 0.3));

@@ -4,6 +4,7 @@ import type { ChangePinRequest, CreateKidRequest, KidLoginRequest } from '@/cont
 import type { Board, Language } from '@/contract/rules';
 import { forgetSessionLocally, type AuthClient } from '@/core/auth/authClient';
 import { ApiConstants } from '@/core/constants/ApiConstants';
+import { childTokenFrom } from '@/core/session/childToken';
 import { session } from '@/core/session/session';
 
 import { KidModel } from './KidModel';
@@ -43,8 +44,8 @@ export class AuthRepository {
   ): Promise<string> {
     // A refused PIN rejects here, before anything is written.
     const request: KidLoginRequest = { kidId, pin };
-    await this.http.post(ApiConstants.kidLogin, request);
-    await session.signInChild({ kidId, name, grade, board, language });
+    const { data } = await this.http.post<unknown>(ApiConstants.kidLogin, request);
+    await session.signInChild({ kidId, name, grade, board, language }, childTokenFrom(data, Date.now()));
     return kidId;
   }
 

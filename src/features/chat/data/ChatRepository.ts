@@ -50,22 +50,22 @@ export class ChatRepository {
   }
 
   /**
-   * The child's earlier messages of today in one subject, oldest first, from every session but `except`
-   * (the one this visit opened). "Today" is the server's day, as the usage answer gives it.
+   * The child's earlier messages of `today` (the server's day, as the usage answer gives it) in one subject,
+   * oldest first, from every session but `except` (the one this visit opened).
    */
   async getTodayMessages(
     kidId: string,
     subjectId: string,
+    today: string,
     except: string | null,
     language: string,
   ): Promise<ChatMessageModel[]> {
-    const usage = await this.getTodayUsage(kidId);
     const { data } = await this.http.get<unknown>(SafetyPaths.sessions(kidId));
-    const today = conversationSummariesFromJson(data)
-      .filter((c) => c.subjectId === subjectId && c.day === usage.date && c.id !== except)
+    const sessions = conversationSummariesFromJson(data)
+      .filter((c) => c.subjectId === subjectId && c.day === today && c.id !== except)
       .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
     const messages: ChatMessageModel[] = [];
-    for (const summary of today) {
+    for (const summary of sessions) {
       const { data: raw } = await this.http.get<unknown>(SafetyPaths.messages(summary.id));
       for (const m of conversationFromJson(raw).messages) {
         messages.push(

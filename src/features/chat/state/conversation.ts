@@ -72,6 +72,15 @@ export function chatErrorText(error: unknown): string {
 export function conversationOf(client: QueryClient, repository: ChatRepository, kidId: string, subjectId: string) {
   const key = chatKeys.conversation(kidId, subjectId);
   const read = () => client.getQueryData<Conversation>(key) ?? EMPTY_CONVERSATION;
+  // Today's allowance is asked once per visit: the loader and the session opening share one request, and an
+  // answer from before this visit (an earlier chat's) is asked again.
+  const visitStarted = Date.now();
+  const todayUsage = () =>
+    client.fetchQuery({
+      queryKey: chatKeys.usage(kidId),
+      queryFn: () => repository.getTodayUsage(kidId),
+      staleTime: Date.now() - visitStarted,
+    });
   const update = (change: (current: Conversation) => Partial<Conversation>, create = false) =>
     client.setQueryData<Conversation>(key, (current) =>
       current || create ? { ...(current ?? EMPTY_CONVERSATION), ...change(current ?? EMPTY_CONVERSATION) } : undefined,
@@ -124,7 +133,11 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
      */
     async load(): Promise<Conversation> {
       const language = useSession.getState().kid?.language || 'en';
-      const earlier = await repository.getTodayMessages(kidId, subjectId, read().sessionId, language).catch(() => []);
+      const earlier = await todayUsage()
+        .then(({ date }) =>
+          repository.getTodayMessages(kidId, subjectId, typeof date === 'string' ? date : '', read().sessionId, language),
+        )
+        .catch(() => []);
       const current = read();
       const known = new Set(current.messages.map((m) => m.id));
       return { ...current, messages: [...earlier.filter((m) => !known.has(m.id)), ...current.messages] };
@@ -152,7 +165,7 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
       }
       update(() => ({ isLoading: false, sessionId, reachable: true, startError: null }));
       try {
-        const usage = await repository.getTodayUsage(kidId);
+        const usage = await todayUsage();
         const remaining = usage.messagesRemaining;
         if (typeof remaining === 'number' && Number.isInteger(remaining)) update(() => ({ messagesRemaining: remaining }));
       } catch {

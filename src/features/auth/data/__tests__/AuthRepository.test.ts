@@ -81,7 +81,7 @@ describe('AuthRepository children and PIN sign-in', () => {
     expect((await repository.getKids()).map((k) => k.name)).toEqual(['Riya', 'Kabir']);
   });
 
-  test('kidLogin with the right PIN writes the five context keys, grade in decimal', async () => {
+  test("kidLogin with the right PIN writes the five context keys, grade in decimal, and the child's token", async () => {
     const { repository, store } = await signedInRepository();
     const kid = await repository.createKid('Riya', 3, 'CBSE', '1234', 'hi');
     const writes = jest.spyOn(store, 'write');
@@ -93,7 +93,9 @@ describe('AuthRepository children and PIN sign-in', () => {
       pelora_kid_board: 'ICSE',
       pelora_kid_language: 'mr',
     });
-    expect(writes).toHaveBeenCalledTimes(5);
+    expect(store.values.get('pelora_kid_token')).toEqual(expect.any(String));
+    expect(Number(store.values.get('pelora_kid_token_expires_at'))).toBeGreaterThan(Date.now());
+    expect(writes).toHaveBeenCalledTimes(7);
   });
 
   test('a wrong PIN fails with a 401 backend failure, keeps the earlier context and the parent session', async () => {
@@ -130,7 +132,7 @@ describe('AuthRepository children and PIN sign-in', () => {
 });
 
 describe('AuthRepository sign-out and password', () => {
-  test('logout ends the auth session and deletes the four keys in order, keeping the rest', async () => {
+  test('logout ends the auth session and deletes the identity keys in order, keeping the rest', async () => {
     const { repository, store, authClient } = wireBackend(server);
     await repository.login(DEMO.email, DEMO.password);
     const kept = {
@@ -147,7 +149,13 @@ describe('AuthRepository sign-out and password', () => {
     const deletes = jest.spyOn(store, 'delete');
     await repository.logout();
     const appKeys = deletes.mock.calls.map(([k]) => k).filter((k) => k.startsWith('pelora_'));
-    expect(appKeys).toEqual(['pelora_parent_token', 'pelora_kid_token', 'pelora_kid_id', 'pelora_kid_name']);
+    expect(appKeys).toEqual([
+      'pelora_parent_token',
+      'pelora_kid_token',
+      'pelora_kid_token_expires_at',
+      'pelora_kid_id',
+      'pelora_kid_name',
+    ]);
     expect((await authClient.getSession()).data.session).toBeNull();
     for (const key of ['pelora_kid_grade', 'pelora_kid_board', 'pelora_kid_language', 'pelora_terms_v1', 'pelora_auto_tts_k1']) {
       expect(store.values.get(key)).toBe(kept[key as keyof typeof kept]);

@@ -20,7 +20,11 @@ export function KidBottomNav({ selected, onTap }: Props) {
   const insets = useSafeAreaInsets();
   const onLayout = useToastClearance();
   return (
-    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist" onLayout={onLayout}>
+    <View
+      style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}
+      accessibilityRole="tablist"
+      onLayout={onLayout}
+    >
       {ITEMS.map((item, index) => {
         const active = index === selected;
         const color = active ? AppColors.primaryText : AppColors.textSecondary;

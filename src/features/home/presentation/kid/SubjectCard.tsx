@@ -1,20 +1,25 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
 import type { SubjectModel } from '@/features/chat/data/SubjectModel';
 import { SubjectChip } from '@/shared/SubjectChip';
 
-import { SUBJECT_NAME_SIZE, subjectNameColor } from './subjectCardText';
+import { subjectCardLook, subjectNameSize } from './subjectCardText';
+import { GRID_GAP, GRID_PADDING } from './subjectGridMetrics';
 import { subjectDisplayName } from './subjects';
+
+const CARD_PADDING = 16;
 
 type Props = { subject: SubjectModel; language: string; onPress: (subject: SubjectModel) => void };
 
 export function SubjectCard({ subject, language, onPress }: Props) {
   const color = SubjectChip.colorForSubject(subject.name);
-  const gradient = AppColors.subjectGradient(color);
   const label = subjectDisplayName(subject, language);
+  const size = subjectNameSize(label, nameWidth(useWindowDimensions().width));
+  const look = subjectCardLook(color, size);
+  const gradient = AppColors.subjectGradient(color, look.endAlpha);
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,13 +29,23 @@ export function SubjectCard({ subject, language, onPress }: Props) {
     >
       <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.fill}>
         <Text style={styles.icon}>{subject.icon}</Text>
-        <Text style={[styles.name, { color: subjectNameColor(color) }]} numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          style={[
+            styles.name,
+            { fontSize: size, lineHeight: Math.round(size * 1.25), color: look.nameColor },
+          ]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {label}
         </Text>
       </LinearGradient>
     </Pressable>
   );
 }
+
+/** The room for the name in a card of the two-column grid: screen less the grid's and the card's padding. */
+const nameWidth = (screenWidth: number) => (screenWidth - 2 * GRID_PADDING - GRID_GAP) / 2 - 2 * CARD_PADDING;
 
 const styles = StyleSheet.create({
   card: {
@@ -43,7 +58,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.98 }] },
-  fill: { flex: 1, borderRadius: 20, padding: 16, justifyContent: 'space-between' },
+  fill: { flex: 1, borderRadius: 20, padding: CARD_PADDING, justifyContent: 'space-between' },
   icon: { fontSize: 32, lineHeight: 40 },
-  name: { fontFamily: Fonts[700], fontSize: SUBJECT_NAME_SIZE, lineHeight: 24 },
+  name: { fontFamily: Fonts[700] },
 });

@@ -4,8 +4,7 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import type { SubjectModel } from '@/features/chat/data/SubjectModel';
 
 import { SubjectCard } from './SubjectCard';
-
-const GAP = 12;
+import { GRID_GAP as GAP, GRID_PADDING } from './subjectGridMetrics';
 
 type Props = { subjects: SubjectModel[]; language: string; onOpen: (subject: SubjectModel) => void };
 
@@ -31,7 +30,7 @@ export function SubjectGrid({ subjects, language, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  content: { paddingHorizontal: GRID_PADDING, paddingTop: 8, paddingBottom: 16 },
   heading: { ...AppTextStyles.heading3, marginBottom: GAP },
   row: { gap: GAP, marginBottom: GAP },
   spacer: { flex: 1 },

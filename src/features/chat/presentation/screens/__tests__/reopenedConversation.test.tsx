@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { session } from '@/core/session/session';
+import { queryClientProvider } from '@/core/state/queryClient';
+import { chatKeys } from '@/features/chat/data/chatKeys';
+import type { Conversation } from '@/features/chat/state/conversation';
 import { authProvider } from '@/features/auth/presentation/providers/authProviders';
 import { connectApp } from '@/features/home/presentation/parent/testSupport/connectApp';
 import { renderParent } from '@/features/home/presentation/parent/testSupport/renderParent';
@@ -61,4 +64,23 @@ test("a child's conversation of today comes back from the server; a sibling's ch
   expect(await screen.findByText('What is 2 + 3?')).toBeTruthy();
   expect(screen.getByText('What is 7 - 4?')).toBeTruthy();
   expect(screen.queryByText('Namaste! I am Mavelo')).toBeNull();
+});
+
+test("opening a chat asks the server for today's allowance once", async () => {
+  const kid = kids[1];
+  // A fault without a status lets the requests through and counts them down.
+  const usagePath = `/api/reports/${kid.id}/usage`;
+  await server.fault({ method: 'GET', path: usagePath, times: 100 });
+  const usageRequests = async () => {
+    const { data } = await server.request<{ faults: { path: string; times: number }[] }>('GET', '/dev/faults');
+    return 100 - (data.faults.find((f) => f.path === usagePath)?.times ?? 0);
+  };
+  await openMathsAs(kid);
+  const client = queryClientProvider.read();
+  const chat = () => client.getQueryData<Conversation>(chatKeys.conversation(kid.id, 'maths'));
+  // The session knows the allowance, and today's earlier conversation has been looked for.
+  await waitFor(() => expect(chat()?.messagesRemaining).toEqual(expect.any(Number)));
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  expect(await usageRequests()).toBe(1);
+  await server.clearFaults();
 });

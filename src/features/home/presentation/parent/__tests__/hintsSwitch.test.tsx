@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+import { SAVE_FAILED } from '@/features/home/presentation/parent/kids/hintsBeforeAnswers';
 import { ParentHomeScreen } from '@/features/home/presentation/screens/ParentHomeScreen';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, devServerForFile } from '../../../../../../test/support/devServer';
@@ -85,4 +86,13 @@ test('a refused save puts the switch back and says why', async () => {
   // Let the toast finish sliding in, so its animation does not update the screen outside act().
   await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
   expect(await storedSetting()).toBe(false);
+});
+
+test('an answer that is not the child puts the switch back rather than passing for a save', async () => {
+  await openParentHome();
+  await server.fault({ method: 'PATCH', path: `/api/kids/${kidId}`, status: 200, body: { ok: true } });
+  fireEvent(toggle(), 'valueChange', true);
+  await waitFor(() => expect(isOn()).toBe(false));
+  expect(await screen.findByText(SAVE_FAILED)).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
 });

@@ -1,6 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { kidAnswer, type UpdateKidRequest } from '@/contract/kids';
+import { readWith } from '@/contract/read';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { ApiClient } from '@/core/network/ApiClient';
 import { BackendFailure } from '@/core/network/BackendFailure';
@@ -17,13 +19,9 @@ export const kidSettingsKeys = {
 };
 
 async function saveHintsBeforeAnswers(kidId: string, on: boolean): Promise<boolean> {
-  const { data } = await ApiClient.instance.http.patch<{ hintsBeforeAnswers?: unknown }>(
-    ApiConstants.kid(kidId),
-    {
-      hintsBeforeAnswers: on,
-    },
-  );
-  return data.hintsBeforeAnswers === true;
+  const request: UpdateKidRequest = { hintsBeforeAnswers: on };
+  const { data } = await ApiClient.instance.http.patch<unknown>(ApiConstants.kid(kidId), request);
+  return readWith(kidAnswer, data, 'Child').hintsBeforeAnswers;
 }
 
 /**

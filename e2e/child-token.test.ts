@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import { DEMO_PASSWORD, Harness } from './harness';
+
+type Kid = { id: string; name: string };
+
+const KID_TOKEN_SECONDS = 60;
+const FIELD = 'Type a message or tap mic';
+
+let h: Harness;
+let kid: Kid;
+
+before(async () => {
+  h = await Harness.start({ serverEnv: { PELORA_KID_TOKEN_SECONDS: String(KID_TOKEN_SECONDS) } });
+  const created = await h.api<Kid>('POST', '/kids', {
+    name: 'Tara',
+    grade: 3,
+    board: 'CBSE',
+    preferredLanguage: 'en',
+    pin: '2580',
+  });
+  assert.equal(created.status, 201, JSON.stringify(created.body));
+  kid = created.body;
+  await h.context.addInitScript({ content: `localStorage.setItem('pelora_terms_v1', 'true');` });
+});
+
+after(async () => {
+  await h?.close();
+});
+
+afterEach(async () => {
+  await h.clearFaults();
+  await h.moveClock({ offsetMs: 0 });
+});
+
+const storedChildToken = () => h.page.evaluate(() => localStorage.getItem('pelora_kid_token'));
+
+async function passParentalGate(): Promise<void> {
+  await h.page.getByLabel('Parent password', { exact: true }).fill(DEMO_PASSWORD);
+  await h.page.getByRole('button', { name: 'Continue', exact: true }).click();
+}
+
+/** The parent signs in (or, with a child left signed in, passes the gate), the child enters the PIN and opens Mathematics. */
+async function childInMaths(): Promise<void> {
+  const page = h.page;
+  if (page.url().startsWith(h.url)) await h.open('/parent-home');
+  else await h.signInThroughLogin();
+  const card = page.getByRole('button', { name: new RegExp(`^${kid.name}, .*Start Learning$`) });
+  const gate = page.getByLabel('Parent password', { exact: true });
+  await card.or(gate).first().waitFor({ timeout: 20_000 });
+  if (await gate.isVisible()) await passParentalGate();
+  await card.click({ timeout: 20_000 });
+  await page.waitForURL(/\/kid-pin/);
+  for (const digit of '2580') await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByText(`Namaste ${kid.name}!`).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
+  await page.waitForURL(/\/chat\//);
+  const voice = page.getByRole('button', { name: 'Voice' });
+  await voice.waitFor({ timeout: 30_000 });
+  await page.waitForFunction(
+    (el) => el?.getAttribute('aria-disabled') !== 'true',
+    await voice.elementHandle(),
+    {
+      timeout: 15_000,
+    },
+  );
+}
+
+async function ask(question: string): Promise<void> {
+  await h.page.getByLabel(FIELD).fill(question);
+  await h.page.getByRole('button', { name: 'Send message' }).click();
+}
+
+const answers = () =>
+  h.page.locator('[aria-label="Read message aloud"], [aria-label="Stop reading message"]');
+
+test("the child's question after the child token ran out is answered without asking anyone", async () => {
+  await childInMaths();
+  const first = await storedChildToken();
+  assert.ok(first, 'the PIN sign-in keeps a child token');
+
+  // The server's clock only: the phone still thinks the token is good, so the server refuses it first.
+  await h.moveClock({ advanceMs: (KID_TOKEN_SECONDS + 10) * 1000 });
+  const before = await answers().count();
+  await ask('What is 9 + 6?');
+  await h.page.waitForFunction(
+    (n) =>
+      document.querySelectorAll('[aria-label="Read message aloud"], [aria-label="Stop reading message"]')
+        .length > n,
+    before,
+    { timeout: 20_000 },
+  );
+  assert.match(new URL(h.page.url()).pathname, /^\/chat\//);
+  const renewed = await storedChildToken();
+  assert.ok(renewed && renewed !== first, 'a new child token is kept');
+});
+
+test('a child token that cannot be renewed brings the PIN back, and the parent is still signed in', async () => {
+  await childInMaths();
+  await h.moveClock({ advanceMs: (KID_TOKEN_SECONDS + 10) * 1000 });
+  await h.injectFault({
+    method: 'POST',
+    path: `/api/kids/${kid.id}/token`,
+    status: 401,
+    body: { error: 'Invalid access token.' },
+    times: 5,
+  });
+  await ask('What is 7 + 8?');
+
+  await h.page.waitForURL(/\/kid-pin/, { timeout: 20_000 });
+  await h.page.getByText('Enter your PIN').waitFor();
+  await h.page.getByText(kid.name, { exact: true }).waitFor();
+  assert.equal(await storedChildToken(), null);
+
+  // Not the parent's login: the parent console opens behind the parental gate.
+  await h.page.getByRole('button', { name: 'Back to Parent Dashboard' }).click();
+  await passParentalGate();
+  await h.page.waitForURL(/\/parent-home/, { timeout: 15_000 });
+  await h.page.getByRole('button', { name: new RegExp(`^${kid.name}, .*Start Learning$`) }).waitFor();
+});
