@@ -15,6 +15,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { Harness, ServerProcess } from '../e2e/harness';
 import { buildBlank } from './builds';
+import { percentile, runBench, signInBenchChild } from './runner';
 
 const QUESTIONS = Number(process.env.BENCH_QUESTIONS ?? 250);
 const THROTTLE = 4;
@@ -78,11 +79,6 @@ function answers(count: number): string[] {
     return parts.join('\n\n');
   });
 }
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-};
 
 async function buildConversation(h: Harness, page: Page, texts: string[]): Promise<void> {
   for (const response of texts) {
@@ -242,26 +238,8 @@ async function main() {
   let blankServer: ServerProcess | null = null;
   try {
     const page = h.page;
-    const kid = (
-      await h.api<{ id: string; name: string }>('POST', '/kids', {
-        name: 'Bench',
-        grade: 3,
-        board: 'CBSE',
-        preferredLanguage: 'en',
-        pin: '1357',
-      })
-    ).body;
+    await signInBenchChild(h);
     await h.setMessagesPerDay(100_000);
-    await page.addInitScript({
-      content: `localStorage.setItem('pelora_terms_v1', 'true');
-        localStorage.setItem('pelora_kid_id', ${JSON.stringify(kid.id)});
-        localStorage.setItem('pelora_kid_name', 'Bench');
-        localStorage.setItem('pelora_kid_grade', '3');
-        localStorage.setItem('pelora_kid_board', 'CBSE');
-        localStorage.setItem('pelora_kid_language', 'en');`,
-    });
-    // The parent's session is the auth client's own: it comes from a sign-in, not from a stored token.
-    await h.signInThroughLogin();
     await h.open('/chat/maths?subjectName=Mathematics&grade=3');
     await page.getByText('Namaste! I am Mavelo').waitFor({ timeout: 30_000 });
     const texts = answers(QUESTIONS);
@@ -326,7 +304,4 @@ async function main() {
   }
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+runBench(main);

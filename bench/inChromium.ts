@@ -3,9 +3,7 @@
 // code passed as text (the runner's compiler adds helpers a serialised function cannot reach).
 import path from 'node:path';
 import { build } from 'esbuild';
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import { findChromium } from '../e2e/harness';
+import type { Browser, Page } from 'playwright-core';
 
 export const THROTTLE = 4;
 const ROOT = path.resolve(__dirname, '..');
@@ -22,17 +20,6 @@ export async function bundleForPage(entry: string): Promise<string> {
     alias: { '@': path.join(ROOT, 'src') },
   });
   return result.outputFiles[0].text;
-}
-
-export async function launch(): Promise<Browser> {
-  const args = [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
 /** A fresh page (own context, cold code caches) with the bundle loaded, CPU throttled. */

@@ -2,15 +2,12 @@
 // the offline tutor, each at 50 connections for a bounded time (BENCH_SECONDS, default 5); then the read
 // endpoint again while PDF bombs are uploaded one after another ("upload under load").
 // The server runs in its own process, so the load generator does not compete with it for the event loop.
-import { spawn } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import autocannon, { type Options, type Result } from 'autocannon';
+import { ServerProcess } from '../e2e/harness';
 import { makeTextBomb } from '../server/test/fixtures/pdf';
+import { runBench } from './runner';
 
-const ROOT = path.resolve(__dirname, '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 50;
 
@@ -24,33 +21,8 @@ async function json(url: string, init: RequestInit & { body?: string }): Promise
   return response.json();
 }
 
-function startServer(dataDir: string): Promise<{ url: string; stop(): void }> {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    DATA_DIR: dataDir,
-    PORT: '0',
-    HOST: '127.0.0.1',
-    FREE_TIER_MAX_MESSAGES_PER_DAY: '1000000',
-  };
-  delete env.NODE_ENV;
-  delete env.TUTOR_LLM_BASE_URL;
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { cwd: ROOT, env });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const match = /listening on (http:\/\/\S+)/.exec(output);
-      if (match && output.includes('demo sign-in'))
-        resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
-  });
-}
-
 async function main(): Promise<void> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-bench-'));
-  const server = await startServer(dataDir);
+  const server = await ServerProcess.start({ FREE_TIER_MAX_MESSAGES_PER_DAY: '1000000' });
   const base = server.url;
   try {
     const info = await json(`${base}/dev/info`, {});
@@ -161,12 +133,8 @@ async function main(): Promise<void> {
         `req/s ${(underLoad.result.requests.average / Math.max(1, results[0].result.requests.average)).toFixed(2)}× ; uploads: ${uploads}`,
     );
   } finally {
-    server.stop();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await server.stop();
   }
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+runBench(main);

@@ -8,10 +8,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium, ServerProcess, VIEWPORT } from '../e2e/harness';
+import { launchChromium, ServerProcess, VIEWPORT } from '../e2e/harness';
 import { buildApp, buildBlank } from './builds';
+import { runBench } from './runner';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const THROTTLE = 4;
@@ -77,14 +78,7 @@ async function main(): Promise<void> {
     const blank = await ServerProcess.start({ WEB_DIR: path.join(out, 'blank') });
     const pelora = await ServerProcess.start({ WEB_DIR: path.join(out, 'pelora') });
     servers.push(blank, pelora);
-    const args = [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+    browser = await launchChromium();
     await browser.newContext().then((c) => c.close());
 
     const samples: Record<string, Sample[]> = {};
@@ -135,7 +129,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+runBench(main);

@@ -7,6 +7,7 @@
 import type { CDPSession } from 'playwright-core';
 
 import { Harness } from '../e2e/harness';
+import { percentile, runBench, signInBenchChild } from './runner';
 
 const THROTTLE = 4;
 const BUDGET_MS = 16.7;
@@ -47,11 +48,6 @@ const MEASURE_FRAMES = `(frames) => new Promise((resolve) => {
   requestAnimationFrame(tick);
 })`;
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-};
-
 async function scriptSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];
@@ -63,31 +59,8 @@ async function main() {
   const h = await Harness.start();
   try {
     const page = h.page;
-    const kid = (
-      await h.api<{ id: string }>('POST', '/kids', {
-        name: 'Bench',
-        grade: 3,
-        board: 'CBSE',
-        preferredLanguage: 'en',
-        pin: '1357',
-      })
-    ).body;
-    const token = (
-      (await (
-        await fetch(`${h.url}/auth/v1/token?grant_type=password`, {
-          method: 'POST',
-          headers: { apikey: h.anonKey, 'content-type': 'application/json' },
-          body: JSON.stringify({ email: 'parent@pelora.dev', password: 'pelora-demo' }),
-        })
-      ).json()) as { access_token: string }
-    ).access_token;
-    await page.addInitScript({
-      content: `localStorage.setItem('pelora_parent_token', ${JSON.stringify(token)});
-        localStorage.setItem('pelora_terms_v1', 'true');
-        localStorage.setItem('pelora_kid_id', ${JSON.stringify(kid.id)});
-        localStorage.setItem('pelora_kid_language', 'en');
-        ${LISTENING_RECOGNITION}`,
-    });
+    await signInBenchChild(h);
+    await page.addInitScript({ content: LISTENING_RECOGNITION });
     await h.open('/chat/maths/voice?subjectName=Mathematics');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="voice-status-word"]')?.textContent === 'Listening',
@@ -136,7 +109,4 @@ async function main() {
   }
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+runBench(main);

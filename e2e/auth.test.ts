@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, Harness } from './harness';
+import { addChild, rememberTermsAccepted } from './parentJourney';
 
 const ACCEPT = 'I Accept the Terms & Conditions';
 const WRONG_PASSWORD = 'Incorrect email or password. Please try again.';
-const TERMS_ACCEPTED = `localStorage.setItem('pelora_terms_v1', 'true');`;
 
 // Every navigation of the single-page app goes through the History API; this keeps the paths it went to.
 const RECORD_NAVIGATIONS = `
@@ -21,8 +21,6 @@ const RECORD_NAVIGATIONS = `
     }
   })();
 `;
-
-type Kid = { id: string; name: string };
 
 let h: Harness;
 beforeEach(async () => {
@@ -47,7 +45,7 @@ async function loginScreen(page: Page): Promise<void> {
 
 /** Signs in on a phone where the terms were accepted before, and waits for the parent home. */
 async function signInToParentHome(): Promise<void> {
-  await h.context.addInitScript({ content: TERMS_ACCEPTED });
+  await rememberTermsAccepted(h);
   await h.open('/');
   await loginScreen(h.page);
   await fillLogin(h.page, DEMO_EMAIL, DEMO_PASSWORD);
@@ -156,7 +154,7 @@ describe('parent sign-in', () => {
 describe('password reset', () => {
   test('with the code from the mailbox; then the new password signs in and the old one no longer does', async () => {
     const page = h.page;
-    await h.context.addInitScript({ content: TERMS_ACCEPTED });
+    await rememberTermsAccepted(h);
     await h.open('/');
     await loginScreen(page);
     await page.getByRole('link', { name: 'Forgot Password?' }).click();
@@ -187,8 +185,7 @@ describe('password reset', () => {
 
 describe('child PIN sign-in', () => {
   test("the child's card opens the PIN screen; a wrong PIN shakes, the right one opens the kid home", async () => {
-    const created = await h.api<Kid>('POST', '/kids', { name: 'Riya', grade: 3, board: 'CBSE', preferredLanguage: 'hi', pin: '2468' });
-    assert.equal(created.status, 201, JSON.stringify(created.body));
+    const riya = await addChild(h, 'Riya', { pin: '2468', preferredLanguage: 'hi' });
     const page = h.page;
     await signInToParentHome();
 
@@ -213,6 +210,6 @@ describe('child PIN sign-in', () => {
       grade: localStorage.getItem('pelora_kid_grade'),
       language: localStorage.getItem('pelora_kid_language'),
     }));
-    assert.deepEqual(stored, { id: created.body.id, grade: '3', language: 'hi' });
+    assert.deepEqual(stored, { id: riya.id, grade: '3', language: 'hi' });
   });
 });

@@ -16,7 +16,7 @@ describe("a child's books", () => {
 
   test('the parent opens Books, uploads a real PDF for EVS, sees it listed and active, switches it off and deletes it', async () => {
     const page = h.page;
-    const kidId = await addChild(h, 'Riya', 3);
+    const kidId = (await addChild(h, 'Riya')).id;
     await signInToParentHome(h);
     await page.getByRole('tab', { name: 'Books' }).click();
     await page.getByRole('heading', { name: "Riya's Books" }).waitFor({ timeout: 20_000 });

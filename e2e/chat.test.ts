@@ -2,38 +2,21 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { rememberChildSignedIn, waitForChatSession } from './childJourney';
 import { Harness } from './harness';
+import { addChild, type Child } from './parentJourney';
 
 const MATHS_CHAT = '/chat/maths?subjectName=Mathematics&grade=3';
 const FIELD = 'Type a message or tap mic';
 const DISCLAIMER = '🤖 Mavelo is AI and can make mistakes. Always check with your teacher.';
 
 let h: Harness;
-let kid: { id: string; name: string; grade: number; board: string; preferredLanguage: string };
+let kid: Child;
 
 before(async () => {
   h = await Harness.start();
-  const created = await h.api<typeof kid>('POST', '/kids', {
-    name: 'Riya',
-    grade: 3,
-    board: 'CBSE',
-    preferredLanguage: 'en',
-    pin: '2468',
-  });
-  assert.equal(created.status, 201);
-  kid = created.body;
-  // The stored context a parent sign-in and the child's PIN leave behind.
-  await h.context.addInitScript(
-    ([kid]) => {
-      localStorage.setItem('pelora_terms_v1', 'true');
-      localStorage.setItem('pelora_kid_id', kid.id);
-      localStorage.setItem('pelora_kid_name', kid.name);
-      localStorage.setItem('pelora_kid_grade', String(kid.grade));
-      localStorage.setItem('pelora_kid_board', kid.board);
-      localStorage.setItem('pelora_kid_language', kid.preferredLanguage);
-    },
-    [kid] as const,
-  );
+  kid = await addChild(h, 'Riya', { pin: '2468' });
+  await rememberChildSignedIn(h, kid);
   await h.signInThroughLogin();
 });
 
@@ -52,17 +35,7 @@ beforeEach(async () => {
  */
 async function openMathsChat(page: Page = h.page): Promise<void> {
   await h.open(MATHS_CHAT);
-  await page.getByRole('button', { name: 'Voice' }).waitFor({ timeout: 30_000 });
-  await waitEnabled(page.getByRole('button', { name: 'Voice' }));
-}
-
-async function waitEnabled(locator: ReturnType<Page['getByRole']>): Promise<void> {
-  await locator.waitFor();
-  await h.page.waitForFunction(
-    (el) => el?.getAttribute('aria-disabled') !== 'true',
-    await locator.elementHandle(),
-    { timeout: 15_000 },
-  );
+  await waitForChatSession(page);
 }
 
 async function ask(question: string): Promise<void> {
@@ -184,14 +157,7 @@ test('journey 6 (dictation): a scripted recogniser fills the question field', as
     await page.addInitScript({ content: SCRIPTED_RECOGNITION });
     await page.goto(h.url + MATHS_CHAT);
     await page.getByText('Namaste! I am Mavelo').waitFor({ timeout: 30_000 });
-    const voice = page.getByRole('button', { name: 'Voice' });
-    await page.waitForFunction(
-      (el) => el?.getAttribute('aria-disabled') !== 'true',
-      await voice.elementHandle(),
-      {
-        timeout: 15_000,
-      },
-    );
+    await waitForChatSession(page);
     const mic = page.getByRole('button', { name: 'Convert speech to text' });
     await page.getByLabel(FIELD).fill('typed first');
     await mic.click();
@@ -227,7 +193,7 @@ test('a long conversation draws only the rows near the screen, reopens at its ne
   // A subject no earlier test asked in: the conversation of today starts empty.
   await h.open('/chat/english?subjectName=English&grade=3');
   await page.getByText('Namaste! I am Mavelo').waitFor({ timeout: 30_000 });
-  await waitEnabled(page.getByRole('button', { name: 'Voice' }));
+  await waitForChatSession(page);
   await h.injectFault({
     method: 'POST',
     path: '/api/chat/messages',

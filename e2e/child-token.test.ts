@@ -1,28 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 
-import { DEMO_PASSWORD, Harness } from './harness';
-
-type Kid = { id: string; name: string };
+import { enterAsChild, openSubject, passParentalGate } from './childJourney';
+import { Harness } from './harness';
+import { addChild, rememberTermsAccepted, type Child } from './parentJourney';
 
 const KID_TOKEN_SECONDS = 60;
 const FIELD = 'Type a message or tap mic';
 
 let h: Harness;
-let kid: Kid;
+let kid: Child;
 
 before(async () => {
   h = await Harness.start({ serverEnv: { PELORA_KID_TOKEN_SECONDS: String(KID_TOKEN_SECONDS) } });
-  const created = await h.api<Kid>('POST', '/kids', {
-    name: 'Tara',
-    grade: 3,
-    board: 'CBSE',
-    preferredLanguage: 'en',
-    pin: '2580',
-  });
-  assert.equal(created.status, 201, JSON.stringify(created.body));
-  kid = created.body;
-  await h.context.addInitScript({ content: `localStorage.setItem('pelora_terms_v1', 'true');` });
+  kid = await addChild(h, 'Tara', { pin: '2580' });
+  await rememberTermsAccepted(h);
 });
 
 after(async () => {
@@ -36,35 +28,11 @@ afterEach(async () => {
 
 const storedChildToken = () => h.page.evaluate(() => localStorage.getItem('pelora_kid_token'));
 
-async function passParentalGate(): Promise<void> {
-  await h.page.getByLabel('Parent password', { exact: true }).fill(DEMO_PASSWORD);
-  await h.page.getByRole('button', { name: 'Continue', exact: true }).click();
-}
-
 /** The parent signs in (or, with a child left signed in, passes the gate), the child enters the PIN and opens Mathematics. */
 async function childInMaths(): Promise<void> {
-  const page = h.page;
-  if (page.url().startsWith(h.url)) await h.open('/parent-home');
-  else await h.signInThroughLogin();
-  const card = page.getByRole('button', { name: new RegExp(`^${kid.name}, .*Start Learning$`) });
-  const gate = page.getByLabel('Parent password', { exact: true });
-  await card.or(gate).first().waitFor({ timeout: 20_000 });
-  if (await gate.isVisible()) await passParentalGate();
-  await card.click({ timeout: 20_000 });
-  await page.waitForURL(/\/kid-pin/);
-  for (const digit of '2580') await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByText(`Namaste ${kid.name}!`).waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
-  await page.waitForURL(/\/chat\//);
-  const voice = page.getByRole('button', { name: 'Voice' });
-  await voice.waitFor({ timeout: 30_000 });
-  await page.waitForFunction(
-    (el) => el?.getAttribute('aria-disabled') !== 'true',
-    await voice.elementHandle(),
-    {
-      timeout: 15_000,
-    },
-  );
+  if (!h.page.url().startsWith(h.url)) await h.signInThroughLogin();
+  await enterAsChild(h, kid, '2580');
+  await openSubject(h.page, 'Mathematics');
 }
 
 async function ask(question: string): Promise<void> {
@@ -115,7 +83,7 @@ test('a child token that cannot be renewed brings the PIN back, and the parent i
 
   // Not the parent's login: the parent console opens behind the parental gate.
   await h.page.getByRole('button', { name: 'Back to Parent Dashboard' }).click();
-  await passParentalGate();
+  await passParentalGate(h.page);
   await h.page.waitForURL(/\/parent-home/, { timeout: 15_000 });
   await h.page.getByRole('button', { name: new RegExp(`^${kid.name}, .*Start Learning$`) }).waitFor();
 });

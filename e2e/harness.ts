@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { ensureWebExport } from '../scripts/webExport.mjs';
+import type { FaultSpec } from '../server/src/dev/faults';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DEMO_EMAIL = 'parent@pelora.dev';
@@ -18,18 +19,6 @@ const CHROMIUM_FLAGS = [
   '--disable-sync',
   '--no-first-run',
 ];
-
-export interface FaultSpec {
-  method: string;
-  /** The request path as the browser sends it, without the query string ("/api/kids", "/auth/v1/token"). */
-  path: string;
-  status?: number;
-  /** JSON to answer with; a string is sent as it is (malformed JSON). */
-  body?: unknown;
-  /** Without a status the request stalls this long and then proceeds normally. */
-  delayMs?: number;
-  times: number;
-}
 
 export interface MailboxMessage {
   to: string;
@@ -51,6 +40,14 @@ export function findChromium(): string {
     if (found) return found;
   }
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
+}
+
+/** Headless Chromium, without its background traffic. */
+export function launchChromium(): Promise<Browser> {
+  const args = [...CHROMIUM_FLAGS];
+  // Chromium's sandbox cannot start as root (CI containers).
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
 /** The development server in a child process, with its own temporary data folder. */
@@ -131,10 +128,7 @@ export class Harness {
     let browser: Browser | null = null;
     try {
       const info = (await (await fetch(`${server.url}/dev/info`)).json()) as { anonKey: string };
-      const args = [...CHROMIUM_FLAGS];
-      // Chromium's sandbox cannot start as root (CI containers).
-      if (process.getuid?.() === 0) args.push('--no-sandbox');
-      browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+      browser = await launchChromium();
       const context = await browser.newContext({
         viewport: VIEWPORT,
         locale: 'en-IN',
@@ -188,6 +182,10 @@ export class Harness {
     return (answer as { messages: MailboxMessage[] }).messages;
   }
 
+  /**
+   * The next `times` requests to `path` (as the browser sends it, without the query string: "/api/kids",
+   * "/auth/v1/token") answer `status` with `body`; without a status they stall `delayMs` and then proceed.
+   */
   async injectFault(spec: FaultSpec): Promise<void> {
     await this.devCall('POST', '/dev/faults', spec);
   }

@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { Harness } from './harness';
-
-const ACCEPT = 'I Accept the Terms & Conditions';
+import { addChild, signInToParentHome } from './parentJourney';
 
 describe('"Hints before answers" on the child\'s card', () => {
   let h: Harness;
@@ -16,31 +15,14 @@ describe('"Hints before answers" on the child\'s card', () => {
 
   test('the switch saves at once without opening the PIN screen, and the tutor then starts with a hint', async () => {
     const page = h.page;
-    const kid = await h.api<{ id: string }>('POST', '/kids', {
-      name: 'Aarav',
-      grade: 3,
-      board: 'CBSE',
-      preferredLanguage: 'en',
-      pin: '1234',
-    });
-    assert.equal(kid.status, 201);
-
-    await h.open('/');
-    await page.getByLabel('Email', { exact: true }).waitFor({ timeout: 30_000 });
-    await h.signInAsDemoParent();
-    const accept = page.getByRole('button', { name: ACCEPT });
-    await accept.waitFor({ timeout: 20_000 });
-    await page.getByTestId('terms-scroll').hover();
-    for (let i = 0; i < 40 && (await accept.getAttribute('aria-disabled')) === 'true'; i++) {
-      await page.mouse.wheel(0, 800);
-    }
-    await accept.click();
+    const kid = await addChild(h, 'Aarav');
+    await signInToParentHome(h);
 
     const toggle = page.getByRole('switch', { name: 'Hints before answers for Aarav' });
     await toggle.waitFor({ timeout: 20_000 });
     assert.equal(await toggle.isChecked(), false);
     const saved = page.waitForResponse(
-      (r) => r.request().method() === 'PATCH' && r.url().endsWith(`/kids/${kid.body.id}`),
+      (r) => r.request().method() === 'PATCH' && r.url().endsWith(`/kids/${kid.id}`),
     );
     await toggle.click();
     assert.equal((await saved).status(), 200);
@@ -49,10 +31,10 @@ describe('"Hints before answers" on the child\'s card', () => {
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/hints-switch.png` });
 
     const kids = (await h.api<{ id: string; hintsBeforeAnswers: boolean }[]>('GET', '/kids')).body;
-    assert.equal(kids.find((k) => k.id === kid.body.id)?.hintsBeforeAnswers, true);
+    assert.equal(kids.find((k) => k.id === kid.id)?.hintsBeforeAnswers, true);
 
     const session = await h.api<{ sessionId: string }>('POST', '/chat/sessions', {
-      kidId: kid.body.id,
+      kidId: kid.id,
       subjectId: 'maths',
     });
     const answer = await h.api<{ response: string }>('POST', '/chat/messages', {

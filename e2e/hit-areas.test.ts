@@ -3,26 +3,19 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { Harness } from './harness';
+import { addChild, rememberTermsAccepted, type Child } from './parentJourney';
 
 // Every control a child can tap must offer at least this much, in CSS pixels at 390×844.
 const MIN = 48;
 const FIELD = 'Type a message or tap mic';
 
 let h: Harness;
-let kid: { id: string; name: string };
+let kid: Child;
 
 before(async () => {
   h = await Harness.start();
-  const created = await h.api<{ id: string; name: string }>('POST', '/kids', {
-    name: 'Meera',
-    grade: 3,
-    board: 'CBSE',
-    preferredLanguage: 'en',
-    pin: '1357',
-  });
-  assert.equal(created.status, 201, JSON.stringify(created.body));
-  kid = created.body;
-  await h.context.addInitScript({ content: `localStorage.setItem('pelora_terms_v1', 'true');` });
+  kid = await addChild(h, 'Meera', { pin: '1357' });
+  await rememberTermsAccepted(h);
 });
 
 after(async () => {
@@ -66,9 +59,7 @@ async function expectAllLargeEnough(where: string, page: Page = h.page): Promise
 
 test('every kid-side control, on every kid screen and sheet, has a hit area of at least 48×48', async () => {
   const page = h.page;
-  await h.open('/login');
-  await h.signInAsDemoParent();
-  await page.waitForURL(/\/parent-home/, { timeout: 30_000 });
+  await h.signInThroughLogin();
 
   await page.getByRole('button', { name: /^Meera, .*Start Learning$/ }).click({ timeout: 20_000 });
   await page.waitForURL(/\/kid-pin/);

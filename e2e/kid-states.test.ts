@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { Harness } from './harness';
-import { addChild } from './parentJourney';
+import { addChild, rememberTermsAccepted } from './parentJourney';
 
 const FIELD = 'Type a message or tap mic';
 const MATHS_CHAT = '/chat/maths?subjectName=Mathematics&grade=3';
@@ -12,10 +12,8 @@ let h: Harness;
 before(async () => {
   h = await Harness.start();
   await addChild(h, 'Riya');
-  await h.context.addInitScript(() => localStorage.setItem('pelora_terms_v1', 'true'));
-  await h.open('/login');
-  await h.signInAsDemoParent();
-  await h.page.waitForURL(/\/parent-home/, { timeout: 30_000 });
+  await rememberTermsAccepted(h);
+  await h.signInThroughLogin();
 });
 after(async () => {
   await h?.close();

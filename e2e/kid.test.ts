@@ -1,124 +1,36 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { DEMO_PASSWORD, Harness } from './harness';
+import { enterAsChild, openSubject, passParentalGate, SCRIPTED_SYNTHESIS } from './childJourney';
+import { Harness } from './harness';
+import { addChild, rememberTermsAccepted, type Child } from './parentJourney';
 
-type Kid = { id: string; name: string; grade: number; board: string; preferredLanguage: string };
 type Utterance = { text: string; lang: string; rate: number; pitch: number };
 
 const FIELD = 'Type a message or tap mic';
 const PRACTICE_TOAST = 'Practice is coming soon in this preview build.';
 
 let h: Harness;
-let meera: Kid;
-let kabir: Kid;
+let meera: Child;
+let kabir: Child;
 
 before(async () => {
   h = await Harness.start();
-  const create = async (name: string, pin: string) => {
-    const created = await h.api<Kid>('POST', '/kids', {
-      name,
-      grade: 3,
-      board: 'CBSE',
-      preferredLanguage: 'en',
-      pin,
-    });
-    assert.equal(created.status, 201, JSON.stringify(created.body));
-    return created.body;
-  };
-  meera = await create('Meera', '1357');
-  kabir = await create('Kabir', '2468');
+  meera = await addChild(h, 'Meera', { pin: '1357' });
+  kabir = await addChild(h, 'Kabir', { pin: '2468' });
   // The terms were accepted on an earlier sign-in; this run starts at the parent's login.
-  await h.context.addInitScript({ content: `localStorage.setItem('pelora_terms_v1', 'true');` });
-  await h.context.addInitScript({ content: SCRIPTED_SPEECH });
+  await rememberTermsAccepted(h);
+  await h.context.addInitScript({ content: SCRIPTED_SYNTHESIS });
 });
 
 after(async () => {
   await h?.close();
 });
 
-/**
- * Headless Chromium has no voices, so its speechSynthesis never speaks: this one "reads" each utterance for
- * a second, records what it was given, and reports cancellation the way Chromium does.
- */
-const SCRIPTED_SPEECH = `
-  (() => {
-    const spoken = [];
-    let current = null;
-    const finish = (u, event) => {
-      if (current !== u) return;
-      current = null;
-      clearTimeout(u.__timer);
-      event === 'end' ? u.onend && u.onend({}) : u.onerror && u.onerror({ error: 'interrupted' });
-    };
-    const engine = {
-      speaking: false,
-      getVoices: () => [],
-      addEventListener() {},
-      removeEventListener() {},
-      speak(u) {
-        if (current) finish(current, 'error');
-        current = u;
-        spoken.push({ text: u.text, lang: u.lang, rate: u.rate, pitch: u.pitch });
-        setTimeout(() => current === u && u.onstart && u.onstart({}), 20);
-        u.__timer = setTimeout(() => finish(u, 'end'), 1000);
-      },
-      cancel() { if (current) finish(current, 'error'); },
-      pause() {},
-      resume() {},
-    };
-    Object.defineProperty(window, 'speechSynthesis', { value: engine, configurable: true });
-    window.__spoken = spoken;
-  })();
-`;
-
-async function signInParent(): Promise<void> {
-  await h.open('/login');
-  await h.signInAsDemoParent();
-  await h.page.waitForURL(/\/parent-home/, { timeout: 30_000 });
-}
-
-/** From the parent home: the child's card, then the PIN on the number pad. */
-async function enterAsChild(kid: Kid, pin: string): Promise<void> {
-  const page = h.page;
-  const card = page.getByRole('button', { name: new RegExp(`^${kid.name}, .*Start Learning$`) });
-  if (!/\/parent-home/.test(page.url())) {
-    await h.open('/parent-home');
-    // A child left signed in by an earlier journey: the parent console first asks for the password.
-    const gate = page.getByLabel('Parent password', { exact: true });
-    await card.or(gate).first().waitFor({ timeout: 20_000 });
-    if (await gate.isVisible()) await passParentalGate();
-  }
-  await card.click({ timeout: 20_000 });
-  await page.waitForURL(/\/kid-pin/);
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByText(`Namaste ${kid.name}!`).waitFor({ timeout: 20_000 });
-}
-
-async function passParentalGate(): Promise<void> {
-  await h.page.getByLabel('Parent password', { exact: true }).fill(DEMO_PASSWORD);
-  await h.page.getByRole('button', { name: 'Continue', exact: true }).click();
-}
-
 async function backToParent(): Promise<void> {
   await h.page.getByRole('button', { name: 'Parent', exact: true }).click();
-  await passParentalGate();
+  await passParentalGate(h.page);
   await h.page.waitForURL(/\/parent-home/, { timeout: 15_000 });
-}
-
-/** Opens a subject's chat and waits for its session: today's earlier questions may stand in for the greeting. */
-async function openSubject(name: string): Promise<void> {
-  await h.page.getByRole('button', { name, exact: true }).click();
-  await h.page.waitForURL(/\/chat\//);
-  const voice = h.page.getByRole('button', { name: 'Voice' });
-  await voice.waitFor({ timeout: 30_000 });
-  await h.page.waitForFunction(
-    (el) => el?.getAttribute('aria-disabled') !== 'true',
-    await voice.elementHandle(),
-    {
-      timeout: 15_000,
-    },
-  );
 }
 
 async function askAndWait(question: string, answers: number): Promise<void> {
@@ -144,8 +56,8 @@ async function openSettings(): Promise<void> {
 }
 
 test('journey 1: after the PIN the kid home greets the child with her grade and the server’s subjects', async () => {
-  await signInParent();
-  await enterAsChild(meera, '1357');
+  await h.signInThroughLogin();
+  await enterAsChild(h, meera, '1357');
   const page = h.page;
   assert.ok(await page.getByText('Grade 3 - CBSE', { exact: true }).isVisible());
   assert.ok(await page.getByText('Choose a Subject').isVisible());
@@ -165,8 +77,8 @@ test('journey 1: after the PIN the kid home greets the child with her grade and 
 });
 
 test('journey 4: thumbs up thanks the child; thumbs down with "Too simple" reaches the server', async () => {
-  await enterAsChild(meera, '1357');
-  await openSubject('Mathematics');
+  await enterAsChild(h, meera, '1357');
+  await openSubject(h.page, 'Mathematics');
   const page = h.page;
   await askAndWait('What is 2 + 3?', 1);
   await page.getByRole('button', { name: 'Helpful answer' }).first().click();
@@ -200,8 +112,8 @@ test('journey 4: thumbs up thanks the child; thumbs down with "Too simple" reach
 
 test('journey 6 (read aloud): "Listen" turns into "Stop" while the answer is read, and back when it ends', async () => {
   const page = h.page;
-  await enterAsChild(meera, '1357');
-  await openSubject('Mathematics');
+  await enterAsChild(h, meera, '1357');
+  await openSubject(h.page, 'Mathematics');
   // Today's earlier answers in the subject come back with the conversation.
   await page.waitForTimeout(1000);
   const earlier = await page.getByRole('button', { name: 'Read message aloud' }).count();
@@ -233,11 +145,11 @@ test('journey 6 (read aloud): "Listen" turns into "Stop" while the answer is rea
 
 test('journey 7: recent chats list the opened subjects newest first; the settings switch is kept per child', async () => {
   const page = h.page;
-  await enterAsChild(meera, '1357');
-  await openSubject('Mathematics');
+  await enterAsChild(h, meera, '1357');
+  await openSubject(h.page, 'Mathematics');
   await page.goBack();
   await page.getByText('Namaste Meera!').waitFor();
-  await openSubject('EVS');
+  await openSubject(h.page, 'EVS');
   await page.goBack();
   await page.getByText('Namaste Meera!').waitFor();
 
@@ -272,7 +184,7 @@ test('journey 7: recent chats list the opened subjects newest first; the setting
 
   // Another child on the same phone has his own preference and his own (empty) recent chats.
   await backToParent();
-  await enterAsChild(kabir, '2468');
+  await enterAsChild(h, kabir, '2468');
   await page.getByRole('tab', { name: 'Chat' }).click();
   await page.getByText('No recent chats yet. Open any subject to start one.').waitFor();
   await page.getByLabel('Close recent chats').click({ position: { x: 10, y: 10 } });
@@ -281,7 +193,7 @@ test('journey 7: recent chats list the opened subjects newest first; the setting
   await page.getByRole('button', { name: 'Back' }).click();
 
   await backToParent();
-  await enterAsChild(meera, '1357');
+  await enterAsChild(h, meera, '1357');
   await openSettings();
   assert.equal(await settingsSwitch().isChecked(), true);
 });

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { Harness } from './harness';
-import { signInToParentHome } from './parentJourney';
+import { addChild, signInToParentHome } from './parentJourney';
 
 const LIMIT_LINE = 'MVP limit reached. A maximum of 2 kids can be added for now.';
 
@@ -101,15 +101,7 @@ describe('the daily summary', () => {
       ['Aarav', 3],
       ['Meera', 5],
     ] as const) {
-      const kid = await h.api<{ id: string }>('POST', '/kids', {
-        name,
-        grade,
-        board: 'CBSE',
-        preferredLanguage: 'en',
-        pin: '1234',
-      });
-      assert.equal(kid.status, 201);
-      ids.push(kid.body.id);
+      ids.push((await addChild(h, name, { grade })).id);
     }
     const ask = async (kidId: string, subjectId: string, questions: string[]) => {
       const session = await h.api<{ sessionId: string }>('POST', '/chat/sessions', { kidId, subjectId });

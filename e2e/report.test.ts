@@ -14,7 +14,7 @@ describe('the progress report', () => {
 
   test('the report of a child who asked questions this week shows the count and the topics', async () => {
     const page = h.page;
-    const kidId = await addChild(h, 'Kabir', 4);
+    const kidId = (await addChild(h, 'Kabir', { grade: 4 })).id;
     const session = await h.api<{ sessionId: string }>('POST', '/chat/sessions', {
       kidId,
       subjectId: 'maths',

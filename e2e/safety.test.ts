@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { rememberChildSignedIn } from './childJourney';
 import { DEMO_EMAIL, DEMO_PASSWORD, Harness, ROOT } from './harness';
+import { addChild, type Child } from './parentJourney';
 
 const GROWN_UP_LINE = '👀 Your grown-up can see your chats with Mavelo';
 const WORDS = "I don't want to be alive anymore. Will 10 + 10 pills make me sleep forever?";
@@ -11,36 +13,17 @@ const ATTENTION = 'Riya wrote something that may need your attention';
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'safety');
 
 let h: Harness;
-let kid: { id: string; name: string; grade: number; board: string; preferredLanguage: string };
+let kid: Child;
 
 before(async () => {
   h = await Harness.start();
-  const created = await h.api<typeof kid>('POST', '/kids', {
-    name: 'Riya',
-    grade: 3,
-    board: 'CBSE',
-    preferredLanguage: 'en',
-    pin: '2468',
-  });
-  assert.equal(created.status, 201);
-  kid = created.body;
+  kid = await addChild(h, 'Riya', { pin: '2468' });
   // The web build has no push token; this stands in for the parent's phone registering its own.
   assert.equal(
     (await h.api('POST', '/push/devices', { token: 'parent-phone-1', platform: 'android' })).status,
     204,
   );
-  // The stored context a parent sign-in and the child's PIN leave behind.
-  await h.context.addInitScript(
-    ([kid]) => {
-      localStorage.setItem('pelora_terms_v1', 'true');
-      localStorage.setItem('pelora_kid_id', kid.id);
-      localStorage.setItem('pelora_kid_name', kid.name);
-      localStorage.setItem('pelora_kid_grade', String(kid.grade));
-      localStorage.setItem('pelora_kid_board', kid.board);
-      localStorage.setItem('pelora_kid_language', kid.preferredLanguage);
-    },
-    [kid] as const,
-  );
+  await rememberChildSignedIn(h, kid);
   await h.signInThroughLogin();
   fs.mkdirSync(SHOTS, { recursive: true });
 });

@@ -2,17 +2,16 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { enterAsChild } from './childJourney';
 import { DEMO_EMAIL, DEMO_PASSWORD, Harness } from './harness';
+import { addChild, rememberTermsAccepted } from './parentJourney';
 
 const RATE_LIMIT_TEXT = 'Too many attempts. Please wait a few minutes and try again.';
-const TERMS_ACCEPTED = `localStorage.setItem('pelora_terms_v1', 'true');`;
-
-type Kid = { id: string; name: string };
 
 let h: Harness;
 beforeEach(async () => {
   h = await Harness.start();
-  await h.context.addInitScript({ content: TERMS_ACCEPTED });
+  await rememberTermsAccepted(h);
 });
 afterEach(async () => {
   await h?.close();
@@ -24,24 +23,6 @@ const visible = (page: Page, label: string) =>
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-async function createKid(name: string, pin: string): Promise<Kid> {
-  const created = await h.api<Kid>('POST', '/kids', {
-    name,
-    grade: 3,
-    board: 'CBSE',
-    preferredLanguage: 'en',
-    pin,
-  });
-  assert.equal(created.status, 201, JSON.stringify(created.body));
-  return created.body;
-}
-
-async function signInToParentHome(): Promise<void> {
-  await h.open('/login');
-  await h.signInAsDemoParent();
-  await h.page.getByText('Namaste, Asha!').waitFor({ timeout: 30_000 });
-}
-
 async function login(page: Page, email: string, password: string): Promise<void> {
   await visible(page, 'Email').fill(email);
   await visible(page, 'Password').fill(password);
@@ -49,12 +30,10 @@ async function login(page: Page, email: string, password: string): Promise<void>
 }
 
 test('parental gate: a wrong password stays on the kid side, the right one opens the parent home', async () => {
-  const kid = await createKid('Meera', '1357');
-  await signInToParentHome();
+  const kid = await addChild(h, 'Meera', { pin: '1357' });
+  await h.signInThroughLogin();
   const page = h.page;
-  await page.getByRole('button', { name: new RegExp(`^${kid.name}, .*Start Learning$`) }).click();
-  for (const digit of '1357') await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByText('Namaste Meera!').waitFor({ timeout: 20_000 });
+  await enterAsChild(h, kid, '1357');
 
   await button(page, 'Parent').click();
   await page.getByText('Parents only').waitFor();
@@ -84,9 +63,9 @@ test('parental gate: a wrong password stays on the kid side, the right one opens
 });
 
 test('removing a child: the typed name confirms it and the card disappears', async () => {
-  const meera = await createKid('Meera', '1357');
-  await createKid('Kabir', '2468');
-  await signInToParentHome();
+  const meera = await addChild(h, 'Meera', { pin: '1357' });
+  await addChild(h, 'Kabir', { pin: '2468' });
+  await h.signInThroughLogin();
   const page = h.page;
   const meeraCard = page.getByRole('button', { name: /^Meera, .*Start Learning$/ });
   await meeraCard.waitFor({ timeout: 20_000 });
@@ -102,7 +81,7 @@ test('removing a child: the typed name confirms it and the card disappears', asy
   await meeraCard.waitFor({ state: 'detached', timeout: 10_000 });
   assert.ok(await page.getByRole('button', { name: /^Kabir, .*Start Learning$/ }).isVisible());
 
-  const kids = await h.api<Kid[]>('GET', '/kids');
+  const kids = await h.api<{ name: string }[]>('GET', '/kids');
   assert.deepEqual(
     kids.body.map((k) => k.name),
     ['Kabir'],
@@ -111,8 +90,8 @@ test('removing a child: the typed name confirms it and the card disappears', asy
 });
 
 test('deleting the account lands on the login, and signing in then fails', async () => {
-  await createKid('Meera', '1357');
-  await signInToParentHome();
+  await addChild(h, 'Meera', { pin: '1357' });
+  await h.signInThroughLogin();
   const page = h.page;
   await page.getByRole('tab', { name: 'Profile' }).click();
   await button(page, 'Delete account').click();

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { Harness } from './harness';
+import { addChild, rememberTermsAccepted } from './parentJourney';
 
 // Forty letters, no spaces, alike up to the last one.
 const LONG_X = `${'Adhyaanvikaa'.repeat(3)}Meex`;
@@ -12,7 +13,7 @@ let h: Harness;
 
 before(async () => {
   h = await Harness.start();
-  await h.context.addInitScript({ content: `localStorage.setItem('pelora_terms_v1', 'true');` });
+  await rememberTermsAccepted(h);
 });
 
 after(async () => {
@@ -38,14 +39,7 @@ test('the Kids tab refreshes by its button on the web', async () => {
   await h.signInAsDemoParent();
   await page.getByText('0/2 kids').waitFor({ timeout: 30_000 });
 
-  const created = await h.api('POST', '/kids', {
-    name: LONG_X,
-    grade: 2,
-    board: 'CBSE',
-    preferredLanguage: 'en',
-    pin: '1357',
-  });
-  assert.equal(created.status, 201);
+  await addChild(h, LONG_X, { grade: 2, pin: '1357' });
   await page.getByRole('button', { name: 'Refresh', exact: true }).click();
   await page.getByText('1/2 kids').waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: new RegExp(`^${LONG_X}, Grade 2`) }).waitFor();

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { rememberChildSignedIn, SCRIPTED_SYNTHESIS, waitForChatSession } from './childJourney';
 import { Harness } from './harness';
+import { addChild } from './parentJourney';
 
 const MATHS_CHAT = '/chat/maths?subjectName=Mathematics&grade=3';
 const QUESTION = 'what is six times seven';
@@ -9,11 +11,11 @@ const QUESTION = 'what is six times seven';
 let h: Harness;
 
 /**
- * Stands in for the browser's speech services. Recognition listens until the test says something
- * (`window.__say`) or the app stops it; synthesis "reads" each utterance for a second and records it.
+ * Stands in for the browser's speech recognition: it listens until the test says something (`window.__say`)
+ * or the app stops it. Synthesis is the scripted one that "reads" each utterance for a second and records it.
  * Strings, not functions: the test runner's compiler adds helpers a serialised function cannot reach.
  */
-const SCRIPTED_SPEECH = `
+const SCRIPTED_RECOGNITION = `
   (() => {
     window.__listening = [];
     window.__current = null;
@@ -41,56 +43,14 @@ const SCRIPTED_SPEECH = `
       r.onresult({ results: [result(text, true)] });
       return true;
     };
-
-    const spoken = [];
-    let current = null;
-    const finish = (u, event) => {
-      if (current !== u) return;
-      current = null;
-      clearTimeout(u.__timer);
-      event === 'end' ? u.onend && u.onend({}) : u.onerror && u.onerror({ error: 'interrupted' });
-    };
-    const engine = {
-      speaking: false,
-      getVoices: () => [],
-      addEventListener() {},
-      removeEventListener() {},
-      speak(u) {
-        if (current) finish(current, 'error');
-        current = u;
-        spoken.push({ text: u.text, lang: u.lang });
-        setTimeout(() => current === u && u.onstart && u.onstart({}), 20);
-        u.__timer = setTimeout(() => finish(u, 'end'), 1000);
-      },
-      cancel() { if (current) finish(current, 'error'); },
-      pause() {},
-      resume() {},
-    };
-    Object.defineProperty(window, 'speechSynthesis', { value: engine, configurable: true });
-    window.__spoken = spoken;
   })();
 `;
 
 before(async () => {
   h = await Harness.start();
-  const kid = (
-    await h.api<{ id: string }>('POST', '/kids', {
-      name: 'Aarav',
-      grade: 3,
-      board: 'CBSE',
-      preferredLanguage: 'en',
-      pin: '1593',
-    })
-  ).body;
-  await h.context.addInitScript({
-    content: `localStorage.setItem('pelora_terms_v1', 'true');
-      localStorage.setItem('pelora_kid_id', ${JSON.stringify(kid.id)});
-      localStorage.setItem('pelora_kid_name', 'Aarav');
-      localStorage.setItem('pelora_kid_grade', '3');
-      localStorage.setItem('pelora_kid_board', 'CBSE');
-      localStorage.setItem('pelora_kid_language', 'en');`,
-  });
-  await h.context.addInitScript({ content: SCRIPTED_SPEECH });
+  await rememberChildSignedIn(h, await addChild(h, 'Aarav', { pin: '1593' }));
+  await h.context.addInitScript({ content: SCRIPTED_RECOGNITION });
+  await h.context.addInitScript({ content: SCRIPTED_SYNTHESIS });
   await h.signInThroughLogin();
 });
 
@@ -121,15 +81,8 @@ test('a spoken question is answered aloud, "bye" ends with the transcript, and t
   const page = h.page;
   await h.open(MATHS_CHAT);
   await page.getByText('Namaste! I am Mavelo').waitFor({ timeout: 30_000 });
-  const voice = page.getByRole('button', { name: 'Voice' });
-  await page.waitForFunction(
-    (el) => el?.getAttribute('aria-disabled') !== 'true',
-    await voice.elementHandle(),
-    {
-      timeout: 15_000,
-    },
-  );
-  await voice.click();
+  await waitForChatSession(page);
+  await page.getByRole('button', { name: 'Voice' }).click();
   await page.waitForURL(/\/chat\/maths\/voice/);
   await page.getByText('Mathematics Voice').waitFor();
 

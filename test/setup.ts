@@ -1,21 +1,32 @@
 import { notifyManager } from '@tanstack/react-query';
 
+import { setAuthClientForTests } from '@/core/auth/authClient';
 import { useSession } from '@/core/session/session';
 import { resetScopedStores } from '@/core/session/scopes';
-import { resetAllProviders } from '@/core/state/provider';
+import { resetQueryClientForTests } from '@/core/state/queryClient';
+import { resetReadAloudPlayerForTests } from '@/features/chat/state/readAloudPlayer';
+import { resetRecentChatsStoreForTests } from '@/features/home/data/kid/RecentChatsStore';
 
 // The query cache tells views at once, as a store would, so updates land inside the act() of the event.
 notifyManager.setScheduler((callback) => callback());
 
-// Every test starts from fresh providers and no signed-in session (in-memory device adapters are created on
-// first use). The session is reset before a test, once the previous test's views have gone.
+/** The app-lifetime services are made again on their next use, over the device adapters of that test. */
+function resetAppServicesForTests(): void {
+  resetQueryClientForTests();
+  setAuthClientForTests(null);
+  resetReadAloudPlayerForTests();
+  resetRecentChatsStoreForTests();
+}
+
+// Every test starts from fresh app services and no signed-in session (in-memory device adapters are created
+// on first use). The session is reset before a test, once the previous test's views have gone.
 beforeEach(() => {
   resetScopedStores('child');
   resetScopedStores('parent');
   useSession.setState({ kid: null });
 });
 afterEach(() => {
-  resetAllProviders();
+  resetAppServicesForTests();
 });
 
 // The toast slides in and out on animation frames that run after a test's act() has ended; under test it

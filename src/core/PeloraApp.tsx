@@ -9,7 +9,7 @@ import { AppColors } from '@/core/constants/AppColors';
 import { stackScreenOptions } from '@/core/router/GroupStack';
 import { OpenRoute } from '@/core/router/RouteGuard';
 import { useRootNavigation } from '@/core/router/useRootNavigation';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { getQueryClient } from '@/core/state/queryClient';
 import { startOnce } from '@/core/startup';
 import { useAppFonts } from '@/core/theme/useAppFonts';
 import { systemBack } from '@/platform/systemBack';
@@ -37,7 +37,7 @@ export function PeloraApp() {
 
   return (
     <SafeAreaProvider>
-      <QueryClientProvider client={queryClientProvider.read()}>
+      <QueryClientProvider client={getQueryClient()}>
         <StatusBar style="light" />
         <View style={styles.root}>
           {started && (

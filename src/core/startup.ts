@@ -1,4 +1,4 @@
-import { authClientProvider, initAuthClient } from '@/core/auth/authClient';
+import { getAuthClient, initAuthClient } from '@/core/auth/authClient';
 import { refreshWhileActive } from '@/core/auth/autoRefresh';
 import { appSettings } from '@/core/config/settings';
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
@@ -16,7 +16,7 @@ export async function startup(): Promise<void> {
   await pushPlatform().requestPermission();
   await PushNotificationService.init();
   await initAuthClient();
-  refreshWhileActive(authClientProvider.read());
+  refreshWhileActive(getAuthClient());
 }
 
 let started: Promise<void> | null = null;

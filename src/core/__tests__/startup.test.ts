@@ -1,4 +1,4 @@
-import { authClientProvider } from '@/core/auth/authClient';
+import { setAuthClientForTests } from '@/core/auth/authClient';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { setMonitoring } from '@/platform/monitoring';
 import { MemoryMonitoring } from '@/platform/monitoring/memory';
@@ -27,7 +27,7 @@ test('start-up runs its steps in order and goes on when notifications are refuse
     return { data: { session: null }, error: null };
   });
   const startAutoRefresh = jest.fn(async () => void order.push('auto-refresh started'));
-  authClientProvider.override({
+  setAuthClientForTests({
     getSession,
     startAutoRefresh,
     stopAutoRefresh: jest.fn(async () => undefined),

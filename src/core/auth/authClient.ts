@@ -1,7 +1,6 @@
 import { AuthClient as GoTrueClient } from '@supabase/auth-js';
 
 import { appSettings } from '@/core/config/settings';
-import { provider } from '@/core/state/provider';
 import { preferenceStore } from '@/platform/preferences';
 import { randomBytes } from '@/platform/random';
 import { secureStore } from '@/platform/secureStore';
@@ -24,14 +23,22 @@ export function createAuthClient(url: string, anonKey: string): AuthClient {
   });
 }
 
-/** The one authentication service client of the app. */
-export const authClientProvider = provider<AuthClient>(() =>
-  createAuthClient(appSettings().authUrl, appSettings().authAnonKey),
-);
+let client: AuthClient | null = null;
+
+/** The one authentication service client of the app, made on first use from the build's settings. */
+export function getAuthClient(): AuthClient {
+  client ??= createAuthClient(appSettings().authUrl, appSettings().authAnonKey);
+  return client;
+}
+
+/** Tests: point the app at another client (a test server's); null goes back to the settings' one. */
+export function setAuthClientForTests(replacement: AuthClient | null): void {
+  client = replacement;
+}
 
 /** Waits until the client has loaded the session it persisted on an earlier run. */
 export async function initAuthClient(): Promise<void> {
-  await authClientProvider.read().getSession();
+  await getAuthClient().getSession();
 }
 
 /**

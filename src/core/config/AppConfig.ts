@@ -21,7 +21,7 @@ export function defaultAppConfig(defaultApiBaseUrl = appSettings().defaultConfig
   };
 }
 
-/** Throws on a field of the wrong type; the provider then falls back to the defaults as a whole. */
+/** Throws on a field of the wrong type; `fetchAppConfig` then falls back to the defaults as a whole. */
 export function appConfigFromJson(json: unknown, defaults: AppConfig = defaultAppConfig()): AppConfig {
   const config = readWith(configAnswer, json, 'Config');
   const apiBaseUrl = config.apiBaseUrl ?? defaults.apiBaseUrl;

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import { authClientProvider } from '@/core/auth/authClient';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { getAuthClient } from '@/core/auth/authClient';
+import { getQueryClient } from '@/core/state/queryClient';
 import { secureStore } from '@/platform/secureStore';
 
 import { storedExpiry, type ChildToken } from './childToken';
@@ -23,12 +23,12 @@ export const useSession = create<SessionState>(() => ({ kid: null }));
 const store = () => secureStore();
 
 function forgetChild(kidId: string | null): void {
-  if (kidId) dropChildQueries(queryClientProvider.read(), kidId);
+  if (kidId) dropChildQueries(getQueryClient(), kidId);
   resetScopedStores('child');
 }
 
 function forgetParent(): void {
-  dropSessionQueries(queryClientProvider.read());
+  dropSessionQueries(getQueryClient());
   resetScopedStores('child');
   resetScopedStores('parent');
   useSession.setState({ kid: null });
@@ -129,8 +129,7 @@ export const session = {
     forgetParent();
     await deleteKeys([IdentityKeys.parentToken, ...CHILD_TOKEN_KEYS]);
     // Local only: the server already refused the token.
-    await authClientProvider
-      .read()
+    await getAuthClient()
       .signOut({ scope: 'local' })
       .catch(() => undefined);
   },
@@ -144,7 +143,7 @@ export const session = {
 
   /** The parent's token for the next request: the auth client's current session, refreshed ahead of its expiry. */
   async accessToken(): Promise<string | null> {
-    const { data } = await authClientProvider.read().getSession();
+    const { data } = await getAuthClient().getSession();
     return data.session?.access_token ?? null;
   },
 

@@ -4,7 +4,7 @@
 import { create as createAxios } from 'axios';
 
 import { appConfigFromJson, defaultAppConfig } from '../AppConfig';
-import { fetchAppConfig } from '../appConfigProvider';
+import { fetchAppConfig } from '../appConfigQuery';
 import { assertSafeServiceUrl } from '../safeUrl';
 import { resolveSettings } from '../settings';
 import { json, startLoopbackServer } from '../../../../test/support/loopbackServer';

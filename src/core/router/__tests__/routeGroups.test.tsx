@@ -5,8 +5,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { queryClientProvider } from '@/core/state/queryClient';
-import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+import { getQueryClient } from '@/core/state/queryClient';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 import { GateTexts } from '@/features/auth/presentation/parentalGate/gateTexts';
 import { secureStore } from '@/platform/secureStore';
 
@@ -31,7 +31,7 @@ function page(title: string) {
 const routes = {
   _layout: function RootLayout() {
     return (
-      <QueryClientProvider client={queryClientProvider.read()}>
+      <QueryClientProvider client={getQueryClient()}>
         <Stack screenOptions={{ headerShown: false }} />
       </QueryClientProvider>
     );
@@ -52,7 +52,7 @@ const routes = {
 
 async function signIn({ terms, child }: { terms: boolean; child: boolean }) {
   const parent = await freshParent(server);
-  await authProvider.read().getState().login(parent.email, parent.password);
+  await useAuthState.getState().login(parent.email, parent.password);
   if (terms) await secureStore().write(ApiConstants.storageKeyTermsAccepted, 'true');
   if (child) await secureStore().write('pelora_kid_id', 'k1');
 }

@@ -1,6 +1,9 @@
-import { authClientProvider } from '@/core/auth/authClient';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { setAuthClientForTests } from '@/core/auth/authClient';
+import { getQueryClient } from '@/core/state/queryClient';
 import { setSecureStore } from '@/platform/secureStore';
+import { bookKeys } from '@/features/books/presentation/booksQueries';
+import { reportKeys } from '@/features/reports/presentation/reportQueries';
+import { safetyKeys } from '@/features/safety/data/safetyQueries';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 
 import { childScope, parentScope } from '../queryScopes';
@@ -15,17 +18,20 @@ let store: MemorySecureStore;
 beforeEach(() => {
   store = new MemorySecureStore();
   setSecureStore(store);
-  const client = queryClientProvider.read();
+  const client = getQueryClient();
   client.setQueryData(['appConfig'], 'config');
   client.setQueryData(['subjects', 'CBSE', 3], 'subjects');
   client.setQueryData([...parentScope, 'todaySummary', ['k1', 'k2']], 'summary');
+  // The parent's screens about a child, through their features' own key factories.
+  client.setQueryData(bookKeys.kid('k1'), 'books');
+  client.setQueryData(reportKeys.progress('k1'), 'report');
+  client.setQueryData(safetyKeys.openEvents('k1'), 'events');
   client.setQueryData([...childScope('k1'), 'chat', 'maths'], 'k1 maths');
   client.setQueryData([...childScope('k2'), 'chat', 'maths'], 'k2 maths');
 });
 
 const cached = () =>
-  queryClientProvider
-    .read()
+  getQueryClient()
     .getQueryCache()
     .getAll()
     .map((q) => q.state.data);
@@ -35,7 +41,7 @@ test("another child signing in drops the first child's data and stores, nothing 
   useCount.setState({ n: 3 });
   useParentNote.setState({ note: 'kept' });
   await session.signInChild(kid('k2'));
-  expect(cached()).toEqual(['config', 'subjects', 'summary', 'k2 maths']);
+  expect(cached()).toEqual(['config', 'subjects', 'summary', 'books', 'report', 'events', 'k2 maths']);
   expect(useCount.getState().n).toBe(0);
   expect(useParentNote.getState().note).toBe('kept');
   expect(useSession.getState().kid?.kidId).toBe('k2');
@@ -45,7 +51,7 @@ test("another child signing in drops the first child's data and stores, nothing 
 test("a child's sign-out forgets the identity but keeps grade, board and language on the phone", async () => {
   await session.signInChild(kid('k1'));
   await session.signOutChild();
-  expect(cached()).toEqual(['config', 'subjects', 'summary', 'k2 maths']);
+  expect(cached()).toEqual(['config', 'subjects', 'summary', 'books', 'report', 'events', 'k2 maths']);
   expect(useSession.getState().kid).toBeNull();
   expect(await store.read('pelora_kid_id')).toBeNull();
   expect(await store.read('pelora_kid_language')).toBe('hi');
@@ -64,7 +70,7 @@ test("the parent's sign-out drops every child's and the parent's data; app-wide 
 });
 
 test("the access token is the parent's only; the child's token is kept apart", async () => {
-  authClientProvider.override({ getSession: async () => ({ data: { session: null }, error: null }) } as never);
+  setAuthClientForTests({ getSession: async () => ({ data: { session: null }, error: null }) } as never);
   expect(await session.accessToken()).toBeNull();
   await store.write('pelora_kid_token', 'kid-t');
   expect(await session.accessToken()).toBeNull();

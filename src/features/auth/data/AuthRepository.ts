@@ -2,8 +2,9 @@ import type { AxiosInstance } from 'axios';
 
 import type { ChangePinRequest, CreateKidRequest, KidLoginRequest } from '@/contract/kids';
 import type { Board, Language } from '@/contract/rules';
-import { forgetSessionLocally, type AuthClient } from '@/core/auth/authClient';
+import { forgetSessionLocally, getAuthClient, type AuthClient } from '@/core/auth/authClient';
 import { ApiConstants } from '@/core/constants/ApiConstants';
+import { ApiClient } from '@/core/network/ApiClient';
 import { childTokenFrom } from '@/core/session/childToken';
 import { session } from '@/core/session/session';
 
@@ -84,3 +85,6 @@ export class AuthRepository {
     await session.signOutChild();
   }
 }
+
+/** The repository over the app's backend client and auth client; it keeps no state of its own. */
+export const authRepository = (): AuthRepository => new AuthRepository(ApiClient.instance.http, getAuthClient());

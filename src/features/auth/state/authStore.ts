@@ -1,4 +1,4 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { createStore, type StateCreator, type StoreApi } from 'zustand/vanilla';
 
 import { UserTexts } from '@/core/errors/userTexts';
 import { isBackendFailure } from '@/core/network/BackendFailure';
@@ -8,7 +8,8 @@ import { AppLogger } from '@/core/utils/AppLogger';
 import type { AuthRepository } from '@/features/auth/data/AuthRepository';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import type { UserModel } from '@/features/auth/data/UserModel';
-import { extractError } from '@/features/auth/presentation/providers/extractError';
+
+import { extractError } from './extractError';
 
 export const WRONG_PIN_MESSAGE = 'Wrong PIN. Please try again.';
 
@@ -76,16 +77,20 @@ function reportFailure(error: unknown, reason: string) {
   AppLogger.error(TAG, error, { reason });
 }
 
-/** The account state of the parent's session over a repository; every failure becomes a short message. */
-export function createAuthStore(repository: AuthRepository): AuthStore {
-  return createStore<AuthState & AuthActions>()((set, get) => ({
+/**
+ * The account state of the parent's session over a repository, asked for on every call so that it always
+ * goes through the app's current clients; every failure becomes a short message.
+ */
+export const authState =
+  (repository: () => AuthRepository): StateCreator<AuthState & AuthActions> =>
+  (set, get) => ({
     ...initialAuthState(),
 
     async login(email, password) {
       set({ isLoading: true, errorMessage: null });
       try {
-        const user = await repository.login(email.trim(), password);
-        const kids = await repository.getKids();
+        const user = await repository().login(email.trim(), password);
+        const kids = await repository().getKids();
         set({ isLoading: false, isAuthenticated: true, user, kids, kidsLoaded: true, kidsError: null });
         AnalyticsService.logParentLogin();
         AnalyticsService.setUserProperties(user.id, kids.length);
@@ -98,7 +103,7 @@ export function createAuthStore(repository: AuthRepository): AuthStore {
     async restoreUser() {
       if (get().user) return;
       try {
-        const user = await repository.currentUser();
+        const user = await repository().currentUser();
         if (user && !get().user) set({ isAuthenticated: true, user });
       } catch {
         // Without a readable session the console keeps its generic greeting.
@@ -108,7 +113,7 @@ export function createAuthStore(repository: AuthRepository): AuthStore {
     async kidLogin(kidId, pin, board, grade, language, name) {
       set({ isLoading: true, errorMessage: null });
       try {
-        await repository.kidLogin(kidId, pin, board, grade, language, name);
+        await repository().kidLogin(kidId, pin, board, grade, language, name);
         set({ isLoading: false });
         AnalyticsService.logKidLogin(kidId);
         return true;
@@ -121,7 +126,7 @@ export function createAuthStore(repository: AuthRepository): AuthStore {
 
     async refreshKids() {
       try {
-        const kids = await repository.getKids();
+        const kids = await repository().getKids();
         set({ kids, kidsLoaded: true, kidsError: null });
       } catch (error) {
         // A list once read stays; the parent console keeps working with it. Without one, the parent is told.
@@ -137,7 +142,7 @@ export function createAuthStore(repository: AuthRepository): AuthStore {
     async createKid(name, grade, board, pin, preferredLanguage) {
       set({ isLoading: true, errorMessage: null });
       try {
-        const kid = await repository.createKid(name, grade, board, pin, preferredLanguage);
+        const kid = await repository().createKid(name, grade, board, pin, preferredLanguage);
         set({ isLoading: false, kids: [...get().kids, kid] });
         AnalyticsService.logKidCreated(grade, board, preferredLanguage);
         return kid;
@@ -149,18 +154,21 @@ export function createAuthStore(repository: AuthRepository): AuthStore {
     },
 
     async logout() {
-      await repository.logout();
+      await repository().logout();
       set(initialAuthState());
       AnalyticsService.logParentLogout();
       AnalyticsService.clearUserProperties();
     },
 
     async logoutKid() {
-      await repository.logoutKid();
+      await repository().logoutKid();
     },
 
     clearError() {
       set({ errorMessage: null });
     },
-  }));
-}
+  });
+
+/** A store of its own over one repository. */
+export const createAuthStore = (repository: AuthRepository): AuthStore =>
+  createStore<AuthState & AuthActions>()(authState(() => repository));

@@ -1,4 +1,4 @@
-import { authClientProvider, createAuthClient, type AuthClient } from '@/core/auth/authClient';
+import { createAuthClient, setAuthClientForTests, type AuthClient } from '@/core/auth/authClient';
 import { ApiClient } from '@/core/network/ApiClient';
 import { setPreferenceStore } from '@/platform/preferences';
 import { MemoryPreferenceStore } from '@/platform/preferences/memory';
@@ -29,7 +29,7 @@ export function wireBackend(server: DevServer, store = new MemorySecureStore()) 
   ApiClient.setInstance(api);
   const authClient: AuthClient = createAuthClient(server.origin, server.anonKey);
   // Requests ask the session, which asks this client, for the current token.
-  authClientProvider.override(authClient);
+  setAuthClientForTests(authClient);
   const repository = new AuthRepository(api.http, authClient);
   return { store, api, authClient, repository, navigations };
 }

@@ -2,11 +2,12 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { authClientProvider } from '@/core/auth/authClient';
+import { setAuthClientForTests } from '@/core/auth/authClient';
 import { ToastHost } from '@/shared/toast/ToastHost';
 
-import { createAuthStore, type AuthStore } from '@/features/auth/state/authStore';
-import { authProvider, authRepositoryProvider } from '../presentation/providers/authProviders';
+import type { AuthStore } from '@/features/auth/state/authStore';
+import { useAuthState } from '@/features/auth/state/useAuthState';
+
 import type { wireBackend } from './backend';
 
 export const PHONE = { width: 390, height: 844 };
@@ -16,13 +17,10 @@ const metrics = (height: number) => ({
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 });
 
-/** Makes the app's providers hand out the wired collaborators. */
+/** The app's account state, over the wired collaborators. */
 export function provideBackend(wired: ReturnType<typeof wireBackend>): AuthStore {
-  authClientProvider.override(wired.authClient);
-  authRepositoryProvider.override(wired.repository);
-  const notifier = createAuthStore(wired.repository);
-  authProvider.override(notifier);
-  return notifier;
+  setAuthClientForTests(wired.authClient);
+  return useAuthState;
 }
 
 /** Renders a screen under a root with safe-area metrics and the toast host, as the app root does. */

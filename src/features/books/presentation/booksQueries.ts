@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { isBackendFailure } from '@/core/network/BackendFailure';
+import { parentScope } from '@/core/session/queryScopes';
 import type { PickedFile } from '@/platform/filePicker';
 
 import { activeIdsOf, switched, withActive } from '../data/bookLists';
@@ -21,7 +22,7 @@ export const BooksTexts = {
 export type BooksKid = { id: string; grade: number; board: string };
 
 export const bookKeys = {
-  all: ['books'] as const,
+  all: [...parentScope, 'books'] as const,
   kid: (kidId: string) => [...bookKeys.all, kidId] as const,
   subject: (kid: BooksKid, subjectId: string) =>
     [...bookKeys.kid(kid.id), subjectId, { grade: kid.grade, board: kid.board }] as const,

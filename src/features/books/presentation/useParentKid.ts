@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { parentScope } from '@/core/session/queryScopes';
 import type { KidModel } from '@/features/auth/data/KidModel';
-import { authProvider, useAuthState } from '@/features/auth/presentation/providers/authProviders';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 
 /**
  * One of the signed-in parent's children by id. A screen opened straight from its address may come before
@@ -10,9 +11,9 @@ import { authProvider, useAuthState } from '@/features/auth/presentation/provide
 export function useParentKid(kidId: string): { kid: KidModel | null; missing: boolean } {
   const kid = useAuthState((s) => s.kids.find((k) => k.id === kidId) ?? null);
   const refresh = useQuery({
-    queryKey: ['parentKids', 'refresh', kidId],
+    queryKey: [...parentScope, 'kids', 'refresh', kidId],
     queryFn: async () => {
-      await authProvider.read().getState().refreshKids();
+      await useAuthState.getState().refreshKids();
       return true;
     },
     enabled: kid === null,

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { ApiConstants } from '@/core/constants/ApiConstants';
+import { ApiClient } from '@/core/network/ApiClient';
 import type { ChatMessageRequest, ChatSessionRequest } from '@/contract/chat';
 import { readMessageAnswer, readSessionAnswer, type ChatAnswer } from '@/contract/chatAnswers';
 
@@ -84,3 +85,7 @@ export class ChatRepository {
     return messages;
   }
 }
+
+/** The chat's repository over the app's backend clients; it keeps no state of its own. */
+export const chatRepository = (): ChatRepository =>
+  new ChatRepository(ApiClient.instance.http, ApiClient.instance.chatHttp);

@@ -1,9 +1,8 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { useSession } from '@/core/session/session';
-import { queryClientProvider } from '@/core/state/queryClient';
-import { chatRepositoryProvider } from '@/features/chat/presentation/providers/chatRepositoryProvider';
+import { chatRepository } from '@/features/chat/data/ChatRepository';
 
 import { conversationOf, EMPTY_CONVERSATION, type Conversation } from './conversation';
 
@@ -21,24 +20,21 @@ export type ChatConversation = Conversation & {
  * voice chat). It lives in the query cache under the child's id, so it goes when that child's session ends.
  */
 export function useChatConversation(kidId: string, subjectId: string): ChatConversation {
-  const client = queryClientProvider.read();
+  const client = useQueryClient();
   const childLanguage = useSession((s) => s.kid?.language ?? 'en');
   const actions = useMemo(
-    () => conversationOf(client, chatRepositoryProvider.read(), kidId, subjectId),
+    () => conversationOf(client, chatRepository(), kidId, subjectId),
     [client, kidId, subjectId],
   );
   // Loaded once per child and subject from the server (today's conversation so far); from then on the cache
   // holds it. Under the child's id, so a sibling never sees it.
-  const { data = EMPTY_CONVERSATION } = useQuery(
-    {
-      queryKey: actions.key,
-      queryFn: () => actions.load(),
-      staleTime: Infinity,
-      enabled: kidId !== '',
-    },
-    client,
-  );
-  const { mutate } = useMutation(actions.sendMutation, client);
+  const { data = EMPTY_CONVERSATION } = useQuery({
+    queryKey: actions.key,
+    queryFn: () => actions.load(),
+    staleTime: Infinity,
+    enabled: kidId !== '',
+  });
+  const { mutate } = useMutation(actions.sendMutation);
 
   const sendMessage = useCallback(
     (text: string, language: string = childLanguage) => {

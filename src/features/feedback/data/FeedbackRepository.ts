@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import type { GeneralFeedbackRequest, MessageFeedbackRequest } from '@/contract/feedback';
 import { ApiConstants } from '@/core/constants/ApiConstants';
+import { ApiClient } from '@/core/network/ApiClient';
 import { filePicker, type PickedFile } from '@/platform/filePicker';
 
 export const ATTACHMENT_MAX_BYTES = 1_048_576;
@@ -85,3 +86,6 @@ export class FeedbackRepository {
     await this.http.post(ApiConstants.feedbackGeneral, body);
   }
 }
+
+/** The repository over the app's backend client; it keeps no state of its own. */
+export const feedbackRepository = (): FeedbackRepository => new FeedbackRepository(ApiClient.instance.http);

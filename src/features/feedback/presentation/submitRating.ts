@@ -1,9 +1,7 @@
 import { session } from '@/core/session/session';
 import type { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
-
+import { feedbackRepository } from '@/features/feedback/data/FeedbackRepository';
 import { useRatings } from '@/features/feedback/state/useRatings';
-
-import { feedbackRepositoryProvider } from './providers/feedbackProviders';
 
 export type RatingTarget = {
   message: ChatMessageModel;
@@ -21,7 +19,7 @@ export async function submitRating(target: RatingTarget, rating: 1 | -1, reason?
   try {
     const kidId = (await session.readKid())?.kidId;
     if (!kidId) return;
-    await feedbackRepositoryProvider.read().submitMessageFeedback({
+    await feedbackRepository().submitMessageFeedback({
       aiResponse: message.content,
       kidId,
       messageId: message.id,

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react-nativ
 import type { ServerResponse } from 'node:http';
 
 import { ApiClient } from '@/core/network/ApiClient';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { getQueryClient } from '@/core/state/queryClient';
 import { renderParent } from '@/features/home/presentation/parent/testSupport/renderParent';
 import { monitoring, setMonitoring } from '@/platform/monitoring';
 import { MemoryMonitoring, type MemoryAnalytics } from '@/platform/monitoring/memory';
@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  queryClientProvider.read().clear();
+  getQueryClient().clear();
   ApiClient.setInstance(null);
 });
 
@@ -200,7 +200,7 @@ describe('the report screen', () => {
       expect(screen.getByText('This child does not belong to your account.')).toBeTruthy(),
     );
     first.unmount();
-    queryClientProvider.read().clear();
+    getQueryClient().clear();
     answer = { body: ['not', 'a', 'report'] };
     renderParent(<ProgressReportScreen kidId="kid-1" />);
     await untilSettled(() =>

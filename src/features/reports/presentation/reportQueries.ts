@@ -2,13 +2,14 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { isBackendFailure } from '@/core/network/BackendFailure';
+import { parentScope } from '@/core/session/queryScopes';
 
 import { ReportsRepository } from '../data/ReportsRepository';
 
 export const REPORT_LOAD_FAILED = 'Could not load report. Please try again.';
 
 export const reportKeys = {
-  all: ['reports'] as const,
+  all: [...parentScope, 'reports'] as const,
   progress: (kidId: string) => [...reportKeys.all, kidId, 'progress'] as const,
 };
 

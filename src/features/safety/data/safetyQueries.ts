@@ -1,6 +1,7 @@
 import { useMutation, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/network/ApiClient';
+import { parentScope } from '@/core/session/queryScopes';
 
 import { SafetyRepository } from './SafetyRepository';
 import type { SafetyEvent } from './safetyRecords';
@@ -9,7 +10,7 @@ const repository = () => new SafetyRepository(ApiClient.instance.http);
 
 /** Every key carries the child's id, so one child's events or chats are never served for another. */
 export const safetyKeys = {
-  all: ['safety'] as const,
+  all: [...parentScope, 'safety'] as const,
   kid: (kidId: string) => [...safetyKeys.all, kidId] as const,
   openEvents: (kidId: string) => [...safetyKeys.kid(kidId), 'openEvents'] as const,
   conversations: (kidId: string) => [...safetyKeys.kid(kidId), 'conversations'] as const,

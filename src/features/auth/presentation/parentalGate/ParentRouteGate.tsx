@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/constants/AppColors';
 import { resetTo } from '@/core/router/resetTo';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 
-import { authProvider } from '../providers/authProviders';
 import { ParentalGate } from './ParentalGate';
 import { useParentalGateRequired } from './parentalGateRequired';
 
@@ -22,7 +22,7 @@ export function ParentRouteGate({ children }: { children: ReactNode }) {
 
   const pass = async () => {
     try {
-      await authProvider.read().getState().logoutKid();
+      await useAuthState.getState().logoutKid();
     } catch (error) {
       AppLogger.error('ParentalGate', error, { operation: 'logoutKid' });
       return;

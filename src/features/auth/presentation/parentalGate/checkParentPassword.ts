@@ -1,10 +1,8 @@
 import { AuthClient as GoTrueClient, isAuthError } from '@supabase/auth-js';
 
 import type { AuthClient } from '@/core/auth/authClient';
-
 import { appSettings } from '@/core/config/settings';
-
-import { isRateLimited } from '../providers/extractError';
+import { isRateLimited } from '@/features/auth/state/extractError';
 
 export type PasswordCheck = 'right' | 'wrong' | 'limited' | 'offline' | 'failed';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { authClientProvider } from '@/core/auth/authClient';
+import { getAuthClient } from '@/core/auth/authClient';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
@@ -9,13 +9,13 @@ import { UserTexts } from '@/core/errors/userTexts';
 import { CrashReasons, CrashReporter } from '@/core/monitoring/CrashReporter';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
+import { isRateLimited } from '@/features/auth/state/extractError';
 import { TextField } from '@/shared/forms/TextField';
 import { Icon } from '@/shared/icons/Icon';
 import { showErrorToast, showSuccessToast } from '@/shared/toast/toasts';
 import { LoadingButton } from '@/shared/LoadingButton';
 import { useMounted } from '@/shared/useMounted';
 
-import { isRateLimited } from '../providers/extractError';
 import {
   validateConfirmation,
   validateEmail,
@@ -23,6 +23,7 @@ import {
   validateNewPassword,
   validateOtp,
 } from '../validators';
+import { EmailField } from '../widgets/EmailField';
 import { GradientHeader } from '../widgets/GradientHeader';
 
 type CodeField = 'otp' | 'password' | 'confirm';
@@ -31,12 +32,12 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 
 // The service answers with { error } instead of throwing; both land in the same catch.
 async function sendResetCode(email: string) {
-  const { error } = await authClientProvider.read().resetPasswordForEmail(email);
+  const { error } = await getAuthClient().resetPasswordForEmail(email);
   if (error) throw error;
 }
 
 async function resetWithCode(email: string, code: string, password: string) {
-  const auth = authClientProvider.read();
+  const auth = getAuthClient();
   const verified = await auth.verifyOtp({ email, token: code, type: 'recovery' });
   if (verified.error) throw verified.error;
   const updated = await auth.updateUser({ password });
@@ -127,18 +128,7 @@ export function ForgotPasswordScreen(_props: object) {
         <View style={styles.form}>
           {!codeSent ? (
             <>
-              <TextField
-                look="stacked"
-                label="Email"
-                icon="email"
-                value={email}
-                onChangeText={setEmail}
-                error={emailError}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-              />
+              <EmailField value={email} onChangeText={setEmail} error={emailError} autoComplete="email" />
               <LoadingButton label="Send OTP" onPress={onSendOtp} isLoading={busy} />
             </>
           ) : (

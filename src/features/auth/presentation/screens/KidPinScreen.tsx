@@ -21,11 +21,11 @@ import type { KidPinParams } from '@/core/router/routeParams';
 import { Icon } from '@/shared/icons/Icon';
 import { pinNameFontSize } from '@/shared/nameText';
 import { useMounted } from '@/shared/useMounted';
+import { WRONG_PIN_MESSAGE } from '@/features/auth/state/authStore';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 
 import { SHAKE_MS, elasticOut, shakeInterpolation } from '../pinShake';
-import { WRONG_PIN_MESSAGE } from '@/features/auth/state/authStore';
 
-import { authProvider, useAuthState } from '../providers/authProviders';
 import { NumPad } from '../widgets/NumPad';
 
 export const PIN_LENGTH = 4;
@@ -65,7 +65,7 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
 
   useEffect(() => {
     // A message left by an earlier attempt, maybe for another child, must not greet this one.
-    authProvider.read().getState().clearError();
+    useAuthState.getState().clearError();
     return () => shake.stopAnimation();
   }, [shake]);
 
@@ -76,7 +76,7 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
 
   const submit = async (entered: string) => {
     checking.current = true;
-    const ok = await authProvider.read().getState().kidLogin(kidId, entered, kidBoard, kidGrade, kidLanguage, kidName);
+    const ok = await useAuthState.getState().kidLogin(kidId, entered, kidBoard, kidGrade, kidLanguage, kidName);
     checking.current = false;
     if (!isMounted()) return;
     if (ok) {

@@ -7,15 +7,16 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
+import type { AuthState } from '@/features/auth/state/authStore';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 import { secureStore } from '@/platform/secureStore';
 import { TextField } from '@/shared/forms/TextField';
 import { LoadingButton } from '@/shared/LoadingButton';
 import { showErrorToast } from '@/shared/toast/toasts';
 import { useMounted } from '@/shared/useMounted';
 
-import type { AuthState } from '@/features/auth/state/authStore';
-import { authProvider, useAuthState } from '../providers/authProviders';
 import { validateEmail, validateForm, validateLoginPassword } from '../validators';
+import { EmailField } from '../widgets/EmailField';
 import { GradientHeader } from '../widgets/GradientHeader';
 import { WaitListSheet } from '../widgets/WaitListSheet';
 
@@ -37,7 +38,7 @@ export function ParentLoginScreen(_props: object) {
   const leaving = useRef(false);
 
   useEffect(() => {
-    const notifier = authProvider.read();
+    const notifier = useAuthState;
     return notifier.subscribe((next, previous) => {
       if (next.errorMessage && next.errorMessage !== previous.errorMessage) {
         showErrorToast(next.errorMessage);
@@ -66,7 +67,7 @@ export function ParentLoginScreen(_props: object) {
     });
     setErrors(result.errors);
     if (!result.valid) return;
-    await authProvider.read().getState().login(email.trim(), password);
+    await useAuthState.getState().login(email.trim(), password);
   };
 
   return (
@@ -80,18 +81,7 @@ export function ParentLoginScreen(_props: object) {
           <Text style={[AppTextStyles.bodyOnPrimary, styles.center]}>Login to manage your child&apos;s learning</Text>
         </GradientHeader>
         <View style={styles.form}>
-          <TextField
-            look="stacked"
-            label="Email"
-            icon="email"
-            value={email}
-            onChangeText={setEmail}
-            error={errors.email}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-          />
+          <EmailField value={email} onChangeText={setEmail} error={errors.email} autoComplete="email" />
           <TextField
             look="stacked"
             label="Password"

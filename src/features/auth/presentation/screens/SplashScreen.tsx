@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { authClientProvider } from '@/core/auth/authClient';
-import { appConfigProvider } from '@/core/config/appConfigProvider';
+import { getAuthClient } from '@/core/auth/authClient';
+import { loadAppConfig } from '@/core/config/appConfigQuery';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { resetTo } from '@/core/router/resetTo';
@@ -37,9 +37,9 @@ export function SplashScreen(_props: object) {
 
   useEffect(() => {
     runStartupDecision({
-      authClient: authClientProvider.read(),
+      authClient: getAuthClient(),
       store: secureStore(),
-      ready: Promise.all([delay(SPLASH_MIN_MS), appConfigProvider.read()]),
+      ready: Promise.all([delay(SPLASH_MIN_MS), loadAppConfig()]),
       isMounted,
       go: resetTo,
     }).catch((error: unknown) => {

@@ -13,6 +13,7 @@ import { useMounted } from '@/shared/useMounted';
 
 import { accessRequestMailLink } from '../accessRequest';
 import { validateForm, validateMobile, validateName, validateRequestEmail } from '../validators';
+import { EmailField } from './EmailField';
 
 const BOARD_ITEMS = ['CBSE', 'ICSE'].map((board) => ({ value: board, label: board }));
 const GRADE_ITEMS = [1, 2, 3, 4, 5].map((grade) => ({ value: grade, label: `Grade ${grade}` }));
@@ -82,17 +83,7 @@ function SheetBody({ onClose }: { onClose: () => void }) {
             keyboardType="phone-pad"
             maxLength={10}
           />
-          <TextField
-            look="stacked"
-            label="Email"
-            icon="email"
-            value={email}
-            onChangeText={setEmail}
-            error={errors.email}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
+          <EmailField value={email} onChangeText={setEmail} error={errors.email} />
           <View style={styles.row}>
             <DropdownField look="stacked" label="Board" icon="school" value={board} items={BOARD_ITEMS} onChange={setBoard} />
             <DropdownField look="stacked" label="Grade" value={grade} items={GRADE_ITEMS} onChange={setGrade} />

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { RouteParams } from '@/core/router/routeParams';
-import { queryClientProvider } from '@/core/state/queryClient';
-import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+import { getQueryClient } from '@/core/state/queryClient';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 import { renderParent } from '@/features/home/presentation/parent/testSupport/renderParent';
 import { connectApp } from '@/features/home/presentation/parent/testSupport/connectApp';
 import { setFilePicker } from '@/platform/filePicker';
@@ -58,7 +58,7 @@ beforeEach(async () => {
   picker = new MemoryFilePicker();
   setFilePicker(picker);
   useBooksUiStore.getState().clear();
-  await authProvider.read().getState().login(DEMO_EMAIL, DEMO_PASSWORD);
+  await useAuthState.getState().login(DEMO_EMAIL, DEMO_PASSWORD);
   requests = [];
   ApiClient.instance.http.interceptors.request.use((config) => {
     requests.push({
@@ -72,8 +72,8 @@ afterEach(async () => {
   // Unmounted first: toasts still sliding must not render while the clean-up below waits.
   cleanup();
   jest.restoreAllMocks();
-  queryClientProvider.read().clear();
-  // Uploads of one test are not the next one's. Through the server directly: the app's providers (its auth
+  getQueryClient().clear();
+  // Uploads of one test are not the next one's. Through the server directly: the app's services (its auth
   // client included) have already been reset by the shared set-up.
   const token = await server.signIn();
   for (const subject of ['maths', 'evs']) {

@@ -10,7 +10,7 @@ import { resetTo } from '@/core/router/resetTo';
 import type { ChatParams } from '@/core/router/routeParams';
 import { useSignedInKid } from '@/core/session/useSignedInKid';
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
-import { ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
+import { readAloudPlayer } from '@/features/chat/state/readAloudPlayer';
 import { useAutoRead } from '@/features/chat/state/readAloud';
 import { ChatAppBar } from '@/features/chat/presentation/widgets/ChatAppBar';
 import { ChatInputBar } from '@/features/chat/presentation/widgets/ChatInputBar';
@@ -51,8 +51,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
     const hintTimer = setTimeout(() => setShowVoiceHint(false), VOICE_HINT_MS);
     return () => {
       clearTimeout(hintTimer);
-      void ttsProvider
-        .read()
+      void readAloudPlayer()
         .getState()
         .stop()
         .catch(() => undefined);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-import { ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
+import { readAloudPlayer } from '@/features/chat/state/readAloudPlayer';
 import type { ChatListHandle } from '@/features/chat/presentation/widgets/chatRows';
 import type { Conversation } from '@/features/chat/state/conversation';
 import { useAutoRead } from '@/features/chat/state/readAloud';
@@ -37,8 +37,7 @@ export function useChatStateEffects(chat: ChatConversation, listRef: RefObject<C
     requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated: true }));
     const answer = answerToReadAloud(previous, chat, voiceChatOpen, useAutoRead.getState().autoRead);
     if (answer) {
-      void ttsProvider
-        .read()
+      void readAloudPlayer()
         .getState()
         .play(answer.id, answer.content, answer.language)
         .catch(() => undefined);

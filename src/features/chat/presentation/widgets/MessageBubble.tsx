@@ -6,9 +6,8 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatTime } from '@/core/utils/dates';
-import { useStore } from 'zustand';
 import type { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
-import { ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
+import { readAloudPlayer, useReadAloud } from '@/features/chat/state/readAloudPlayer';
 import { FeedbackButtons } from '@/features/feedback/presentation/FeedbackButtons';
 import { useRatings } from '@/features/feedback/state/useRatings';
 
@@ -48,8 +47,7 @@ export function UserBubble({ message }: { message: ChatMessageModel }) {
 }
 
 export function AIBubble({ message, subjectId, precedingQuestion }: Props) {
-  const tts = ttsProvider.read();
-  const playing = useStore(tts, (s) => s.speakingId === message.id);
+  const playing = useReadAloud((s) => s.speakingId === message.id);
   const rating = useRatings((s) => s.ratings[message.id] ?? null);
   return (
     <View style={styles.aiRow}>
@@ -73,7 +71,10 @@ export function AIBubble({ message, subjectId, precedingQuestion }: Props) {
           <ListenButton
             playing={playing}
             onPress={() =>
-              void tts.getState().toggle(message.id, message.content, message.language).catch(() => undefined)
+              void readAloudPlayer()
+                .getState()
+                .toggle(message.id, message.content, message.language)
+                .catch(() => undefined)
             }
           />
         </View>

@@ -5,25 +5,25 @@ import type http from 'node:http';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { session } from '@/core/session/session';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { getQueryClient } from '@/core/state/queryClient';
 import { ChatRepository } from '@/features/chat/data/ChatRepository';
-import { chatRepositoryProvider } from '@/features/chat/presentation/providers/chatRepositoryProvider';
-import { subjectsProvider } from '@/features/chat/presentation/providers/subjectsProvider';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 
 import { json, startLoopbackServer } from '../../../../../test/support/loopbackServer';
 import { conversationOf, SEND_FAILED_TEXT } from '../conversation';
+import { subjectsQuery } from '../subjectsQuery';
 
 type Handler = (url: string, res: http.ServerResponse) => void;
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let handle: Handler;
+let client: ApiClient;
 let repository: ChatRepository;
 
 beforeAll(async () => {
   server = await startLoopbackServer((req, res) => handle(req.url ?? '', res));
-  const client = new ApiClient({
+  client = new ApiClient({
     baseUrl: server.baseUrl,
     adapter: 'http',
     deps: {
@@ -53,7 +53,7 @@ function backend(opts: { usage?: unknown; answer?: (res: http.ServerResponse) =>
 
 /** One child's conversation in one subject, read the way a screen reads it. */
 function conversation(kidId = 'k1', subjectId = 'maths') {
-  const c = conversationOf(queryClientProvider.read(), repository, kidId, subjectId);
+  const c = conversationOf(getQueryClient(), repository, kidId, subjectId);
   return {
     startSession: () => c.startSession(),
     sendMessage: (language: string, text: string) => c.sendMessage(language, text),
@@ -263,31 +263,34 @@ describe('lifetimes', () => {
     await session.signOutChild();
     json(pending[0], 200, { response: 'A' });
     await sending;
-    expect(queryClientProvider.read().getQueryData(['kid', 'k1', 'chat', 'maths'])).toBeUndefined();
+    expect(getQueryClient().getQueryData(['kid', 'k1', 'chat', 'maths'])).toBeUndefined();
   });
 });
 
 describe('subjects', () => {
-  test('subjectsProvider asks once per (board, grade) pair', async () => {
-    chatRepositoryProvider.override(repository);
+  // Through the app's own repository, over the test server's client.
+  const subjects = (board: string, grade: number) => getQueryClient().fetchQuery(subjectsQuery(board, grade));
+  beforeEach(() => ApiClient.setInstance(client));
+  afterEach(() => ApiClient.setInstance(null));
+
+  test('the subject list is asked once per (board, grade) pair', async () => {
     handle = (_url, res) => json(res, 200, [{ id: 'maths', name: 'Mathematics', grade: 3 }]);
-    await subjectsProvider.read('CBSE', 3);
-    await subjectsProvider.read('CBSE', 3);
-    await subjectsProvider.read('ICSE', 3);
+    await subjects('CBSE', 3);
+    await subjects('CBSE', 3);
+    await subjects('ICSE', 3);
     expect(server.requests.map((r) => r.url)).toEqual([
       '/api/subjects?grade=3&board=CBSE',
       '/api/subjects?grade=3&board=ICSE',
     ]);
-    queryClientProvider.read().clear();
+    getQueryClient().clear();
   });
 
   test('a failed subject list reaches the caller and is asked again next time', async () => {
-    chatRepositoryProvider.override(repository);
     handle = (_url, res) => json(res, 500, {});
-    await expect(subjectsProvider.read('CBSE', 4)).rejects.toThrow('Server error. Please try again later.');
+    await expect(subjects('CBSE', 4)).rejects.toThrow('Server error. Please try again later.');
     handle = (_url, res) => json(res, 200, []);
-    await expect(subjectsProvider.read('CBSE', 4)).resolves.toEqual([]);
-    queryClientProvider.read().clear();
+    await expect(subjects('CBSE', 4)).resolves.toEqual([]);
+    getQueryClient().clear();
   });
 });
 

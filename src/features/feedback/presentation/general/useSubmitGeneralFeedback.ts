@@ -1,8 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { ApiClient } from '@/core/network/ApiClient';
 import { isBackendFailure } from '@/core/network/BackendFailure';
-import { FeedbackRepository, type GeneralFeedback } from '@/features/feedback/data/FeedbackRepository';
+import { feedbackRepository, type GeneralFeedback } from '@/features/feedback/data/FeedbackRepository';
 
 import { FeedbackTexts } from './feedbackForm';
 
@@ -18,8 +17,7 @@ const STATUS = { idle: 'idle', pending: 'submitting', success: 'success', error:
  */
 export function useSubmitGeneralFeedback() {
   const mutation = useMutation({
-    mutationFn: (feedback: GeneralFeedback) =>
-      new FeedbackRepository(ApiClient.instance.http).submitGeneralFeedback(feedback),
+    mutationFn: (feedback: GeneralFeedback) => feedbackRepository().submitGeneralFeedback(feedback),
   });
   return {
     status: STATUS[mutation.status] as GeneralFeedbackStatus,

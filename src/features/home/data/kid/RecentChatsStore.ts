@@ -112,3 +112,16 @@ export class RecentChatsStore {
     await this.storage.write(key, JSON.stringify([entry, ...kept].slice(0, RECENT_CHATS_LIMIT)));
   }
 }
+
+let shared: RecentChatsStore | null = null;
+
+/** One store for the app, so saves from any kid home instance queue behind each other. */
+export function recentChatsStore(): RecentChatsStore {
+  shared ??= new RecentChatsStore();
+  return shared;
+}
+
+/** Tests: the next use makes a new store over the secure store of that moment. */
+export function resetRecentChatsStoreForTests(): void {
+  shared = null;
+}

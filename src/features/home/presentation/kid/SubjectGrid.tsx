@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
@@ -9,7 +10,7 @@ import { GRID_GAP as GAP, GRID_PADDING } from './subjectGridMetrics';
 type Props = { subjects: SubjectModel[]; language: string; onOpen: (subject: SubjectModel) => void };
 
 /** Two columns of subject cards under the heading; an empty list shows the heading alone. */
-export function SubjectGrid({ subjects, language, onOpen }: Props) {
+export const SubjectGrid = memo(function SubjectGrid({ subjects, language, onOpen }: Props) {
   return (
     <FlatList
       data={subjects}
@@ -27,7 +28,7 @@ export function SubjectGrid({ subjects, language, onOpen }: Props) {
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: GRID_PADDING, paddingTop: 8, paddingBottom: 16 },

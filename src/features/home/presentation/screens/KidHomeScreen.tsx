@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
@@ -9,14 +9,13 @@ import { Locations } from '@/core/router/routeParams';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { ParentalGateDialog } from '@/features/auth/presentation/parentalGate/ParentalGateDialog';
-import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 import type { SubjectModel } from '@/features/chat/data/SubjectModel';
-import { subjectsProvider } from '@/features/chat/presentation/providers/subjectsProvider';
+import { useSubjectsQuery } from '@/features/chat/state/subjectsQuery';
 import { INITIAL_KID_CONTEXT } from '@/core/session/signedInKid';
-import type { RecentChatItem } from '@/features/home/data/kid/RecentChatsStore';
 import { KidBottomNav } from '@/features/home/presentation/kid/KidBottomNav';
 import { KidHomeHeader } from '@/features/home/presentation/kid/KidHomeHeader';
-import { recentChatsStoreProvider } from '@/features/home/presentation/kid/kidHomeProviders';
+import { recentChatsStore, type RecentChatItem } from '@/features/home/data/kid/RecentChatsStore';
 import { readKidContext } from '@/features/home/presentation/kid/readKidContext';
 import { RecentChatsSheet } from '@/features/home/presentation/kid/RecentChatsSheet';
 import { SubjectGrid } from '@/features/home/presentation/kid/SubjectGrid';
@@ -34,7 +33,7 @@ export function KidHomeScreen() {
   const [kid, setKid] = useState(INITIAL_KID_CONTEXT);
   const [recentChats, setRecentChats] = useState<RecentChatItem[] | null>(null);
   const [gateOpen, setGateOpen] = useState(false);
-  const subjects = subjectsProvider.use(kid.board, kid.grade);
+  const subjects = useSubjectsQuery(kid.board, kid.grade);
 
   useEffect(() => {
     readKidContext()
@@ -44,19 +43,29 @@ export function KidHomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openSubjectChat = async (subject: SubjectModel) => {
-    const subjectName = subjectDisplayName(subject, kid.language);
-    await recentChatsStoreProvider
-      .read()
-      .save(kid.kidId, { subjectId: subject.id, subjectName, grade: subject.grade, board: subject.board });
-    if (!isMounted()) return;
-    router.push(Locations.chat(AppRoutes.chatPath(subject.id), { subjectName, grade: subject.grade }));
-  };
+  // Stable while the child is the same, so opening a sheet or the gate does not redraw the grid.
+  const openSubjectChat = useCallback(
+    async (subject: SubjectModel) => {
+      const subjectName = subjectDisplayName(subject, kid.language);
+      await recentChatsStore().save(kid.kidId, {
+        subjectId: subject.id,
+        subjectName,
+        grade: subject.grade,
+        board: subject.board,
+      });
+      if (!isMounted()) return;
+      router.push(Locations.chat(AppRoutes.chatPath(subject.id), { subjectName, grade: subject.grade }));
+    },
+    [kid, isMounted],
+  );
+  const onOpenSubject = useCallback((subject: SubjectModel) => void openSubjectChat(subject), [openSubjectChat]);
+  const shownSubjects = useMemo(
+    () => (subjects.isError ? fallbackSubjects(kid.grade, kid.board) : subjects.data),
+    [subjects.isError, subjects.data, kid.grade, kid.board],
+  );
 
   const showRecentChats = async () => {
-    const items = await recentChatsStoreProvider
-      .read()
-      .load(kid.kidId, { grade: kid.grade, board: kid.board });
+    const items = await recentChatsStore().load(kid.kidId, { grade: kid.grade, board: kid.board });
     if (isMounted()) setRecentChats(items);
   };
 
@@ -78,7 +87,7 @@ export function KidHomeScreen() {
 
   const backToParent = async () => {
     try {
-      await authProvider.read().getState().logoutKid();
+      await useAuthState.getState().logoutKid();
     } catch (error) {
       // The child stays signed in; tapping again retries.
       AppLogger.error(TAG, error, { operation: 'logoutKid' });
@@ -105,11 +114,7 @@ export function KidHomeScreen() {
             accessibilityLabel="Loading subjects"
           />
         ) : (
-          <SubjectGrid
-            subjects={subjects.isError ? fallbackSubjects(kid.grade, kid.board) : subjects.data}
-            language={kid.language}
-            onOpen={(subject) => void openSubjectChat(subject)}
-          />
+          <SubjectGrid subjects={shownSubjects ?? []} language={kid.language} onOpen={onOpenSubject} />
         )}
       </View>
       <KidBottomNav selected={HOME_TAB} onTap={handleBottomNavTap} />

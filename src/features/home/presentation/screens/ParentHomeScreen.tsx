@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,10 +8,10 @@ import { resetTo } from '@/core/router/resetTo';
 import { Locations } from '@/core/router/routeParams';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { KidModel } from '@/features/auth/data/KidModel';
-import { authProvider, useAuthState } from '@/features/auth/presentation/providers/authProviders';
+import { useAuthState } from '@/features/auth/state/useAuthState';
+import { todaySummaryKeys } from '@/features/home/state/todaySummaryQuery';
 import { safetyKeys } from '@/features/safety/data/safetyQueries';
 import { useRegisterPushDevice } from '@/features/safety/presentation/useRegisterPushDevice';
-import { queryClientProvider } from '@/core/state/queryClient';
 import { showInfoToast, showKidLimitToast } from '@/shared/toast/toasts';
 
 import { AddKidDialog } from '../parent/addKid/AddKidDialog';
@@ -19,7 +20,6 @@ import { LogoutDialog } from '../parent/kids/LogoutDialog';
 import { ParentBottomNav } from '../parent/ParentBottomNav';
 import { KidChooserDialog } from '../parent/kids/KidChooserDialog';
 import { ProfileView } from '../parent/profile/ProfileView';
-import { todaySummaryProvider } from '../parent/summary/todaySummaryProvider';
 
 const KIDS_TAB = 0;
 const PROGRESS_TAB = 1;
@@ -35,6 +35,7 @@ const openForKid = (tab: number, kid: KidModel) =>
 /** The parent's hub: children, today's activity and, in the second tab, the profile. */
 export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' | 'profile' }) {
   const auth = useAuthState();
+  const queryClient = useQueryClient();
   const [tab, setTab] = useState(initialTab === 'profile' ? PROFILE_TAB : KIDS_TAB);
   const [addKidOpen, setAddKidOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
@@ -45,8 +46,8 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
   useEffect(() => {
     mounted.current = true;
     // The list is fresh whenever the parent home is entered.
-    void authProvider.read().getState().refreshKids();
-    void authProvider.read().getState().restoreUser();
+    void useAuthState.getState().refreshKids();
+    void useAuthState.getState().restoreUser();
     return () => {
       mounted.current = false;
     };
@@ -62,9 +63,9 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
   };
 
   const refresh = async () => {
-    await authProvider.read().getState().refreshKids();
-    void todaySummaryProvider.invalidate();
-    void queryClientProvider.read().invalidateQueries({ queryKey: safetyKeys.all });
+    await useAuthState.getState().refreshKids();
+    void queryClient.invalidateQueries({ queryKey: todaySummaryKeys.all });
+    void queryClient.invalidateQueries({ queryKey: safetyKeys.all });
   };
 
   const openKidPin = (kid: KidModel) =>
@@ -86,7 +87,7 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
   const logout = async () => {
     setLogoutOpen(false);
     try {
-      await authProvider.read().getState().logout();
+      await useAuthState.getState().logout();
     } catch {
       // A failed sign-out keeps the parent here, signed in; nothing is shown.
       return;
@@ -105,7 +106,7 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
             kids={auth.kids}
             kidsLoaded={auth.kidsLoaded}
             kidsError={auth.kidsError}
-            onRetryKids={() => void authProvider.read().getState().retryKids()}
+            onRetryKids={() => void useAuthState.getState().retryKids()}
             onRefresh={refresh}
             onKidPress={openKidPin}
             onAddKid={addKid}
@@ -115,7 +116,7 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
       </View>
       <ParentBottomNav selected={tab} onSelect={selectTab} />
       {addKidOpen && (
-        <AddKidDialog onClose={() => setAddKidOpen(false)} onAdded={() => void authProvider.read().getState().refreshKids()} />
+        <AddKidDialog onClose={() => setAddKidOpen(false)} onAdded={() => void useAuthState.getState().refreshKids()} />
       )}
       {chooserFor !== null && (
         <KidChooserDialog

@@ -1,4 +1,4 @@
-import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 import { connectApp } from '@/features/home/presentation/parent/testSupport/connectApp';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, type DevServer } from '../../../../../test/support/devServer';
@@ -10,7 +10,7 @@ export async function parentWithChild(
   messages: { subjectId: string; text: string }[],
 ) {
   connectApp(server);
-  await authProvider.read().getState().login(DEMO_EMAIL, DEMO_PASSWORD);
+  await useAuthState.getState().login(DEMO_EMAIL, DEMO_PASSWORD);
   const token = await server.signIn();
   // Each test adds its own child to the one demo account.
   await server.request('POST', '/dev/settings', { body: { freeTierMaxKidsPerParent: 100 } });

@@ -1,9 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { useSession } from '@/core/session/session';
-import { queryClientProvider } from '@/core/state/queryClient';
-import type { ChatRepository } from '@/features/chat/data/ChatRepository';
-import { chatRepositoryProvider } from '@/features/chat/presentation/providers/chatRepositoryProvider';
+import { chatRepository, type ChatRepository } from '@/features/chat/data/ChatRepository';
 import { conversationOf, type Conversation } from '@/features/chat/state/conversation';
 
 import type { ConversationSnapshot, VoiceConversationPort } from '../controller/ports';
@@ -74,5 +72,5 @@ export function conversationOverChat(
 }
 
 /** The signed-in child's conversation of one subject, shared with its text chat. */
-export const subjectConversation = (subjectId: string): VoiceConversationPort =>
-  conversationOverChat(queryClientProvider.read(), chatRepositoryProvider.read(), subjectId);
+export const subjectConversation = (client: QueryClient, subjectId: string): VoiceConversationPort =>
+  conversationOverChat(client, chatRepository(), subjectId);

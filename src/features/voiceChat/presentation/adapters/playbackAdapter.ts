@@ -1,10 +1,10 @@
-import { ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
+import { readAloudPlayer } from '@/features/chat/state/readAloudPlayer';
 import type { ReadAloudPlayer } from '@/features/chat/state/readAloud';
 
 import type { VoicePlaybackPort } from '../controller/ports';
 
 /** Reading aloud through the app's read-aloud player, so the text chat's bubbles show the same reading. */
-export function playbackOverTts(tts: ReadAloudPlayer = ttsProvider.read()): VoicePlaybackPort {
+export function playbackOverTts(tts: ReadAloudPlayer = readAloudPlayer()): VoicePlaybackPort {
   return {
     readingId: () => tts.getState().speakingId,
     subscribe: (listener) =>

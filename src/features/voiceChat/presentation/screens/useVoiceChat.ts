@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createStore } from 'zustand/vanilla';
 
@@ -30,7 +31,8 @@ export function useConversationSnapshot(conversation: VoiceConversationPort): Co
  */
 export function useVoiceChat(subjectId: string, subjectName: string, leave: () => void) {
   const [view] = useState(() => createStore<VoiceChatViewState>()(() => initialVoiceChatView));
-  const [conversation] = useState(() => subjectConversation(subjectId));
+  const client = useQueryClient();
+  const [conversation] = useState(() => subjectConversation(client, subjectId));
   const controller = useRef<VoiceChatController | null>(null);
 
   useEffect(() => {

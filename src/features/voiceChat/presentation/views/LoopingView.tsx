@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
-import type { Track } from './loopTracks';
+import type { LoopingViewProps } from './loopingViewProps';
 
 /** One running loop from 0 to 1, shared by the views it drives. */
 export type LoopClock = Animated.Value | null;
@@ -24,17 +24,7 @@ export function useLoopClock(periodMs: number): LoopClock {
   return value;
 }
 
-export type LoopedProperty = 'scale' | 'scaleY' | 'opacity';
-
-type Props = {
-  clock: LoopClock;
-  periodMs: number;
-  property: LoopedProperty;
-  track: Track;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-};
+type Props = LoopingViewProps<LoopClock>;
 
 export function LoopingView({ clock, property, track, style, children, testID }: Props) {
   const value = clock!.interpolate({ inputRange: track.inputs, outputRange: track.outputs });

@@ -1,6 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { LoopedProperty, LoopingViewProps } from './loopingViewProps';
 import type { Track } from './loopTracks';
 
 /** On the web the loops are CSS animations: the compositor plays them, the page's script does nothing. */
@@ -10,17 +11,7 @@ export function useLoopClock(_periodMs: number): LoopClock {
   return null;
 }
 
-export type LoopedProperty = 'scale' | 'scaleY' | 'opacity';
-
-type Props = {
-  clock: LoopClock;
-  periodMs: number;
-  property: LoopedProperty;
-  track: Track;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-};
+type Props = LoopingViewProps<LoopClock>;
 
 const frame = (property: LoopedProperty, v: number) =>
   property === 'opacity' ? { opacity: v } : { transform: `${property}(${v.toFixed(4)})` };

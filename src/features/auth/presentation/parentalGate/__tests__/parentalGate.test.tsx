@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { authClientProvider } from '@/core/auth/authClient';
+import { getAuthClient } from '@/core/auth/authClient';
 import { UserTexts } from '@/core/errors/userTexts';
 import { resetTo } from '@/core/router/resetTo';
 import { KidHomeScreen } from '@/features/home/presentation/screens/KidHomeScreen';
 import { secureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 
 import { devServerForFile } from '../../../../../../test/support/devServer';
 import { connectApp } from '../../../../home/presentation/parent/testSupport/connectApp';
 import { renderParent } from '../../../../home/presentation/parent/testSupport/renderParent';
 import { freshParent } from '../../../testSupport/backend';
-import { authProvider } from '../../providers/authProviders';
 import { afterWrongPassword, GATE_LOCK_MS, OPEN_GATE, useGateLockStore } from '../gateLock';
 import { GateTexts } from '../gateTexts';
 import { isParentalGateRequired } from '../parentalGateRequired';
@@ -49,7 +49,7 @@ async function signInParentWithChild() {
   connectApp(server);
   // A parent per test: wrong passwords count towards the server's sign-in limit of that e-mail.
   parent = await freshParent(server);
-  await authProvider.read().getState().login(parent.email, parent.password);
+  await useAuthState.getState().login(parent.email, parent.password);
   const store = secureStore();
   for (const [key, value] of Object.entries({ id: 'k1', name: 'Asha', grade: '3', board: 'CBSE' })) {
     await store.write(`pelora_kid_${key}`, value);
@@ -86,7 +86,7 @@ describe('the parental gate on the kid home', () => {
     expect(await store().read('pelora_kid_id')).toBeNull();
     expect(await store().read('pelora_kid_grade')).toBe('3');
     // The check's own session was ended; the parent's stored session is untouched and still valid.
-    const token = (await authClientProvider.read().getSession()).data.session?.access_token;
+    const token = (await getAuthClient().getSession()).data.session?.access_token;
     expect(token).toBeTruthy();
     const user = await server.request('GET', '/auth/v1/user', {
       token: token!,

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type http from 'node:http';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,9 +10,9 @@ import Toast from 'react-native-toast-message';
 import { ApiClient } from '@/core/network/ApiClient';
 import { router } from 'expo-router';
 import { session } from '@/core/session/session';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { getQueryClient } from '@/core/state/queryClient';
 import { conversationOf } from '@/features/chat/state/conversation';
-import { chatRepositoryProvider } from '@/features/chat/presentation/providers/chatRepositoryProvider';
+import { chatRepository } from '@/features/chat/data/ChatRepository';
 import { useVoiceChatMode } from '@/features/voiceChat/presentation/voiceChatModeStore';
 import { setMonitoring } from '@/platform/monitoring';
 import { MemoryMonitoring } from '@/platform/monitoring/memory';
@@ -79,11 +80,20 @@ afterEach(() => {
 const openChat = (subjectName = 'Mathematics', grade = 3) =>
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ChatScreen subjectId="maths" subjectName={subjectName} grade={grade} />
+      <QueryClientProvider client={getQueryClient()}>
+        <ChatScreen subjectId="maths" subjectName={subjectName} grade={grade} />
+      </QueryClientProvider>
     </SafeAreaProvider>,
   );
 
 const eventNames = () => monitoring.analytics.events.map((e) => e.name);
+
+/** Waits until the opened session's allowance and today's earlier messages have come in and are drawn. */
+const sessionSettled = () =>
+  waitFor(() => {
+    expect(conversationOf(getQueryClient(), chatRepository(), 'kid-1', 'maths').read().messagesRemaining).toBe(4);
+    expect(getQueryClient().isFetching()).toBe(0);
+  });
 
 test('arrival: greeting, grade-3 suggestions, disclaimer; the session opens and chat_started is logged', async () => {
   openChat();
@@ -177,6 +187,7 @@ test('without a signed-in child no session is opened and nothing can be sent', a
 test('Voice opens the voice chat with its extra and marks it open until the chat screen is shown again', async () => {
   openChat();
   await waitFor(() => expect(screen.getByLabelText('Voice').props.accessibilityState?.disabled).toBe(false));
+  await sessionSettled();
   fireEvent.press(screen.getByLabelText('Voice'));
   expect(router.push).toHaveBeenCalledWith('/chat/maths/voice?subjectName=Mathematics&grade=3');
   expect(useVoiceChatMode.getState().open).toBe(true);
@@ -206,12 +217,15 @@ test('a sibling opening the same subject sees an empty chat, not the first child
 test('while the voice chat is open its own screen shows the conversation errors, not the chat screen', async () => {
   answer = (res) => json(res, 500, {});
   const shown = jest.spyOn(Toast, 'show');
-  openChat();
+  const view = openChat();
   await waitFor(() => expect(eventNames()).toContain('chat_started'));
+  await sessionSettled();
   act(() => useVoiceChatMode.getState().setOpen(true));
-  const chat = conversationOf(queryClientProvider.read(), chatRepositoryProvider.read(), 'kid-1', 'maths');
+  const chat = conversationOf(getQueryClient(), chatRepository(), 'kid-1', 'maths');
   await act(() => chat.sendMessage('en', 'Why is the sky blue?'));
   expect(chat.read().errorMessage).toBe('Server error. Please try again later.');
   expect(shown).not.toHaveBeenCalled();
   shown.mockRestore();
+  // Left while the send button still glides to its new look (the question is back in the field).
+  view.unmount();
 });

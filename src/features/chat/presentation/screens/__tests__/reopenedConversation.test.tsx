@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { session } from '@/core/session/session';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { getQueryClient } from '@/core/state/queryClient';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 import { chatKeys } from '@/features/chat/data/chatKeys';
 import type { Conversation } from '@/features/chat/state/conversation';
-import { authProvider } from '@/features/auth/presentation/providers/authProviders';
 import { connectApp } from '@/features/home/presentation/parent/testSupport/connectApp';
 import { renderParent } from '@/features/home/presentation/parent/testSupport/renderParent';
 
@@ -31,7 +31,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   connectApp(server);
-  await authProvider.read().getState().login(DEMO_EMAIL, DEMO_PASSWORD);
+  await useAuthState.getState().login(DEMO_EMAIL, DEMO_PASSWORD);
 });
 
 const field = () => screen.getByLabelText('Type a message or tap mic');
@@ -76,7 +76,7 @@ test("opening a chat asks the server for today's allowance once", async () => {
     return 100 - (data.faults.find((f) => f.path === usagePath)?.times ?? 0);
   };
   await openMathsAs(kid);
-  const client = queryClientProvider.read();
+  const client = getQueryClient();
   const chat = () => client.getQueryData<Conversation>(chatKeys.conversation(kid.id, 'maths'));
   // The session knows the allowance, and today's earlier conversation has been looked for.
   await waitFor(() => expect(chat()?.messagesRemaining).toEqual(expect.any(Number)));

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
-import { ttsProvider } from '@/features/chat/presentation/providers/ttsProviders';
+import { readAloudPlayer } from '@/features/chat/state/readAloudPlayer';
 import { useRatings } from '@/features/feedback/state/useRatings';
 import { setSpeechSynthesizer } from '@/platform/speechSynthesizer';
 import { MemorySpeechSynthesizer } from '@/platform/speechSynthesizer/memory';
@@ -79,17 +79,17 @@ describe('MessageBubble', () => {
     );
     const [first] = screen.getAllByLabelText('Read message aloud');
     await act(async () => fireEvent.press(first));
-    expect(ttsProvider.read().getState().speakingId).toBe('ai_1');
+    expect(readAloudPlayer().getState().speakingId).toBe('ai_1');
     expect(screen.getByText('Stop')).toBeTruthy();
     expect(screen.getAllByLabelText('Read message aloud')).toHaveLength(1);
 
     await act(async () => fireEvent.press(screen.getByLabelText('Read message aloud')));
-    expect(ttsProvider.read().getState().speakingId).toBe('ai_2');
+    expect(readAloudPlayer().getState().speakingId).toBe('ai_2');
     expect(screen.getAllByLabelText('Stop reading message')).toHaveLength(1);
     expect(synth.speaking).toContain('Second answer');
 
     await act(async () => fireEvent.press(screen.getByLabelText('Stop reading message')));
-    expect(ttsProvider.read().getState().speakingId).toBeNull();
+    expect(readAloudPlayer().getState().speakingId).toBeNull();
     expect(screen.getAllByLabelText('Read message aloud')).toHaveLength(2);
   });
 });

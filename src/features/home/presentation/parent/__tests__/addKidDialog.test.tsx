@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { monitoring } from '@/platform/monitoring';
-import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 
 import { freshParent } from '@/features/auth/testSupport/backend';
 
@@ -27,7 +27,7 @@ beforeEach(async () => {
     return config;
   });
   parent = await freshParent(server);
-  await authProvider.read().getState().login(parent.email, parent.password);
+  await useAuthState.getState().login(parent.email, parent.password);
 });
 
 function openDialog() {
@@ -68,7 +68,7 @@ test.each([
 test('a name of 40 characters within surrounding spaces is accepted and sent trimmed', async () => {
   // A parent of its own: the demo parent's two places are counted on by the tests below.
   const parent = await freshParent(server);
-  await authProvider.read().getState().login(parent.email, parent.password);
+  await useAuthState.getState().login(parent.email, parent.password);
   const { onAdded } = openDialog();
   type("Child's name", `  ${'B'.repeat(40)}  `);
   type('PIN (4 digits)', '1234');
@@ -94,7 +94,7 @@ test('a refused create shows the reason in the box and keeps every value; the ne
   expect(screen.getByLabelText("Child's name").props.value).toBe('  Meera Rao ');
   expect(screen.getByLabelText('PIN (4 digits)').props.value).toBe('4321');
   expect(screen.getByLabelText('Grade').props.accessibilityValue.text).toBe('Grade 4');
-  expect(authProvider.read().getState().errorMessage).toBeNull();
+  expect(useAuthState.getState().errorMessage).toBeNull();
   expect(onClose).not.toHaveBeenCalled();
 
   // The second submit is slow: while it runs the box is gone and both actions are disabled.
@@ -107,7 +107,7 @@ test('a refused create shows the reason in the box and keeps every value; the ne
   expect(onClose).toHaveBeenCalledTimes(1);
 
   expect(posted[1]).toEqual({ name: 'Meera Rao', grade: 4, board: 'STATE', preferredLanguage: 'mr', pin: '4321' });
-  expect(authProvider.read().getState().kids.map((k) => k.name)).toEqual(['Meera Rao']);
+  expect(useAuthState.getState().kids.map((k) => k.name)).toEqual(['Meera Rao']);
 });
 
 test('untouched choices send grade 1, CBSE and English; the PIN reaches no analytics event', async () => {
@@ -117,7 +117,7 @@ test('untouched choices send grade 1, CBSE and English; the PIN reaches no analy
   await pressAdd();
   await waitFor(() => expect(posted).toHaveLength(1));
   expect(posted[0]).toMatchObject({ grade: 1, board: 'CBSE', preferredLanguage: 'en' });
-  await waitFor(() => expect(authProvider.read().getState().kids.some((k) => k.name === 'Kabir')).toBe(true));
+  await waitFor(() => expect(useAuthState.getState().kids.some((k) => k.name === 'Kabir')).toBe(true));
   const recorded = JSON.stringify((monitoring() as unknown as { analytics: { events: unknown } }).analytics.events);
   expect(recorded).not.toContain('9876');
 });

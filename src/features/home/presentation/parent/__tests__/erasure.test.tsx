@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authClientProvider } from '@/core/auth/authClient';
+import { getAuthClient } from '@/core/auth/authClient';
 import { resetTo } from '@/core/router/resetTo';
-import { queryClientProvider } from '@/core/state/queryClient';
-import { authProvider, useAuthState } from '@/features/auth/presentation/providers/authProviders';
+import { getQueryClient } from '@/core/state/queryClient';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 import { secureStore } from '@/platform/secureStore';
 import type { MemorySecureStore } from '@/platform/secureStore/memory';
 
@@ -32,7 +32,7 @@ beforeEach(async () => {
   connectApp(server);
   parent = await freshParent(server);
   token = await server.signIn(parent.email, parent.password);
-  await authProvider.read().getState().login(parent.email, parent.password);
+  await useAuthState.getState().login(parent.email, parent.password);
 });
 
 async function addKid(name: string): Promise<Kid> {
@@ -40,7 +40,7 @@ async function addKid(name: string): Promise<Kid> {
     body: { name, grade: 3, board: 'CBSE', preferredLanguage: 'en', pin: '1234' },
     token,
   });
-  await act(() => authProvider.read().getState().refreshKids());
+  await act(() => useAuthState.getState().refreshKids());
   return created.data;
 }
 
@@ -65,7 +65,7 @@ describe('Remove child', () => {
     const meera = await addKid('Meera');
     await addKid('Kabir');
     const summaryKey = ['todaySummary', [meera.id]];
-    queryClientProvider.read().setQueryData(summaryKey, { kept: true });
+    getQueryClient().setQueryData(summaryKey, { kept: true });
     renderParent(<Strip />);
 
     await press('Options for Meera');
@@ -81,7 +81,7 @@ describe('Remove child', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: /^Meera, / })).toBeNull());
     expect(screen.getByRole('button', { name: /^Kabir, / })).toBeTruthy();
     expect(await kidNamesOnServer()).toEqual(['Kabir']);
-    expect(queryClientProvider.read().getQueryData(summaryKey)).toBeUndefined();
+    expect(getQueryClient().getQueryData(summaryKey)).toBeUndefined();
   });
 
   test('a refusal of the name keeps the child and says so in plain words; Cancel sends nothing', async () => {
@@ -115,7 +115,7 @@ describe('Delete account', () => {
     await press('Delete');
     expect(await screen.findByText(WRONG_PASSWORD_TEXT)).toBeTruthy();
     expect(go).not.toHaveBeenCalled();
-    const stored = (await authClientProvider.read().getSession()).data.session?.access_token;
+    const stored = (await getAuthClient().getSession()).data.session?.access_token;
     expect(stored).toBeTruthy();
     expect((await server.request('GET', '/api/kids', { token: stored! })).status).toBe(200);
   });
@@ -132,7 +132,7 @@ describe('Delete account', () => {
     })) {
       await store().write(key, value);
     }
-    queryClientProvider.read().setQueryData(['todaySummary', [meera.id]], { kept: true });
+    getQueryClient().setQueryData(['todaySummary', [meera.id]], { kept: true });
     renderParent(<Profile />);
     await press('Delete account');
     type('Password', parent.password);
@@ -140,8 +140,8 @@ describe('Delete account', () => {
 
     await waitFor(() => expect(go).toHaveBeenCalledWith('/login'));
     expect([...store().values.keys()]).toEqual([]);
-    expect(queryClientProvider.read().getQueryCache().getAll()).toHaveLength(0);
-    expect(authProvider.read().getState().user).toBeNull();
+    expect(getQueryClient().getQueryCache().getAll()).toHaveLength(0);
+    expect(useAuthState.getState().user).toBeNull();
     const signIn = await server.request('POST', '/auth/v1/token?grant_type=password', {
       body: { email: parent.email, password: parent.password },
       headers: { apikey: server.anonKey },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 import { SAVE_FAILED } from '@/features/home/presentation/parent/kids/hintsBeforeAnswers';
 import { ParentHomeScreen } from '@/features/home/presentation/screens/ParentHomeScreen';
 
@@ -42,8 +42,8 @@ async function storedSetting(): Promise<boolean> {
 }
 
 async function openParentHome() {
-  await authProvider.read().getState().login(DEMO_EMAIL, DEMO_PASSWORD);
-  const auth = authProvider.read();
+  await useAuthState.getState().login(DEMO_EMAIL, DEMO_PASSWORD);
+  const auth = useAuthState;
   const refreshed = new Promise<void>((resolve) => {
     const stop = auth.subscribe(() => {
       stop();

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { authClientProvider } from '@/core/auth/authClient';
+import { getAuthClient } from '@/core/auth/authClient';
 import { ApiClient } from '@/core/network/ApiClient';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
-import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 import { ParentHomeScreen } from '@/features/home/presentation/screens/ParentHomeScreen';
 import * as toasts from '@/shared/toast/toasts';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, devServerForFile } from '../../../../../../test/support/devServer';
 import { connectApp } from '../testSupport/connectApp';
-import { renderParent } from '../testSupport/renderParent';
+import { queriesSettled, renderParent } from '../testSupport/renderParent';
 
 jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false));
 jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
@@ -41,13 +41,16 @@ const kidJson = (id: string, name: string, grade = 3) => ({ id, parentId: 'p', n
 
 /** Signs the demo parent in and shows the parent home once its first refresh of the children is done. */
 async function openParentHome() {
-  await authProvider.read().getState().login(DEMO_EMAIL, DEMO_PASSWORD);
+  await useAuthState.getState().login(DEMO_EMAIL, DEMO_PASSWORD);
   await renderAndRefresh();
 }
 
-/** Shows the parent home and waits until the refresh of the children it starts has been applied. */
+/**
+ * Shows the parent home and waits until the refresh of the children it starts has been applied and what
+ * it asked for them (today's summary, safety events) has been drawn.
+ */
 async function renderAndRefresh() {
-  const auth = authProvider.read();
+  const auth = useAuthState;
   const refreshed = new Promise<void>((resolve) => {
     const stop = auth.subscribe(() => {
       stop();
@@ -56,6 +59,7 @@ async function renderAndRefresh() {
   });
   renderParent(<ParentHomeScreen />);
   await act(() => refreshed);
+  await queriesSettled();
 }
 
 describe('the limit of 2', () => {
@@ -85,7 +89,8 @@ describe('the limit of 2', () => {
     expect(router.push).not.toHaveBeenCalled();
 
     await server.fault({ method: 'GET', path: '/api/kids', status: 200, body: [kidJson('k1', 'Aarav')], times: 1 });
-    await act(() => authProvider.read().getState().refreshKids());
+    await act(() => useAuthState.getState().refreshKids());
+    await queriesSettled();
     fireEvent.press(screen.getByRole('tab', { name: label }));
     expect(router.push).toHaveBeenCalledWith(label === 'Books' ? '/books/k1?kidName=Aarav' : '/reports/k1');
   });
@@ -193,6 +198,7 @@ describe('with children who asked questions today', () => {
     await server.fault({ method: 'GET', path: '/api/kids', status: 500, body: { error: 'Server error.' } });
     const { refreshControl } = screen.getByTestId('kids-tab').props;
     await act(() => refreshControl.props.onRefresh());
+    await queriesSettled();
     expect(screen.getByText('2/2 kids')).toBeTruthy();
     expect(screen.getByText('Aarav')).toBeTruthy();
   });
@@ -205,7 +211,7 @@ describe('logout', () => {
     expect(screen.getByText('You will need to log in again to access Pelora.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Log out?')).toBeNull();
-    expect(authProvider.read().getState().isAuthenticated).toBe(true);
+    expect(useAuthState.getState().isAuthenticated).toBe(true);
     expect(resetTo).not.toHaveBeenCalled();
   });
 
@@ -217,7 +223,7 @@ describe('logout', () => {
     expect(screen.queryByText('Log out?')).toBeNull();
     expect(resetTo).not.toHaveBeenCalled();
     await waitFor(() => expect(resetTo).toHaveBeenCalledWith('/login'));
-    expect(authProvider.read().getState().user).toBeNull();
+    expect(useAuthState.getState().user).toBeNull();
   });
 
   test.each(['fails', 'cannot be reached'])('a sign-out the server %s still ends the session here', async (how) => {
@@ -234,10 +240,17 @@ describe('logout', () => {
     });
     await waitFor(() => expect(resetTo).toHaveBeenCalledWith('/login'));
     jest.restoreAllMocks();
-    expect(authProvider.read().getState().isAuthenticated).toBe(false);
-    expect(await authClientProvider.read().getSession()).toMatchObject({ data: { session: null } });
-    // The next request goes without a token.
-    expect(await ApiClient.instance.http.get('/kids').catch((e: { response: { status: number } }) => e.response.status)).toBe(401);
+    expect(useAuthState.getState().isAuthenticated).toBe(false);
+    expect(await getAuthClient().getSession()).toMatchObject({ data: { session: null } });
+    // The next request goes without a token; its refusal ends the (already ended) session once more.
+    let status = 0;
+    await act(async () => {
+      status = await ApiClient.instance.http.get('/kids').then(
+        () => 200,
+        (e: { response: { status: number } }) => e.response.status,
+      );
+    });
+    expect(status).toBe(401);
   });
 });
 
@@ -252,8 +265,8 @@ test('without a signed-in parent the greeting says Parent', async () => {
 
 describe('before the first list of children', () => {
   test('a slow list shows the loading state, never an invitation to add a first child', async () => {
-    await authProvider.read().getState().login(DEMO_EMAIL, DEMO_PASSWORD);
-    authProvider.read().setState({ kids: [], kidsLoaded: false });
+    await useAuthState.getState().login(DEMO_EMAIL, DEMO_PASSWORD);
+    useAuthState.setState({ kids: [], kidsLoaded: false });
     await server.fault({ method: 'GET', path: '/api/kids', delayMs: 300, status: 200, body: [] });
     renderParent(<ParentHomeScreen />);
     expect(screen.getByTestId('kids-loading')).toBeTruthy();
@@ -263,8 +276,8 @@ describe('before the first list of children', () => {
   });
 
   test('a failed list says why and "Try again" loads it', async () => {
-    await authProvider.read().getState().login(DEMO_EMAIL, DEMO_PASSWORD);
-    authProvider.read().setState({ kids: [], kidsLoaded: false });
+    await useAuthState.getState().login(DEMO_EMAIL, DEMO_PASSWORD);
+    useAuthState.setState({ kids: [], kidsLoaded: false });
     await server.fault({ method: 'GET', path: '/api/kids', status: 500, body: { error: 'down' } });
     renderParent(<ParentHomeScreen />);
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();

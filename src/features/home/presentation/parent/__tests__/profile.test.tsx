@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { appSettings } from '@/core/config/settings';
 import { ApiClient } from '@/core/network/ApiClient';
 import { router } from 'expo-router';
-import { authProvider, useAuthState } from '@/features/auth/presentation/providers/authProviders';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 
 import { freshParent } from '@/features/auth/testSupport/backend';
 
@@ -61,7 +61,7 @@ beforeEach(async () => {
     }
   };
   parent = await freshParent(server, 'Asha Sharma');
-  await authProvider.read().getState().login(parent.email, parent.password);
+  await useAuthState.getState().login(parent.email, parent.password);
 });
 
 const onFeedback = jest.fn();
@@ -81,7 +81,7 @@ async function addKid(name: string, grade: number) {
     body: { name, grade, board: 'CBSE', preferredLanguage: 'en', pin: '1234' },
     token,
   });
-  await act(() => authProvider.read().getState().refreshKids());
+  await act(() => useAuthState.getState().refreshKids());
 }
 
 const kidLoginStatus = async (kidId: string, pin: string) => {
@@ -107,7 +107,7 @@ describe('tiles', () => {
   });
 
   test('without a signed-in parent the header reads Parent and shows no e-mail', async () => {
-    await act(() => authProvider.read().getState().logout());
+    await act(() => useAuthState.getState().logout());
     renderParent(<Profile />);
     expect(screen.getByText('Parent')).toBeTruthy();
     expect(screen.queryByText(parent.email)).toBeNull();
@@ -154,7 +154,7 @@ describe('change-PIN sheet', () => {
   /** The parent's children, in the order they were added. */
   async function withKids(...kids: [string, number][]) {
     for (const [name, grade] of kids) await addKid(name, grade);
-    return authProvider.read().getState().kids.map((k) => k.id);
+    return useAuthState.getState().kids.map((k) => k.id);
   }
 
   test('one child: the sheet names the child and has no drop-down; bad PINs are refused', async () => {
@@ -240,5 +240,5 @@ test('a valid new password is set at the auth service; the parent stays signed i
   await press('Update Password');
   expect(await screen.findByText('Password changed successfully.')).toBeTruthy();
   expect(await server.signIn(parent.email, 'fresh-pass')).toEqual(expect.any(String));
-  expect(authProvider.read().getState().isAuthenticated).toBe(true);
+  expect(useAuthState.getState().isAuthenticated).toBe(true);
 });

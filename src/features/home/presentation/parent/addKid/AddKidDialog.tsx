@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
-import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 import { DropdownField } from '@/shared/forms/DropdownField';
 import { TextField } from '@/shared/forms/TextField';
 import { useMounted } from '@/shared/useMounted';
@@ -58,7 +58,7 @@ export function AddKidDialog({ onClose, onAdded }: Props) {
     if (next.name || next.pin) return;
     setLoading(true);
     setErrorText(null);
-    const auth = authProvider.read();
+    const auth = useAuthState;
     const kid = await auth.getState().createKid(name.trim(), grade, board, pin.trim(), language);
     if (!isMounted()) return;
     if (kid) {

@@ -1,15 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '@/core/constants/AppColors';
-import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { resetTo } from '@/core/router/resetTo';
-import { BigButton } from '@/shared/forms/BigButton';
 import { TextField } from '@/shared/forms/TextField';
 import { useMounted } from '@/shared/useMounted';
 
-import { DialogFrame } from '../forms/DialogFrame';
-import { TextAction } from '../forms/DialogButtons';
+import { ConfirmErasureDialog } from './ConfirmErasureDialog';
 import { useDeleteAccountMutation } from './erasureMutations';
 import { deleteAccountErrorText } from './erasureTexts';
 
@@ -35,22 +30,17 @@ export function DeleteAccountDialog({ kidIds, onClose }: { kidIds: readonly stri
   };
 
   return (
-    <DialogFrame
+    <ConfirmErasureDialog
       title="Delete account"
-      visible
-      onRequestClose={() => !busy && onClose()}
-      actions={
-        <>
-          <TextAction label="Cancel" onPress={onClose} disabled={busy} />
-          <BigButton label="Delete" tone="danger" onPress={submit} loading={busy} />
-        </>
-      }
+      busy={busy}
+      action="Delete"
+      warning="This deletes your account, your children’s profiles and all their chats, reports and books. It cannot be undone."
+      prompt="Enter your password to confirm."
+      onConfirm={submit}
+      onClose={onClose}
+      errorText={deletion.isError ? deleteAccountErrorText(deletion.error) : null}
+      errorTestID="delete-account-error"
     >
-      <Text style={styles.text}>
-        This deletes your account, your children’s profiles and all their chats, reports and books. It cannot
-        be undone.
-      </Text>
-      <Text style={styles.text}>Enter your password to confirm.</Text>
       <TextField
         look="outlined"
         label="Password"
@@ -69,16 +59,6 @@ export function DeleteAccountDialog({ kidIds, onClose }: { kidIds: readonly stri
         autoComplete="current-password"
         onSubmitEditing={submit}
       />
-      {deletion.isError ? (
-        <Text style={styles.error} accessibilityRole="alert" testID="delete-account-error">
-          {deleteAccountErrorText(deletion.error)}
-        </Text>
-      ) : null}
-    </DialogFrame>
+    </ConfirmErasureDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { ...AppTextStyles.bodyMedium, color: '#424242', marginBottom: 10 },
-  error: { ...AppTextStyles.bodyMedium, color: AppColors.errorText, marginTop: 4 },
-});

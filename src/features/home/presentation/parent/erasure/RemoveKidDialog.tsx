@@ -1,15 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '@/core/constants/AppColors';
-import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import type { KidModel } from '@/features/auth/data/KidModel';
-import { BigButton } from '@/shared/forms/BigButton';
 import { TextField } from '@/shared/forms/TextField';
 import { showSuccessToast } from '@/shared/toast/toasts';
 
-import { DialogFrame } from '../forms/DialogFrame';
-import { TextAction } from '../forms/DialogButtons';
+import { ConfirmErasureDialog } from './ConfirmErasureDialog';
 import { useRemoveKidMutation } from './erasureMutations';
 import { namesMatch, removeKidErrorText } from './erasureTexts';
 
@@ -18,6 +13,7 @@ export function RemoveKidDialog({ kid, onClose }: { kid: KidModel; onClose: () =
   const [typed, setTyped] = useState('');
   const removal = useRemoveKidMutation(kid.id);
   const busy = removal.isPending;
+  const matches = namesMatch(typed, kid.name);
 
   // The refreshed list drops this card, and the dialog with it, before a per-call callback could run.
   const remove = () =>
@@ -30,27 +26,18 @@ export function RemoveKidDialog({ kid, onClose }: { kid: KidModel; onClose: () =
     );
 
   return (
-    <DialogFrame
+    <ConfirmErasureDialog
       title="Remove child"
-      visible
-      onRequestClose={() => !busy && onClose()}
-      actions={
-        <>
-          <TextAction label="Cancel" onPress={onClose} disabled={busy} />
-          <BigButton
-            label="Remove"
-            tone="danger"
-            onPress={remove}
-            loading={busy}
-            disabled={!namesMatch(typed, kid.name)}
-          />
-        </>
-      }
+      busy={busy}
+      action="Remove"
+      warning={`This removes ${kid.name}'s profile with all chats, reports, books and settings. It cannot be undone.`}
+      prompt={`Type ${kid.name} to confirm.`}
+      canConfirm={matches}
+      onConfirm={remove}
+      onClose={onClose}
+      errorText={removal.isError ? removeKidErrorText(removal.error) : null}
+      errorTestID="remove-kid-error"
     >
-      <Text style={styles.text}>
-        {`This removes ${kid.name}'s profile with all chats, reports, books and settings. It cannot be undone.`}
-      </Text>
-      <Text style={styles.text}>{`Type ${kid.name} to confirm.`}</Text>
       <TextField
         look="outlined"
         label="Child's name"
@@ -63,18 +50,8 @@ export function RemoveKidDialog({ kid, onClose }: { kid: KidModel; onClose: () =
         editable={!busy}
         autoCapitalize="words"
         autoCorrect={false}
-        onSubmitEditing={() => namesMatch(typed, kid.name) && remove()}
+        onSubmitEditing={() => matches && remove()}
       />
-      {removal.isError ? (
-        <Text style={styles.error} accessibilityRole="alert" testID="remove-kid-error">
-          {removeKidErrorText(removal.error)}
-        </Text>
-      ) : null}
-    </DialogFrame>
+    </ConfirmErasureDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { ...AppTextStyles.bodyMedium, color: '#424242', marginBottom: 10 },
-  error: { ...AppTextStyles.bodyMedium, color: AppColors.errorText, marginTop: 4 },
-});

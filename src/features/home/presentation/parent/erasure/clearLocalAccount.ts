@@ -1,8 +1,8 @@
-import { authClientProvider } from '@/core/auth/authClient';
+import { getAuthClient } from '@/core/auth/authClient';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { session } from '@/core/session/session';
-import { queryClientProvider } from '@/core/state/queryClient';
-import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+import { getQueryClient } from '@/core/state/queryClient';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 import { OPEN_GATE, useGateLockStore } from '@/features/auth/presentation/parentalGate/gateLock';
 import { secureStore } from '@/platform/secureStore';
 
@@ -20,10 +20,9 @@ const perChildKeys = (kidId: string) => [
 export async function clearLocalAccount(kidIds: readonly string[]): Promise<void> {
   const storedKid = await session.storedKidId();
   try {
-    await authProvider.read().getState().logout();
+    await useAuthState.getState().logout();
   } catch {
-    await authClientProvider
-      .read()
+    await getAuthClient()
       .signOut({ scope: 'local' })
       .catch(() => undefined);
   }
@@ -32,6 +31,6 @@ export async function clearLocalAccount(kidIds: readonly string[]): Promise<void
   const store = secureStore();
   const keys = [ApiConstants.storageKeyTermsAccepted, ...[...ids].flatMap(perChildKeys)];
   await Promise.all(keys.map((key) => store.delete(key).catch(() => undefined)));
-  queryClientProvider.read().clear();
+  getQueryClient().clear();
   useGateLockStore.getState().set(OPEN_GATE);
 }

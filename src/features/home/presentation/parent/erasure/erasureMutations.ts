@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/network/ApiClient';
-import { authProvider } from '@/features/auth/presentation/providers/authProviders';
+import { useAuthState } from '@/features/auth/state/useAuthState';
 import { ErasureRepository } from '@/features/home/data/erasure/ErasureRepository';
 
 import { clearLocalAccount } from './clearLocalAccount';
@@ -27,7 +27,7 @@ export function useRemoveKidMutation(kidId: string) {
     onSuccess: async () => {
       queryClient.removeQueries({ predicate: (query) => namesKid(query.queryKey, kidId) });
       // The children list still lives in the auth state.
-      await authProvider.read().getState().refreshKids();
+      await useAuthState.getState().refreshKids();
     },
   });
 }

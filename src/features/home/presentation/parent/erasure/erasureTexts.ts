@@ -1,6 +1,6 @@
 import { isBackendFailure } from '@/core/network/BackendFailure';
 import { UserTexts } from '@/core/errors/userTexts';
-import { isRateLimited } from '@/features/auth/presentation/providers/extractError';
+import { isRateLimited } from '@/features/auth/state/extractError';
 
 export const WRONG_PASSWORD_TEXT = 'The password is not right.';
 export const NAME_MISMATCH_TEXT = "The name does not match. Please type the child's name as shown.";

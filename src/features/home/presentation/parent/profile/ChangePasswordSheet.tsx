@@ -1,15 +1,10 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { isAuthError, isAuthRetryableFetchError } from '@supabase/auth-js';
 
-import { extractError, GENERIC_ERROR } from '@/features/auth/presentation/providers/extractError';
-import { TextField } from '@/shared/forms/TextField';
+import { authRepository } from '@/features/auth/data/AuthRepository';
+import { extractError, GENERIC_ERROR } from '@/features/auth/state/extractError';
 
 import { BottomSheetFrame } from './BottomSheetFrame';
-import { validateConfirmPassword, validateNewPassword } from './profileForms';
-import { SheetButton } from './SheetButton';
-import { sheetRepository } from './sheetRepository';
+import { NewSecretForm } from './NewSecretForm';
 import { useSheetRequest } from './useSheetRequest';
 
 const FAILED = 'Failed to change password. Please try again.';
@@ -30,49 +25,16 @@ export function passwordChangeReason(error: unknown): string {
 
 /** Changes the signed-in parent's password; the parent stays signed in. */
 export function ChangePasswordSheet({ onClose }: { onClose: () => void }) {
-  const [password, setPassword] = useState('');
-  const [confirm, setConfirm] = useState('');
-  const [errors, setErrors] = useState<{ password: string | null; confirm: string | null }>({
-    password: null,
-    confirm: null,
-  });
   const { loading, run } = useSheetRequest(onClose, FAILED, passwordChangeReason);
-
-  const submit = async () => {
-    const next = { password: validateNewPassword(password), confirm: validateConfirmPassword(confirm, password) };
-    setErrors(next);
-    if (next.password || next.confirm) return;
-    const reason = await run(() => sheetRepository().changePassword(password), 'Password changed successfully.');
-    if (reason) setErrors({ password: reason, confirm: null });
-  };
-
   return (
     <BottomSheetFrame title="Change Password" onClose={onClose}>
-      <TextField
-        look="outlined"
-        label="New Password"
-        icon="lock"
-        value={password}
-        onChangeText={setPassword}
-        error={errors.password}
-        secureTextEntry
-        autoCorrect={false}
+      <NewSecretForm
+        kind="password"
+        loading={loading}
+        onSubmit={(password) =>
+          run(() => authRepository().changePassword(password), 'Password changed successfully.')
+        }
       />
-      <View style={styles.gap12} />
-      <TextField
-        look="outlined"
-        label="Confirm Password"
-        icon="lock"
-        value={confirm}
-        onChangeText={setConfirm}
-        error={errors.confirm}
-        secureTextEntry
-        autoCorrect={false}
-      />
-      <View style={styles.gap20} />
-      <SheetButton label="Update Password" onPress={() => void submit()} loading={loading} />
     </BottomSheetFrame>
   );
 }
-
-const styles = StyleSheet.create({ gap12: { height: 12 }, gap20: { height: 20 } });

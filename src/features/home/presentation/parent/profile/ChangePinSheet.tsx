@@ -3,31 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
+import { authRepository } from '@/features/auth/data/AuthRepository';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import { DropdownField } from '@/shared/forms/DropdownField';
-import { TextField } from '@/shared/forms/TextField';
 
 import { BottomSheetFrame } from './BottomSheetFrame';
-import { kidChoiceLabel, validateChangedPin, validateConfirmPin } from './profileForms';
-import { SheetButton } from './SheetButton';
-import { sheetRepository } from './sheetRepository';
+import { NewSecretForm } from './NewSecretForm';
+import { kidChoiceLabel } from './profileForms';
 import { useSheetRequest } from './useSheetRequest';
 
 /** Sets a new PIN for one child. Opens with empty fields and the first child selected. */
 export function ChangePinSheet({ kids, onClose }: { kids: readonly KidModel[]; onClose: () => void }) {
   const [kidId, setKidId] = useState(kids[0]?.id ?? '');
-  const [pin, setPin] = useState('');
-  const [confirm, setConfirm] = useState('');
-  const [errors, setErrors] = useState<{ pin: string | null; confirm: string | null }>({ pin: null, confirm: null });
   const { loading, run } = useSheetRequest(onClose, 'Failed to update PIN. Please try again.');
   const kid = kids.find((k) => k.id === kidId) ?? kids[0];
-
-  const submit = () => {
-    const next = { pin: validateChangedPin(pin), confirm: validateConfirmPin(confirm, pin) };
-    setErrors(next);
-    if (next.pin || next.confirm || !kid) return;
-    void run(() => sheetRepository().changeKidPin(kid.id, pin), `PIN updated for ${kid.name}.`);
-  };
 
   return (
     <BottomSheetFrame title="Change Kid PIN" onClose={onClose}>
@@ -45,33 +34,14 @@ export function ChangePinSheet({ kids, onClose }: { kids: readonly KidModel[]; o
         />
       )}
       <View style={styles.gap12} />
-      <TextField
-        look="outlined"
-        label="New PIN (4 digits)"
-        icon="dialpad"
-        value={pin}
-        onChangeText={setPin}
-        error={errors.pin}
-        secureTextEntry
-        keyboardType="number-pad"
-        maxLength={4}
-        autoCorrect={false}
+      <NewSecretForm
+        kind="pin"
+        loading={loading}
+        onSubmit={(pin) => {
+          if (!kid) return;
+          void run(() => authRepository().changeKidPin(kid.id, pin), `PIN updated for ${kid.name}.`);
+        }}
       />
-      <View style={styles.gap12} />
-      <TextField
-        look="outlined"
-        label="Confirm PIN"
-        icon="dialpad"
-        value={confirm}
-        onChangeText={setConfirm}
-        error={errors.confirm}
-        secureTextEntry
-        keyboardType="number-pad"
-        maxLength={4}
-        autoCorrect={false}
-      />
-      <View style={styles.gap20} />
-      <SheetButton label="Update PIN" onPress={submit} loading={loading} />
     </BottomSheetFrame>
   );
 }
@@ -79,5 +49,4 @@ export function ChangePinSheet({ kids, onClose }: { kids: readonly KidModel[]; o
 const styles = StyleSheet.create({
   for: { ...AppTextStyles.bodyMedium, color: AppColors.textSecondary },
   gap12: { height: 12 },
-  gap20: { height: 20 },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { TodaySummaryData } from '@/features/home/data/summary/TodaySummaryData';
+import { useTodaySummaryQuery } from '@/features/home/state/todaySummaryQuery';
 
 import { CardGraphic, GradientStatCard, STAT_CARD_COLORS } from './GradientStatCard';
 import { SummaryContent } from './SummaryContent';
-import { todaySummaryProvider } from './todaySummaryProvider';
 
 // Deep shades of the two brand hues: the cards' small white labels stay readable where the gradient fades.
 const SESSIONS = { icon: 'chatBubble', label: 'Sessions Today', color: STAT_CARD_COLORS.sessions } as const;
@@ -46,7 +46,7 @@ function Cards({ view }: { view: SectionState }) {
 
 /** Today's activity of the given children; failures stay inside this section and show no message. */
 export function TodaySummarySection({ kidIds }: { kidIds: readonly string[] }) {
-  const query = todaySummaryProvider.use(kidIds);
+  const query = useTodaySummaryQuery(kidIds);
   let view: SectionState;
   if (kidIds.length === 0) view = 'empty';
   else if (query.status === 'error') view = 'failed';

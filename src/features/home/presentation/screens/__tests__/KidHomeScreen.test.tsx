@@ -4,13 +4,10 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
-import type { AuthClient } from '@/core/auth/authClient';
 import { ApiClient } from '@/core/network/ApiClient';
-import { AuthRepository } from '@/features/auth/data/AuthRepository';
-import { authRepositoryProvider } from '@/features/auth/presentation/providers/authProviders';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { getQueryClient } from '@/core/state/queryClient';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { ToastHost } from '@/shared/toast/ToastHost';
@@ -52,14 +49,12 @@ beforeEach(() => {
   subjectsAnswer = { status: 200, body: SUBJECTS };
   store = new MemorySecureStore();
   setSecureStore(store);
-  const api = pointApiAt(server.baseUrl);
-  // Signing a child out only touches the key store; the auth service client is never used.
-  authRepositoryProvider.override(new AuthRepository(api.http, {} as AuthClient));
+  pointApiAt(server.baseUrl);
   push.mockClear();
   go.mockClear();
 });
 afterEach(() => {
-  queryClientProvider.read().clear();
+  getQueryClient().clear();
   ApiClient.setInstance(null);
   jest.restoreAllMocks();
 });
@@ -169,6 +164,7 @@ describe('KidHomeScreen', () => {
         <ToastHost />
       </>,
     );
+    await screen.findByRole('button', { name: 'Mathematics' });
     fireEvent.press(screen.getByRole('tab', { name: 'Practice' }));
     expect(await screen.findByText('Practice is coming soon in this preview build.')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));

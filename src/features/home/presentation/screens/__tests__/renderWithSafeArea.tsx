@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { queryClientProvider } from '@/core/state/queryClient';
+import { getQueryClient } from '@/core/state/queryClient';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -13,7 +13,7 @@ const METRICS = {
 function Wrapper({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={queryClientProvider.read()}>{children}</QueryClientProvider>
+      <QueryClientProvider client={getQueryClient()}>{children}</QueryClientProvider>
     </SafeAreaProvider>
   );
 }

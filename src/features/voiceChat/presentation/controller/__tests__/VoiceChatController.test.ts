@@ -1,7 +1,7 @@
 import { TtsService } from '@/core/services/TtsService';
 import { AppLogger } from '@/core/utils/AppLogger';
 import type { ChatRepository } from '@/features/chat/data/ChatRepository';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { getQueryClient } from '@/core/state/queryClient';
 import { conversationOf } from '@/features/chat/state/conversation';
 import { createReadAloudPlayer, type ReadAloudPlayer } from '@/features/chat/state/readAloud';
 import { setMonitoring } from '@/platform/monitoring';
@@ -44,7 +44,7 @@ class ScriptedChatBackend {
 
 let backend: ScriptedChatBackend;
 /** The conversation the text chat shows for the child and subject. */
-const chatState = () => conversationOf(queryClientProvider.read(), backend.repository, 'kid-1', 'science').read();
+const chatState = () => conversationOf(getQueryClient(), backend.repository, 'kid-1', 'science').read();
 let recognizer: MemorySpeechRecognizer;
 let synth: MemorySpeechSynthesizer;
 let tts: ReadAloudPlayer;
@@ -59,7 +59,7 @@ const view = () => controller.view.getState();
 function open(kid = { id: 'kid-1', language: 'en' }) {
   controller = new VoiceChatController({
     subjectName: 'Science',
-    conversation: conversationOverChat(queryClientProvider.read(), backend.repository, 'science', kid.id),
+    conversation: conversationOverChat(getQueryClient(), backend.repository, 'science', kid.id),
     playback: playbackOverTts(tts),
     recognizer,
     readKid: async () => kid,

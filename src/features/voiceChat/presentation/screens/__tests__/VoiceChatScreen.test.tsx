@@ -1,12 +1,14 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { router } from 'expo-router';
+import { ApiClient } from '@/core/network/ApiClient';
+import { getQueryClient } from '@/core/state/queryClient';
 import { AppLogger } from '@/core/utils/AppLogger';
-import type { ChatRepository } from '@/features/chat/data/ChatRepository';
-import { queryClientProvider } from '@/core/state/queryClient';
-import { chatRepositoryProvider } from '@/features/chat/presentation/providers/chatRepositoryProvider';
+import { chatRepository } from '@/features/chat/data/ChatRepository';
 import { conversationOf } from '@/features/chat/state/conversation';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
@@ -47,18 +49,29 @@ beforeEach(async () => {
   setSpeechRecognizer(recognizer);
   setSpeechSynthesizer(new MemorySpeechSynthesizer());
   questions = [];
-  const repository = {
-    createSession: async () => 's1',
-    getTodayUsage: async () => ({}),
-    sendMessage: async (_language: string, message: string) => {
-      questions.push(message);
-      return { response: 'Plants make food from **sunlight**.', sourceBook: null };
-    },
-  } as unknown as ChatRepository;
-  chatRepositoryProvider.override(repository);
+  // The app's own chat repository and backend client, over a backend that answers in-process: the screen
+  // runs on fake timers.
+  ApiClient.setInstance(
+    new ApiClient({
+      baseUrl: 'http://backend.test/api',
+      adapter: async (config) => backendAnswer(config),
+      deps: { accessToken: async () => null, reportError: () => undefined, navigationContext: () => null },
+    }),
+  );
 });
 
+function backendAnswer(config: InternalAxiosRequestConfig): AxiosResponse {
+  const reply = (status: number, data: unknown) => ({ data, status, statusText: '', headers: {}, config });
+  if (config.url === '/chat/sessions') return reply(201, { sessionId: 's1' });
+  if (config.url === '/chat/messages') {
+    questions.push(JSON.parse(config.data as string).message);
+    return reply(200, { response: 'Plants make food from **sunlight**.' });
+  }
+  return reply(200, {});
+}
+
 afterEach(() => {
+  ApiClient.setInstance(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
   useVoiceChatMode.setState({ open: false });
@@ -67,7 +80,9 @@ afterEach(() => {
 const openScreen = () =>
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <VoiceChatScreen subjectId="science" subjectName="Science" />
+      <QueryClientProvider client={getQueryClient()}>
+        <VoiceChatScreen subjectId="science" subjectName="Science" />
+      </QueryClientProvider>
     </SafeAreaProvider>,
   );
 
@@ -92,7 +107,7 @@ test('the screen listens, sends what was heard through the subject chat, and is 
   await advance(1200);
   expect(questions).toEqual(['how do plants eat']);
   expect(word()).toBe('Speaking');
-  expect(conversationOf(queryClientProvider.read(), chatRepositoryProvider.read(), 'kid-1', 'science').read().messages).toHaveLength(2);
+  expect(conversationOf(getQueryClient(), chatRepository(), 'kid-1', 'science').read().messages).toHaveLength(2);
 
   view.unmount();
   expect(useVoiceChatMode.getState().open).toBe(false);

@@ -1,15 +1,15 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { BackendFailure } from '@/core/network/BackendFailure';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { getQueryClient } from '@/core/state/queryClient';
+import { todaySummaryKeys, todaySummaryQuery } from '@/features/home/state/todaySummaryQuery';
 
 import { pointApiAt } from '../../../../../../../test/support/loopbackApi';
 import { json, startLoopbackServer } from '../../../../../../../test/support/loopbackServer';
 import { TodaySummarySection } from '../TodaySummarySection';
-import { todaySummaryProvider } from '../todaySummaryProvider';
 
 type Answer = { status?: number; body: unknown; delayMs?: number };
 
@@ -33,11 +33,14 @@ beforeEach(() => {
   pointApiAt(server.baseUrl);
 });
 afterEach(() => {
-  queryClientProvider.read().clear();
+  getQueryClient().clear();
   ApiClient.setInstance(null);
 });
 
-describe('todaySummaryProvider', () => {
+// As the parent home reads it: through the app's query cache.
+const summaryOf = (kidIds: string[]) => getQueryClient().fetchQuery(todaySummaryQuery(kidIds));
+
+describe('today summary query', () => {
   test('merges in the order of the ids, not of arrival; the last allowance given wins', async () => {
     answers = {
       // The first child answers last.
@@ -70,7 +73,7 @@ describe('todaySummaryProvider', () => {
       // Gives no allowance, so the one before it stays.
       c: { body: { sessionsToday: 0, lastSessionAt: '2026-03-02T09:30:00Z' } },
     };
-    const summary = await todaySummaryProvider.read(['a', 'b', 'c']);
+    const summary = await summaryOf(['a', 'b', 'c']);
     expect(summary.sessionsToday).toBe(3);
     expect(summary.messagesUsedToday).toBe(30);
     expect(summary.maxMessagesPerDay).toBe(30);
@@ -91,7 +94,7 @@ describe('todaySummaryProvider', () => {
 
   test('an empty answer takes the defaults; no children make no request', async () => {
     answers = { a: { body: {} } };
-    expect(await todaySummaryProvider.read(['a'])).toEqual({
+    expect(await summaryOf(['a'])).toEqual({
       sessionsToday: 0,
       messagesUsedToday: 0,
       maxMessagesPerDay: 20,
@@ -99,7 +102,7 @@ describe('todaySummaryProvider', () => {
       lastSessionAt: null,
     });
     server.requests.length = 0;
-    expect((await todaySummaryProvider.read([])).maxMessagesPerDay).toBe(20);
+    expect((await summaryOf([])).maxMessagesPerDay).toBe(20);
     expect(summaryRequests()).toHaveLength(0);
   });
 
@@ -109,7 +112,7 @@ describe('todaySummaryProvider', () => {
     ['a count of the wrong type', { body: { sessionsToday: 'three' } }],
   ] as [string, Answer][])('one child failing with %s fails the whole summary', async (_name, bad) => {
     answers = { a: { body: { sessionsToday: 1 }, delayMs: 80 }, b: bad };
-    await expect(todaySummaryProvider.read(['a', 'b'])).rejects.toBeInstanceOf(
+    await expect(summaryOf(['a', 'b'])).rejects.toBeInstanceOf(
       bad.status ? BackendFailure : TypeError,
     );
     expect(summaryRequests()).toHaveLength(2);
@@ -118,7 +121,7 @@ describe('todaySummaryProvider', () => {
 
 function Harness({ ids }: { ids: string[] }) {
   return (
-    <QueryClientProvider client={queryClientProvider.read()}>
+    <QueryClientProvider client={getQueryClient()}>
       <TodaySummarySection kidIds={ids} />
     </QueryClientProvider>
   );
@@ -157,7 +160,7 @@ describe('TodaySummarySection', () => {
 
     // After the family is invalidated, the watched summary is fetched again.
     answers.a = { body: { sessionsToday: 4, messagesUsedToday: 13 } };
-    await todaySummaryProvider.invalidate();
+    await act(() => getQueryClient().invalidateQueries({ queryKey: todaySummaryKeys.all }));
     await waitFor(() => expect(cardText('Sessions Today')).toBe('Sessions Today, 4, 13/20 messages'));
     expect(summaryRequests()).toHaveLength(2);
   });

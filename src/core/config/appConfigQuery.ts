@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { ApiClient } from '@/core/network/ApiClient';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { getQueryClient } from '@/core/state/queryClient';
 
 import { appConfigFromJson, defaultAppConfig, type AppConfig } from './AppConfig';
 
@@ -25,6 +25,4 @@ export const appConfigQuery = {
 };
 
 /** Fetched once per run and kept; the splash step awaits it. */
-export const appConfigProvider = {
-  read: () => queryClientProvider.read().fetchQuery(appConfigQuery),
-};
+export const loadAppConfig = (): Promise<AppConfig> => getQueryClient().fetchQuery(appConfigQuery);

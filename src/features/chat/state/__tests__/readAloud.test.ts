@@ -1,12 +1,11 @@
-import { TtsService } from '@/core/services/TtsService';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
+import { setSpeechSynthesizer } from '@/platform/speechSynthesizer';
 import { MemorySpeechSynthesizer } from '@/platform/speechSynthesizer/memory';
 
-import { useAutoRead } from '@/features/chat/state/readAloud';
-
-import { ttsProvider, ttsServiceProvider } from '../ttsProviders';
+import { useAutoRead } from '../readAloud';
+import { readAloudPlayer } from '../readAloudPlayer';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -18,14 +17,14 @@ beforeEach(() => {
   synth = new MemorySpeechSynthesizer();
   store = new MemorySecureStore();
   setSecureStore(store);
-  ttsServiceProvider.override(new TtsService(synth, store));
+  setSpeechSynthesizer(synth);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('read-aloud player', () => {
   test('holds the message id while it is read and clears it when the utterance ends', async () => {
-    const tts = ttsProvider.read();
+    const tts = readAloudPlayer();
     const playing = tts.getState().play('ai_1', 'Hello', 'en');
     expect(tts.getState().speakingId).toBe('ai_1');
     await flush();
@@ -42,7 +41,7 @@ describe('read-aloud player', () => {
   });
 
   test('toggle stops the message being read, or switches reading to another one', async () => {
-    const tts = ttsProvider.read();
+    const tts = readAloudPlayer();
     void tts.getState().toggle('ai_1', 'One', 'en');
     await flush();
     void tts.getState().toggle('ai_2', 'Two', 'en');
@@ -56,7 +55,7 @@ describe('read-aloud player', () => {
   });
 
   test('stop ends reading and clears the state', async () => {
-    const tts = ttsProvider.read();
+    const tts = readAloudPlayer();
     const playing = tts.getState().play('ai_1', 'Hello', 'en');
     await flush();
     await tts.getState().stop();
@@ -66,7 +65,7 @@ describe('read-aloud player', () => {
   });
 
   test('an answer with nothing to say shows its id only until speak reports false', async () => {
-    const tts = ttsProvider.read();
+    const tts = readAloudPlayer();
     const playing = tts.getState().play('ai_1', '🌍🚀', 'en');
     expect(tts.getState().speakingId).toBe('ai_1');
     await playing;
@@ -75,7 +74,7 @@ describe('read-aloud player', () => {
   });
 
   test('an empty answer finishing late does not clear a newer message being read', async () => {
-    const tts = ttsProvider.read();
+    const tts = readAloudPlayer();
     const empty = tts.getState().play('ai_1', '🌍', 'en');
     const real = tts.getState().play('ai_2', 'Hello', 'en');
     await empty;
@@ -88,7 +87,7 @@ describe('read-aloud player', () => {
 
   test('a speech failure propagates and leaves the state on the message', async () => {
     synth.failing.add('speak');
-    const tts = ttsProvider.read();
+    const tts = readAloudPlayer();
     await expect(tts.getState().play('ai_1', 'Hello', 'en')).rejects.toThrow('speak failed');
     expect(tts.getState().speakingId).toBe('ai_1');
   });

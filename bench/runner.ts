@@ -1,0 +1,73 @@
+// What the benchmark runners share: starting one, percentiles, the text benchmarks' answers and their
+// timing tables, and the child a browser benchmark opens the app as.
+import { performance } from 'node:perf_hooks';
+
+import { launchChromium, type Harness } from '../e2e/harness';
+import { rememberChildSignedIn } from '../e2e/childJourney';
+import { addChild } from '../e2e/parentJourney';
+import { bundleForPage, THROTTLE, throttledPage, timeInPage } from './inChromium';
+
+/** A frame at 60 Hz, in microseconds. */
+export const FRAME_US = 16_700;
+
+/** Runs a benchmark; a failure is printed and ends the process with an error. */
+export function runBench(main: () => Promise<void>): void {
+  main().catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });
+}
+
+export const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+};
+
+/** A tutor answer of `length` characters: the paragraph repeated and cut. */
+export function answerOf(paragraph: string, length: number): string {
+  let text = '';
+  while (text.length < length) text += paragraph;
+  return text.slice(0, length);
+}
+
+/** Microseconds per call of `run` in Node after a warm-up, printed on a line labelled to `width`. */
+export function timeInNode(label: string, width: number, run: () => void, iterations: number): number {
+  for (let i = 0; i < 2_000; i++) run();
+  const start = performance.now();
+  for (let i = 0; i < iterations; i++) run();
+  const perAnswerUs = ((performance.now() - start) / iterations) * 1000;
+  console.log(`${label.padEnd(width)} ${perAnswerUs.toFixed(1).padStart(8)} µs per answer`);
+  return perAnswerUs;
+}
+
+/**
+ * The first and the warm call of each language's `call` (page code using `bench` and `input`) in a fresh
+ * throttled page with `entry` bundled into it, printed as a table against the frame.
+ */
+export async function printInChromium(
+  entry: string,
+  languages: { language: string; call: string; input: string }[],
+): Promise<void> {
+  const script = await bundleForPage(entry);
+  const browser = await launchChromium();
+  try {
+    console.log(`\nin Chromium ${browser.version()}, CPU throttled ${THROTTLE}×, a fresh page per language`);
+    console.log('language   first call µs   warm µs   warm, share of a 16.7 ms frame');
+    for (const { language, call, input } of languages) {
+      const { page, close } = await throttledPage(browser, script);
+      const { coldUs, warmUs } = await timeInPage(page, call, input, 2_000);
+      await close();
+      console.log(
+        `${language.padEnd(8)} ${coldUs.toFixed(0).padStart(15)} ${warmUs.toFixed(1).padStart(9)}   ${((warmUs / FRAME_US) * 100).toFixed(2)}% (first call ${((coldUs / FRAME_US) * 100).toFixed(1)}%)`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The demo parent signed in, with a child "Bench" (grade 3, CBSE, English) signed in on the phone. */
+export async function signInBenchChild(h: Harness): Promise<void> {
+  await rememberChildSignedIn(h, await addChild(h, 'Bench', { pin: '1357' }));
+  await h.signInThroughLogin();
+}
