@@ -131,7 +131,7 @@ describe('conversation', () => {
     for (const text of ['one', 'two', 'three']) await notifier.sendMessage('en', text);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(notifier.state.messages.map((m) => m.content)).toEqual(['one', 'ok', 'three', 'ok']);
-    expect(queryClientProvider.read().getMutationCache().getAll()).toEqual([]);
+    expect(getQueryClient().getMutationCache().getAll()).toEqual([]);
   });
 
   test('an unknown allowance stays unknown after an answer', async () => {
