@@ -81,7 +81,8 @@ describe('parent sign-in', () => {
   test('first run: splash, login with its refusals, the terms in acceptance mode, then the parent home', async () => {
     const page = h.page;
     await h.open('/');
-    await page.getByText('Your AI Learning Friend').waitFor({ timeout: 30_000 });
+    // The page's own splash and the app's may both be up for a moment while one hands over to the other.
+    await page.getByText('Your AI Learning Friend').first().waitFor({ timeout: 30_000 });
     await loginScreen(page);
     assert.equal(new URL(page.url()).pathname, '/login');
 
@@ -127,7 +128,7 @@ describe('parent sign-in', () => {
 
     // A new start: the session the auth client restored counts; no copy of its token is kept beside it.
     await h.open('/');
-    await page.getByText('Your AI Learning Friend').waitFor({ timeout: 30_000 });
+    await page.getByText('Your AI Learning Friend').first().waitFor({ timeout: 30_000 });
     await parentHome.waitFor({ timeout: 30_000 });
     assert.equal(new URL(page.url()).pathname, '/parent-home');
     assert.equal(await page.evaluate(() => localStorage.getItem('pelora_parent_token')), null, 'no token copy');

@@ -7,6 +7,7 @@ export function webExportStaleReason(root: string, outDir?: string, env?: NodeJS
 export function addFontHints(outDir: string): void;
 export function addBootSplash(outDir: string): void;
 export function precompress(outDir: string): void;
+export function pruneExportCaches(cachesDir: string, current: string, keep?: number): void;
 export function exportWeb(
   root: string,
   options?: { outDir?: string; env?: NodeJS.ProcessEnv; log?: (line: string) => void },

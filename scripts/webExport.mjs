@@ -17,12 +17,15 @@ const SOURCES = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'package.json',
 ];
 const MARKER = '.build-settings.json';
 // What the splash screen draws in (title and tagline); the other weights load when a screen uses them.
 const FIRST_SCREEN_FONTS = ['Poppins_800ExtraBold', 'Poppins_400Regular'];
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|txt|ttf|otf|ico|wasm)$/;
+// Metro caches of earlier settings kept beside the current one (each is tens of megabytes).
+const KEPT_CACHES = 3;
 
 function newestMtime(target) {
   let stat;
@@ -146,6 +149,23 @@ export function precompress(outDir) {
   }
 }
 
+/**
+ * Marks `current` as the newest cache under `cachesDir` and removes all but the `keep` most recently used,
+ * so a machine that builds with many settings (tests, CI checks) does not fill its disk.
+ */
+export function pruneExportCaches(cachesDir, current, keep = KEPT_CACHES) {
+  const now = new Date();
+  fs.utimesSync(path.join(cachesDir, current), now, now);
+  const caches = fs
+    .readdirSync(cachesDir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => ({ name: entry.name, used: fs.statSync(path.join(cachesDir, entry.name)).mtimeMs }))
+    .sort((a, b) => b.used - a.used || (a.name === current ? -1 : b.name === current ? 1 : 0));
+  for (const { name } of caches.slice(Math.max(1, keep))) {
+    if (name !== current) fs.rmSync(path.join(cachesDir, name), { recursive: true, force: true });
+  }
+}
+
 /** Runs `expo export --platform web` offline with the given settings. Throws with its output on failure. */
 export function exportWeb(
   root,
@@ -154,8 +174,10 @@ export function exportWeb(
   const { key } = buildSettings(env);
   // Metro's cache does not key inlined EXPO_PUBLIC_* values: a cache shared with a build made with other
   // settings hands out that build's addresses. Each set of settings gets its own project-local cache.
-  const tmp = path.join(root, 'node_modules', '.cache', 'pelora-export', key);
+  const caches = path.join(root, 'node_modules', '.cache', 'pelora-export');
+  const tmp = path.join(caches, key);
   fs.mkdirSync(tmp, { recursive: true });
+  pruneExportCaches(caches, key);
   const childEnv = { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: tmp };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/shared/svg';
 
 import { GLYPHS, type IconName } from './glyphs';
 

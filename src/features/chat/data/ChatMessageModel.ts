@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatLocalIso } from '@/core/utils/dates';
 
 export type ChatRole = 'user' | 'assistant';
 
@@ -78,7 +78,7 @@ export class ChatMessageModel {
       role: this.role,
       content: this.content,
       // Local date-time without a zone designator.
-      createdAt: format(this.createdAt, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+      createdAt: formatLocalIso(this.createdAt),
       language: this.language,
       sourceBook: this.sourceBook,
     };

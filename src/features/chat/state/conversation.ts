@@ -89,6 +89,9 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
   /** The send as a mutation: the answer is appended on success, the optimistic question taken back on failure. */
   const sendMutation = {
     mutationKey: chatKeys.send(kidId, subjectId),
+    // A settled send is in the conversation already; kept for the cache's default five minutes, every
+    // question of a long chat would hold its request, answer and timer.
+    gcTime: 0,
     mutationFn: ({ question, language }: SendVariables): Promise<ChatAnswer> =>
       repository.sendMessage(language, question.content, question.sessionId),
     onSuccess: (answer: ChatAnswer, { question, language }: SendVariables) => {
@@ -187,7 +190,10 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
     async sendMessage(language: string, text: string): Promise<void> {
       const variables = this.addQuestion(text, language);
       if (!variables) return;
-      await new MutationObserver(client, sendMutation).mutate(variables).catch(() => undefined);
+      const observer = new MutationObserver(client, sendMutation);
+      await observer.mutate(variables).catch(() => undefined);
+      // Let go of the settled send, so the cache can drop it.
+      observer.reset();
     },
 
     clearError(): void {

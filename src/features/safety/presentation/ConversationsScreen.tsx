@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-import { parseISO } from 'date-fns/parseISO';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +9,7 @@ import { AppRoutes } from '@/core/router/AppRoutes';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { formatTime, formatWeekdayDate, parseIsoDate } from '@/core/utils/dates';
 import { Icon } from '@/shared/icons/Icon';
 
 import { groupConversations } from '../data/groupConversations';
@@ -24,10 +23,10 @@ const BAR = '#B34700';
 const FLAG = '#C62828';
 
 const dayLabel = (day: string) => {
-  const date = parseISO(day);
-  return Number.isNaN(date.getTime()) ? day : format(date, 'EEEE, d MMM');
+  const date = parseIsoDate(day);
+  return date ? formatWeekdayDate(date) : day;
 };
-const timeLabel = (iso: string) => (iso ? format(new Date(iso), 'h:mm a') : '');
+const timeLabel = (iso: string) => (iso ? formatTime(new Date(iso)) : '');
 // Tutor answers carry **bold** marks; the parent reads them as plain text.
 const plain = (text: string) => text.replace(/\*\*/g, '');
 

@@ -1,9 +1,9 @@
-import { format } from 'date-fns/format';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
+import { formatTime, formatWeekdayDate } from '@/core/utils/dates';
 
 import type { SafetyEvent } from '../data/safetyRecords';
 import { attentionTitle, categoryLabel, guidanceFor } from './safetyTexts';
@@ -14,7 +14,8 @@ const RED = '#C62828';
 
 /** One unacknowledged safety event on the parent home. */
 export function SafetyEventCard({ event, onSeen, onOpen, marking }: Props) {
-  const when = event.createdAt ? format(new Date(event.createdAt), "EEEE, d MMM 'at' h:mm a") : '';
+  const at = event.createdAt ? new Date(event.createdAt) : null;
+  const when = at ? `${formatWeekdayDate(at)} at ${formatTime(at)}` : '';
   return (
     <View style={[styles.card, event.severity === 'high' && styles.high]} testID={`safety-event-${event.id}`}>
       <Text style={styles.title} accessibilityRole="header">

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { formatTime } from '@/core/utils/dates';
 import type { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
 import { readAloudPlayer, useReadAloud } from '@/features/chat/state/readAloudPlayer';
 import { FeedbackButtons } from '@/features/feedback/presentation/FeedbackButtons';
@@ -15,7 +15,7 @@ import { BubbleGradient } from './BubbleGradient';
 import { FormattedAiText } from './FormattedAiText';
 import { ListenButton } from './ListenButton';
 
-export const formatMessageTime = (date: Date) => format(date, 'h:mm a');
+export const formatMessageTime = formatTime;
 
 type Props = {
   message: ChatMessageModel;

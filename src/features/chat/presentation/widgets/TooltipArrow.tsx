@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/shared/svg';
 
 /** A filled triangle pointing up: bottom left, top middle, bottom right. */
 export function TooltipArrow({

@@ -123,6 +123,17 @@ describe('conversation', () => {
     expect(notifier.state).toMatchObject({ isSending: false, messagesRemaining: 2 });
   });
 
+  test('settled sends, answered or failed, are not kept by the query client', async () => {
+    let calls = 0;
+    const notifier = await opened({
+      answer: (res) => (++calls === 2 ? json(res, 500, {}) : json(res, 200, { response: 'ok' })),
+    });
+    for (const text of ['one', 'two', 'three']) await notifier.sendMessage('en', text);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(notifier.state.messages.map((m) => m.content)).toEqual(['one', 'ok', 'three', 'ok']);
+    expect(getQueryClient().getMutationCache().getAll()).toEqual([]);
+  });
+
   test('an unknown allowance stays unknown after an answer', async () => {
     const notifier = await opened({ usage: { messagesRemaining: null } });
     await notifier.sendMessage('en', 'q');

@@ -1,9 +1,6 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
-
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { formatLocalIso, parseIsoDate } from '@/core/utils/dates';
 import { secureStore, type SecureKeyStore } from '@/platform/secureStore';
 
 export const RECENT_CHATS_LIMIT = 8;
@@ -53,8 +50,7 @@ function decode(raw: string | null): StoredEntry[] {
 
 function parseOpenedAt(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
-  const date = parseISO(value);
-  return isValid(date) ? date : null;
+  return parseIsoDate(value);
 }
 
 /**
@@ -111,7 +107,7 @@ export class RecentChatsStore {
       grade: subject.grade,
       board: subject.board,
       // Local time without a zone designator.
-      openedAt: format(this.now(), "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+      openedAt: formatLocalIso(this.now()),
     };
     await this.storage.write(key, JSON.stringify([entry, ...kept].slice(0, RECENT_CHATS_LIMIT)));
   }

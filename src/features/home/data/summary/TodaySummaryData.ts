@@ -1,8 +1,6 @@
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
-
 import { readWith } from '@/contract/read';
 import { todaySummaryAnswer } from '@/contract/reports';
+import { parseIsoDate } from '@/core/utils/dates';
 
 /** Today's activity in one subject. */
 export type SubjectActivity = Readonly<{
@@ -42,8 +40,7 @@ export type KidTodaySummary = Readonly<{
 
 function parseTime(value: string | null): Date | null {
   if (value === null) return null;
-  const time = parseISO(value);
-  return isValid(time) ? time : null;
+  return parseIsoDate(value);
 }
 
 /** Missing keys take their defaults; a body that is no JSON object, or a value of the wrong type, fails. */

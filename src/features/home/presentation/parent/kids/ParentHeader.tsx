@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
+import { formatWeekdayDate } from '@/core/utils/dates';
 import { Icon } from '@/shared/icons/Icon';
 
 import { APP_VERSION_LABEL } from '../appVersion';
@@ -14,7 +14,7 @@ import { APP_VERSION_LABEL } from '../appVersion';
 export function ParentHeader({ firstName, onLogout }: { firstName: string; onLogout: () => void }) {
   const insets = useSafeAreaInsets();
   // Read at each render, so the date follows the device clock.
-  const today = format(new Date(), 'EEEE, d MMM');
+  const today = formatWeekdayDate(new Date());
   return (
     <LinearGradient colors={AppColors.headerGradient} style={[styles.band, { paddingTop: insets.top + 16 }]}>
       <View style={styles.row}>

@@ -1,5 +1,5 @@
 import { useId, type ComponentType, type ReactNode } from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from '@/shared/svg';
 
 import { lineChartPaths } from './lineChartGeometry';
 import { svgId } from './MeasuredArea';

@@ -1,0 +1,35 @@
+// Metro: Expo's defaults, less the parts of libraries the app ships but never runs.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// zod's package index re-exports every locale's error texts, the JSON Schema generator and the ahead-of-time
+// compiler. The app reads answers with zod/mini schemas and shows its own texts, so none of them ever runs;
+// the schemas themselves do not import these files (ES module and CommonJS builds alike).
+const ZOD_UNUSED = [
+  'v4/locales/index',
+  'v4/core/json-schema-processors',
+  'v4/core/json-schema-generator',
+  'v4/core/to-json-schema',
+  'v4/core/json-schema',
+  'v4/core/compile',
+].flatMap((file) => ['.js', '.cjs'].map((ext) => path.join('node_modules', 'zod', file + ext)));
+
+// @supabase/auth-js imports tslib for three small helpers (metro/authTslib.js); nothing else here uses it.
+const AUTH_JS = path.join('node_modules', '@supabase', 'auth-js', 'dist');
+const AUTH_TSLIB = path.join(__dirname, 'metro', 'authTslib.js');
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tslib' && context.originModulePath.includes(AUTH_JS)) {
+    return { type: 'sourceFile', filePath: AUTH_TSLIB };
+  }
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && ZOD_UNUSED.some((file) => resolved.filePath.endsWith(file))) {
+    return { type: 'empty' };
+  }
+  return resolved;
+};
+
+module.exports = config;
