@@ -47,7 +47,7 @@ test('parental gate: a wrong password stays on the kid side, the right one opens
   // Typing the parent console's address is held at the same gate.
   await h.open('/parent-home');
   await page.getByText('Parents only').waitFor({ timeout: 20_000 });
-  assert.equal(await page.getByText('Your Children').count(), 0);
+  assert.equal(await page.getByText('Your Children', { exact: true }).count(), 0);
   await button(page, 'Back to learning').click();
   await page.getByText('Namaste Meera!').waitFor({ timeout: 20_000 });
 
@@ -55,10 +55,10 @@ test('parental gate: a wrong password stays on the kid side, the right one opens
   await visible(page, 'Parent password').fill(DEMO_PASSWORD);
   await button(page, 'Continue').click();
   await page.waitForURL(/\/parent-home/, { timeout: 15_000 });
-  await page.getByText('Your Children').waitFor();
+  await page.getByText('Your Children', { exact: true }).waitFor();
   // The child's session ended: the parent console opens again without the gate.
   await h.open('/parent-home');
-  await page.getByText('Your Children').waitFor({ timeout: 20_000 });
+  await page.getByText('Your Children', { exact: true }).waitFor({ timeout: 20_000 });
   assert.equal(await page.getByText('Parents only').count(), 0);
 });
 
