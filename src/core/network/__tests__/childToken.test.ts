@@ -4,6 +4,7 @@
 import { session } from '@/core/session/session';
 import { ChatRepository } from '@/features/chat/data/ChatRepository';
 
+import { movableClocks } from '../../../../test/support/clocks';
 import { devServerForFile } from '../../../../test/support/devServer';
 import { installRealFetch } from '../../../../test/support/realFetch';
 import { freshParent, wireBackend } from '../../../features/auth/testSupport/backend';
@@ -15,19 +16,17 @@ installRealFetch();
 const KID_TOKEN_SECONDS = 120;
 const server = devServerForFile({ PELORA_KID_TOKEN_SECONDS: String(KID_TOKEN_SECONDS) });
 
-const realNow = Date.now.bind(Date);
-let phoneOffset = 0;
-beforeEach(() => {
-  phoneOffset = 0;
-  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + phoneOffset);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.request('POST', '/dev/clock', { body: { offsetMs: 0 } });
-});
+/** `serverLaterBy` alone: the phone still thinks the child token is good. */
+const { phoneLaterBy, serverLaterBy } = movableClocks(server);
 
-/** Only the server's clock moves: the phone still thinks the child token is good. */
-const serverLaterBy = (ms: number) => server.request('POST', '/dev/clock', { body: { advanceMs: ms } });
+/** The next renewal of this child's token is refused as the server refuses a bad parent token. */
+const refuseRenewal = (kidId: string) =>
+  server.fault({
+    method: 'POST',
+    path: `/api/kids/${kidId}/token`,
+    status: 401,
+    body: { error: 'Invalid access token.' },
+  });
 
 const bearer = (headers: unknown) => String((headers as { Authorization?: unknown }).Authorization ?? '');
 
@@ -105,7 +104,7 @@ test('a child token about to end is renewed before the call goes out', async () 
   const { chat, riya } = await childSignedIn();
   const before = await session.childToken();
   const renewals = jest.spyOn(session, 'renewChildToken');
-  phoneOffset = (KID_TOKEN_SECONDS - 30) * 1000;
+  phoneLaterBy((KID_TOKEN_SECONDS - 30) * 1000);
   await chat.getTodayUsage(riya.id);
   expect(renewals).toHaveBeenCalledTimes(1);
   const after = await session.childToken();
@@ -122,12 +121,7 @@ test.each([
     await api.http.delete(`/kids/${riya.id}`, { data: { confirmName: 'Riya' } });
   } else {
     await serverLaterBy((KID_TOKEN_SECONDS + 5) * 1000);
-    await server.fault({
-      method: 'POST',
-      path: `/api/kids/${riya.id}/token`,
-      status: 401,
-      body: { error: 'Invalid access token.' },
-    });
+    await refuseRenewal(riya.id);
   }
 
   const failures = await Promise.all([
@@ -191,12 +185,7 @@ describe('a child signed in by an earlier version (no child token stored)', () =
 
   test('refused, the child goes to the PIN and no call goes out with the parent token', async () => {
     const { chat, riya, api, navigations, authClient } = await childWithoutToken();
-    await server.fault({
-      method: 'POST',
-      path: `/api/kids/${riya.id}/token`,
-      status: 401,
-      body: { error: 'Invalid access token.' },
-    });
+    await refuseRenewal(riya.id);
     const failures = await Promise.all([
       failureOf(chat.getTodayUsage(riya.id)),
       failureOf(api.http.get(`/kids/${riya.id}/sessions`)),

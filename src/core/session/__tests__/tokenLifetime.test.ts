@@ -7,6 +7,7 @@ import { refreshWhileActive } from '@/core/auth/autoRefresh';
 import type { AuthClient } from '@/core/auth/authClient';
 import { ChatRepository } from '@/features/chat/data/ChatRepository';
 
+import { movableClocks } from '../../../../test/support/clocks';
 import { devServerForFile } from '../../../../test/support/devServer';
 import { installRealFetch } from '../../../../test/support/realFetch';
 import { freshParent, wireBackend } from '../../../features/auth/testSupport/backend';
@@ -18,21 +19,12 @@ installRealFetch();
 const server = devServerForFile();
 const HOUR_AND_A_MINUTE = 61 * 60 * 1000;
 
-const realNow = Date.now.bind(Date);
-let phoneOffset = 0;
-beforeEach(() => {
-  phoneOffset = 0;
-  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + phoneOffset);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.request('POST', '/dev/clock', { body: { offsetMs: 0 } });
-});
+const clocks = movableClocks(server);
 
 /** Server and phone both move on: the access token has expired everywhere. */
 async function laterBy(ms: number) {
-  phoneOffset += ms;
-  await server.request('POST', '/dev/clock', { body: { advanceMs: ms } });
+  clocks.phoneLaterBy(ms);
+  await clocks.serverLaterBy(ms);
 }
 
 /** A parent signed in, a child signed in with the PIN and a Maths session open. */
