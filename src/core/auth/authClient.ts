@@ -11,10 +11,35 @@ export type AuthClient = InstanceType<typeof GoTrueClient>;
 /** The key the session has always been persisted under, so a session kept by an earlier version is found. */
 export const sessionStorageKey = (url: string) => `sb-${new URL(url).hostname.split('.')[0]}-auth-token`;
 
+const authEndpoint = (url: string) => new URL('auth/v1', url.endsWith('/') ? url : `${url}/`).href;
+const anonHeaders = (anonKey: string) => ({ Authorization: `Bearer ${anonKey}`, apikey: anonKey });
+
+/**
+ * A client of the auth service that keeps its session in memory only, for checks that must never touch the
+ * parent's stored session: auth-js drops the session a refused request was made with.
+ */
+export function createMemoryAuthClient(
+  endpoint: { url: string; headers: Record<string, string> } | { baseUrl: string; anonKey: string },
+  storageKey: string,
+): AuthClient {
+  const { url, headers } =
+    'baseUrl' in endpoint
+      ? { url: authEndpoint(endpoint.baseUrl), headers: anonHeaders(endpoint.anonKey) }
+      : endpoint;
+  return new GoTrueClient({
+    url,
+    headers,
+    storageKey,
+    persistSession: false,
+    autoRefreshToken: false,
+    detectSessionInUrl: false,
+  });
+}
+
 export function createAuthClient(url: string, anonKey: string): AuthClient {
   return new GoTrueClient({
-    url: new URL('auth/v1', url.endsWith('/') ? url : `${url}/`).href,
-    headers: { Authorization: `Bearer ${anonKey}`, apikey: anonKey },
+    url: authEndpoint(url),
+    headers: anonHeaders(anonKey),
     storageKey: sessionStorageKey(url),
     storage: createSessionStorage(secureStore(), preferenceStore(), randomBytes),
     persistSession: true,

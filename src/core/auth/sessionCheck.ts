@@ -1,26 +1,15 @@
-import { AuthClient as GoTrueClient, isAuthApiError, isAuthSessionMissingError } from '@supabase/auth-js';
+import { isAuthApiError, isAuthSessionMissingError } from '@supabase/auth-js';
 
-import type { AuthClient } from './authClient';
+import { createMemoryAuthClient, type AuthClient } from './authClient';
 
 const checkers = new WeakMap<AuthClient, AuthClient>();
 
-/**
- * A client of the same auth service that keeps nothing: auth-js drops the stored session a refused check
- * was made with, and asking must not sign anyone out. Its address and key are the client's own (auth-js
- * keeps them as `url` and `headers`).
- */
+/** A memory-only client of the same service as `client` (auth-js keeps its address and key as `url` and `headers`). */
 function checkerFor(client: AuthClient): AuthClient {
   let checker = checkers.get(client);
   if (!checker) {
     const { url, headers } = client as unknown as { url: string; headers: Record<string, string> };
-    checker = new GoTrueClient({
-      url,
-      headers,
-      persistSession: false,
-      autoRefreshToken: false,
-      detectSessionInUrl: false,
-      storageKey: 'pelora-session-check',
-    });
+    checker = createMemoryAuthClient({ url, headers }, 'pelora-session-check');
     checkers.set(client, checker);
   }
   return checker;

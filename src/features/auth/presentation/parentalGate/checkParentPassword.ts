@@ -1,28 +1,18 @@
-import { AuthClient as GoTrueClient, isAuthError } from '@supabase/auth-js';
+import { isAuthError } from '@supabase/auth-js';
 
-import type { AuthClient } from '@/core/auth/authClient';
+import { createMemoryAuthClient, type AuthClient } from '@/core/auth/authClient';
 import { appSettings } from '@/core/config/settings';
 import { isRateLimited } from '@/features/auth/state/extractError';
 
 export type PasswordCheck = 'right' | 'wrong' | 'limited' | 'offline' | 'failed';
 
-/**
- * A client of its own that keeps its session in memory only, so a check never touches the parent's
- * stored session or tokens.
- */
+/** A client of its own, so a check never touches the parent's stored session or tokens. */
 let cached: { url: string; key: string; client: AuthClient } | null = null;
 
 function gateClient(): AuthClient {
   const { authUrl, authAnonKey } = appSettings();
   if (cached?.url === authUrl && cached.key === authAnonKey) return cached.client;
-  const client = new GoTrueClient({
-    url: new URL('auth/v1', authUrl.endsWith('/') ? authUrl : `${authUrl}/`).href,
-    headers: { Authorization: `Bearer ${authAnonKey}`, apikey: authAnonKey },
-    persistSession: false,
-    autoRefreshToken: false,
-    detectSessionInUrl: false,
-    storageKey: 'pelora-parental-gate',
-  });
+  const client = createMemoryAuthClient({ baseUrl: authUrl, anonKey: authAnonKey }, 'pelora-parental-gate');
   cached = { url: authUrl, key: authAnonKey, client };
   return client;
 }
