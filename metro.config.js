@@ -1,4 +1,6 @@
 // Metro: Expo's defaults, less the parts of libraries the app ships but never runs.
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -20,8 +22,15 @@ const ZOD_UNUSED = [
 const AUTH_JS = path.join('node_modules', '@supabase', 'auth-js', 'dist');
 const AUTH_TSLIB = path.join(__dirname, 'metro', 'authTslib.js');
 
+// Tree shaking (metro/treeShaking.js): zod/mini's index also exports the whole API as one
+// object `z`, an export Expo's tree shaking never drops, so every schema and check would stay. The app
+// imports zod/mini's functions by name (metro/namespaceImports.js), so it gets them from the file that
+// defines that API, which the index re-exports unchanged.
+const ZOD_MINI_API = path.join(__dirname, 'node_modules', 'zod', 'v4', 'mini', 'external.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: ZOD_MINI_API };
   if (moduleName === 'tslib' && context.originModulePath.includes(AUTH_JS)) {
     return { type: 'sourceFile', filePath: AUTH_TSLIB };
   }
@@ -32,4 +41,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-module.exports = config;
+// Tree shaking: on for every production build of this project, with the shaking repeated until settled.
+const { enableTreeShaking, withRepeatedTreeShaking } = require('./metro/treeShaking');
+enableTreeShaking();
+// Metro's transform cache knows babel.config.js but not the plugin files it names.
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256')
+  .update(fs.readFileSync(path.join(__dirname, 'metro', 'namespaceImports.js')))
+  .digest('hex')
+  .slice(0, 12)}`;
+module.exports = withRepeatedTreeShaking(config);
