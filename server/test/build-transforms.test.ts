@@ -8,14 +8,15 @@ import { transformSync } from '@babel/core';
 const ROOT = path.resolve(__dirname, '../..');
 const load = createRequire(__filename);
 const namespaceImports = load('../../metro/namespaceImports.js');
+const exportLists = load('../../metro/exportLists.js');
 
-function transform(code: string, filename: string): string {
+function transform(code: string, filename: string, plugin: unknown = [namespaceImports, { packages: ['zod'] }]) {
   return transformSync(code, {
     filename: path.join(ROOT, filename),
     babelrc: false,
     configFile: false,
     presets: ['@babel/preset-typescript'],
-    plugins: [[namespaceImports, { packages: ['zod'] }]],
+    plugins: [plugin as never],
   })!.code!.replace(/\s+/g, ' ');
 }
 
@@ -60,4 +61,29 @@ test("zod/mini resolves to the file its index re-exports: the same API without t
   const api = await import(path.join(ROOT, 'node_modules/zod/v4/mini/external.js'));
   assert.deepEqual(Object.keys(index).filter((name) => name !== 'z').sort(), Object.keys(api).sort());
   assert.equal(index.object, api.object);
+});
+
+test("a package's closing export list becomes exports at the declarations, in the same order", () => {
+  const plugin = [exportLists, { packages: ['pkg'] }];
+  const code = [
+    `import { a, used } from './a.js';`,
+    `import b, { c } from './bc.js';`,
+    `function f() { return used; }`,
+    `const g = 1, h = 2;`,
+    `class K {}`,
+    `export { a, b, c as see, f, h, K, used };`,
+  ].join('\n');
+  assert.equal(
+    transform(code, 'node_modules/pkg/index.js', plugin),
+    [
+      `import { used } from './a.js'; export { a } from "./a.js";`,
+      `import { c } from './bc.js'; export { default as b } from "./bc.js";`,
+      `export function f() { return used; }`,
+      `const g = 1; export const h = 2;`,
+      `export class K {}`,
+      `export { c as see, used };`,
+    ].join(' '),
+  );
+  // Files of other packages, and the app's own, are left as they are.
+  assert.equal(transform(code, 'src/index.js', plugin), code.replace(/\s+/g, ' '));
 });
