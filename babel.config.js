@@ -2,8 +2,12 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // zod's files and the app's contract import zod as namespaces; named imports let tree shaking drop
-    // the schemas and checks the app never builds (see metro/namespaceImports.js).
-    plugins: [['./metro/namespaceImports', { packages: ['zod'] }]],
+    // Shapes of import and export that keep Expo's tree shaking from dropping unused code: zod's files and
+    // the app's contract import zod as namespaces (metro/namespaceImports.js); bundler-built packages end
+    // each file with one export list (metro/exportLists.js).
+    plugins: [
+      ['./metro/namespaceImports', { packages: ['zod'] }],
+      ['./metro/exportLists', { packages: ['@tanstack/query-core', '@tanstack/react-query', '@supabase/auth-js'] }],
+    ],
   };
 };

@@ -45,8 +45,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 const { enableTreeShaking, withRepeatedTreeShaking } = require('./metro/treeShaking');
 enableTreeShaking();
 // Metro's transform cache knows babel.config.js but not the plugin files it names.
-config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256')
-  .update(fs.readFileSync(path.join(__dirname, 'metro', 'namespaceImports.js')))
-  .digest('hex')
-  .slice(0, 12)}`;
+const babelPlugins = createHash('sha256');
+for (const file of ['namespaceImports.js', 'exportLists.js']) {
+  babelPlugins.update(fs.readFileSync(path.join(__dirname, 'metro', file)));
+}
+config.cacheVersion = `${config.cacheVersion ?? ''}:${babelPlugins.digest('hex').slice(0, 12)}`;
 module.exports = withRepeatedTreeShaking(config);
