@@ -7,7 +7,10 @@ module.exports = function (api) {
     // each file with one export list (metro/exportLists.js).
     plugins: [
       ['./metro/namespaceImports', { packages: ['zod'] }],
-      ['./metro/exportLists', { packages: ['@tanstack/query-core', '@tanstack/react-query', '@supabase/auth-js'] }],
+      [
+        './metro/exportLists',
+        { packages: ['@tanstack/query-core', '@tanstack/react-query', '@supabase/auth-js'] },
+      ],
     ],
   };
 };

@@ -24,10 +24,24 @@ module.exports = defineConfig([
             'expo-document-picker',
             'expo-file-system',
             'expo-linking',
-            // Metro does not tree-shake: the package root pulls in all of date-fns.
+            // The package root pulls in all of date-fns.
             { name: 'date-fns', message: "Import each function from its own module ('date-fns/format')." },
           ],
           patterns: ['@react-native-firebase/*'],
+        },
+      ],
+    },
+  },
+  {
+    // Builds resolve zod/mini to the file that defines its API, without the index's `z` object
+    // (metro.config.js): the app imports the namespace.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='zod/mini'] > ImportSpecifier[imported.name='z']",
+          message: "Use `import * as z from 'zod/mini'`: the app's builds have no `z` export.",
         },
       ],
     },

@@ -73,7 +73,9 @@ module.exports = function exportLists({ types: t }, { packages = [] }) {
           if (!statement.isExportNamedDeclaration() || node.source || node.declaration) continue;
           if (node.exportKind === 'type') continue;
           const names = node.specifiers
-            .filter((s) => t.isExportSpecifier(s) && t.isIdentifier(s.exported) && s.exported.name === s.local.name)
+            .filter(
+              (s) => t.isExportSpecifier(s) && t.isIdentifier(s.exported) && s.exported.name === s.local.name,
+            )
             .map((s) => s.local.name);
           const moved = new Set();
           for (const name of names) {
@@ -83,7 +85,9 @@ module.exports = function exportLists({ types: t }, { packages = [] }) {
             }
           }
           if (moved.size === 0) continue;
-          node.specifiers = node.specifiers.filter((s) => !(t.isExportSpecifier(s) && moved.has(s.local.name) && s.exported.name === s.local.name));
+          node.specifiers = node.specifiers.filter(
+            (s) => !(t.isExportSpecifier(s) && moved.has(s.local.name) && s.exported.name === s.local.name),
+          );
           if (node.specifiers.length === 0) statement.remove();
           program.scope.crawl();
         }

@@ -10,7 +10,11 @@ const load = createRequire(__filename);
 const namespaceImports = load('../../metro/namespaceImports.js');
 const exportLists = load('../../metro/exportLists.js');
 
-function transform(code: string, filename: string, plugin: unknown = [namespaceImports, { packages: ['zod'] }]) {
+function transform(
+  code: string,
+  filename: string,
+  plugin: unknown = [namespaceImports, { packages: ['zod'] }],
+) {
   return transformSync(code, {
     filename: path.join(ROOT, filename),
     babelrc: false,
@@ -56,10 +60,15 @@ test('a namespace used as a whole, or from another package, stays a namespace', 
   );
 });
 
-test("zod/mini resolves to the file its index re-exports: the same API without the `z` object", async () => {
+test('zod/mini resolves to the file its index re-exports: the same API without the `z` object', async () => {
   const index = await import(load.resolve('zod/mini').replace(/\.cjs$/, '.js'));
   const api = await import(path.join(ROOT, 'node_modules/zod/v4/mini/external.js'));
-  assert.deepEqual(Object.keys(index).filter((name) => name !== 'z').sort(), Object.keys(api).sort());
+  assert.deepEqual(
+    Object.keys(index)
+      .filter((name) => name !== 'z')
+      .sort(),
+    Object.keys(api).sort(),
+  );
   assert.equal(index.object, api.object);
 });
 
