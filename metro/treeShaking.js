@@ -42,11 +42,12 @@ function withRepeatedTreeShaking(config, maxPasses = 10) {
     }
     return args;
   };
-  // The same steps as getDefaultConfig's serializer (EXPO_NO_CLIENT_ENV_VARS is not used here).
+  // The same steps as getDefaultConfig's serializer, with the tree shaking repeated.
+  const { env } = require('@expo/metro-config/build/env');
   config.serializer.customSerializer = null;
   return withSerializerPlugins(config, [
     serverPreludeSerializerPlugin,
-    environmentVariableSerializerPlugin,
+    env.EXPO_NO_CLIENT_ENV_VARS ? null : environmentVariableSerializerPlugin,
     treeShakeUntilSettled,
     reconcileTransformSerializerPlugin,
   ]);
