@@ -1,0 +1,25 @@
+// Library files the app ships but never runs, each replaced by a small stand-in whose comment says why it
+// is never needed. Metro (metro.config.js) and Jest (test/support/standInResolver.js) share this list, so
+// the tests run the libraries over the same files as the app.
+const path = require('node:path');
+
+const authJs = (file) =>
+  ['module', 'main'].map((build) => path.join('node_modules', '@supabase', 'auth-js', 'dist', build, file));
+const authJsBuild = (build, file) => [path.join('node_modules', '@supabase', 'auth-js', 'dist', build, file)];
+
+const STAND_INS = [
+  [authJsBuild('module', 'GoTrueAdminApi.js'), 'authJs/adminApi.module.js'],
+  [authJsBuild('main', 'GoTrueAdminApi.js'), 'authJs/adminApi.main.js'],
+  [authJs('lib/webauthn.js'), 'authJs/webauthn.js'],
+  [authJs('lib/web3/ethereum.js'), 'authJs/web3.js'],
+  [authJs('lib/locks.js'), 'authJs/locks.js'],
+  [[path.join('node_modules', 'axios', 'lib', 'adapters', 'fetch.js')], 'axios/fetchAdapter.js'],
+].flatMap(([files, standIn]) => files.map((file) => [file, path.join(__dirname, standIn)]));
+
+/** The stand-in for a resolved library file, or null when the file is used as it is. */
+function standInFor(filePath) {
+  const match = STAND_INS.find(([file]) => filePath.endsWith(file));
+  return match ? match[1] : null;
+}
+
+module.exports = { standInFor };
