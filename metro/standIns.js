@@ -14,7 +14,7 @@ const STAND_INS = [
   [authJs('lib/web3/ethereum.js'), 'authJs/web3.js'],
   [authJs('lib/locks.js'), 'authJs/locks.js'],
   [[path.join('node_modules', 'axios', 'lib', 'adapters', 'fetch.js')], 'axios/fetchAdapter.js'],
-].flatMap(([files, standIn]) => files.map((file) => [file, path.join(__dirname, standIn)]));
+].flatMap(([files, standIn]) => files.map((file) => [file, require.resolve(`./${standIn}`)]));
 
 /** The stand-in for a resolved library file, or null when the file is used as it is. */
 function standInFor(filePath) {
