@@ -3,6 +3,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const { AUTH_CLIENT_UNUSED } = require('./babel.config');
+const AUTH_LEFT_OUT =
+  'The build leaves this part of the auth client out (babel.config.js, metro/standIns.js).';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -11,7 +15,12 @@ module.exports = defineConfig([
   },
   {
     // Screens and state holders reach device services only through src/platform.
-    files: ['src/features/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    files: [
+      'src/features/**/*.{ts,tsx}',
+      'src/core/**/*.{ts,tsx}',
+      'src/shared/**/*.{ts,tsx}',
+      'app/**/*.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -29,6 +38,24 @@ module.exports = defineConfig([
           ],
           patterns: ['@react-native-firebase/*'],
         },
+      ],
+    },
+  },
+  {
+    // The auth client's methods and APIs that only throw in the app's builds.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression > MemberExpression.callee > Identifier.property[name=/^(${AUTH_CLIENT_UNUSED.filter((name) => !name.startsWith('_')).join('|')})$/]`,
+          message: AUTH_LEFT_OUT,
+        },
+        {
+          selector: 'MemberExpression > Identifier.property[name=/^(mfa|passkey|oauth)$/]',
+          message: AUTH_LEFT_OUT,
+        },
+        { selector: "MemberExpression[object.property.name='admin']", message: AUTH_LEFT_OUT },
       ],
     },
   },

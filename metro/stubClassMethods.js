@@ -1,0 +1,56 @@
+// Babel plugin: gives the named methods of one class a body that only throws, for library classes whose
+// unused methods would otherwise ship whole. Options: `className`, `methods` (names), `reason` (the error's
+// text) and `offFlags`, fields the app always sets false. The build fails if a kept method (or the
+// constructor, other than to bind it) still reaches a stubbed one through `this`, unless the call sits under
+// an `if (a && this.<off flag> && b)`, so a stubbed method can only be one the app never reaches.
+module.exports = function stubClassMethods({ types: t }) {
+  /** Whether `test` is an && chain with `this.<flag>` among its terms: false whenever the flag is. */
+  const requiresFlag = (test, flags) =>
+    t.isLogicalExpression(test, { operator: '&&' })
+      ? requiresFlag(test.left, flags) || requiresFlag(test.right, flags)
+      : t.isMemberExpression(test) && t.isThisExpression(test.object) && flags.includes(test.property.name);
+
+  return {
+    name: 'stub-class-methods',
+    visitor: {
+      Class(classPath, state) {
+        const { className, methods, reason, offFlags = [] } = state.opts;
+        if (classPath.node.id?.name !== className) return;
+        const stubbed = new Set(methods);
+        const found = new Set();
+        for (const member of classPath.get('body.body')) {
+          if (!member.isClassMethod() || member.node.computed) continue;
+          const name = member.node.key.name;
+          if (stubbed.has(name)) {
+            found.add(name);
+            const message = t.stringLiteral(`${className}.${name}: ${reason}`);
+            member
+              .get('body')
+              .replaceWith(
+                t.blockStatement([t.throwStatement(t.newExpression(t.identifier('Error'), [message]))]),
+              );
+            continue;
+          }
+          member.traverse({
+            MemberExpression(use) {
+              const { object, property, computed } = use.node;
+              if (computed || !t.isThisExpression(object) || !stubbed.has(property.name)) return;
+              const bound =
+                name === 'constructor' &&
+                t.isMemberExpression(use.parent) &&
+                use.parent.property.name === 'bind';
+              const switchedOff = use.findParent(
+                (p) => p.isIfStatement() && requiresFlag(p.node.test, offFlags),
+              );
+              if (!bound && !switchedOff) {
+                throw use.buildCodeFrameError(`${className}.${name} calls stubbed ${property.name}`);
+              }
+            },
+          });
+        }
+        const missing = methods.filter((method) => !found.has(method));
+        if (missing.length) throw classPath.buildCodeFrameError(`${className} has no ${missing.join(', ')}`);
+      },
+    },
+  };
+};
