@@ -35,6 +35,11 @@ module.exports = defineConfig([
             'expo-linking',
             // Metro does not tree-shake: the package root pulls in all of date-fns.
             { name: 'date-fns', message: "Import each function from its own module ('date-fns/format')." },
+            {
+              name: 'axios',
+              importNames: ['CancelToken', 'HttpStatusCode', 'formToJSON'],
+              message: 'The build leaves this part of axios out (metro/standIns.js).',
+            },
           ],
           patterns: ['@react-native-firebase/*'],
         },

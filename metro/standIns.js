@@ -7,13 +7,18 @@ const authJs = (file) =>
   ['module', 'main'].map((build) => path.join('node_modules', '@supabase', 'auth-js', 'dist', build, file));
 const authJsBuild = (build, file) => [path.join('node_modules', '@supabase', 'auth-js', 'dist', build, file)];
 
+const axios = (file) => [path.join('node_modules', 'axios', 'lib', file)];
+
 const STAND_INS = [
   [authJsBuild('module', 'GoTrueAdminApi.js'), 'authJs/adminApi.module.js'],
   [authJsBuild('main', 'GoTrueAdminApi.js'), 'authJs/adminApi.main.js'],
   [authJs('lib/webauthn.js'), 'authJs/webauthn.js'],
   [authJs('lib/web3/ethereum.js'), 'authJs/web3.js'],
   [authJs('lib/locks.js'), 'authJs/locks.js'],
-  [[path.join('node_modules', 'axios', 'lib', 'adapters', 'fetch.js')], 'axios/fetchAdapter.js'],
+  [axios('adapters/fetch.js'), 'axios/fetchAdapter.js'],
+  [axios('helpers/formDataToJSON.js'), 'axios/formDataToJSON.js'],
+  [axios('helpers/HttpStatusCode.js'), 'axios/httpStatusCode.js'],
+  [axios('cancel/CancelToken.js'), 'axios/cancelToken.js'],
 ].flatMap(([files, standIn]) => files.map((file) => [file, require.resolve(`./${standIn}`)]));
 
 /** The stand-in for a resolved library file, or null when the file is used as it is. */
