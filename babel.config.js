@@ -29,6 +29,12 @@ const AUTH_CLIENT_UNUSED = [
   '_refreshSession',
   'getClaims',
   'fetchJwk',
+  // Listeners and teardown: the app reads the session when it needs it and lives as long as the client.
+  'onAuthStateChange',
+  '_emitInitialSession',
+  'dispose',
+  // The lock taken around every operation when the client is given one (`lock`).
+  '_acquireLock',
   // Linked identities.
   'getUserIdentities',
   'linkIdentity',
@@ -75,8 +81,9 @@ module.exports = Object.assign(
                 className: 'GoTrueClient',
                 methods: AUTH_CLIENT_UNUSED,
                 reason: 'not used by this app.',
-                // Every client of the app is made with detectSessionInUrl: false (src/core/auth/authClient.ts).
-                offFlags: ['detectSessionInUrl'],
+                // Every client of the app is made with detectSessionInUrl: false and without a lock
+                // (src/core/auth/authClient.ts).
+                offFlags: ['detectSessionInUrl', 'lock'],
               },
             ],
           ],

@@ -1,14 +1,22 @@
 // Babel plugin: gives the named methods of one class a body that only throws, for library classes whose
 // unused methods would otherwise ship whole. Options: `className`, `methods` (names), `reason` (the error's
-// text) and `offFlags`, fields the app always sets false. The build fails if a kept method (or the
-// constructor, other than to bind it) still reaches a stubbed one through `this`, unless the call sits under
-// an `if (a && this.<off flag> && b)`, so a stubbed method can only be one the app never reaches.
+// text) and `offFlags`, fields the app always leaves false or null. The build fails if a kept method (or
+// the constructor, other than to bind it) still reaches a stubbed one through `this`, unless the call sits
+// under an `if (a && this.<off flag> && b)` (or `this.<off flag> != null`), so a stubbed method can only be
+// one the app never reaches.
 module.exports = function stubClassMethods({ types: t }) {
-  /** Whether `test` is an && chain with `this.<flag>` among its terms: false whenever the flag is. */
-  const requiresFlag = (test, flags) =>
-    t.isLogicalExpression(test, { operator: '&&' })
-      ? requiresFlag(test.left, flags) || requiresFlag(test.right, flags)
-      : t.isMemberExpression(test) && t.isThisExpression(test.object) && flags.includes(test.property.name);
+  const isFlag = (node, flags) =>
+    t.isMemberExpression(node) && t.isThisExpression(node.object) && flags.includes(node.property.name);
+  /** Whether `test` is an && chain with `this.<flag>` (or `this.<flag> != null`) among its terms. */
+  const requiresFlag = (test, flags) => {
+    if (t.isLogicalExpression(test, { operator: '&&' })) {
+      return requiresFlag(test.left, flags) || requiresFlag(test.right, flags);
+    }
+    if (t.isBinaryExpression(test) && ['!=', '!=='].includes(test.operator) && t.isNullLiteral(test.right)) {
+      return isFlag(test.left, flags);
+    }
+    return isFlag(test, flags);
+  };
 
   return {
     name: 'stub-class-methods',
