@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const { AUTH_CLIENT_UNUSED } = require('./babel.config');
+// The auth client's stubbed public methods, less `dispose`, which other objects of the app have too.
+const AUTH_CLIENT_CALLS = AUTH_CLIENT_UNUSED.filter((name) => !name.startsWith('_') && name !== 'dispose');
 const AUTH_LEFT_OUT =
   'The build leaves this part of the auth client out (babel.config.js, metro/standIns.js).';
 
@@ -40,6 +42,27 @@ module.exports = defineConfig([
               importNames: ['CancelToken', 'HttpStatusCode', 'formToJSON'],
               message: 'The build leaves this part of axios out (metro/standIns.js).',
             },
+            {
+              name: '@tanstack/react-query',
+              importNames: [
+                'useSuspenseQuery',
+                'useSuspenseInfiniteQuery',
+                'useSuspenseQueries',
+                'usePrefetchQuery',
+                'usePrefetchInfiniteQuery',
+                'infiniteQueryOptions',
+                'HydrationBoundary',
+                'useInfiniteQuery',
+                'useIsFetching',
+                'InfiniteQueryObserver',
+                'dehydrate',
+                'hydrate',
+                'defaultShouldDehydrateQuery',
+                'defaultShouldDehydrateMutation',
+                'experimental_streamedQuery',
+              ],
+              message: 'The build leaves this part of react-query out (metro/standIns.js).',
+            },
           ],
           patterns: ['@react-native-firebase/*'],
         },
@@ -47,13 +70,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // The auth client's methods and APIs that only throw in the app's builds.
+    // The auth client's methods and APIs, and react-query's infinite queries, that only throw in the app's builds.
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector: `CallExpression > MemberExpression.callee > Identifier.property[name=/^(${AUTH_CLIENT_UNUSED.filter((name) => !name.startsWith('_')).join('|')})$/]`,
+          selector: `CallExpression > MemberExpression.callee > Identifier.property[name=/^(${AUTH_CLIENT_CALLS.join('|')})$/]`,
           message: AUTH_LEFT_OUT,
         },
         {
@@ -61,6 +84,11 @@ module.exports = defineConfig([
           message: AUTH_LEFT_OUT,
         },
         { selector: "MemberExpression[object.property.name='admin']", message: AUTH_LEFT_OUT },
+        {
+          selector:
+            'CallExpression > MemberExpression.callee > Identifier.property[name=/^(fetchInfiniteQuery|prefetchInfiniteQuery|ensureInfiniteQueryData)$/]',
+          message: 'The build leaves infinite queries out (metro/standIns.js).',
+        },
       ],
     },
   },

@@ -9,6 +9,12 @@ const authJsBuild = (build, file) => [path.join('node_modules', '@supabase', 'au
 
 const axios = (file) => [path.join('node_modules', 'axios', 'lib', file)];
 
+// The ES module build (Metro's) and the CommonJS one (Jest's) of a react-query or query-core file.
+const reactQuery = (pkg, file) =>
+  ['js', 'cjs'].map((ext) =>
+    path.join('node_modules', '@tanstack', pkg, 'build', 'modern', `${file}.${ext}`),
+  );
+
 const STAND_INS = [
   [authJsBuild('module', 'GoTrueAdminApi.js'), 'authJs/adminApi.module.js'],
   [authJsBuild('main', 'GoTrueAdminApi.js'), 'authJs/adminApi.main.js'],
@@ -19,6 +25,24 @@ const STAND_INS = [
   [axios('helpers/formDataToJSON.js'), 'axios/formDataToJSON.js'],
   [axios('helpers/HttpStatusCode.js'), 'axios/httpStatusCode.js'],
   [axios('cancel/CancelToken.js'), 'axios/cancelToken.js'],
+  [
+    [
+      ...reactQuery('react-query', 'useSuspenseQuery'),
+      ...reactQuery('react-query', 'useSuspenseInfiniteQuery'),
+      ...reactQuery('react-query', 'useSuspenseQueries'),
+      ...reactQuery('react-query', 'usePrefetchQuery'),
+      ...reactQuery('react-query', 'usePrefetchInfiniteQuery'),
+      ...reactQuery('react-query', 'infiniteQueryOptions'),
+      ...reactQuery('react-query', 'HydrationBoundary'),
+      ...reactQuery('react-query', 'useInfiniteQuery'),
+      ...reactQuery('react-query', 'useIsFetching'),
+      ...reactQuery('query-core', 'infiniteQueryObserver'),
+      ...reactQuery('query-core', 'infiniteQueryBehavior'),
+      ...reactQuery('query-core', 'hydration'),
+      ...reactQuery('query-core', 'streamedQuery'),
+    ],
+    'reactQuery/unused.js',
+  ],
 ].flatMap(([files, standIn]) => files.map((file) => [file, require.resolve(`./${standIn}`)]));
 
 /** The stand-in for a resolved library file, or null when the file is used as it is. */
