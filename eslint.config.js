@@ -63,6 +63,11 @@ module.exports = defineConfig([
               ],
               message: 'The build leaves this part of react-query out (metro/standIns.js).',
             },
+            {
+              name: 'react-native-toast-message',
+              importNames: ['BaseToast', 'SuccessToast', 'ErrorToast', 'InfoToast'],
+              message: "The build leaves the library's own toasts out (metro/standIns.js).",
+            },
           ],
           patterns: ['@react-native-firebase/*'],
         },

@@ -26,6 +26,10 @@ const STAND_INS = [
   [axios('helpers/HttpStatusCode.js'), 'axios/httpStatusCode.js'],
   [axios('cancel/CancelToken.js'), 'axios/cancelToken.js'],
   [
+    [path.join('node_modules', 'react-native-toast-message', 'lib', 'src', 'components', 'BaseToast.js')],
+    'toast/baseToast.js',
+  ],
+  [
     [
       ...reactQuery('react-query', 'useSuspenseQuery'),
       ...reactQuery('react-query', 'useSuspenseInfiniteQuery'),
