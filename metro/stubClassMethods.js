@@ -4,6 +4,8 @@
 // the constructor, other than to bind it) still reaches a stubbed one through `this`, unless the call sits
 // under an `if (a && this.<off flag> && b)` (or `this.<off flag> != null`), so a stubbed method can only be
 // one the app never reaches.
+// Metro's and Jest's transform caches key on babel.config.js, not on this file: after editing it, export
+// with --clear and run Jest with --no-cache once.
 module.exports = function stubClassMethods({ types: t }) {
   const isFlag = (node, flags) =>
     t.isMemberExpression(node) && t.isThisExpression(node.object) && flags.includes(node.property.name);
