@@ -22,10 +22,16 @@ const ZOD_UNUSED = [
 const AUTH_JS = path.join('node_modules', '@supabase', 'auth-js', 'dist');
 const AUTH_TSLIB = path.join(__dirname, 'metro', 'authTslib.js');
 
-// Tree shaking (metro/treeShaking.js): zod/mini's index also exports the whole API as one
-// object `z`, an export Expo's tree shaking never drops, so every schema and check would stay. The app
-// imports zod/mini's functions by name (metro/namespaceImports.js), so it gets them from the file that
-// defines that API, which the index re-exports unchanged.
+// Library files the app never runs, each replaced by a small stand-in (metro/standIns.js says which and why).
+// React Native gets axios from its sources, as the web does, rather than the prebuilt file, so that the same
+// stand-ins apply on both.
+const { standInFor } = require('./metro/standIns');
+const AXIOS_SOURCES = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
+
+// Tree shaking (metro/treeShaking.js): zod/mini's index also exports the whole API as one object `z`, an
+// export Expo's tree shaking never drops, so every schema and check would stay. The app imports zod/mini's
+// functions by name (metro/namespaceImports.js), so it gets them from the file that defines that API, which
+// the index re-exports unchanged.
 const ZOD_MINI_API = path.join(__dirname, 'node_modules', 'zod', 'v4', 'mini', 'external.js');
 
 const resolveRequest = config.resolver.resolveRequest;
@@ -34,10 +40,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib' && context.originModulePath.includes(AUTH_JS)) {
     return { type: 'sourceFile', filePath: AUTH_TSLIB };
   }
+  if (moduleName === 'axios') return { type: 'sourceFile', filePath: AXIOS_SOURCES };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && ZOD_UNUSED.some((file) => resolved.filePath.endsWith(file))) {
     return { type: 'empty' };
   }
+  const standIn = resolved.type === 'sourceFile' ? standInFor(resolved.filePath) : null;
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return resolved;
 };
 
@@ -46,7 +55,7 @@ const { enableTreeShaking, withRepeatedTreeShaking } = require('./metro/treeShak
 enableTreeShaking();
 // Metro's transform cache knows babel.config.js but not the plugin files it names.
 const babelPlugins = createHash('sha256');
-for (const file of ['namespaceImports.js', 'exportLists.js']) {
+for (const file of ['namespaceImports.js', 'exportLists.js', 'stubClassMethods.js']) {
   babelPlugins.update(fs.readFileSync(path.join(__dirname, 'metro', file)));
 }
 config.cacheVersion = `${config.cacheVersion ?? ''}:${babelPlugins.digest('hex').slice(0, 12)}`;
