@@ -20,6 +20,9 @@ const ZOD_UNUSED = [
 const AUTH_JS = path.join('node_modules', '@supabase', 'auth-js', 'dist');
 const AUTH_TSLIB = path.join(__dirname, 'metro', 'authTslib.js');
 
+// Device builds leave out or stand in for parts of native-only libraries (metro/native says which and why).
+const { nativeStandInFor } = require('./metro/native');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib' && context.originModulePath.includes(AUTH_JS)) {
@@ -29,6 +32,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolved.type === 'sourceFile' && ZOD_UNUSED.some((file) => resolved.filePath.endsWith(file))) {
     return { type: 'empty' };
   }
+  const nativeStandIn =
+    resolved.type === 'sourceFile' ? nativeStandInFor(resolved.filePath, platform, context.dev) : null;
+  if (nativeStandIn) return nativeStandIn;
   return resolved;
 };
 
