@@ -3,6 +3,8 @@
 const path = require('node:path');
 
 const ANALYTICS = path.join('node_modules', '@react-native-firebase', 'analytics', 'dist', 'module');
+const SVG_EXTRACT = path.join('node_modules', 'react-native-svg', 'src', 'lib', 'extract');
+const SVG_TRANSFORM_PARSER = require.resolve('./svgTransformParser');
 
 const STAND_INS = [
   // Only the superstruct check reads the event parameter shapes, and release builds skip that check.
@@ -12,6 +14,8 @@ const STAND_INS = [
     file: path.join('node_modules', 'stacktrace-gps', 'stacktrace-gps.js'),
     to: require.resolve('./offlineStackTraceGps'),
   },
+  { file: path.join(SVG_EXTRACT, 'transform.js'), to: SVG_TRANSFORM_PARSER },
+  { file: path.join(SVG_EXTRACT, 'transformToRn.js'), to: SVG_TRANSFORM_PARSER },
 ];
 
 /** What a device build resolves a library file to instead, or null to keep the file. */
