@@ -1,4 +1,5 @@
 import { notifyManager } from '@tanstack/react-query';
+import { configure } from '@testing-library/react-native';
 
 import { setAuthClientForTests } from '@/core/auth/authClient';
 import { useSession } from '@/core/session/session';
@@ -6,6 +7,10 @@ import { resetScopedStores } from '@/core/session/scopes';
 import { resetQueryClientForTests } from '@/core/state/queryClient';
 import { resetReadAloudPlayerForTests } from '@/features/chat/state/readAloudPlayer';
 import { resetRecentChatsStoreForTests } from '@/features/home/data/kid/RecentChatsStore';
+
+// Screens talk to a real server on loopback: on a loaded machine an answer can take longer than the library's
+// one second, so findBy and waitFor wait longer before they fail (a passing test waits no longer).
+configure({ asyncUtilTimeout: 5_000 });
 
 // The query cache tells views at once, as a store would, so updates land inside the act() of the event.
 notifyManager.setScheduler((callback) => callback());
