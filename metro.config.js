@@ -34,6 +34,9 @@ const AXIOS_SOURCES = path.join(path.dirname(require.resolve('axios/package.json
 // the index re-exports unchanged.
 const ZOD_MINI_API = path.join(__dirname, 'node_modules', 'zod', 'v4', 'mini', 'external.js');
 
+// Device builds leave out or stand in for parts of native-only libraries (metro/native says which and why).
+const { nativeStandInFor } = require('./metro/native');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: ZOD_MINI_API };
@@ -47,6 +50,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const standIn = resolved.type === 'sourceFile' ? standInFor(resolved.filePath) : null;
   if (standIn) return { type: 'sourceFile', filePath: standIn };
+  const nativeStandIn =
+    resolved.type === 'sourceFile' ? nativeStandInFor(resolved.filePath, platform, context.dev) : null;
+  if (nativeStandIn) return nativeStandIn;
   return resolved;
 };
 
