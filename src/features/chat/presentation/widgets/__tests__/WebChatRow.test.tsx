@@ -2,7 +2,6 @@
  * @jest-environment jsdom
  */
 import { act, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
 
 import { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
 import { readAloudPlayer } from '@/features/chat/state/readAloudPlayer';
@@ -39,6 +38,11 @@ beforeAll(() => {
   });
 });
 afterAll(() => jest.restoreAllMocks());
+
+// The app has no DOM typings for React; this is all the test asks of it.
+const { createRoot } = jest.requireActual('react-dom/client') as {
+  createRoot(host: Element): { render(ui: ReactElement): void; unmount(): void };
+};
 
 /** An element tree as text, attributes sorted (React writes them in prop order). */
 function canonical(node: Node): string {
