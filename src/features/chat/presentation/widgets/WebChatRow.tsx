@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useState, type SVGProps } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
@@ -10,11 +10,10 @@ import type { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
 import { readAloudPlayer } from '@/features/chat/state/readAloudPlayer';
 import { ReasonSheet } from '@/features/feedback/presentation/ReasonSheet';
 import { submitRating } from '@/features/feedback/presentation/submitRating';
-import { ThumbIcon } from '@/features/feedback/presentation/ThumbIcon';
 import type { FeedbackReason } from '@/features/feedback/presentation/feedbackReasons';
+import { GLYPHS } from '@/shared/icons/glyphs';
 
 import { USER_BUBBLE_COLORS } from './bubbleColors';
-import { SpeakerIcon, StopCircleIcon } from './ChatIcons';
 import type { ChatRow } from './chatRows';
 import { textStyle, viewStyle, type DomStyle } from './domStyle';
 import { BLANK_LINE_GAP, LINE_GAP, parseFormattedText, type InlineSpan } from './formattedText';
@@ -111,9 +110,14 @@ function AiRow({ message, subjectId, precedingQuestion, rating, playing }: AiRow
           >
             <div {...(playing ? dom.pillPlaying : dom.pillIdle)}>
               {playing ? (
-                <StopCircleIcon size={20} color={listenColor} />
+                <svg {...glyphBox(20)}>
+                  <circle cx={12} cy={12} r={9} stroke={listenColor} strokeWidth={2} fill="none" />
+                  <rect x={8.5} y={8.5} width={7} height={7} rx={1} fill={listenColor} />
+                </svg>
               ) : (
-                <SpeakerIcon size={20} color={listenColor} />
+                <svg {...glyphBox(20)}>
+                  <path d={GLYPHS.speaker as string} fill={listenColor} />
+                </svg>
               )}
               <div dir="auto" {...(playing ? dom.listenLabelPlaying : dom.listenLabelIdle)}>
                 {playing ? 'Stop' : 'Listen'}
@@ -133,12 +137,7 @@ function Feedback({ message, subjectId, precedingQuestion, rating }: Omit<AiRowP
     const up = rating === 1;
     return (
       <div aria-label={up ? 'Rated helpful' : 'Rated not helpful'} {...dom.feedbackRow}>
-        <ThumbIcon
-          direction={up ? 'up' : 'down'}
-          filled
-          size={14}
-          color={up ? AppColors.success : AppColors.error}
-        />
+        <Thumb up={up} filled size={14} color={up ? AppColors.success : AppColors.error} />
         <div dir="auto" {...dom.thanks}>
           Thanks!
         </div>
@@ -161,7 +160,7 @@ function Feedback({ message, subjectId, precedingQuestion, rating }: Omit<AiRowP
         {...dom.thumbHit}
       >
         <div {...dom.thumb}>
-          <ThumbIcon direction="up" size={16} color={THUMB_GREY} />
+          <Thumb up size={16} color={THUMB_GREY} />
         </div>
       </button>
       <button
@@ -173,12 +172,41 @@ function Feedback({ message, subjectId, precedingQuestion, rating }: Omit<AiRowP
         {...dom.thumbHit}
       >
         <div {...dom.thumb}>
-          <ThumbIcon direction="down" size={16} color={THUMB_GREY} />
+          <Thumb up={false} size={16} color={THUMB_GREY} />
         </div>
       </button>
       {/* Mounted only while asking: a hidden Modal per answer would still cost every row of a long chat. */}
       {asking && <ReasonSheet visible onSelect={chooseReason} onDismiss={() => setAsking(false)} />}
     </div>
+  );
+}
+
+// The icons as the app's SVG elements draw them on the web, attributes included, without a component each.
+const glyphBox = (size: number) =>
+  ({
+    width: size,
+    height: size,
+    viewBox: '0 0 24 24',
+    importantForAccessibility: 'no',
+  }) as SVGProps<SVGSVGElement>;
+// Thumb-down is the thumb-up glyph turned over.
+const TURNED = { transform: 'rotate(180deg)' };
+
+function Thumb({
+  up,
+  filled = false,
+  size,
+  color,
+}: {
+  up: boolean;
+  filled?: boolean;
+  size: number;
+  color: string;
+}) {
+  return (
+    <svg {...glyphBox(size)} style={up ? undefined : TURNED}>
+      <path d={(filled ? GLYPHS.thumbUp : GLYPHS.thumbUpOutline) as string} fill={color} />
+    </svg>
   );
 }
 
