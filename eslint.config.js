@@ -3,6 +3,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const { AUTH_CLIENT_UNUSED } = require('./babel.config');
+// The auth client's stubbed public methods, less `dispose`, which other objects of the app have too.
+const AUTH_CLIENT_CALLS = AUTH_CLIENT_UNUSED.filter((name) => !name.startsWith('_') && name !== 'dispose');
+const AUTH_LEFT_OUT =
+  'The build leaves this part of the auth client out (babel.config.js, metro/standIns.js).';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -11,7 +17,12 @@ module.exports = defineConfig([
   },
   {
     // Screens and state holders reach device services only through src/platform.
-    files: ['src/features/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    files: [
+      'src/features/**/*.{ts,tsx}',
+      'src/core/**/*.{ts,tsx}',
+      'src/shared/**/*.{ts,tsx}',
+      'app/**/*.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -26,8 +37,62 @@ module.exports = defineConfig([
             'expo-linking',
             // Metro does not tree-shake: the package root pulls in all of date-fns.
             { name: 'date-fns', message: "Import each function from its own module ('date-fns/format')." },
+            {
+              name: 'axios',
+              importNames: ['CancelToken', 'HttpStatusCode', 'formToJSON'],
+              message: 'The build leaves this part of axios out (metro/standIns.js).',
+            },
+            {
+              name: '@tanstack/react-query',
+              importNames: [
+                'useSuspenseQuery',
+                'useSuspenseInfiniteQuery',
+                'useSuspenseQueries',
+                'usePrefetchQuery',
+                'usePrefetchInfiniteQuery',
+                'infiniteQueryOptions',
+                'HydrationBoundary',
+                'useInfiniteQuery',
+                'useIsFetching',
+                'InfiniteQueryObserver',
+                'dehydrate',
+                'hydrate',
+                'defaultShouldDehydrateQuery',
+                'defaultShouldDehydrateMutation',
+                'experimental_streamedQuery',
+              ],
+              message: 'The build leaves this part of react-query out (metro/standIns.js).',
+            },
+            {
+              name: 'react-native-toast-message',
+              importNames: ['BaseToast', 'SuccessToast', 'ErrorToast', 'InfoToast'],
+              message: "The build leaves the library's own toasts out (metro/standIns.js).",
+            },
           ],
           patterns: ['@react-native-firebase/*'],
+        },
+      ],
+    },
+  },
+  {
+    // The auth client's methods and APIs, and react-query's infinite queries, that only throw in the app's builds.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression > MemberExpression.callee > Identifier.property[name=/^(${AUTH_CLIENT_CALLS.join('|')})$/]`,
+          message: AUTH_LEFT_OUT,
+        },
+        {
+          selector: 'MemberExpression > Identifier.property[name=/^(mfa|passkey|oauth)$/]',
+          message: AUTH_LEFT_OUT,
+        },
+        { selector: "MemberExpression[object.property.name='admin']", message: AUTH_LEFT_OUT },
+        {
+          selector:
+            'CallExpression > MemberExpression.callee > Identifier.property[name=/^(fetchInfiniteQuery|prefetchInfiniteQuery|ensureInfiniteQueryData)$/]',
+          message: 'The build leaves infinite queries out (metro/standIns.js).',
         },
       ],
     },

@@ -20,15 +20,24 @@ const ZOD_UNUSED = [
 const AUTH_JS = path.join('node_modules', '@supabase', 'auth-js', 'dist');
 const AUTH_TSLIB = path.join(__dirname, 'metro', 'authTslib.js');
 
+// Library files the app never runs, each replaced by a small stand-in (metro/standIns.js says which and why).
+// React Native gets axios from its sources, as the web does, rather than the prebuilt file, so that the same
+// stand-ins apply on both.
+const { standInFor } = require('./metro/standIns');
+const AXIOS_SOURCES = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib' && context.originModulePath.includes(AUTH_JS)) {
     return { type: 'sourceFile', filePath: AUTH_TSLIB };
   }
+  if (moduleName === 'axios') return { type: 'sourceFile', filePath: AXIOS_SOURCES };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && ZOD_UNUSED.some((file) => resolved.filePath.endsWith(file))) {
     return { type: 'empty' };
   }
+  const standIn = resolved.type === 'sourceFile' ? standInFor(resolved.filePath) : null;
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return resolved;
 };
 

@@ -15,7 +15,6 @@ export const KID_NAME_MAX = 40;
 export const PASSWORD_MIN = 6;
 
 export const GRADES = [1, 2, 3, 4, 5] as const;
-export const isGrade = (value: number) => Number.isInteger(value) && value >= GRADES[0] && value <= GRADES[GRADES.length - 1];
 
 export const BOARDS = ['CBSE', 'ICSE', 'STATE'] as const;
 export type Board = (typeof BOARDS)[number];

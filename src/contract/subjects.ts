@@ -1,10 +1,6 @@
 import * as z from 'zod/mini';
 
-import { board, gradeQuery } from './fields';
 import { orNull, tolerantObject, withDefault, type WireAnswer } from './read';
-
-/** GET /subjects?grade&board */
-export const subjectsQuery = z.object({ grade: gradeQuery, board: z._default(board, 'CBSE') });
 
 /** One subject; `icon` stays null when the server gives none (the app picks one from the name). */
 export const subjectAnswer = tolerantObject(

@@ -4,12 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { forbidden, notFound } from '../http/errors';
 import { parseInput } from '../http/validate';
-import {
-  catalogueQuery,
-  preferencesRequest,
-  type BookWire,
-  type PreferencesWire,
-} from '../../../src/contract/books';
+import { catalogueQuery, preferencesRequest } from '../../../src/contract/bookRequests';
+import type { BookWire, PreferencesWire } from '../../../src/contract/books';
 import type { Access } from './access';
 import { bookJson, type BookRow } from './records';
 

@@ -2,12 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { PassageSearch } from '../books/passages';
 import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
-import {
-  chatMessageRequest,
-  chatSessionRequest,
-  type ChatMessageWire,
-  type ChatSessionWire,
-} from '../../../src/contract/chat';
+import type { ChatMessageWire, ChatSessionWire } from '../../../src/contract/chat';
+import { chatMessageRequest, chatSessionRequest } from '../../../src/contract/chatRequests';
 import { parseInput } from '../http/validate';
 import { newId } from '../security/ids';
 import { dayOf } from '../time/day';

@@ -13,11 +13,8 @@ import {
   kidLoginRequest,
   removeKidRequest,
   updateKidRequest,
-  type KidLoginWire,
-  type KidTokenWire,
-  type KidWire,
-  type RemoveKidWire,
-} from '../../../src/contract/kids';
+} from '../../../src/contract/kidRequests';
+import type { KidLoginWire, KidTokenWire, KidWire, RemoveKidWire } from '../../../src/contract/kids';
 import type { SuccessWire } from '../../../src/contract/success';
 import type { Access } from './access';
 import { Erasure } from './erasure';

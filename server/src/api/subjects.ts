@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { parseInput } from '../http/validate';
-import { subjectsQuery, type SubjectWire } from '../../../src/contract/subjects';
+import { subjectsQuery } from '../../../src/contract/subjectRequests';
+import type { SubjectWire } from '../../../src/contract/subjects';
 import { subjectJson, type SubjectRow } from './records';
 
 export async function subjectRoutes(app: FastifyInstance, opts: { ctx: AppContext }) {

@@ -10,5 +10,3 @@ export const Fonts = {
 } as const;
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
-
-export const poppins = (weight: FontWeight) => Fonts[weight];

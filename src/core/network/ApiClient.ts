@@ -95,7 +95,8 @@ export class ApiClient {
       maxRedirects: 5,
       validateStatus: (status) => status >= 200 && status < 300,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-      adapter: options.adapter,
+      // Web and React Native both speak XMLHttpRequest; axios's fetch adapter is left out of the build.
+      adapter: options.adapter ?? 'xhr',
     };
     this.http = createAxios(base);
     this.chatHttp = createAxios({ ...base, timeout: options.chatReceiveTimeoutMs ?? 60_000 });

@@ -17,12 +17,6 @@ export const createChildStore = <S>(initializer: StateCreator<S>) => scopedStore
 /** A zustand store whose state belongs to the parent's session: it starts afresh on parent sign-out. */
 export const createParentStore = <S>(initializer: StateCreator<S>) => scopedStore('parent', initializer);
 
-/** Runs `reset` whenever a session of the scope ends (for state kept outside a scoped store). */
-export function onScopeEnd(scope: Scope, reset: () => void): () => void {
-  resets[scope].add(reset);
-  return () => resets[scope].delete(reset);
-}
-
 /** Called by the session module only. */
 export function resetScopedStores(scope: Scope): void {
   resets[scope].forEach((reset) => reset());

@@ -20,7 +20,10 @@ async function failureOf(promise: Promise<unknown>): Promise<BackendFailure> {
 /** Stands in for the session: the current token, and how often the session was ended. */
 type FakeSession = { token: string | null; ended: number };
 
-function makeClient(baseUrl: string, options: { receiveTimeoutMs?: number; chatReceiveTimeoutMs?: number } = {}) {
+function makeClient(
+  baseUrl: string,
+  options: { receiveTimeoutMs?: number; chatReceiveTimeoutMs?: number } = {},
+) {
   const fake: FakeSession = { token: null, ended: 0 };
   const reports: Reported[] = [];
   const navigations: string[] = [];
@@ -55,18 +58,33 @@ describe('ApiClient against a loopback server', () => {
     ['error wins over message', 422, { error: 'Name is too long', message: 'ignored' }, 'Name is too long'],
     ['message when error is absent', 422, { message: 'Grade must be 1 to 5' }, 'Grade must be 1 to 5'],
     ['message when error is null', 400, { error: null, message: 'Bad board' }, 'Bad board'],
-    ['status text when both are empty', 422, { error: '', message: '' }, 'Validation failed. Please check your input.'],
+    [
+      'status text when both are empty',
+      422,
+      { error: '', message: '' },
+      'Validation failed. Please check your input.',
+    ],
     ['status text when error is not a text', 409, { error: 42 }, 'This record already exists.'],
     ['status text for a list body', 403, ['nope'], 'You do not have permission to do that.'],
     ['400', 400, undefined, 'Invalid request. Please check your input.'],
     ['401', 401, undefined, 'Session expired. Please log in again.'],
     ['404', 404, undefined, 'Resource not found.'],
     ['429', 429, undefined, 'Too many attempts. Please wait a few minutes and try again.'],
-    ['429 with a reason', 429, { error: 'You have used all your questions for today.' }, 'You have used all your questions for today.'],
+    [
+      '429 with a reason',
+      429,
+      { error: 'You have used all your questions for today.' },
+      'You have used all your questions for today.',
+    ],
     ['500', 500, undefined, 'Server error. Please try again later.'],
     ['unknown status', 418, undefined, 'Something went wrong. Please try again.'],
     ['unknown 5xx', 503, undefined, 'Server error. Please try again later.'],
-    ['a 5xx body is not shown', 502, { error: 'upstream exploded at line 3' }, 'Server error. Please try again later.'],
+    [
+      'a 5xx body is not shown',
+      502,
+      { error: 'upstream exploded at line 3' },
+      'Server error. Please try again later.',
+    ],
   ])('bad response: %s', async (_name, status, body, expected) => {
     reply = (_u, res) => json(res, status, body);
     const { client } = makeClient(server.baseUrl);
@@ -125,7 +143,11 @@ describe('ApiClient against a loopback server', () => {
     const { client, fake, navigations } = makeClient(server.baseUrl);
     fake.token = 'p';
     const failures = await Promise.all(
-      [client.http.get('/kids'), client.http.get('/subjects'), client.chatHttp.post('/chat/messages', {})].map(failureOf),
+      [
+        client.http.get('/kids'),
+        client.http.get('/subjects'),
+        client.chatHttp.post('/chat/messages', {}),
+      ].map(failureOf),
     );
     await new Promise((r) => setTimeout(r, 20));
     expect(failures.map((f) => f.error)).toEqual(Array(3).fill('Session expired. Please log in again.'));
@@ -177,4 +199,9 @@ test('a refused connection is a connection error, reported with status null', as
   expect(failure.kind).toBe('connectionError');
   expect(failure.error).toBe('Unable to connect to server. Please check your internet.');
   expect(reports).toEqual([{ reason: 'GET /kids → null' }]);
+});
+
+test('both clients use the xhr adapter unless a test picks another: the fetch adapter is left out of the build', () => {
+  const { http, chatHttp } = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api' });
+  expect([http.defaults.adapter, chatHttp.defaults.adapter]).toEqual(['xhr', 'xhr']);
 });

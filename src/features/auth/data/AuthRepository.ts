@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { kidLoginAnswer, type ChangePinRequest, type CreateKidRequest, type KidLoginRequest } from '@/contract/kids';
+import type { ChangePinRequest, CreateKidRequest, KidLoginRequest } from '@/contract/kidRequests';
+import { kidLoginAnswer } from '@/contract/kids';
 import type { Board, Language } from '@/contract/rules';
 import { forgetSessionLocally, getAuthClient, type AuthClient } from '@/core/auth/authClient';
 import { sessionStillTaken } from '@/core/auth/sessionCheck';

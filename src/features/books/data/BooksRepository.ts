@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { catalogueAnswer, preferencesAnswer, type PreferencesRequest } from '@/contract/books';
+import type { PreferencesRequest } from '@/contract/bookRequests';
+import { catalogueAnswer, preferencesAnswer } from '@/contract/books';
 import { readWith } from '@/contract/read';
 import type { PickedFile } from '@/platform/filePicker';
 

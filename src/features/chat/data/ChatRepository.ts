@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { ApiClient } from '@/core/network/ApiClient';
-import type { ChatMessageRequest, ChatSessionRequest } from '@/contract/chat';
+import type { ChatMessageRequest, ChatSessionRequest } from '@/contract/chatRequests';
 import { readMessageAnswer, readSessionAnswer, type ChatAnswer } from '@/contract/chatAnswers';
 
 import { readWith } from '@/contract/read';

@@ -1,7 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { kidAnswer, type UpdateKidRequest } from '@/contract/kids';
+import type { UpdateKidRequest } from '@/contract/kidRequests';
+import { kidAnswer } from '@/contract/kids';
 import { readWith } from '@/contract/read';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { ApiClient } from '@/core/network/ApiClient';
