@@ -26,6 +26,9 @@ const AUTH_TSLIB = path.join(__dirname, 'metro', 'authTslib.js');
 const { standInFor } = require('./metro/standIns');
 const AXIOS_SOURCES = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 
+// Device builds leave out or stand in for parts of native-only libraries (metro/native says which and why).
+const { nativeStandInFor } = require('./metro/native');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib' && context.originModulePath.includes(AUTH_JS)) {
@@ -38,6 +41,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const standIn = resolved.type === 'sourceFile' ? standInFor(resolved.filePath) : null;
   if (standIn) return { type: 'sourceFile', filePath: standIn };
+  const nativeStandIn =
+    resolved.type === 'sourceFile' ? nativeStandInFor(resolved.filePath, platform, context.dev) : null;
+  if (nativeStandIn) return nativeStandIn;
   return resolved;
 };
 

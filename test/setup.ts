@@ -1,4 +1,5 @@
 import { notifyManager } from '@tanstack/react-query';
+import { configure } from '@testing-library/react-native';
 
 import { setAuthClientForTests } from '@/core/auth/authClient';
 import { useSession } from '@/core/session/session';
@@ -6,6 +7,10 @@ import { resetScopedStores } from '@/core/session/scopes';
 import { resetQueryClientForTests } from '@/core/state/queryClient';
 import { resetReadAloudPlayerForTests } from '@/features/chat/state/readAloudPlayer';
 import { resetRecentChatsStoreForTests } from '@/features/home/data/kid/RecentChatsStore';
+
+// Screens talk to a real server on loopback: on a loaded machine an answer can take longer than the library's
+// one second, so findBy and waitFor wait longer before they fail (a passing test waits no longer).
+configure({ asyncUtilTimeout: 5_000 });
 
 // The query cache tells views at once, as a store would, so updates land inside the act() of the event.
 notifyManager.setScheduler((callback) => callback());
@@ -40,4 +45,23 @@ jest.mock('react-native-toast-message/lib/src/hooks/useSlideAnimation', () => {
       return { ...slide, animate: (toValue: number) => slide.animatedValue.current.setValue(toValue) };
     },
   };
+});
+
+// Device builds leave out react-native-svg's transform parsers (metro/native/svgTransformParser.js), so no
+// drawing a test shows may give an element a transform that they would parse.
+const mockSvgTransformsParsed: unknown[] = [];
+const mockSvgTransformParser = () => {
+  const standIn = jest.requireActual('../metro/native/svgTransformParser');
+  return {
+    ...standIn,
+    parse: (transform: unknown) => {
+      mockSvgTransformsParsed.push(transform);
+      return standIn.parse(transform);
+    },
+  };
+};
+jest.mock('react-native-svg/src/lib/extract/transform', () => mockSvgTransformParser());
+jest.mock('react-native-svg/src/lib/extract/transformToRn', () => mockSvgTransformParser());
+afterEach(() => {
+  expect(mockSvgTransformsParsed.splice(0)).toEqual([]);
 });

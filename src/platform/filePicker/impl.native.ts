@@ -1,5 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { File } from 'expo-file-system';
+// One read of a picked file: the legacy entry point is a single small module, where the File API's index
+// brings in directories, paths, watchers, streams and network tasks.
+import { readAsStringAsync } from 'expo-file-system/legacy';
 
 import { mimeTypesFor } from './mime';
 import type { FilePicker } from './types';
@@ -17,7 +19,7 @@ export function createDefault(): FilePicker {
       return { name: asset.name, path: asset.uri, size: asset.size ?? null, mimeType: asset.mimeType ?? null };
     },
     async readBase64(file) {
-      return new File(file.path).base64();
+      return readAsStringAsync(file.path, { encoding: 'base64' });
     },
   };
 }

@@ -1,4 +1,5 @@
-import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
+// The module alone: the package index adds a Web Speech API look-alike and its constants, unused here.
+import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition/build/ExpoSpeechRecognitionModule';
 
 import { localeTag, mapRecognitionError } from './errorCodes';
 import { SharedRecognizer } from './SharedRecognizer';

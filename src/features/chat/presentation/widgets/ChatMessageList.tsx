@@ -1,43 +1,48 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
-import {
-  chatRows,
-  chatRowType,
-  type ChatListHandle,
-  type ChatMessageListProps,
-  type ChatRow,
-} from './chatRows';
+import { chatRows, type ChatListHandle, type ChatMessageListProps, type ChatRow } from './chatRows';
 import { ChatRowView } from './ChatRowView';
 
-/** The conversation, virtualised: only the rows near the screen are drawn. */
+// Earlier messages arriving above keep the row the child is reading in place.
+const KEEP_PLACE = { minIndexForVisible: 0 };
+
+const rowKey = (row: ChatRow) => row.key;
+
+/**
+ * The conversation, virtualised by React Native's own list with its usual window and batch sizes: only the
+ * rows near the screen are drawn, each measured as it lays out (answers vary too much in height to guess).
+ */
 export const ChatMessageList = forwardRef<ChatListHandle, ChatMessageListProps>(function ChatMessageList(
   { messages, isSending, subjectId },
   ref,
 ) {
-  const listRef = useRef<FlashListRef<ChatRow>>(null);
-  useImperativeHandle(
-    ref,
-    () => ({ scrollToEnd: (options) => void listRef.current?.scrollToEnd(options) }),
-    [],
-  );
+  const listRef = useRef<FlatList<ChatRow>>(null);
+  useImperativeHandle(ref, () => ({ scrollToEnd: (options) => listRef.current?.scrollToEnd(options) }), []);
   const rows = useMemo(() => chatRows(messages, isSending), [messages, isSending]);
   // A reopened conversation starts at its newest message, where the child left off (decided at mount; a
-  // list that mounts for the first question starts at the top as usual).
-  const [initialIndex] = useState(() => (messages.length >= 2 && !isSending ? rows.length - 1 : undefined));
+  // list that mounts for the first question starts at the top as usual). Rows are measured as they lay
+  // out, so the list keeps to its end while the rows there settle, until the child scrolls it.
+  const keepToEnd = useRef(messages.length >= 2 && !isSending);
   const renderItem = useCallback(
     ({ item }: { item: ChatRow }) => <ChatRowView row={item} subjectId={subjectId} />,
     [subjectId],
   );
+  const onContentSizeChange = useCallback(() => {
+    if (keepToEnd.current) listRef.current?.scrollToEnd({ animated: false });
+  }, []);
+  const onScrollBeginDrag = useCallback(() => {
+    keepToEnd.current = false;
+  }, []);
   return (
-    <FlashList
+    <FlatList
       ref={listRef}
       data={rows}
       renderItem={renderItem}
-      keyExtractor={(row) => row.key}
-      initialScrollIndex={initialIndex}
-      getItemType={chatRowType}
+      keyExtractor={rowKey}
+      onContentSizeChange={onContentSizeChange}
+      onScrollBeginDrag={onScrollBeginDrag}
+      maintainVisibleContentPosition={KEEP_PLACE}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       testID="chat-message-list"
