@@ -80,6 +80,20 @@ function answers(count: number): string[] {
   });
 }
 
+// The questions are typed as a keyboard would, straight through the DevTools protocol: Playwright's
+// locators run its own script inside the page, and 250 rounds of them left up to 0.9 MiB of the driver's
+// code in the heap measured as the app's (the blank app's page runs one locator).
+const FIELD_READY = `new Promise((resolve) => {
+  const ready = () => {
+    const field = document.querySelector('textarea[aria-label="${FIELD}"]:not([readonly])');
+    if (field) {
+      field.focus();
+      resolve(true);
+    } else requestAnimationFrame(ready);
+  };
+  ready();
+})`;
+
 async function buildConversation(h: Harness, page: Page, texts: string[]): Promise<void> {
   for (const response of texts) {
     await h.injectFault({
@@ -90,14 +104,20 @@ async function buildConversation(h: Harness, page: Page, texts: string[]): Promi
       times: 1,
     });
   }
-  const field = page.getByLabel(FIELD);
+  const cdp = await page.context().newCDPSession(page);
+  const ready = () => cdp.send('Runtime.evaluate', { expression: FIELD_READY, awaitPromise: true });
+  const enter = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13 };
   for (let i = 1; i <= texts.length; i++) {
-    await page.waitForSelector(`textarea[aria-label="${FIELD}"]:not([readonly])`);
-    await field.fill(`Question ${i}: what is ${i} + ${i}?`);
-    await field.press('Enter');
+    await ready();
+    await cdp.send('Input.insertText', { text: `Question ${i}: what is ${i} + ${i}?` });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...enter, text: '\r', unmodifiedText: '\r' });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...enter });
     if (i % 50 === 0) console.log(`  ${i * 2} messages`);
   }
-  await page.waitForSelector(`textarea[aria-label="${FIELD}"]:not([readonly])`);
+  await ready();
+  await cdp.detach();
+  // Every question was sent: the newest one is drawn.
+  await page.getByText(`Question ${texts.length}: what is`).waitFor({ timeout: 30_000 });
 }
 
 // Page-side code is passed as text: the runner's compiler adds helpers a serialised function cannot reach.

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { useSession } from '@/core/session/session';
@@ -34,14 +34,11 @@ export function useChatConversation(kidId: string, subjectId: string): ChatConve
     staleTime: Infinity,
     enabled: kidId !== '',
   });
-  const { mutate } = useMutation(actions.sendMutation);
-
+  // The send is the same mutation, watched by no view: the conversation in the cache tells the screen all it
+  // draws, and a view watching the mutation too would draw the whole screen twice more per question.
   const sendMessage = useCallback(
-    (text: string, language: string = childLanguage) => {
-      const variables = actions.addQuestion(text, language);
-      if (variables) mutate(variables);
-    },
-    [actions, mutate, childLanguage],
+    (text: string, language: string = childLanguage) => void actions.sendMessage(language, text),
+    [actions, childLanguage],
   );
 
   return useMemo(

@@ -31,6 +31,11 @@ const VOICE_HINT_MS = 4000;
 
 type Props = { subjectId: string } & ChatParams;
 
+const goBack = () => {
+  if (router.canGoBack()) router.back();
+  else resetTo(AppRoutes.kidHome);
+};
+
 /** One subject's conversation with the tutor. */
 export function ChatScreen({ subjectId, subjectName, grade }: Props) {
   const kid = useSignedInKid();
@@ -97,16 +102,11 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
     [chat, language, subjectName],
   );
 
-  const openVoiceChat = () => {
+  const openVoiceChat = useCallback(() => {
     voiceOpened.current = true;
     useVoiceChatMode.getState().setOpen(true);
     router.push(withParams(AppRoutes.voiceChatPath(subjectId), { subjectName, grade }));
-  };
-
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else resetTo(AppRoutes.kidHome);
-  };
+  }, [subjectId, subjectName, grade]);
 
   return (
     <View style={styles.screen}>

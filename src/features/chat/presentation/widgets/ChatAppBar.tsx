@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
@@ -16,7 +17,14 @@ type Props = {
   online?: boolean;
 };
 
-export function ChatAppBar({ subjectName, topInset, onBack, onVoice, online = true }: Props) {
+// Drawn again only when its own props change, not with every change of the conversation below it.
+export const ChatAppBar = memo(function ChatAppBar({
+  subjectName,
+  topInset,
+  onBack,
+  onVoice,
+  online = true,
+}: Props) {
   return (
     <LinearGradient
       colors={AppColors.headerGradient}
@@ -63,7 +71,7 @@ export function ChatAppBar({ subjectName, topInset, onBack, onVoice, online = tr
       </View>
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { paddingBottom: 10 },

@@ -11,6 +11,9 @@ import {
   type CSSProperties,
 } from 'react';
 
+import { useReadAloud } from '@/features/chat/state/readAloudPlayer';
+import { useRatings, type Ratings } from '@/features/feedback/state/useRatings';
+
 import {
   chatRows,
   chatRowType,
@@ -20,7 +23,7 @@ import {
   type ChatRowType,
 } from './chatRows';
 import { needsNewWindow, rowOffsets, tailWindow, windowFor, type RowWindow } from './chatListWindow';
-import { ChatRowView } from './ChatRowView';
+import { WebChatRow } from './WebChatRow';
 
 // The web build draws the conversation with its own window over a plain scrolling element. The browser lays
 // out the drawn rows in normal flow and keeps the reading position when rows above change size (CSS scroll
@@ -36,6 +39,9 @@ export const ChatMessageList = forwardRef<ChatListHandle, ChatMessageListProps>(
   ref,
 ) {
   const rows = useMemo(() => chatRows(messages, isSending), [messages, isSending]);
+  // One subscription for all rows: a rating or the answer being read re-renders just the rows it changes.
+  const ratings = useRatings((s) => s.ratings);
+  const speakingId = useReadAloud((s) => s.speakingId);
   const scroller = useRef<HTMLDivElement>(null);
   const sizes = useRowSizes();
   const heights = rows.map((row) => sizes.heightOf(row));
@@ -114,7 +120,14 @@ export const ChatMessageList = forwardRef<ChatListHandle, ChatMessageListProps>(
       <div style={styles.content}>
         <div style={{ height: topGap, overflowAnchor: 'none' }} />
         {rows.slice(start, end).map((row) => (
-          <MeasuredRow key={row.key} row={row} subjectId={subjectId} sizes={sizes} />
+          <MeasuredRow
+            key={row.key}
+            row={row}
+            subjectId={subjectId}
+            sizes={sizes}
+            rating={ratingOf(ratings, row)}
+            playing={speakingId === row.key}
+          />
         ))}
         <div style={{ height: bottomGap, overflowAnchor: 'none' }} />
       </div>
@@ -172,15 +185,29 @@ function useRowSizes() {
   return sizes;
 }
 
-const MeasuredRow = memo(function MeasuredRow({
-  row,
-  subjectId,
-  sizes,
-}: {
+const ratingOf = (ratings: Ratings, row: ChatRow) =>
+  row.kind === 'message' ? (ratings[row.key] ?? null) : null;
+
+type MeasuredRowProps = {
   row: ChatRow;
   subjectId: string;
   sizes: RowSizes;
-}) {
+  rating: number | null;
+  playing: boolean;
+};
+
+// Each new message rebuilds every row object; a row whose message and question are the same draws the same.
+const sameRow = (a: MeasuredRowProps, b: MeasuredRowProps) =>
+  a.subjectId === b.subjectId &&
+  a.sizes === b.sizes &&
+  a.rating === b.rating &&
+  a.playing === b.playing &&
+  (a.row === b.row ||
+    (a.row.kind === 'message' && b.row.kind === 'message'
+      ? a.row.message === b.row.message && a.row.precedingQuestion === b.row.precedingQuestion
+      : a.row.kind === b.row.kind));
+
+const MeasuredRow = memo(function MeasuredRow({ row, subjectId, sizes, rating, playing }: MeasuredRowProps) {
   const el = useRef<HTMLDivElement>(null);
   // Keyed by the row, not its object: a new message rebuilds every row object while the rows stay the same.
   const { key } = row;
@@ -188,10 +215,10 @@ const MeasuredRow = memo(function MeasuredRow({
   useLayoutEffect(() => (el.current ? sizes.observe(el.current, key, type) : undefined), [sizes, key, type]);
   return (
     <div ref={el} style={styles.row}>
-      <ChatRowView row={row} subjectId={subjectId} />
+      <WebChatRow row={row} subjectId={subjectId} rating={rating} playing={playing} />
     </div>
   );
-});
+}, sameRow);
 
 const styles: Record<'scroller' | 'content' | 'row', CSSProperties> = {
   scroller: {
