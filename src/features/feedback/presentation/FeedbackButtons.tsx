@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import type { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
 
 import type { FeedbackReason } from './feedbackReasons';
+import { feedbackStyles } from './feedbackStyles';
 import { ReasonSheet } from './ReasonSheet';
 import { submitRating } from './submitRating';
 import { ThumbIcon } from './ThumbIcon';
@@ -29,14 +30,14 @@ export function FeedbackButtons({ message, subjectId, precedingQuestion, rating 
   if (rating != null) {
     const up = rating === 1;
     return (
-      <View style={styles.row} accessibilityLabel={up ? 'Rated helpful' : 'Rated not helpful'}>
+      <View style={feedbackStyles.row} accessibilityLabel={up ? 'Rated helpful' : 'Rated not helpful'}>
         <ThumbIcon
           direction={up ? 'up' : 'down'}
           filled
           size={14}
           color={up ? AppColors.success : AppColors.error}
         />
-        <Text style={[AppTextStyles.chatTimestamp, styles.thanks]}>Thanks!</Text>
+        <Text style={[AppTextStyles.chatTimestamp, feedbackStyles.thanks]}>Thanks!</Text>
       </View>
     );
   }
@@ -47,7 +48,7 @@ export function FeedbackButtons({ message, subjectId, precedingQuestion, rating 
   };
 
   return (
-    <View style={styles.row}>
+    <View style={feedbackStyles.row}>
       <ThumbButton direction="up" label="Helpful answer" onPress={() => void submitRating(target, 1)} />
       <ThumbButton direction="down" label="Not helpful answer" onPress={() => setAsking(true)} />
       {/* Mounted only while asking: a hidden Modal per answer would still cost every row of a long chat. */}
@@ -71,22 +72,13 @@ function ThumbButton({
       accessibilityLabel={label}
       onPress={onPress}
       android_ripple={{ borderless: true, radius: 24 }}
-      style={styles.thumbHit}
+      style={feedbackStyles.thumbHit}
     >
       {({ pressed }) => (
-        <View style={[styles.thumb, pressed && styles.thumbPressed]}>
+        <View style={[feedbackStyles.thumb, pressed && feedbackStyles.thumbPressed]}>
           <ThumbIcon direction={direction} size={16} color={GREY} />
         </View>
       )}
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  // 48 square to tap, 28 drawn; side by side without overlapping, and no taller a footer.
-  thumbHit: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginVertical: -10 },
-  thumb: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  thumbPressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
-  thanks: { marginLeft: 2 },
-});

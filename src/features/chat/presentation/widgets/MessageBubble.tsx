@@ -1,10 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
-import { Fonts } from '@/core/constants/fonts';
-import { AppTheme } from '@/core/theme/AppTheme';
 import { formatTime } from '@/core/utils/dates';
 import type { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
 import { readAloudPlayer, useReadAloud } from '@/features/chat/state/readAloudPlayer';
@@ -12,6 +9,7 @@ import { FeedbackButtons } from '@/features/feedback/presentation/FeedbackButton
 import { useRatings } from '@/features/feedback/state/useRatings';
 
 import { BubbleGradient } from './BubbleGradient';
+import { bubbleStyles } from './bubbleStyles';
 import { FormattedAiText } from './FormattedAiText';
 import { ListenButton } from './ListenButton';
 
@@ -35,11 +33,11 @@ export const MessageBubble = memo(function MessageBubble({ message, subjectId, p
 
 export function UserBubble({ message }: { message: ChatMessageModel }) {
   return (
-    <View style={styles.userRow}>
-      <BubbleGradient style={styles.userBubble}>
+    <View style={bubbleStyles.userRow}>
+      <BubbleGradient style={bubbleStyles.userBubble}>
         <Text style={AppTextStyles.chatMessageUser}>{message.content}</Text>
       </BubbleGradient>
-      <Text style={[AppTextStyles.chatTimestamp, styles.userTime]}>
+      <Text style={[AppTextStyles.chatTimestamp, bubbleStyles.userTime]}>
         {formatMessageTime(message.createdAt)}
       </Text>
     </View>
@@ -50,24 +48,26 @@ export function AIBubble({ message, subjectId, precedingQuestion }: Props) {
   const playing = useReadAloud((s) => s.speakingId === message.id);
   const rating = useRatings((s) => s.ratings[message.id] ?? null);
   return (
-    <View style={styles.aiRow}>
-      <Text style={styles.tutorLabel}>Tutor</Text>
-      <View style={styles.aiBubble}>
+    <View style={bubbleStyles.aiRow}>
+      <Text style={bubbleStyles.tutorLabel}>Tutor</Text>
+      <View style={bubbleStyles.aiBubble}>
         <FormattedAiText text={message.content} />
         {message.sourceBook !== null && (
-          <Text style={[AppTextStyles.chatSourceBook, styles.source]}>From your {message.sourceBook}</Text>
+          <Text style={[AppTextStyles.chatSourceBook, bubbleStyles.source]}>
+            From your {message.sourceBook}
+          </Text>
         )}
-        <View style={styles.divider} />
-        <View style={styles.footer}>
+        <View style={bubbleStyles.divider} />
+        <View style={bubbleStyles.footer}>
           <Text style={AppTextStyles.chatTimestamp}>{formatMessageTime(message.createdAt)}</Text>
-          <View style={styles.spacer} />
+          <View style={bubbleStyles.spacer} />
           <FeedbackButtons
             message={message}
             subjectId={subjectId}
             precedingQuestion={precedingQuestion}
             rating={rating}
           />
-          <View style={styles.gap8} />
+          <View style={bubbleStyles.gap8} />
           <ListenButton
             playing={playing}
             onPress={() =>
@@ -82,40 +82,3 @@ export function AIBubble({ message, subjectId, precedingQuestion }: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  userRow: { alignItems: 'flex-end', marginBottom: 8, paddingLeft: 40 },
-  userBubble: {
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 16,
-    borderTopRightRadius: 4,
-  },
-  userTime: { marginTop: 3 },
-  aiRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 8, paddingRight: 40 },
-  tutorLabel: {
-    fontFamily: Fonts[500],
-    fontSize: 12,
-    color: AppColors.textSecondary,
-    marginRight: 6,
-    marginBottom: 18,
-  },
-  aiBubble: {
-    flexShrink: 1,
-    flexGrow: 1,
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    borderRadius: 16,
-    borderTopLeftRadius: 4,
-    paddingHorizontal: 14,
-    paddingTop: 12,
-    paddingBottom: 10,
-    ...AppTheme.light.shadow(1),
-  },
-  source: { marginTop: 8 },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#EEEEEE', marginTop: 10 },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  spacer: { flex: 1 },
-  gap8: { width: 8 },
-});

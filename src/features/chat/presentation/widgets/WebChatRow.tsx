@@ -1,22 +1,22 @@
 import { memo, useMemo, useState, type SVGProps } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppColors, withAlpha } from '@/core/constants/AppColors';
+import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
-import { Fonts } from '@/core/constants/fonts';
-import { AppTheme } from '@/core/theme/AppTheme';
 import { formatTime } from '@/core/utils/dates';
 import type { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
 import { readAloudPlayer } from '@/features/chat/state/readAloudPlayer';
+import { feedbackStyles } from '@/features/feedback/presentation/feedbackStyles';
 import { ReasonSheet } from '@/features/feedback/presentation/ReasonSheet';
 import { submitRating } from '@/features/feedback/presentation/submitRating';
 import type { FeedbackReason } from '@/features/feedback/presentation/feedbackReasons';
 import { GLYPHS } from '@/shared/icons/glyphs';
 
 import { USER_BUBBLE_COLORS } from './bubbleColors';
+import { answerStyles, bubbleStyles, listenStyles } from './bubbleStyles';
 import type { ChatRow } from './chatRows';
 import { textStyle, viewStyle, type DomStyle } from './domStyle';
-import { BLANK_LINE_GAP, LINE_GAP, parseFormattedText, type InlineSpan } from './formattedText';
+import { LINE_GAP, parseFormattedText, type InlineSpan } from './formattedText';
 import { TypingIndicator } from './TypingIndicator';
 
 // The web list's rows: the same elements, classes and styles as MessageBubble and its parts draw through
@@ -269,80 +269,8 @@ const gapped = (looks: Record<number, DomStyle>, bottomGap: number): DomStyle =>
 
 const THUMB_GREY = '#757575';
 
-// The styles of MessageBubble, FormattedAiText, FeedbackButtons and ListenButton, value for value.
-const bodyText = { fontFamily: Fonts[400], fontSize: 15, lineHeight: 22.5, color: '#1A1A1A' };
-const styles = StyleSheet.create({
-  userRow: { alignItems: 'flex-end', marginBottom: 8, paddingLeft: 40 },
-  userBubble: {
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 16,
-    borderTopRightRadius: 4,
-  },
-  userTime: { marginTop: 3 },
-  aiRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 8, paddingRight: 40 },
-  tutorLabel: {
-    fontFamily: Fonts[500],
-    fontSize: 12,
-    color: AppColors.textSecondary,
-    marginRight: 6,
-    marginBottom: 18,
-  },
-  aiBubble: {
-    flexShrink: 1,
-    flexGrow: 1,
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    borderRadius: 16,
-    borderTopLeftRadius: 4,
-    paddingHorizontal: 14,
-    paddingTop: 12,
-    paddingBottom: 10,
-    ...AppTheme.light.shadow(1),
-  },
-  source: { marginTop: 8 },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#EEEEEE', marginTop: 10 },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  spacer: { flex: 1 },
-  gap8: { width: 8 },
-  // The text.
-  column: { alignItems: 'stretch' },
-  base: bodyText,
-  bold: { fontFamily: Fonts[700] },
-  item: { flexDirection: 'row', alignItems: 'flex-start' },
-  itemText: { ...bodyText, flex: 1, flexShrink: 1 },
-  bullet: {
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: AppColors.primary,
-    marginTop: 8,
-    marginRight: 8,
-  },
-  number: { ...bodyText, fontFamily: Fonts[600], color: AppColors.primaryText, marginRight: 8 },
-  blank: { height: BLANK_LINE_GAP },
-  // The rating controls.
-  feedbackRow: { flexDirection: 'row', alignItems: 'center' },
-  thumbHit: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginVertical: -10 },
-  thumb: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  thanks: { marginLeft: 2 },
-  // The read-aloud pill.
-  listenHit: { minWidth: 48, minHeight: 48, justifyContent: 'center', marginVertical: -9 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-    borderWidth: 1,
-    overflow: 'hidden',
-  },
-  idle: { backgroundColor: AppColors.white, borderColor: '#E0E0E0' },
-  playing: { backgroundColor: withAlpha(AppColors.primary, 26), borderColor: AppColors.primary },
-  listenLabel: { ...AppTextStyles.chatTimestamp, fontFamily: Fonts[600] },
-  // What Pressable adds to an enabled control (touch-action is a style of the web only).
+// What Pressable adds to an enabled control (touch-action is a style of the web only).
+const { pressable } = StyleSheet.create({
   pressable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
 });
 
@@ -358,44 +286,44 @@ const PRESSED_THUMB = 'pelora-thumb';
 if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');
   sheet.textContent =
-    `.${PRESSED_LISTEN}:active>div{opacity:0.85}` +
-    `.${PRESSED_THUMB}:active>div{background-color:rgba(0,0,0,0.08)}`;
+    `.${PRESSED_LISTEN}:active>div{opacity:${listenStyles.pressed.opacity}}` +
+    `.${PRESSED_THUMB}:active>div{background-color:${feedbackStyles.thumbPressed.backgroundColor}}`;
   document.head.appendChild(sheet);
 }
 
 const dom = {
-  userRow: viewStyle(styles.userRow),
-  userBubble: viewStyle([styles.userBubble, userFill as object]),
+  userRow: viewStyle(bubbleStyles.userRow),
+  userBubble: viewStyle([bubbleStyles.userBubble, userFill as object]),
   userText: textStyle(AppTextStyles.chatMessageUser),
-  userTime: textStyle([AppTextStyles.chatTimestamp, styles.userTime]),
-  aiRow: viewStyle(styles.aiRow),
-  tutorLabel: textStyle(styles.tutorLabel),
-  aiBubble: viewStyle(styles.aiBubble),
-  source: textStyle([AppTextStyles.chatSourceBook, styles.source]),
-  divider: viewStyle(styles.divider),
-  footer: viewStyle(styles.footer),
+  userTime: textStyle([AppTextStyles.chatTimestamp, bubbleStyles.userTime]),
+  aiRow: viewStyle(bubbleStyles.aiRow),
+  tutorLabel: textStyle(bubbleStyles.tutorLabel),
+  aiBubble: viewStyle(bubbleStyles.aiBubble),
+  source: textStyle([AppTextStyles.chatSourceBook, bubbleStyles.source]),
+  divider: viewStyle(bubbleStyles.divider),
+  footer: viewStyle(bubbleStyles.footer),
   time: textStyle(AppTextStyles.chatTimestamp),
-  spacer: viewStyle(styles.spacer),
-  gap8: viewStyle(styles.gap8),
-  column: viewStyle(styles.column),
+  spacer: viewStyle(bubbleStyles.spacer),
+  gap8: viewStyle(bubbleStyles.gap8),
+  column: viewStyle(answerStyles.column),
   paragraph: { 0: viewStyle({ marginBottom: 0 }), [LINE_GAP]: viewStyle({ marginBottom: LINE_GAP }) },
   item: {
-    0: viewStyle([styles.item, { marginBottom: 0 }]),
-    [LINE_GAP]: viewStyle([styles.item, { marginBottom: LINE_GAP }]),
+    0: viewStyle([answerStyles.item, { marginBottom: 0 }]),
+    [LINE_GAP]: viewStyle([answerStyles.item, { marginBottom: LINE_GAP }]),
   },
-  base: textStyle(styles.base),
-  bold: textStyle(styles.bold, true),
-  itemText: textStyle(styles.itemText),
-  bullet: viewStyle(styles.bullet),
-  number: textStyle(styles.number),
-  blank: viewStyle(styles.blank),
-  feedbackRow: viewStyle(styles.feedbackRow),
-  thumbHit: withClass(viewStyle([styles.pressable, styles.thumbHit]), PRESSED_THUMB),
-  thumb: viewStyle(styles.thumb),
-  thanks: textStyle([AppTextStyles.chatTimestamp, styles.thanks]),
-  listenHit: withClass(viewStyle([styles.pressable, styles.listenHit]), PRESSED_LISTEN),
-  pillIdle: viewStyle([styles.pill, styles.idle]),
-  pillPlaying: viewStyle([styles.pill, styles.playing]),
-  listenLabelIdle: textStyle([styles.listenLabel, { color: AppColors.textSecondary }]),
-  listenLabelPlaying: textStyle([styles.listenLabel, { color: AppColors.primaryText }]),
+  base: textStyle(answerStyles.base),
+  bold: textStyle(answerStyles.bold, true),
+  itemText: textStyle(answerStyles.itemText),
+  bullet: viewStyle(answerStyles.bullet),
+  number: textStyle(answerStyles.number),
+  blank: viewStyle(answerStyles.blank),
+  feedbackRow: viewStyle(feedbackStyles.row),
+  thumbHit: withClass(viewStyle([pressable, feedbackStyles.thumbHit]), PRESSED_THUMB),
+  thumb: viewStyle(feedbackStyles.thumb),
+  thanks: textStyle([AppTextStyles.chatTimestamp, feedbackStyles.thanks]),
+  listenHit: withClass(viewStyle([pressable, listenStyles.hit]), PRESSED_LISTEN),
+  pillIdle: viewStyle([listenStyles.pill, listenStyles.idle]),
+  pillPlaying: viewStyle([listenStyles.pill, listenStyles.playing]),
+  listenLabelIdle: textStyle([listenStyles.label, { color: AppColors.textSecondary }]),
+  listenLabelPlaying: textStyle([listenStyles.label, { color: AppColors.primaryText }]),
 };
