@@ -6,6 +6,7 @@ const prettier = require('eslint-config-prettier');
 const { AUTH_CLIENT_UNUSED } = require('./babel.config');
 // The auth client's stubbed public methods, less `dispose`, which other objects of the app have too.
 const AUTH_CLIENT_CALLS = AUTH_CLIENT_UNUSED.filter((name) => !name.startsWith('_') && name !== 'dispose');
+const { PUBLIC: REACT_QUERY_LEFT_OUT } = require('./metro/reactQuery/leftOut');
 const AUTH_LEFT_OUT =
   'The build leaves this part of the auth client out (babel.config.js, metro/standIns.js).';
 
@@ -44,23 +45,8 @@ module.exports = defineConfig([
             },
             {
               name: '@tanstack/react-query',
-              importNames: [
-                'useSuspenseQuery',
-                'useSuspenseInfiniteQuery',
-                'useSuspenseQueries',
-                'usePrefetchQuery',
-                'usePrefetchInfiniteQuery',
-                'infiniteQueryOptions',
-                'HydrationBoundary',
-                'useInfiniteQuery',
-                'useIsFetching',
-                'InfiniteQueryObserver',
-                'dehydrate',
-                'hydrate',
-                'defaultShouldDehydrateQuery',
-                'defaultShouldDehydrateMutation',
-                'experimental_streamedQuery',
-              ],
+              // streamedQuery is exported as experimental_streamedQuery.
+              importNames: [...REACT_QUERY_LEFT_OUT, 'experimental_streamedQuery'],
               message: 'The build leaves this part of react-query out (metro/standIns.js).',
             },
             {

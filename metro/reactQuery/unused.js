@@ -7,26 +7,8 @@ const leftOut = (name) =>
   };
 
 Object.defineProperty(exports, '__esModule', { value: true });
-for (const name of [
-  'useSuspenseQuery',
-  'useSuspenseInfiniteQuery',
-  'useSuspenseQueries',
-  'usePrefetchQuery',
-  'usePrefetchInfiniteQuery',
-  'infiniteQueryOptions',
-  'HydrationBoundary',
-  'useInfiniteQuery',
-  'useIsFetching',
-  'InfiniteQueryObserver',
-  'infiniteQueryBehavior',
-  'hasNextPage',
-  'hasPreviousPage',
-  'dehydrate',
-  'dehydrateQuery',
-  'hydrate',
-  'defaultShouldDehydrateQuery',
-  'defaultShouldDehydrateMutation',
-  'streamedQuery',
-]) {
+const { PUBLIC, INTERNAL } = require('./leftOut');
+
+for (const name of [...PUBLIC, ...INTERNAL]) {
   exports[name] = leftOut(name);
 }
