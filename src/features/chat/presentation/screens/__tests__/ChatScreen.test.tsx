@@ -215,7 +215,8 @@ test('a sibling opening the same subject sees an empty chat, not the first child
   );
   openChat();
   await waitFor(() => expect(server.requests.filter((r) => r.url === '/api/chat/sessions')).toHaveLength(2));
-  expect(screen.getByText('Namaste! I am Mavelo')).toBeTruthy();
+  // The session's answer is drawn a moment after the server has it.
+  expect(await screen.findByText('Namaste! I am Mavelo')).toBeTruthy();
   expect(screen.queryByText('What is 6 × 7?')).toBeNull();
   expect(screen.queryByText('42')).toBeNull();
 });
