@@ -7,11 +7,12 @@
  * to reopen, and the JS heap with it open against a blank Expo Router app's resting heap.
  * The conversation is built through the app itself (250 questions, answers served by the development
  * server's fault injection), so the app carries no seeding code. Run: npm run bench:chat
+ * (BENCH_HEAP_SNAPSHOT=file also writes a heap snapshot where the chat's heap is measured.)
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 
 import { Harness, ServerProcess } from '../e2e/harness';
 import { buildBlank } from './builds';
@@ -80,21 +81,55 @@ function answers(count: number): string[] {
   });
 }
 
-// The questions are typed as a keyboard would, straight through the DevTools protocol: Playwright's
-// locators run its own script inside the page, and 250 rounds of them left up to 0.9 MiB of the driver's
-// code in the heap measured as the app's (the blank app's page runs one locator).
-const FIELD_READY = `new Promise((resolve) => {
-  const ready = () => {
-    const field = document.querySelector('textarea[aria-label="${FIELD}"]:not([readonly])');
-    if (field) {
-      field.focus();
-      resolve(true);
-    } else requestAnimationFrame(ready);
+// After its first text shows, the chat page is driven straight through the DevTools protocol. Playwright's
+// locators run the driver's own script inside the page: used once, it weighs the same (0.7 MiB) in any page,
+// and each page measured here (the chat and the blank app) uses it once, to wait for its first text. Its
+// accessible-name searches over a long chat compiled far more of it, and that was counted as the app's heap.
+
+/** In the page: waits frame by frame (up to 30 s) until `find` gives an element, runs `then` on it as `el`. */
+const whenShown = (find: string, then = '') => `new Promise((resolve, reject) => {
+  const deadline = performance.now() + 30000;
+  const look = () => {
+    const el = ${find};
+    if (el) {
+      ${then}
+      const r = el.getBoundingClientRect();
+      resolve({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
+    } else if (performance.now() > deadline) reject(new Error('not shown within 30 s'));
+    else requestAnimationFrame(look);
   };
-  ready();
+  look();
 })`;
 
-async function buildConversation(h: Harness, page: Page, texts: string[]): Promise<void> {
+const FIELD_READY_FIND = `document.querySelector('textarea[aria-label="${FIELD}"]:not([readonly])')`;
+const FOCUS = 'el.focus();';
+const byLabel = (label: string) => `document.querySelector('[aria-label="${label}"]')`;
+// The first element, in page order, whose own text is `text` (as getByText(text, { exact: true }).first()).
+const byText = (text: string) =>
+  `Array.from(document.querySelectorAll('body *')).find((e) => e.childElementCount === 0 && e.textContent.trim() === ${JSON.stringify(text)})`;
+
+async function shown(cdp: CDPSession, find: string, then?: string): Promise<{ x: number; y: number }> {
+  const answer = (await cdp.send('Runtime.evaluate', {
+    expression: whenShown(find, then),
+    awaitPromise: true,
+    returnByValue: true,
+  })) as {
+    result: { value: { x: number; y: number } };
+    exceptionDetails?: { exception?: { description?: string } };
+  };
+  if (answer.exceptionDetails)
+    throw new Error(answer.exceptionDetails.exception?.description ?? 'page error');
+  return answer.result.value;
+}
+
+/** A tap with the mouse, as a finger would, at a point on the page. */
+async function tapAt(cdp: CDPSession, { x, y }: { x: number; y: number }): Promise<void> {
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+  for (const type of ['mousePressed', 'mouseReleased'] as const)
+    await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+}
+
+async function buildConversation(h: Harness, cdp: CDPSession, texts: string[]): Promise<void> {
   for (const response of texts) {
     await h.injectFault({
       method: 'POST',
@@ -104,20 +139,17 @@ async function buildConversation(h: Harness, page: Page, texts: string[]): Promi
       times: 1,
     });
   }
-  const cdp = await page.context().newCDPSession(page);
-  const ready = () => cdp.send('Runtime.evaluate', { expression: FIELD_READY, awaitPromise: true });
   const enter = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13 };
   for (let i = 1; i <= texts.length; i++) {
-    await ready();
+    await shown(cdp, FIELD_READY_FIND, FOCUS);
     await cdp.send('Input.insertText', { text: `Question ${i}: what is ${i} + ${i}?` });
     await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...enter, text: '\r', unmodifiedText: '\r' });
     await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...enter });
     if (i % 50 === 0) console.log(`  ${i * 2} messages`);
   }
-  await ready();
-  await cdp.detach();
+  await shown(cdp, FIELD_READY_FIND, FOCUS);
   // Every question was sent: the newest one is drawn.
-  await page.getByText(`Question ${texts.length}: what is`).waitFor({ timeout: 30_000 });
+  await shown(cdp, byText(`Question ${texts.length}: what is ${texts.length} + ${texts.length}?`));
 }
 
 // Page-side code is passed as text: the runner's compiler adds helpers a serialised function cannot reach.
@@ -170,24 +202,27 @@ const SCROLL_FRAMES = `({ step, frames }) => new Promise((resolve, reject) => {
 type Run = { intervals: number[]; blanks: number[] };
 
 /** Scrolls the list by `step` px per frame for `frames` frames. */
-async function scrollFrames(page: Page, step: number, frames: number): Promise<Run> {
-  const run = await page.evaluateHandle(SCROLL_FRAMES);
-  return (await run.evaluate((fn, arg) => (fn as unknown as (a: typeof arg) => Promise<unknown>)(arg), {
-    step,
-    frames,
-  })) as Run;
+async function scrollFrames(cdp: CDPSession, step: number, frames: number): Promise<Run> {
+  const answer = (await cdp.send('Runtime.evaluate', {
+    expression: `(${SCROLL_FRAMES})(${JSON.stringify({ step, frames })})`,
+    awaitPromise: true,
+    returnByValue: true,
+  })) as { result: { value: Run }; exceptionDetails?: { exception?: { description?: string } } };
+  if (answer.exceptionDetails)
+    throw new Error(answer.exceptionDetails.exception?.description ?? 'page error');
+  return answer.result.value;
 }
 
 /** Reading scroll and fling, each up from the newest message and back down, ROUNDS times. */
-async function scrollAll(page: Page): Promise<Record<string, Run>> {
-  await page.mouse.move(-10, -10);
-  await scrollFrames(page, 0, 30); // settle
+async function scrollAll(cdp: CDPSession): Promise<Record<string, Run>> {
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: -10, y: -10 });
+  await scrollFrames(cdp, 0, 30); // settle
   const result: Record<string, Run> = {};
   for (const [label, step] of SPEEDS) {
     const all: Run = { intervals: [], blanks: [] };
     for (let round = 0; round < ROUNDS; round++) {
       for (const direction of [-1, 1]) {
-        const run = await scrollFrames(page, direction * step, FRAMES);
+        const run = await scrollFrames(cdp, direction * step, FRAMES);
         all.intervals.push(...run.intervals);
         all.blanks.push(...run.blanks);
       }
@@ -240,6 +275,17 @@ async function heapMiB(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
+/** For looking into what the heap holds: a snapshot to open in Chromium's DevTools. */
+async function writeHeapSnapshot(cdp: CDPSession, file: string): Promise<void> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  fs.writeFileSync(file, chunks.join(''));
+  console.log(`  heap snapshot written to ${file}`);
+}
+
 function report(label: string, runs: Record<string, Run>): void {
   console.log(`  ${label}`);
   for (const [speed, step] of SPEEDS) {
@@ -265,23 +311,21 @@ async function main() {
     const texts = answers(QUESTIONS);
     const questions = texts.map((_, i) => `Question ${i + 1}: what is ${i + 1} + ${i + 1}?`);
     console.log(`Building a ${QUESTIONS * 2}-message conversation through the input bar...`);
-    await buildConversation(h, page, texts);
-
     const cdp: CDPSession = await page.context().newCDPSession(page);
+    await buildConversation(h, cdp, texts);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
     // Opening: back to the kid home, then the subject again; the 500 messages are drawn anew from memory.
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.waitForURL(/\/kid-home/);
-    const subject = page.getByText('Mathematics', { exact: true }).first();
-    await subject.waitFor({ timeout: 30_000 });
+    await tapAt(cdp, await shown(cdp, byLabel('Back')));
+    const subject = await shown(cdp, `location.pathname.endsWith('/kid-home') && ${byText('Mathematics')}`);
     const openStart = Date.now();
-    await subject.click();
-    await page.getByRole('button', { name: 'Read message aloud' }).first().waitFor({ timeout: 30_000 });
+    await tapAt(cdp, subject);
+    await shown(cdp, byLabel('Read message aloud'));
     const openMs = Date.now() - openStart;
 
-    const app = await scrollAll(page);
+    const app = await scrollAll(cdp);
     const chatHeap = await heapMiB(cdp);
+    if (process.env.BENCH_HEAP_SNAPSHOT) await writeHeapSnapshot(cdp, process.env.BENCH_HEAP_SNAPSHOT);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     // The baseline in the same browser session and at the same scale and throttle.
@@ -289,7 +333,7 @@ async function main() {
     await plain.setContent(plainList(questions, texts));
     const plainCdp = await h.context.newCDPSession(plain);
     await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const baseline = await scrollAll(plain);
+    const baseline = await scrollAll(plainCdp);
     await plain.close();
 
     // A blank Expo Router app at rest, served the same way, for the heap.

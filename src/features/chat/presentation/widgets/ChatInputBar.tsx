@@ -16,7 +16,8 @@ import { speechRecognizer, type ListeningTurn } from '@/platform/speechRecognize
 
 import { ArrowUpIcon, MicIcon } from './ChatIcons';
 import { COUNTER_FROM, dictationLocale, MAX_QUESTION_CHARS, NOT_AVAILABLE_TEXT } from './dictation';
-import { RoundActionButton, type RoundButtonLook } from './RoundActionButton';
+import { RoundActionButton } from './RoundActionButton';
+import type { RoundButtonLook } from './roundButtonLook';
 
 const LOOKS = {
   micIdle: { fill: AppColors.white, border: AppColors.border, icon: AppColors.primary },

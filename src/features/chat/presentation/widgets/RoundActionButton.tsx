@@ -1,24 +1,23 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable } from 'react-native';
 
 import { withAlpha } from '@/core/constants/AppColors';
 
-export type RoundButtonLook = { fill: string; border: string; icon: string };
-
-type Props = {
-  look: RoundButtonLook;
-  renderIcon: (color: string) => ReactNode;
-  accessibilityLabel: string;
-  /** Without an action the button does nothing and keeps its look. */
-  onPress?: (() => void) | null;
-  testID?: string;
-};
-
-const SIZE = 46;
-const DURATION_MS = 180;
+import {
+  GLIDE_MS,
+  ROUND_BUTTON_SIZE,
+  roundButtonStyles as styles,
+  type RoundActionButtonProps,
+} from './roundButtonLook';
 
 /** A 46-point round button whose colours glide to a new look. */
-export function RoundActionButton({ look, renderIcon, accessibilityLabel, onPress, testID }: Props) {
+export function RoundActionButton({
+  look,
+  renderIcon,
+  accessibilityLabel,
+  onPress,
+  testID,
+}: RoundActionButtonProps) {
   const [progress] = useState(() => new Animated.Value(1));
   const [transition, setTransition] = useState({ from: look, to: look });
   // A new look starts a glide from the one shown last.
@@ -31,7 +30,7 @@ export function RoundActionButton({ look, renderIcon, accessibilityLabel, onPres
     progress.setValue(0);
     const animation = Animated.timing(progress, {
       toValue: 1,
-      duration: DURATION_MS,
+      duration: GLIDE_MS,
       useNativeDriver: false,
     });
     animation.start();
@@ -54,7 +53,9 @@ export function RoundActionButton({ look, renderIcon, accessibilityLabel, onPres
       aria-disabled={!onPress}
       onPress={onPress ?? undefined}
       android_ripple={
-        onPress ? { color: withAlpha('#000000', 30), borderless: true, radius: SIZE / 2 } : undefined
+        onPress
+          ? { color: withAlpha('#000000', 30), borderless: true, radius: ROUND_BUTTON_SIZE / 2 }
+          : undefined
       }
       testID={testID}
       style={styles.hit}
@@ -65,15 +66,3 @@ export function RoundActionButton({ look, renderIcon, accessibilityLabel, onPres
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  hit: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  circle: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

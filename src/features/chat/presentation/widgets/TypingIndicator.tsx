@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoopingView, useLoopClock } from '@/shared/loop/LoopingView';
+import { track } from '@/shared/loop/track';
 
 const PERIOD_MS = 1200;
 const DOT_COLOR = '#757575';
-const SAMPLES = 100;
 
 /** Opacity of dot i at animation time t: each dot rises and falls a third of a period after the previous. */
 export function dotOpacity(i: number, t: number): number {
@@ -12,36 +13,30 @@ export function dotOpacity(i: number, t: number): number {
   return Math.min(1, Math.max(0.3, b));
 }
 
-// The curve is piecewise linear, so sampling it finely gives the same look through interpolation.
-const inputRange = Array.from({ length: SAMPLES + 1 }, (_, k) => k / SAMPLES);
-const outputRanges = [0, 1, 2].map((i) => inputRange.map((t) => dotOpacity(i, t)));
+// The curve bends where a dot leaves its floor of 0.3, peaks, and returns to it.
+export const TYPING_DOT_TRACKS = [0, 1, 2].map((i) =>
+  track(
+    (t) => dotOpacity(i, t),
+    [0.15, 0.5, 0.85].map((v) => 0.33 * i + v).filter((t) => t < 1),
+  ),
+);
 
 /** The tutor "typing": three pulsing dots next to the owl while an answer is awaited. */
 export function TypingIndicator() {
-  const [t] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(t, {
-        toValue: 1,
-        duration: PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [t]);
-  const opacities = useMemo(
-    () => outputRanges.map((outputRange) => t.interpolate({ inputRange, outputRange })),
-    [t],
-  );
-
+  const clock = useLoopClock(PERIOD_MS);
   return (
     <View style={styles.row} accessibilityLabel="Mavelo is typing" testID="typing-indicator">
       <Text style={styles.owl}>🦉</Text>
       <View style={styles.bubble}>
-        {opacities.map((opacity, i) => (
-          <Animated.View key={i} style={[styles.dot, { opacity }]} />
+        {TYPING_DOT_TRACKS.map((dotTrack, i) => (
+          <LoopingView
+            key={i}
+            clock={clock}
+            periodMs={PERIOD_MS}
+            property="opacity"
+            track={dotTrack}
+            style={styles.dot}
+          />
         ))}
       </View>
     </View>

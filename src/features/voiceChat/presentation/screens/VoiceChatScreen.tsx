@@ -10,7 +10,7 @@ import { resetTo } from '@/core/router/resetTo';
 import type { VoiceChatParams } from '@/core/router/routeParams';
 
 import { IdlePromptSheet } from '../views/IdlePromptSheet';
-import { useLoopClock } from '../views/LoopingView';
+import { useLoopClock } from '@/shared/loop/LoopingView';
 import { PULSE_PERIOD_MS } from '../views/loopTracks';
 import { StatusCard } from '../views/StatusCard';
 import { ThinkingDots } from '../views/ThinkingDots';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LoopingView, useLoopClock } from './LoopingView';
+import { LoopingView, useLoopClock } from '@/shared/loop/LoopingView';
 import { DOTS_PERIOD_MS, dotTrack } from './loopTracks';
 import { VoiceColors } from './voiceColors';
 

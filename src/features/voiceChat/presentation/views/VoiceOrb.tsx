@@ -6,7 +6,7 @@ import { withAlpha } from '@/core/constants/AppColors';
 import { MicIcon, SpeakerIcon } from '@/features/chat/presentation/widgets/ChatIcons';
 
 import type { VoiceStage } from '../controller/VoiceStage';
-import { LoopingView, type LoopClock } from './LoopingView';
+import { LoopingView, type LoopClock } from '@/shared/loop/LoopingView';
 import { PULSE_PERIOD_MS, ringTrack, STILL_PULSE } from './loopTracks';
 import { VoiceColors } from './voiceColors';
 import type { VoiceSizes } from './voiceLayout';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '@/core/constants/AppColors';
 
-import { LoopingView, type LoopClock } from './LoopingView';
+import { LoopingView, type LoopClock } from '@/shared/loop/LoopingView';
 import { BAR_MAX, barTrack, PULSE_PERIOD_MS } from './loopTracks';
 
 const TRACKS = [0, 1, 2, 3, 4].map(barTrack);

@@ -1,22 +1,10 @@
 /**
- * The looping animations of the voice chat as piecewise-linear tracks over one period (t from 0 to 1), so
- * the device's animation driver (or the browser's compositor) plays them with no work per frame here.
+ * The looping animations of the voice chat as piecewise-linear tracks, so the device's animation driver (or
+ * the browser's compositor) plays them with no work per frame here.
  */
-export type Track = { inputs: number[]; outputs: number[] };
+import { track, type Track } from '@/shared/loop/track';
 
-const EPSILON = 1e-4;
 const mod1 = (x: number) => ((x % 1) + 1) % 1;
-
-/** Samples a function that is linear between the given points (and may jump at them). */
-function track(fn: (t: number) => number, breaks: number[]): Track {
-  const points = new Set<number>([0, 1]);
-  for (const b of breaks.map(mod1)) {
-    points.add(b);
-    if (b > EPSILON) points.add(b - EPSILON);
-  }
-  const inputs = [...points].sort((a, b) => a - b);
-  return { inputs, outputs: inputs.map(fn) };
-}
 
 export const PULSE_PERIOD_MS = 1800;
 export const DOTS_PERIOD_MS = 1200;

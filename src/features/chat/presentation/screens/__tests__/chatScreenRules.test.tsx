@@ -5,7 +5,7 @@ import { EMPTY_CONVERSATION, type Conversation } from '@/features/chat/state/con
 import { chatRows } from '@/features/chat/presentation/widgets/chatRows';
 import { allowanceText, FreeTierBanner } from '@/features/chat/presentation/widgets/FreeTierBanner';
 import { suggestionsFor } from '@/features/chat/presentation/widgets/suggestions';
-import { dotOpacity } from '@/features/chat/presentation/widgets/TypingIndicator';
+import { dotOpacity, TYPING_DOT_TRACKS } from '@/features/chat/presentation/widgets/TypingIndicator';
 
 import { answerToReadAloud } from '../useChatStateEffects';
 
@@ -103,14 +103,7 @@ describe('reading a new answer aloud', () => {
       false,
     ],
     ['with no previous state', null, answered, false, true, false],
-    [
-      'when the previous state was not sending',
-      state({ messages: [q] }),
-      answered,
-      false,
-      true,
-      false,
-    ],
+    ['when the previous state was not sending', state({ messages: [q] }), answered, false, true, false],
     [
       "a child's message at the end",
       state({ messages: [a], isSending: true }),
@@ -147,4 +140,16 @@ test.each([
   [2, 0.99, 0.66],
 ])('dot %i at t=%f has opacity %f', (i, t, opacity) => {
   expect(dotOpacity(i, t)).toBeCloseTo(opacity, 5);
+});
+
+// The animation driver (or the browser) only draws straight lines between a track's points.
+test('the dots played from their tracks follow the curve', () => {
+  TYPING_DOT_TRACKS.forEach(({ inputs, outputs }, i) => {
+    for (let t = 0; t < 1; t += 0.005) {
+      const k = inputs.findIndex((x) => x > t);
+      const share = (t - inputs[k - 1]) / (inputs[k] - inputs[k - 1]);
+      const played = outputs[k - 1] + share * (outputs[k] - outputs[k - 1]);
+      expect(played).toBeCloseTo(dotOpacity(i, t), 3);
+    }
+  });
 });

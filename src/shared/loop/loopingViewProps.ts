@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Track } from './loopTracks';
+import type { Track } from './track';
 
 export type LoopedProperty = 'scale' | 'scaleY' | 'opacity';
 

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+export type RoundButtonLook = { fill: string; border: string; icon: string };
+
+export type RoundActionButtonProps = {
+  look: RoundButtonLook;
+  renderIcon: (color: string) => ReactNode;
+  accessibilityLabel: string;
+  /** Without an action the button does nothing and keeps its look. */
+  onPress?: (() => void) | null;
+  testID?: string;
+};
+
+export const ROUND_BUTTON_SIZE = 46;
+/** How long the colours take to glide to a new look. */
+export const GLIDE_MS = 180;
+
+export const roundButtonStyles = StyleSheet.create({
+  hit: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: ROUND_BUTTON_SIZE,
+    height: ROUND_BUTTON_SIZE,
+    borderRadius: ROUND_BUTTON_SIZE / 2,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
