@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoopingView, useLoopClock } from '@/shared/loop/LoopingView';
+import { useLoopClock } from '@/shared/loop/LoopingView';
+import { LoopingViews } from '@/shared/loop/LoopingViews';
 import { track } from '@/shared/loop/track';
 
 const PERIOD_MS = 1200;
@@ -28,16 +29,13 @@ export function TypingIndicator() {
     <View style={styles.row} accessibilityLabel="Mavelo is typing" testID="typing-indicator">
       <Text style={styles.owl}>🦉</Text>
       <View style={styles.bubble}>
-        {TYPING_DOT_TRACKS.map((dotTrack, i) => (
-          <LoopingView
-            key={i}
-            clock={clock}
-            periodMs={PERIOD_MS}
-            property="opacity"
-            track={dotTrack}
-            style={styles.dot}
-          />
-        ))}
+        <LoopingViews
+          clock={clock}
+          periodMs={PERIOD_MS}
+          property="opacity"
+          tracks={TYPING_DOT_TRACKS}
+          style={styles.dot}
+        />
       </View>
     </View>
   );

@@ -3,21 +3,13 @@ import { StyleSheet } from 'react-native';
 
 export type RoundButtonLook = { fill: string; border: string; icon: string };
 
-export type RoundActionButtonProps = {
-  look: RoundButtonLook;
-  renderIcon: (color: string) => ReactNode;
-  accessibilityLabel: string;
-  /** Without an action the button does nothing and keeps its look. */
-  onPress?: (() => void) | null;
-  testID?: string;
-};
+export type GlidingCircleProps = { look: RoundButtonLook; children: ReactNode };
 
 export const ROUND_BUTTON_SIZE = 46;
 /** How long the colours take to glide to a new look. */
 export const GLIDE_MS = 180;
 
-export const roundButtonStyles = StyleSheet.create({
-  hit: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+export const circleStyles = StyleSheet.create({
   circle: {
     width: ROUND_BUTTON_SIZE,
     height: ROUND_BUTTON_SIZE,

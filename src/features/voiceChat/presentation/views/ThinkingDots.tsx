@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LoopingView, useLoopClock } from '@/shared/loop/LoopingView';
+import { useLoopClock } from '@/shared/loop/LoopingView';
+import { LoopingViews } from '@/shared/loop/LoopingViews';
 import { DOTS_PERIOD_MS, dotTrack } from './loopTracks';
 import { VoiceColors } from './voiceColors';
 
@@ -11,16 +12,13 @@ export function ThinkingDots() {
   const clock = useLoopClock(DOTS_PERIOD_MS);
   return (
     <View style={styles.row} testID="voice-thinking-dots" accessibilityLabel="Tutor is thinking">
-      {TRACKS.map((track, i) => (
-        <LoopingView
-          key={i}
-          clock={clock}
-          periodMs={DOTS_PERIOD_MS}
-          property="opacity"
-          track={track}
-          style={styles.dot}
-        />
-      ))}
+      <LoopingViews
+        clock={clock}
+        periodMs={DOTS_PERIOD_MS}
+        property="opacity"
+        tracks={TRACKS}
+        style={styles.dot}
+      />
     </View>
   );
 }

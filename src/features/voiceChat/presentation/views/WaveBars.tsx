@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '@/core/constants/AppColors';
 
-import { LoopingView, type LoopClock } from '@/shared/loop/LoopingView';
+import type { LoopClock } from '@/shared/loop/LoopingView';
+import { LoopingViews } from '@/shared/loop/LoopingViews';
 import { BAR_MAX, barTrack, PULSE_PERIOD_MS } from './loopTracks';
 
 const TRACKS = [0, 1, 2, 3, 4].map(barTrack);
@@ -11,16 +12,13 @@ const TRACKS = [0, 1, 2, 3, 4].map(barTrack);
 export function WaveBars({ clock, bottom }: { clock: LoopClock; bottom: number }) {
   return (
     <View style={[styles.row, { bottom }]} testID="voice-wave-bars" pointerEvents="none">
-      {TRACKS.map((track, i) => (
-        <LoopingView
-          key={i}
-          clock={clock}
-          periodMs={PULSE_PERIOD_MS}
-          property="scaleY"
-          track={track}
-          style={styles.bar}
-        />
-      ))}
+      <LoopingViews
+        clock={clock}
+        periodMs={PULSE_PERIOD_MS}
+        property="scaleY"
+        tracks={TRACKS}
+        style={styles.bar}
+      />
     </View>
   );
 }
