@@ -61,7 +61,7 @@ const { enableTreeShaking, withRepeatedTreeShaking } = require('./metro/treeShak
 enableTreeShaking();
 // Metro's transform cache knows babel.config.js but not the plugin files it names.
 const babelPlugins = createHash('sha256');
-for (const file of ['namespaceImports.js', 'exportLists.js', 'stubClassMethods.js']) {
+for (const file of ['namespaceImports.js', 'exportLists.js', 'packageOf.js', 'stubClassMethods.js']) {
   babelPlugins.update(fs.readFileSync(path.join(__dirname, 'metro', file)));
 }
 config.cacheVersion = `${config.cacheVersion ?? ''}:${babelPlugins.digest('hex').slice(0, 12)}`;

@@ -6,12 +6,7 @@
 //
 // Options: `packages`: the package names whose files are rewritten.
 
-const MODULE_DIR = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/;
-
-function packageOf(filename) {
-  const match = filename && MODULE_DIR.exec(filename);
-  return match ? match[1].replace('\\', '/') : null;
-}
+const { packageOf } = require('./packageOf');
 
 module.exports = function exportLists({ types: t }, { packages = [] }) {
   const wanted = new Set(packages);

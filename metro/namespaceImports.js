@@ -6,12 +6,7 @@
 // Options: `packages`: package names whose own files are rewritten, and whose imports are rewritten
 // wherever they appear (the app's `import * as z from 'zod/mini'`).
 
-const MODULE_DIR = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/;
-
-function packageOf(filename) {
-  const match = filename && MODULE_DIR.exec(filename);
-  return match ? match[1].replace('\\', '/') : null;
-}
+const { packageOf } = require('./packageOf');
 
 function packageOfSource(source) {
   if (source.startsWith('.') || source.startsWith('/')) return null;

@@ -3,6 +3,8 @@
 // the tests run the libraries over the same files as the app.
 const path = require('node:path');
 
+const { REACT_QUERY_OWN } = require('./reactQuery/leftOut');
+
 const authJs = (file) =>
   ['module', 'main'].map((build) => path.join('node_modules', '@supabase', 'auth-js', 'dist', build, file));
 const authJsBuild = (build, file) => [path.join('node_modules', '@supabase', 'auth-js', 'dist', build, file)];
@@ -31,17 +33,7 @@ const STAND_INS = [
   ],
   [
     [
-      ...[
-        'useSuspenseQuery',
-        'useSuspenseInfiniteQuery',
-        'useSuspenseQueries',
-        'usePrefetchQuery',
-        'usePrefetchInfiniteQuery',
-        'infiniteQueryOptions',
-        'HydrationBoundary',
-        'useInfiniteQuery',
-        'useIsFetching',
-      ].flatMap((file) => reactQuery('react-query', file)),
+      ...REACT_QUERY_OWN.flatMap((file) => reactQuery('react-query', file)),
       ...['infiniteQueryObserver', 'infiniteQueryBehavior', 'hydration', 'streamedQuery'].flatMap((file) =>
         reactQuery('query-core', file),
       ),

@@ -1,6 +1,7 @@
 // The react-query names the app's builds leave out (metro/reactQuery/unused.js stands in for their files).
 // The linter refuses importing the public ones; the internal ones are only called by the others.
-const PUBLIC = [
+// react-query's own ones, each in a file of its name (metro/standIns.js names those files from this list).
+const REACT_QUERY_OWN = [
   'useSuspenseQuery',
   'useSuspenseInfiniteQuery',
   'useSuspenseQueries',
@@ -10,6 +11,9 @@ const PUBLIC = [
   'HydrationBoundary',
   'useInfiniteQuery',
   'useIsFetching',
+];
+const PUBLIC = [
+  ...REACT_QUERY_OWN,
   'InfiniteQueryObserver',
   'dehydrate',
   'hydrate',
@@ -24,4 +28,4 @@ const INTERNAL = [
   'streamedQuery',
 ];
 
-module.exports = { PUBLIC, INTERNAL };
+module.exports = { REACT_QUERY_OWN, PUBLIC, INTERNAL };

@@ -2,7 +2,8 @@
 export type Track = { inputs: number[]; outputs: number[] };
 
 const EPSILON = 1e-4;
-const mod1 = (x: number) => ((x % 1) + 1) % 1;
+/** `x` wrapped into one period, 0 up to 1. */
+export const mod1 = (x: number) => ((x % 1) + 1) % 1;
 
 /** Samples a function that is linear between the given points (and may jump at them). */
 export function track(fn: (t: number) => number, breaks: number[]): Track {

@@ -2,9 +2,7 @@
  * The looping animations of the voice chat as piecewise-linear tracks, so the device's animation driver (or
  * the browser's compositor) plays them with no work per frame here.
  */
-import { track, type Track } from '@/shared/loop/track';
-
-const mod1 = (x: number) => ((x % 1) + 1) % 1;
+import { mod1, track, type Track } from '@/shared/loop/track';
 
 export const PULSE_PERIOD_MS = 1800;
 export const DOTS_PERIOD_MS = 1200;
