@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import type { SubjectModel } from '@/features/chat/data/SubjectModel';
@@ -11,28 +11,28 @@ type Props = { subjects: SubjectModel[]; language: string; onOpen: (subject: Sub
 
 /** Two columns of subject cards under the heading; an empty list shows the heading alone. */
 export const SubjectGrid = memo(function SubjectGrid({ subjects, language, onOpen }: Props) {
+  // A grade has a handful of subjects: a plain scroll view draws them all, with no list virtualisation.
+  const rows: SubjectModel[][] = [];
+  for (let i = 0; i < subjects.length; i += 2) rows.push(subjects.slice(i, i + 2));
   return (
-    <FlatList
-      data={subjects}
-      keyExtractor={(s) => s.id}
-      numColumns={2}
-      ListHeaderComponent={<Text style={styles.heading}>Choose a Subject</Text>}
-      columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.content}
-      renderItem={({ item, index }) => (
-        <>
-          <SubjectCard subject={item} language={language} onPress={onOpen} />
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text style={styles.heading}>Choose a Subject</Text>
+      {rows.map((row) => (
+        <View key={row[0].id} style={styles.row}>
+          {row.map((subject) => (
+            <SubjectCard key={subject.id} subject={subject} language={language} onPress={onOpen} />
+          ))}
           {/* An odd last card keeps its column width. */}
-          {index === subjects.length - 1 && index % 2 === 0 && <View style={styles.spacer} />}
-        </>
-      )}
-    />
+          {row.length === 1 && <View style={styles.spacer} />}
+        </View>
+      ))}
+    </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: GRID_PADDING, paddingTop: 8, paddingBottom: 16 },
   heading: { ...AppTextStyles.heading3, marginBottom: GAP },
-  row: { gap: GAP, marginBottom: GAP },
+  row: { flexDirection: 'row', gap: GAP, marginBottom: GAP },
   spacer: { flex: 1 },
 });
