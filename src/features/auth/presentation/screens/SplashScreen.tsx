@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { resetTo } from '@/core/router/resetTo';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { secureStore } from '@/platform/secureStore';
+import { Gradient } from '@/shared/gradient/Gradient';
 import { useMounted } from '@/shared/useMounted';
 
 import { runStartupDecision } from '../startupDecision';
@@ -50,16 +50,21 @@ export function SplashScreen(_props: object) {
   }, [isMounted]);
 
   return (
-    <LinearGradient colors={AppColors.headerGradient} style={styles.root}>
+    <Gradient colors={AppColors.headerGradient} style={styles.root}>
       <View style={styles.column}>
         <Animated.Text style={[styles.owl, { transform: [{ translateY: bounce }] }]} testID="splash-owl">
           🦉
         </Animated.Text>
         <Text style={[AppTextStyles.appTitle, styles.title]}>Pelora</Text>
         <Text style={[AppTextStyles.appTagline, styles.tagline]}>Your AI Learning Friend</Text>
-        <ActivityIndicator color={AppColors.white} size={32} style={styles.spinner} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          color={AppColors.white}
+          size={32}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
       </View>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

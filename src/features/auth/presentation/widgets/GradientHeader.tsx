@@ -1,18 +1,31 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constants/AppColors';
+import { Gradient } from '@/shared/gradient/Gradient';
 
 /** The diagonal orange header with rounded bottom corners shared by the sign-in screens. */
-export function GradientHeader({ children, top, bottom }: { children: ReactNode; top: number; bottom: number }) {
+export function GradientHeader({
+  children,
+  top,
+  bottom,
+}: {
+  children: ReactNode;
+  top: number;
+  bottom: number;
+}) {
   const insets = useSafeAreaInsets();
   const padding: ViewStyle = { paddingTop: insets.top + top, paddingBottom: bottom };
   return (
-    <LinearGradient colors={AppColors.headerGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.header, padding]}>
+    <Gradient
+      colors={AppColors.headerGradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.header, padding]}
+    >
       {children}
-    </LinearGradient>
+    </Gradient>
   );
 }
 

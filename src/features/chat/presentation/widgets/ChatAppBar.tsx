@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
+import { Gradient } from '@/shared/gradient/Gradient';
 
 import { BackArrowIcon, SoundWaveIcon } from './ChatIcons';
 
@@ -26,19 +26,14 @@ export const ChatAppBar = memo(function ChatAppBar({
   online = true,
 }: Props) {
   return (
-    <LinearGradient
+    <Gradient
       colors={AppColors.headerGradient}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[styles.bar, { paddingTop: topInset }]}
     >
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          style={styles.back}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
           <BackArrowIcon size={24} color={AppColors.white} />
         </Pressable>
         <View style={styles.avatar}>
@@ -49,7 +44,10 @@ export const ChatAppBar = memo(function ChatAppBar({
             {subjectName}
           </Text>
           <View style={styles.onlineRow}>
-            <View style={[styles.onlineDot, !online && styles.offlineDot]} testID={online ? 'online-dot' : 'offline-dot'} />
+            <View
+              style={[styles.onlineDot, !online && styles.offlineDot]}
+              testID={online ? 'online-dot' : 'offline-dot'}
+            />
             <Text style={styles.online}>{online ? 'Online' : 'Offline'}</Text>
           </View>
         </View>
@@ -69,7 +67,7 @@ export const ChatAppBar = memo(function ChatAppBar({
           )}
         </Pressable>
       </View>
-    </LinearGradient>
+    </Gradient>
   );
 });
 
@@ -77,7 +75,14 @@ const styles = StyleSheet.create({
   bar: { paddingBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8, minHeight: 48 },
   // Hit areas are 48 square or taller for small fingers; what is drawn may be smaller.
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: -6, marginRight: -2 },
+  back: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -6,
+    marginRight: -2,
+  },
   avatar: {
     width: 36,
     height: 36,

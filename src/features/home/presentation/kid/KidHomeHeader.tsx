@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
 import { APP_VERSION_LABEL } from '@/features/home/presentation/parent/appVersion';
+import { Gradient } from '@/shared/gradient/Gradient';
 import { Icon } from '@/shared/icons/Icon';
 
 type Props = { name: string; grade: number; board: string; onParent: () => void };
@@ -12,7 +12,7 @@ type Props = { name: string; grade: number; board: string; onParent: () => void 
 export function KidHomeHeader({ name, grade, board, onParent }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <LinearGradient
+    <Gradient
       colors={AppColors.headerGradient}
       start={{ x: 0, y: 0 }}
       end={{ x: 0, y: 1 }}
@@ -40,7 +40,7 @@ export function KidHomeHeader({ name, grade, board, onParent }: Props) {
       <View style={styles.pill}>
         <Text style={styles.pillText}>{APP_VERSION_LABEL}</Text>
       </View>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

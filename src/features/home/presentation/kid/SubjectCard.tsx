@@ -1,16 +1,17 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
 import type { SubjectModel } from '@/features/chat/data/SubjectModel';
 import { SubjectChip } from '@/shared/SubjectChip';
+import { Gradient } from '@/shared/gradient/Gradient';
 
 import { subjectCardLook, subjectNameSize } from './subjectCardText';
 import { GRID_GAP, GRID_PADDING } from './subjectGridMetrics';
 import { subjectDisplayName } from './subjects';
 
 const CARD_PADDING = 16;
+const CARD_ASPECT = 1.15;
 
 type Props = { subject: SubjectModel; language: string; onPress: (subject: SubjectModel) => void };
 
@@ -27,7 +28,13 @@ export function SubjectCard({ subject, language, onPress }: Props) {
       onPress={() => onPress(subject)}
       style={({ pressed }) => [styles.card, { shadowColor: color }, pressed && styles.pressed]}
     >
-      <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.fill}>
+      <Gradient
+        colors={gradient.colors}
+        start={gradient.start}
+        end={gradient.end}
+        aspectRatio={CARD_ASPECT}
+        style={styles.fill}
+      >
         <Text style={styles.icon}>{subject.icon}</Text>
         <Text
           style={[
@@ -39,7 +46,7 @@ export function SubjectCard({ subject, language, onPress }: Props) {
         >
           {label}
         </Text>
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 }
@@ -50,7 +57,7 @@ const nameWidth = (screenWidth: number) => (screenWidth - 2 * GRID_PADDING - GRI
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    aspectRatio: 1.15,
+    aspectRatio: CARD_ASPECT,
     borderRadius: 20,
     elevation: 4,
     shadowOpacity: 0.3,

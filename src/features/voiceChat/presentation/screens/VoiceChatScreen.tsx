@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { resetTo } from '@/core/router/resetTo';
 import type { VoiceChatParams } from '@/core/router/routeParams';
 
 import { IdlePromptSheet } from '../views/IdlePromptSheet';
+import { Gradient } from '@/shared/gradient/Gradient';
 import { useLoopClock } from '@/shared/loop/LoopingView';
 import { PULSE_PERIOD_MS } from '../views/loopTracks';
 import { StatusCard } from '../views/StatusCard';
@@ -54,7 +54,7 @@ export function VoiceChatScreen({ subjectId, subjectName }: Props) {
   const sizes = voiceSizesFor(bodyHeight ?? window.height - insets.top - TOP_BAR_GUESS);
 
   return (
-    <LinearGradient colors={['#FFF8F0', '#FFEBD6']} style={styles.screen}>
+    <Gradient colors={['#FFF8F0', '#FFEBD6']} style={styles.screen}>
       <VoiceTopBar title={`${subjectName} Voice`} topInset={insets.top} onEnd={endVoiceChat} />
       <View
         style={[styles.body, { paddingBottom: 16 + insets.bottom }]}
@@ -74,7 +74,7 @@ export function VoiceChatScreen({ subjectId, subjectName }: Props) {
         messages={chat.messages}
         onAnswer={answerSheet}
       />
-    </LinearGradient>
+    </Gradient>
   );
 }
 

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { withAlpha } from '@/core/constants/AppColors';
 import { MicIcon, SpeakerIcon } from '@/features/chat/presentation/widgets/ChatIcons';
 
 import type { VoiceStage } from '../controller/VoiceStage';
+import { Gradient } from '@/shared/gradient/Gradient';
 import { LoopingView, type LoopClock } from '@/shared/loop/LoopingView';
 import { PULSE_PERIOD_MS, ringTrack, STILL_PULSE } from './loopTracks';
 import { VoiceColors } from './voiceColors';
@@ -86,10 +86,11 @@ export const VoiceOrb = memo(function VoiceOrb({ stage, clock, sizes }: Props) {
         ]}
         testID="voice-orb-core"
       >
-        <LinearGradient
+        <Gradient
           colors={[withAlpha(color, 220), VoiceColors.deepOrange]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
+          aspectRatio={1}
           style={[StyleSheet.absoluteFill, { borderRadius: coreDiameter / 2 }]}
         />
         {/* Positioned, so the browser paints it above the positioned gradient. */}

@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import type { KidModel } from '@/features/auth/data/KidModel';
+import { Gradient } from '@/shared/gradient/Gradient';
 import { cardName } from '@/shared/nameText';
 
 import { HintsSwitch } from './HintsSwitch';
@@ -29,7 +29,7 @@ export function KidCard({ kid, onPress }: { kid: KidModel; onPress: () => void }
         <Text style={styles.grade} numberOfLines={1}>
           {kid.gradeLabel}
         </Text>
-        <LinearGradient
+        <Gradient
           colors={AppColors.headerGradient}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
@@ -38,7 +38,7 @@ export function KidCard({ kid, onPress }: { kid: KidModel; onPress: () => void }
           <Text style={styles.pillText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
             Start Learning
           </Text>
-        </LinearGradient>
+        </Gradient>
       </Pressable>
       <HintsSwitch kid={kid} />
     </View>

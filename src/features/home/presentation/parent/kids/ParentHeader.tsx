@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { formatWeekdayDate } from '@/core/utils/dates';
+import { Gradient } from '@/shared/gradient/Gradient';
 import { Icon } from '@/shared/icons/Icon';
 
 import { APP_VERSION_LABEL } from '../appVersion';
@@ -16,7 +16,7 @@ export function ParentHeader({ firstName, onLogout }: { firstName: string; onLog
   // Read at each render, so the date follows the device clock.
   const today = formatWeekdayDate(new Date());
   return (
-    <LinearGradient colors={AppColors.headerGradient} style={[styles.band, { paddingTop: insets.top + 16 }]}>
+    <Gradient colors={AppColors.headerGradient} style={[styles.band, { paddingTop: insets.top + 16 }]}>
       <View style={styles.row}>
         <View style={styles.greeting}>
           <Text style={AppTextStyles.headingOnPrimary} numberOfLines={2} accessibilityRole="header">
@@ -37,7 +37,7 @@ export function ParentHeader({ firstName, onLogout }: { firstName: string; onLog
       <View style={styles.versionPill}>
         <Text style={styles.versionText}>{APP_VERSION_LABEL}</Text>
       </View>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { Fonts } from '@/core/constants/fonts';
 import { router } from 'expo-router';
 import { Locations } from '@/core/router/routeParams';
 import type { AuthState } from '@/features/auth/state/authStore';
+import { Gradient } from '@/shared/gradient/Gradient';
 import { Icon } from '@/shared/icons/Icon';
 
 import { APP_VERSION_LABEL } from '../appVersion';
@@ -32,7 +32,7 @@ export function ProfileView({ state, onFeedback }: { state: AuthState; onFeedbac
   return (
     <>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="profile-view">
-        <LinearGradient colors={AppColors.headerGradient} style={[styles.header, { paddingTop: insets.top + 16 }]}>
+        <Gradient colors={AppColors.headerGradient} style={[styles.header, { paddingTop: insets.top + 16 }]}>
           <View style={styles.avatar}>
             <Icon name="person" size={36} color={AppColors.white} />
           </View>
@@ -40,11 +40,16 @@ export function ProfileView({ state, onFeedback }: { state: AuthState; onFeedbac
             {displayName}
           </Text>
           {user ? <Text style={styles.email}>{user.email}</Text> : null}
-        </LinearGradient>
+        </Gradient>
 
         <View style={styles.column}>
           <Text style={styles.section}>Account</Text>
-          <ProfileTile icon="feedback" title="Give Feedback" subtitle="Report bugs or suggest features" onPress={onFeedback} />
+          <ProfileTile
+            icon="feedback"
+            title="Give Feedback"
+            subtitle="Report bugs or suggest features"
+            onPress={onFeedback}
+          />
           <ProfileTile
             icon="lock"
             title="Change Password"
@@ -52,10 +57,20 @@ export function ProfileView({ state, onFeedback }: { state: AuthState; onFeedbac
             onPress={() => setSheet('password')}
           />
           {kids.length > 0 && (
-            <ProfileTile icon="dialpad" title="Change Kid PIN" subtitle="Update PIN for your child" onPress={() => setSheet('pin')} />
+            <ProfileTile
+              icon="dialpad"
+              title="Change Kid PIN"
+              subtitle="Update PIN for your child"
+              onPress={() => setSheet('pin')}
+            />
           )}
           <ProfileTile icon="settings" title="App Settings" subtitle="Coming soon" />
-          <ProfileTile icon="delete" title="Delete account" subtitle="Erase your account and all its data" onPress={() => setSheet('delete')} />
+          <ProfileTile
+            icon="delete"
+            title="Delete account"
+            subtitle="Erase your account and all its data"
+            onPress={() => setSheet('delete')}
+          />
 
           <Text style={[styles.section, styles.aboutGap]}>About</Text>
           <ProfileTile
@@ -68,7 +83,9 @@ export function ProfileView({ state, onFeedback }: { state: AuthState; onFeedbac
             <Icon name="info" size={24} color={AppColors.primary} />
             <View style={styles.infoTexts}>
               <Text style={AppTextStyles.heading4}>App Info</Text>
-              <Text style={styles.infoLine}>{`${APP_VERSION_LABEL} — Preview Release\n${appSettings().contactEmail}`}</Text>
+              <Text
+                style={styles.infoLine}
+              >{`${APP_VERSION_LABEL} — Preview Release\n${appSettings().contactEmail}`}</Text>
             </View>
           </View>
         </View>
@@ -96,7 +113,14 @@ const styles = StyleSheet.create({
   name: { ...AppTextStyles.heading3, color: AppColors.white, textAlign: 'center' },
   email: { ...AppTextStyles.bodyOnPrimary, textAlign: 'center' },
   column: { paddingHorizontal: 16, paddingTop: 16 },
-  section: { fontFamily: Fonts[600], fontSize: 12, color: AppColors.textSecondary, letterSpacing: 0.8, marginBottom: 8, marginLeft: 4 },
+  section: {
+    fontFamily: Fonts[600],
+    fontSize: 12,
+    color: AppColors.textSecondary,
+    letterSpacing: 0.8,
+    marginBottom: 8,
+    marginLeft: 4,
+  },
   aboutGap: { marginTop: 24 },
   infoCard: {
     flexDirection: 'row',

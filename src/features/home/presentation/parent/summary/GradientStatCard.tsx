@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
+import { Gradient } from '@/shared/gradient/Gradient';
 import { Icon, type IconName } from '@/shared/icons/Icon';
 
 import { BarChart } from './charts/BarChart';
@@ -35,7 +35,7 @@ export function GradientStatCard({ icon, label, value, color, subtitle, graphic 
       accessibilityLabel={[label, value, subtitle].filter(Boolean).join(', ')}
       testID={`stat-card-${label}`}
     >
-      <LinearGradient
+      <Gradient
         colors={[color, withAlpha(color, STAT_CARD_FADE)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -63,7 +63,7 @@ export function GradientStatCard({ icon, label, value, color, subtitle, graphic 
             </Text>
           ) : null}
         </View>
-      </LinearGradient>
+      </Gradient>
     </View>
   );
 }

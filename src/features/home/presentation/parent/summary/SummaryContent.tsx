@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import type { TodaySummaryData } from '@/features/home/data/summary/TodaySummaryData';
+import { Gradient } from '@/shared/gradient/Gradient';
 import { Icon } from '@/shared/icons/Icon';
 
 import { ActivityBackground } from './charts/ActivityBackground';
@@ -24,7 +24,7 @@ export function SummaryContent({ summary }: { summary: TodaySummaryData }) {
         Today&apos;s Activity
       </Text>
       <View style={styles.panelShadow}>
-        <LinearGradient
+        <Gradient
           colors={[withAlpha(ACCENT, 18), withAlpha(AppColors.secondary, 10)]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
@@ -46,7 +46,7 @@ export function SummaryContent({ summary }: { summary: TodaySummaryData }) {
               </View>
             )}
           </View>
-        </LinearGradient>
+        </Gradient>
       </View>
     </View>
   );
