@@ -108,19 +108,23 @@ const byLabel = (label: string) => `document.querySelector('[aria-label="${label
 const byText = (text: string) =>
   `Array.from(document.querySelectorAll('body *')).find((e) => e.childElementCount === 0 && e.textContent.trim() === ${JSON.stringify(text)})`;
 
-async function shown(cdp: CDPSession, find: string, then?: string): Promise<{ x: number; y: number }> {
+/** Runs `expression` in the page, awaits it and gives back its value; a page error is thrown here. */
+async function inPage<T>(cdp: CDPSession, expression: string): Promise<T> {
   const answer = (await cdp.send('Runtime.evaluate', {
-    expression: whenShown(find, then),
+    expression,
     awaitPromise: true,
     returnByValue: true,
   })) as {
-    result: { value: { x: number; y: number } };
+    result: { value: T };
     exceptionDetails?: { exception?: { description?: string } };
   };
   if (answer.exceptionDetails)
     throw new Error(answer.exceptionDetails.exception?.description ?? 'page error');
   return answer.result.value;
 }
+
+const shown = (cdp: CDPSession, find: string, then?: string) =>
+  inPage<{ x: number; y: number }>(cdp, whenShown(find, then));
 
 /** A tap with the mouse, as a finger would, at a point on the page. */
 async function tapAt(cdp: CDPSession, { x, y }: { x: number; y: number }): Promise<void> {
@@ -202,16 +206,8 @@ const SCROLL_FRAMES = `({ step, frames }) => new Promise((resolve, reject) => {
 type Run = { intervals: number[]; blanks: number[] };
 
 /** Scrolls the list by `step` px per frame for `frames` frames. */
-async function scrollFrames(cdp: CDPSession, step: number, frames: number): Promise<Run> {
-  const answer = (await cdp.send('Runtime.evaluate', {
-    expression: `(${SCROLL_FRAMES})(${JSON.stringify({ step, frames })})`,
-    awaitPromise: true,
-    returnByValue: true,
-  })) as { result: { value: Run }; exceptionDetails?: { exception?: { description?: string } } };
-  if (answer.exceptionDetails)
-    throw new Error(answer.exceptionDetails.exception?.description ?? 'page error');
-  return answer.result.value;
-}
+const scrollFrames = (cdp: CDPSession, step: number, frames: number) =>
+  inPage<Run>(cdp, `(${SCROLL_FRAMES})(${JSON.stringify({ step, frames })})`);
 
 /** Reading scroll and fling, each up from the newest message and back down, ROUNDS times. */
 async function scrollAll(cdp: CDPSession): Promise<Record<string, Run>> {

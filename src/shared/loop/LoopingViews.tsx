@@ -1,16 +1,10 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-
 import { LoopingView, type LoopClock } from './LoopingView';
-import type { LoopedProperty } from './loopingViewProps';
+import type { LoopingViewProps } from './loopingViewProps';
 import type { Track } from './track';
 
-type Props = {
-  clock: LoopClock;
-  periodMs: number;
-  property: LoopedProperty;
+type Props = Omit<LoopingViewProps<LoopClock>, 'track' | 'children' | 'testID'> & {
   /** One view per track, drawn in order, each with `style`. */
   tracks: readonly Track[];
-  style?: StyleProp<ViewStyle>;
 };
 
 /** A row of alike views looping on one clock, each on its own track (dots fading in turn, wave bars). */

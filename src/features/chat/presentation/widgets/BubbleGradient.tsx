@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { USER_BUBBLE_COLORS } from './bubbleColors';
 import { Gradient } from '@/shared/gradient/Gradient';
+
+import { USER_BUBBLE_COLORS } from './bubbleColors';
 
 /** The child's bubble fill: orange at the top left to deep orange at the bottom right. */
 export function BubbleGradient({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {

@@ -7,10 +7,10 @@ import { AppRoutes } from '@/core/router/AppRoutes';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
 import type { VoiceChatParams } from '@/core/router/routeParams';
-
-import { IdlePromptSheet } from '../views/IdlePromptSheet';
 import { Gradient } from '@/shared/gradient/Gradient';
 import { useLoopClock } from '@/shared/loop/LoopingView';
+
+import { IdlePromptSheet } from '../views/IdlePromptSheet';
 import { PULSE_PERIOD_MS } from '../views/loopTracks';
 import { StatusCard } from '../views/StatusCard';
 import { ThinkingDots } from '../views/ThinkingDots';

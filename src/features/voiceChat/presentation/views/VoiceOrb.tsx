@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '@/core/constants/AppColors';
 import { MicIcon, SpeakerIcon } from '@/features/chat/presentation/widgets/ChatIcons';
-
-import type { VoiceStage } from '../controller/VoiceStage';
 import { Gradient } from '@/shared/gradient/Gradient';
 import { LoopingView, type LoopClock } from '@/shared/loop/LoopingView';
+
+import type { VoiceStage } from '../controller/VoiceStage';
 import { PULSE_PERIOD_MS, ringTrack, STILL_PULSE } from './loopTracks';
 import { VoiceColors } from './voiceColors';
 import type { VoiceSizes } from './voiceLayout';
