@@ -1,0 +1,33 @@
+import nodemailer, { type Transporter } from 'nodemailer';
+
+export interface OutgoingMail {
+  to: string;
+  subject: string;
+  body: string;
+}
+
+/** Mail over SMTP: `SMTP_URL` (smtp:// with STARTTLS, or smtps://) and the `MAIL_FROM` address. */
+export class SmtpMailer {
+  private readonly transport: Transporter;
+
+  constructor(
+    smtpUrl: string,
+    private readonly from: string,
+    options: { timeoutMs?: number } = {},
+  ) {
+    const timeout = options.timeoutMs ?? 10_000;
+    this.transport = nodemailer.createTransport(smtpUrl, {
+      connectionTimeout: timeout,
+      greetingTimeout: timeout,
+      socketTimeout: timeout,
+    });
+  }
+
+  async send(mail: OutgoingMail): Promise<void> {
+    await this.transport.sendMail({ from: this.from, to: mail.to, subject: mail.subject, text: mail.body });
+  }
+
+  close(): void {
+    this.transport.close();
+  }
+}
