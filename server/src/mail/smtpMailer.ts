@@ -16,7 +16,14 @@ export class SmtpMailer {
     options: { timeoutMs?: number } = {},
   ) {
     const timeout = options.timeoutMs ?? 10_000;
-    this.transport = nodemailer.createTransport(smtpUrl, {
+    const url = new URL(smtpUrl);
+    this.transport = nodemailer.createTransport({
+      host: url.hostname,
+      port: url.port ? Number(url.port) : url.protocol === 'smtps:' ? 465 : 587,
+      secure: url.protocol === 'smtps:',
+      ...(url.username
+        ? { auth: { user: decodeURIComponent(url.username), pass: decodeURIComponent(url.password) } }
+        : {}),
       connectionTimeout: timeout,
       greetingTimeout: timeout,
       socketTimeout: timeout,

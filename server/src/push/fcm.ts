@@ -55,7 +55,7 @@ export class FcmSender {
     if (tokenUri && tokenUri !== GOOGLE_TOKEN_URI) {
       this.client.transporter.interceptors.request.add({
         resolved: async (config) => {
-          if (String(config.url) === GOOGLE_TOKEN_URI) config.url = tokenUri;
+          if (String(config.url) === GOOGLE_TOKEN_URI) config.url = new URL(tokenUri);
           return config;
         },
       });
