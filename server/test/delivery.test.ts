@@ -48,7 +48,11 @@ describe('SMTP mailer', () => {
     const smtp = await smtpServer();
     const mailer = new SmtpMailer(smtp.url, 'Pelora <no-reply@pelora.test>');
     try {
-      await mailer.send({ to: 'meera@example.com', subject: 'Reset your Pelora password', body: 'code 123456' });
+      await mailer.send({
+        to: 'meera@example.com',
+        subject: 'Reset your Pelora password',
+        body: 'code 123456',
+      });
       assert.equal(smtp.received.length, 1);
       assert.equal(smtp.received[0].from, 'no-reply@pelora.test');
       assert.deepEqual(smtp.received[0].to, ['meera@example.com']);
@@ -81,7 +85,11 @@ describe('FCM sender', () => {
   });
   after(() => fcm.close());
 
-  const alert = { title: 'Pelora', body: 'Riya wrote something that may need your attention.', data: { kind: 'safety_event' } };
+  const alert = {
+    title: 'Pelora',
+    body: 'Riya wrote something that may need your attention.',
+    data: { kind: 'safety_event' },
+  };
 
   test('sends with a service-account access token, tagged so a repeat shows once', async () => {
     assert.deepEqual(await sender.send('device-1', alert, 'event-1'), { kind: 'sent' });

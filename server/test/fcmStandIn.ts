@@ -82,7 +82,8 @@ export class FcmStandIn {
     if (req.method === 'POST' && req.url === '/token') {
       const form = new URLSearchParams(body);
       try {
-        if (form.get('grant_type') !== 'urn:ietf:params:oauth:grant-type:jwt-bearer') throw new Error('grant');
+        if (form.get('grant_type') !== 'urn:ietf:params:oauth:grant-type:jwt-bearer')
+          throw new Error('grant');
         const { payload } = await jwtVerify(form.get('assertion') ?? '', key, { issuer: email });
         if (!String(payload.scope).includes('firebase.messaging')) throw new Error('scope');
       } catch {
@@ -94,9 +95,11 @@ export class FcmStandIn {
     }
     if (req.method === 'POST' && req.url === `/v1/projects/${this.projectId}/messages:send`) {
       const bearer = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
-      if (!bearer || !this.issued.has(bearer)) return answer(401, { error: { code: 401, status: 'UNAUTHENTICATED' } });
+      if (!bearer || !this.issued.has(bearer))
+        return answer(401, { error: { code: 401, status: 'UNAUTHENTICATED' } });
       const message = (JSON.parse(body) as { message?: Record<string, any> }).message;
-      if (!message?.token || !message.notification?.title) return answer(400, { error: { code: 400, status: 'INVALID_ARGUMENT' } });
+      if (!message?.token || !message.notification?.title)
+        return answer(400, { error: { code: 400, status: 'INVALID_ARGUMENT' } });
       const push: ReceivedPush = {
         token: message.token,
         title: message.notification.title,
@@ -110,11 +113,14 @@ export class FcmStandIn {
           error: {
             code: 404,
             status: 'NOT_FOUND',
-            details: [{ '@type': 'type.googleapis.com/google.firebase.fcm.v1.FcmError', errorCode: 'UNREGISTERED' }],
+            details: [
+              { '@type': 'type.googleapis.com/google.firebase.fcm.v1.FcmError', errorCode: 'UNREGISTERED' },
+            ],
           },
         });
       }
-      if (this.failWith) return answer(this.failWith, { error: { code: this.failWith, status: 'UNAVAILABLE' } });
+      if (this.failWith)
+        return answer(this.failWith, { error: { code: this.failWith, status: 'UNAVAILABLE' } });
       this.received.push(push);
       return answer(200, { name: `projects/${this.projectId}/messages/${this.received.length}` });
     }

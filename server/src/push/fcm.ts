@@ -17,9 +17,7 @@ interface ServiceAccount {
 
 /** What one send came to: delivered, the token is dead (remove the device), or try again later. */
 export type PushOutcome =
-  | { kind: 'sent' }
-  | { kind: 'unregistered' }
-  | { kind: 'retry'; reason: string; afterMs?: number };
+  { kind: 'sent' } | { kind: 'unregistered' } | { kind: 'retry'; reason: string; afterMs?: number };
 
 export function readServiceAccount(file: string): ServiceAccount {
   let parsed: Partial<ServiceAccount>;
@@ -40,10 +38,7 @@ export class FcmSender {
   private readonly sendUrl: string;
   private readonly timeoutMs: number;
 
-  constructor(
-    account: ServiceAccount,
-    options: { endpoint?: string; timeoutMs?: number } = {},
-  ) {
+  constructor(account: ServiceAccount, options: { endpoint?: string; timeoutMs?: number } = {}) {
     this.client = new JWT({
       email: account.client_email,
       key: account.private_key,
