@@ -7,6 +7,13 @@ declare module 'autocannon' {
     method?: string;
     headers?: Record<string, string>;
     body?: string;
+    /** Sent in turn on every connection; `setupRequest` may change one before it goes. */
+    requests?: {
+      method?: string;
+      path?: string;
+      body?: string;
+      setupRequest?: (request: Record<string, unknown>) => Record<string, unknown>;
+    }[];
   }
   interface Histogram {
     average: number;
