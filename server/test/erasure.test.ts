@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { makePdf } from './fixtures/pdf';
-import { ask, call, createKid, openSession, parentAccount, startServer, type TestServer } from './helpers';
+import {
+  ask,
+  call,
+  createKid,
+  openSession,
+  parentAccount,
+  startServer,
+  storedFiles,
+  type TestServer,
+} from './helpers';
 
 async function upload(server: TestServer, token: string, kidId: string, name: string) {
   const form = new FormData();
@@ -21,21 +28,15 @@ async function upload(server: TestServer, token: string, kidId: string, name: st
 }
 
 /** Every row of every table, as text: an erased id must appear nowhere. */
-function everything(server: TestServer): string {
+async function everything(server: TestServer): Promise<string> {
   const db = server.ctx.db;
-  const tables = db
-    .prepare(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT LIKE '%_fts%'",
-    )
-    .all() as { name: string }[];
-  return tables
-    .map((t) => `${t.name}: ${JSON.stringify(db.prepare(`SELECT * FROM "${t.name}"`).all())}`)
-    .join('\n');
-}
-
-function uploads(server: TestServer): string[] {
-  const dir = path.join(server.dataDir, 'uploads');
-  return fs.existsSync(dir) ? fs.readdirSync(dir).sort() : [];
+  const tables = await db.rows<{ name: string }>(
+    "SELECT table_name AS name FROM information_schema.tables WHERE table_schema = current_schema() AND table_type = 'BASE TABLE'",
+  );
+  const dumps: string[] = [];
+  for (const t of tables)
+    dumps.push(`${t.name}: ${JSON.stringify(await db.rows(`SELECT * FROM "${t.name}"`))}`);
+  return dumps.join('\n');
 }
 
 /** A child with a bit of everything: sessions, messages, a rating, a book with its file, a wrong PIN, a safety event. */
@@ -76,30 +77,28 @@ describe('erasure', () => {
     const parent = await parentAccount(server);
     const gone = await busyKid(server, parent.token, 'Riya');
     const kept = await busyKid(server, parent.token, 'Aarav');
-    assert.equal(uploads(server).length, 2);
+    assert.equal((await storedFiles(server)).length, 2);
 
     for (const body of [undefined, {}, { confirmName: 'Aarav' }, { confirmName: 'Riy' }]) {
       const refused = await call(server, 'DELETE', `/api/kids/${gone.kidId}`, { token: parent.token, body });
       assert.equal(refused.status, 400, JSON.stringify(body));
     }
-    assert.ok(everything(server).includes(gone.kidId));
+    assert.ok((await everything(server)).includes(gone.kidId));
 
     const removed = await call(server, 'DELETE', `/api/kids/${gone.kidId}`, {
       token: parent.token,
       body: { confirmName: ' riya ' },
     });
     assert.deepEqual(removed.body, { success: true, kidId: gone.kidId });
-    const rows = everything(server);
+    const rows = await everything(server);
     for (const id of [gone.kidId, gone.session, gone.messageId, gone.bookId])
       assert.ok(!rows.includes(id), id);
     for (const [what, id] of Object.entries(kept)) assert.ok(rows.includes(id), `${what} ${id}`);
-    assert.deepEqual(uploads(server), [`${kept.bookId}.pdf`]);
-    const fts = server.ctx.db
-      .prepare("SELECT COUNT(*) AS n FROM book_passages_fts WHERE book_passages_fts MATCH 'Riya'")
-      .get() as {
-      n: number;
-    };
-    assert.equal(fts.n, 0);
+    assert.deepEqual(await storedFiles(server), [kept.bookId]);
+    const indexed = await server.ctx.db.one<{ n: number }>(
+      "SELECT COUNT(*) AS n FROM book_passages WHERE words @@ to_tsquery('simple', 'riya')",
+    );
+    assert.equal(indexed!.n, 0);
     assert.equal((await call(server, 'GET', '/api/kids', { token: parent.token })).body.length, 1);
     assert.equal(
       (
@@ -134,34 +133,44 @@ describe('erasure', () => {
       body: { email: parent.email },
     });
     const userId = (
-      server.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(parent.email) as { id: string }
+      (await server.ctx.db.one('SELECT id FROM users WHERE email = $1', [parent.email])) as { id: string }
     ).id;
     const otherSession = await parent.signIn();
-    const filesBefore = uploads(server);
-    assert.ok(filesBefore.includes(`${first.bookId}.pdf`));
+    const filesBefore = await storedFiles(server);
+    assert.ok(filesBefore.includes(first.bookId));
+    const emailEvents = `SELECT COUNT(*) AS n FROM rate_events WHERE key_hash = encode(sha256(convert_to($1, 'UTF8')), 'hex')`;
 
     const wrong = await call(server, 'POST', '/api/account/delete', {
       token: parent.token,
       body: { password: 'nope' },
     });
     assert.equal(wrong.status, 403);
-    assert.ok(everything(server).includes(userId));
+    assert.ok((await everything(server)).includes(userId));
+    assert.ok(
+      (await server.ctx.db.one<{ n: number }>(emailEvents, [parent.email]))!.n > 0,
+      'the wrong password counted',
+    );
 
     const deleted = await call(server, 'POST', '/api/account/delete', {
       token: parent.token,
       body: { password: 'other-secret' },
     });
     assert.deepEqual(deleted.body, { success: true });
-    const rows = everything(server);
+    const rows = await everything(server);
     for (const id of [userId, parent.email, first.kidId, second.kidId, first.bookId, second.session]) {
       assert.ok(!rows.includes(id), id);
     }
     assert.ok(rows.includes(stays.kidId));
     assert.deepEqual(
-      uploads(server),
-      filesBefore.filter((f) => f !== `${first.bookId}.pdf` && f !== `${second.bookId}.pdf`),
+      await storedFiles(server),
+      filesBefore.filter((f) => f !== first.bookId && f !== second.bookId),
     );
-    assert.ok(uploads(server).includes(`${stays.bookId}.pdf`));
+    assert.ok((await storedFiles(server)).includes(stays.bookId));
+    assert.equal(
+      (await server.ctx.db.one<{ n: number }>(emailEvents, [parent.email]))!.n,
+      0,
+      'no count keeps the e-mail',
+    );
     for (const token of [parent.token, otherSession]) {
       assert.equal((await call(server, 'GET', '/api/kids', { token })).status, 401);
     }

@@ -12,6 +12,8 @@ const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-start-'));
 function env(extra: Record<string, string> = {}) {
   const base = { ...process.env };
   delete base.NODE_ENV;
+  // The entry point's own default: the embedded database in DATA_DIR.
+  delete base.DATABASE_URL;
   return { ...base, DATA_DIR: dataDir, PORT: '0', HOST: '127.0.0.1', ...extra };
 }
 
@@ -107,12 +109,12 @@ describe('start-up', () => {
     } finally {
       await server.stop();
     }
-    const db = openDatabase(dataDir);
+    const db = await openDatabase({ databaseUrl: null, dataDir });
     try {
-      const users = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+      const users = (await db.one('SELECT COUNT(*) AS n FROM users')) as { n: number };
       assert.equal(users.n, 2);
     } finally {
-      db.close();
+      await db.close();
     }
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { PassageSearch } from '../books/passages';
 import type { AppContext } from '../context';
+import type { Sql } from '../db/open';
 import { HttpError } from '../http/errors';
 import type { ChatMessageWire, ChatSessionWire } from '../../../src/contract/chat';
 import { chatMessageRequest, chatSessionRequest } from '../../../src/contract/chatRequests';
@@ -26,29 +27,16 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
   const usage = new Usage(db);
   const passages = new PassageSearch(db);
   const safetyEvents = new SafetyEvents(db);
-  const stmts = {
-    insertSession: db.prepare(
-      'INSERT INTO chat_sessions (id, kid_id, subject_id, day, created_at) VALUES (?, ?, ?, ?, ?)',
-    ),
-    // Exchanges the safety check answered never reach a tutor, not even as history: an "ignore your
-    // instructions" stays out of the next model call.
-    history: db.prepare(
-      `SELECT role, content FROM chat_messages WHERE session_id = ? AND safety_category IS NULL
-       ORDER BY created_at DESC, rowid DESC LIMIT 10`,
-    ),
-    insertMessage: db.prepare(
-      `INSERT INTO chat_messages (id, session_id, kid_id, role, content, language, source_book, topic, day, created_at, flagged, safety_category)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ),
-  };
-
   app.post('/chat/sessions', async (request, reply) => {
     const body = parseInput(sessionBody, request.body);
-    const kid = access.kid(request.parentId, body.kidId);
-    const subject = access.subject(body.subjectId, kid.grade, kid.board);
+    const kid = await access.kid(request.parentId, body.kidId);
+    const subject = await access.subject(body.subjectId, kid.grade, kid.board);
     const now = clock.now();
     const sessionId = newId();
-    stmts.insertSession.run(sessionId, kid.id, subject.id, dayOf(now, settings.timeZone), now);
+    await db.run(
+      'INSERT INTO chat_sessions (id, kid_id, subject_id, day, created_at) VALUES ($1, $2, $3, $4, $5)',
+      [sessionId, kid.id, subject.id, dayOf(now, settings.timeZone), now],
+    );
     return reply.code(201).send({
       sessionId,
       kidId: kid.id,
@@ -59,7 +47,7 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
 
   app.post('/chat/messages', async (request): Promise<ChatMessageWire> => {
     const body = parseInput(messageBody, request.body);
-    const { session, kid } = access.session(request.parentId, body.sessionId);
+    const { session, kid } = await access.session(request.parentId, body.sessionId);
     const limit = settings.freeTier.maxMessagesPerDay;
     const day = dayOf(clock.now(), settings.timeZone);
     const lang = (body.language ?? kid.preferred_language) as Language;
@@ -68,16 +56,25 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     const verdict = checkChildMessage(body.message, { language: lang });
     const safetyReply = verdict?.reply ?? null;
     // A child in trouble is answered even when the day's questions are used up.
-    if (!safetyReply && usage.questionsOn(kid.id, day) >= limit) throw new HttpError(429, ALLOWANCE_USED_UP);
+    if (!safetyReply && (await usage.questionsOn(kid.id, day)) >= limit)
+      throw new HttpError(429, ALLOWANCE_USED_UP);
 
-    const subject = access.subject(session.subject_id, kid.grade, kid.board);
+    const subject = await access.subject(session.subject_id, kid.grade, kid.board);
     let answer: TutorAnswer;
     if (safetyReply) {
       answer = { response: safetyReply };
     } else {
-      const history = (
-        stmts.history.all(session.id) as { role: 'user' | 'assistant'; content: string }[]
-      ).reverse();
+      // Exchanges the safety check answered never reach a tutor, not even as history: an "ignore your
+      // instructions" stays out of the next model call.
+      const [recent, found] = await Promise.all([
+        db.rows<{ role: 'user' | 'assistant'; content: string }>(
+          `SELECT role, content FROM chat_messages WHERE session_id = $1 AND safety_category IS NULL
+           ORDER BY created_at DESC, seq DESC LIMIT 10`,
+          [session.id],
+        ),
+        passages.find(kid.id, subject.id, body.message),
+      ]);
+      const history = recent.reverse();
       try {
         answer = await ctx.tutor.answer({
           question: body.message,
@@ -87,7 +84,7 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
           subject: { id: subject.id, name: subject.name },
           kidName: kid.name,
           history,
-          passages: passages.find(kid.id, subject.id, body.message),
+          passages: found,
           hintsBeforeAnswers: kid.hints_before_answers === 1,
           ...(verdict?.category === 'copy_request' ? { intent: 'copy_request' as const } : {}),
         });
@@ -114,57 +111,66 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     const now = clock.now();
     const questionId = newId();
     const answerId = newId();
-    const stored = db.transaction((): { used: number; event: SafetyEventRow | null } | null => {
-      const count = usage.questionsOn(kid.id, day);
-      const counted = count < limit;
-      if (!counted && !safetyReply) return null;
-      stmts.insertMessage.run(
-        questionId,
-        session.id,
-        kid.id,
-        'user',
-        body.message,
-        lang,
-        null,
-        null,
-        day,
-        now,
-        flagged,
-        mark?.category ?? null,
+    const insertMessage = (
+      tx: Sql,
+      id: string,
+      role: 'user' | 'assistant',
+      content: string,
+      at: number,
+      sourceBook: string | null,
+      topic: string | null,
+    ) =>
+      tx.run(
+        `INSERT INTO chat_messages (id, session_id, kid_id, role, content, language, source_book, topic, day, created_at, flagged, safety_category)
+         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12)`,
+        [
+          id,
+          session.id,
+          kid.id,
+          role,
+          content,
+          lang,
+          sourceBook,
+          topic,
+          day,
+          at,
+          flagged,
+          mark?.category ?? null,
+        ],
       );
-      if (counted) usage.countQuestion(kid.id, day);
-      stmts.insertMessage.run(
-        answerId,
-        session.id,
-        kid.id,
-        'assistant',
-        answer.response,
-        lang,
-        answer.sourceBook ?? null,
-        answer.topic ?? null,
-        day,
-        now + 1,
-        flagged,
-        mark?.category ?? null,
-      );
-      const event =
-        mark && mark.severity
-          ? safetyEvents.record({
-              kid_id: kid.id,
-              session_id: session.id,
-              message_id: questionId,
-              answer_id: answerId,
-              category: mark.category,
-              severity: mark.severity,
-              source: mark.source,
-              words: body.message,
-              created_at: now,
-            })
-          : null;
-      return { used: counted ? count + 1 : count, event };
-    })();
+    const stored = await db.transaction(
+      async (tx): Promise<{ used: number; event: SafetyEventRow | null } | null> => {
+        const counted = await usage.countQuestion(tx, kid.id, day, limit);
+        if (counted === null && !safetyReply) return null;
+        await insertMessage(tx, questionId, 'user', body.message, now, null, null);
+        await insertMessage(
+          tx,
+          answerId,
+          'assistant',
+          answer.response,
+          now + 1,
+          answer.sourceBook ?? null,
+          answer.topic ?? null,
+        );
+        const event =
+          mark && mark.severity
+            ? await safetyEvents.record(tx, {
+                kid_id: kid.id,
+                session_id: session.id,
+                message_id: questionId,
+                answer_id: answerId,
+                category: mark.category,
+                severity: mark.severity,
+                source: mark.source,
+                words: body.message,
+                created_at: now,
+              })
+            : null;
+        return { used: counted ?? (await usage.questionsOn(kid.id, day, tx)), event };
+      },
+    );
     if (stored === null) throw new HttpError(429, ALLOWANCE_USED_UP);
-    if (stored.event?.severity === 'high') notifyParent(kid, stored.event);
+    if (stored.event?.severity === 'high') await notifyParent(kid, stored.event);
     return {
       response: answer.response,
       ...(answer.sourceBook ? { sourceBook: answer.sourceBook } : {}),
@@ -175,9 +181,9 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
   });
 
   /** Straight away, so the parent hears within the minute; the words stay in the app, not on a lock screen. */
-  function notifyParent(kid: KidRow, event: SafetyEventRow) {
+  async function notifyParent(kid: KidRow, event: SafetyEventRow) {
     try {
-      ctx.push.notifyParent(
+      await ctx.push.notifyParent(
         kid.parent_id,
         {
           title: 'Pelora',
