@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { PdfRefused, extractPdfPages } from '../src/books/pdfText';
 import { makePdf, makeTextBomb } from './fixtures/pdf';

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { PassageSearch } from '../books/passages';
 import type { AppContext } from '../context';
-import type { Sql } from '../db/open';
 import { HttpError } from '../http/errors';
 import type { ChatMessageWire, ChatSessionWire } from '../../../src/contract/chat';
 import { chatMessageRequest, chatSessionRequest } from '../../../src/contract/chatRequests';
@@ -9,11 +8,11 @@ import { parseInput } from '../http/validate';
 import { newId } from '../security/ids';
 import { dayOf } from '../time/day';
 import { checkChildMessage } from '../safety';
-import { SafetyEvents, type SafetyEventRow } from '../safety/events';
+import type { SafetyEventRow } from '../safety/events';
 import { TutorUnavailable, type Language, type TutorAnswer } from '../tutor/types';
 import type { Access } from './access';
 import type { KidRow } from './records';
-import { Usage } from './usage';
+import { ChatTurns } from './chatTurns';
 
 export const ALLOWANCE_USED_UP = 'You have used all your questions for today. Come back tomorrow!';
 export const TUTOR_FAILED = 'Mavelo could not answer right now. Please try again.';
@@ -24,9 +23,8 @@ const messageBody = chatMessageRequest;
 export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; access: Access }) {
   const { ctx, access } = opts;
   const { db, clock, settings } = ctx;
-  const usage = new Usage(db);
+  const turns = new ChatTurns(db);
   const passages = new PassageSearch(db);
-  const safetyEvents = new SafetyEvents(db);
   app.post('/chat/sessions', async (request, reply) => {
     const body = parseInput(sessionBody, request.body);
     const kid = await access.kid(request.parentId, body.kidId);
@@ -47,34 +45,26 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
 
   app.post('/chat/messages', async (request): Promise<ChatMessageWire> => {
     const body = parseInput(messageBody, request.body);
-    const { session, kid } = await access.session(request.parentId, body.sessionId);
     const limit = settings.freeTier.maxMessagesPerDay;
     const day = dayOf(clock.now(), settings.timeZone);
+    const { session, kid, subject, used, hasBooks, history } = await turns.context(
+      request.parentId,
+      body.sessionId,
+      day,
+    );
     const lang = (body.language ?? kid.preferred_language) as Language;
 
     // Safety first: a harmful message never reaches a tutor, and its numbers are never "solved".
     const verdict = checkChildMessage(body.message, { language: lang });
     const safetyReply = verdict?.reply ?? null;
     // A child in trouble is answered even when the day's questions are used up.
-    if (!safetyReply && (await usage.questionsOn(kid.id, day)) >= limit)
-      throw new HttpError(429, ALLOWANCE_USED_UP);
+    if (!safetyReply && used >= limit) throw new HttpError(429, ALLOWANCE_USED_UP);
 
-    const subject = await access.subject(session.subject_id, kid.grade, kid.board);
     let answer: TutorAnswer;
     if (safetyReply) {
       answer = { response: safetyReply };
     } else {
-      // Exchanges the safety check answered never reach a tutor, not even as history: an "ignore your
-      // instructions" stays out of the next model call.
-      const [recent, found] = await Promise.all([
-        db.rows<{ role: 'user' | 'assistant'; content: string }>(
-          `SELECT role, content FROM chat_messages WHERE session_id = $1 AND safety_category IS NULL
-           ORDER BY created_at DESC, seq DESC LIMIT 10`,
-          [session.id],
-        ),
-        passages.find(kid.id, subject.id, body.message),
-      ]);
-      const history = recent.reverse();
+      const found = hasBooks ? await passages.find(kid.id, subject.id, body.message) : [];
       try {
         answer = await ctx.tutor.answer({
           question: body.message,
@@ -106,75 +96,33 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     // Rude words get their redirect without marking the child; a replaced tutor answer is always marked.
     const flagged = mark && (mark.severity !== null || mark.source === 'answer') ? 1 : 0;
 
-    // The question and its answer are stored together, and the allowance is checked again inside the
-    // transaction, so questions sent at the same moment cannot go past it.
-    const now = clock.now();
-    const questionId = newId();
-    const answerId = newId();
-    const insertMessage = (
-      tx: Sql,
-      id: string,
-      role: 'user' | 'assistant',
-      content: string,
-      at: number,
-      sourceBook: string | null,
-      topic: string | null,
-    ) =>
-      tx.run(
-        `INSERT INTO chat_messages (id, session_id, kid_id, role, content, language, source_book, topic, day, created_at, flagged, safety_category)
-         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12)`,
-        [
-          id,
-          session.id,
-          kid.id,
-          role,
-          content,
-          lang,
-          sourceBook,
-          topic,
-          day,
-          at,
-          flagged,
-          mark?.category ?? null,
-        ],
-      );
-    const stored = await db.transaction(
-      async (tx): Promise<{ used: number; event: SafetyEventRow | null } | null> => {
-        const counted = await usage.countQuestion(tx, kid.id, day, limit);
-        if (counted === null && !safetyReply) return null;
-        await insertMessage(tx, questionId, 'user', body.message, now, null, null);
-        await insertMessage(
-          tx,
-          answerId,
-          'assistant',
-          answer.response,
-          now + 1,
-          answer.sourceBook ?? null,
-          answer.topic ?? null,
-        );
-        const event =
-          mark && mark.severity
-            ? await safetyEvents.record(tx, {
-                kid_id: kid.id,
-                session_id: session.id,
-                message_id: questionId,
-                answer_id: answerId,
-                category: mark.category,
-                severity: mark.severity,
-                source: mark.source,
-                words: body.message,
-                created_at: now,
-              })
-            : null;
-        return { used: counted ?? (await usage.questionsOn(kid.id, day, tx)), event };
-      },
-    );
+    // The question and its answer are stored together, and the allowance is checked again as they are,
+    // so questions sent at the same moment cannot go past it.
+    const stored = await turns.store({
+      kidId: kid.id,
+      sessionId: session.id,
+      day,
+      limit,
+      storeUncounted: safetyReply !== null,
+      language: lang,
+      question: body.message,
+      answer: answer.response,
+      sourceBook: answer.sourceBook ?? null,
+      topic: answer.topic ?? null,
+      flagged,
+      category: mark?.category ?? null,
+      event:
+        mark && mark.severity
+          ? { category: mark.category, severity: mark.severity, source: mark.source }
+          : null,
+      now: clock.now(),
+    });
     if (stored === null) throw new HttpError(429, ALLOWANCE_USED_UP);
     if (stored.event?.severity === 'high') await notifyParent(kid, stored.event);
     return {
       response: answer.response,
       ...(answer.sourceBook ? { sourceBook: answer.sourceBook } : {}),
-      messageId: answerId,
+      messageId: stored.answerId,
       sessionId: session.id,
       messagesRemaining: Math.max(0, limit - stored.used),
     };

@@ -1,6 +1,5 @@
 import type { SafetyEventWire } from '../../../src/contract/safety';
-import type { Db, Sql } from '../db/open';
-import { newId } from '../security/ids';
+import type { Db } from '../db/open';
 import type { Severity } from './categories';
 
 export interface SafetyEventRow {
@@ -46,28 +45,6 @@ const COLUMNS =
 /** Stored safety events; who may see them is decided by the routes. */
 export class SafetyEvents {
   constructor(private readonly db: Db) {}
-
-  /** On the transaction that stores the exchange. */
-  async record(tx: Sql, event: Omit<SafetyEventRow, 'id' | 'acknowledged_at'>): Promise<SafetyEventRow> {
-    const row = { id: newId(), ...event };
-    await tx.run(
-      `INSERT INTO safety_events (id, kid_id, session_id, message_id, answer_id, category, severity, source, words, created_at)
-       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10)`,
-      [
-        row.id,
-        row.kid_id,
-        row.session_id,
-        row.message_id,
-        row.answer_id,
-        row.category,
-        row.severity,
-        row.source,
-        row.words,
-        row.created_at,
-      ],
-    );
-    return { ...row, acknowledged_at: null };
-  }
 
   get(id: string): Promise<(SafetyEventRow & { subject_id: string | null }) | undefined> {
     return this.db.one(
