@@ -18,7 +18,7 @@ function env(extra: Record<string, string> = {}) {
 }
 
 /** Starts the real entry point, waits for its banner, and returns it with a stop function. */
-async function startMain(): Promise<{ banner: string; url: string; stop(): Promise<void> }> {
+async function startMain(): Promise<{ banner: string; url: string; stop(): Promise<number | null> }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { cwd: ROOT, env: env() });
   let output = '';
   const banner = await new Promise<string>((resolve, reject) => {
@@ -37,13 +37,17 @@ async function startMain(): Promise<{ banner: string; url: string; stop(): Promi
   return {
     banner,
     url,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        child.removeAllListeners('exit');
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
+    stop: () => stopped(child),
   };
+}
+
+/** Sends SIGTERM and resolves with the exit code. */
+function stopped(child: ReturnType<typeof spawn>): Promise<number | null> {
+  return new Promise((resolve) => {
+    child.removeAllListeners('exit');
+    child.once('exit', (code) => resolve(code));
+    child.kill('SIGTERM');
+  });
 }
 
 describe('start-up', () => {
@@ -116,5 +120,24 @@ describe('start-up', () => {
     } finally {
       await db.close();
     }
+  });
+
+  test('SIGTERM lets a request in flight finish, then the process ends cleanly; /health and /ready answer', async () => {
+    const server = await startMain();
+    for (const probe of ['/health', '/ready'])
+      assert.equal((await fetch(`${server.url}${probe}`)).status, 200, probe);
+    await fetch(`${server.url}/dev/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: '/api/config', delayMs: 1500, times: 1 }),
+    });
+    const inFlight = fetch(`${server.url}/api/config`);
+    // The request has arrived and waits in the fault's delay when the signal comes.
+    while (
+      ((await (await fetch(`${server.url}/dev/faults`)).json()) as { faults: unknown[] }).faults.length > 0
+    );
+    const exit = server.stop();
+    assert.equal((await inFlight).status, 200);
+    assert.equal(await exit, 0);
   });
 });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import pg from 'pg';
 import { sqlOver, type Db, type Params } from './sql';
 
@@ -9,8 +10,17 @@ const types = {
       : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
 };
 
+// Named statements are parsed and planned once per connection, then only bound and run: the chat's
+// few larger statements cost more to plan than to run.
+const names = new Map<string, string>();
+const nameOf = (text: string) => {
+  let name = names.get(text);
+  if (!name) names.set(text, (name = `s${createHash('sha1').update(text).digest('hex').slice(0, 16)}`));
+  return name;
+};
+
 const rawOf = (target: pg.Pool | pg.PoolClient) => async (text: string, params: Params) => {
-  const result = await target.query(text, params as unknown[]);
+  const result = await target.query({ name: nameOf(text), text, values: params as unknown[] });
   return { rows: result.rows, rowCount: result.rowCount ?? 0 };
 };
 
