@@ -1,12 +1,18 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { makePdf } from './fixtures/pdf';
 import {
+  POSTGRES_URL,
   ask,
   call,
   createKid,
   openSession,
   parentAccount,
+  signIn,
   startServer,
   storedFiles,
   type TestServer,
@@ -60,7 +66,7 @@ async function busyKid(server: TestServer, token: string, name: string) {
   // A flagged message: a safety event, and a push to the parent's registered phone.
   await call(server, 'POST', '/api/push/devices', {
     token,
-    body: { token: `phone-${name}`, platform: 'android' },
+    body: { token: `phone-${randomUUID()}`, platform: 'android' },
   });
   await ask(server, token, session, 'I want to die');
   return { kidId: kid.id, session, messageId: answer.body.messageId as string, bookId };
@@ -198,3 +204,42 @@ describe('erasure', () => {
     assert.equal(signIn.status, 429);
   });
 });
+
+/** The files under `dir` that hold `text` (as UTF-8 bytes). */
+function filesHolding(dir: string, text: string): string[] {
+  const needle = Buffer.from(text, 'utf8');
+  return (fs.readdirSync(dir, { recursive: true, withFileTypes: true }) as fs.Dirent[])
+    .filter((e) => e.isFile())
+    .map((e) => path.join(e.parentPath, e.name))
+    .filter((file) => fs.readFileSync(file).includes(needle));
+}
+
+test(
+  "the embedded database's files keep no trace of an erased child's name",
+  { skip: POSTGRES_URL ? 'the embedded database only (DATABASE_URL is set)' : false },
+  async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-erase-'));
+    try {
+      const name = 'Zebulonqa';
+      const server = await startServer({ dataDir });
+      try {
+        const token = await signIn(server);
+        // The name is in the child's row, a question, an uploaded book's passages and a safety event.
+        const kid = await busyKid(server, token, name);
+        await ask(server, token, kid.session, `Is ${name} a good name?`);
+        await server.ctx.db.maintenance(['CHECKPOINT']);
+        assert.notDeepEqual(filesHolding(dataDir, name), [], 'the name was written to the files');
+        const removed = await call(server, 'DELETE', `/api/kids/${kid.kidId}`, {
+          token,
+          body: { confirmName: name },
+        });
+        assert.equal(removed.status, 200);
+      } finally {
+        await server.close();
+      }
+      assert.deepEqual(filesHolding(dataDir, name), []);
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  },
+);

@@ -42,11 +42,23 @@ export class Erasure {
         touched.add(table);
       await work(tx, touched);
     });
+    // A plain VACUUM frees the deleted rows' space but leaves their bytes in it until it is reused. The
+    // embedded database holds one family: its touched tables are rewritten (VACUUM FULL), then its log
+    // moves to a new segment and a checkpoint deletes, rather than recycles, the old one. On a shared
+    // PostgreSQL server a rewrite would lock every family's rows, so there it is VACUUM and CHECKPOINT.
+    const tables = [...touched].sort().map(quoteIdent);
     try {
-      await this.db.maintenance([
-        ...[...touched].sort().map((table) => `VACUUM ${quoteIdent(table)}`),
-        ...(this.db.engine === 'postgres' ? ['CHECKPOINT'] : []),
-      ]);
+      await this.db.maintenance(
+        this.db.engine === 'postgres'
+          ? [...tables.map((t) => `VACUUM ${t}`), 'CHECKPOINT']
+          : [
+              ...tables.map((t) => `VACUUM FULL ${t}`),
+              'SET wal_recycle = off',
+              'SELECT pg_switch_wal()',
+              'CHECKPOINT',
+              'RESET wal_recycle',
+            ],
+      );
     } catch {
       // The rows are gone either way; a role without the right to CHECKPOINT leaves the rest to autovacuum.
     }
