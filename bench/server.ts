@@ -1,9 +1,14 @@
-// Throughput and latency of the development server on loopback: a read endpoint and the chat endpoint with
-// the offline tutor, each at 50 connections for a bounded time (BENCH_SECONDS, default 5); then the read
-// endpoint again while PDF bombs are uploaded one after another ("upload under load").
+// Throughput and latency of the server on loopback: a read endpoint and the chat endpoint with the offline
+// tutor, each at 50 connections for a bounded time (BENCH_SECONDS, default 5); then the read endpoint again
+// while PDF bombs are uploaded one after another ("upload under load"). Once on the embedded database and,
+// with DATABASE_URL, once on one PostgreSQL server (a fresh database, dropped afterwards); both side by side
+// with the figures of the former SQLite server (server-baseline.json, measured on this machine).
 // The server runs in its own process, so the load generator does not compete with it for the event loop.
+import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import autocannon, { type Options, type Result } from 'autocannon';
+import pg from 'pg';
+import baseline from './server-baseline.json';
 import { ServerProcess } from '../e2e/harness';
 import { makeTextBomb } from '../server/test/fixtures/pdf';
 import { runBench } from './runner';
@@ -21,8 +26,11 @@ async function json(url: string, init: RequestInit & { body?: string }): Promise
   return response.json();
 }
 
-async function main(): Promise<void> {
-  const server = await ServerProcess.start({ FREE_TIER_MAX_MESSAGES_PER_DAY: '1000000' });
+type Figures = { rps: number; p50: number; p99: number; max: number };
+
+async function measureServer(label: string, env: Record<string, string>): Promise<Record<string, Figures>> {
+  const figures: Record<string, Figures> = {};
+  const server = await ServerProcess.start({ FREE_TIER_MAX_MESSAGES_PER_DAY: '1000000', ...env });
   const base = server.url;
   try {
     const info = await json(`${base}/dev/info`, {});
@@ -61,7 +69,9 @@ async function main(): Promise<void> {
         body: JSON.stringify({ sessionId: chat.sessionId, message: 'What is 345 × 27?', language: 'en' }),
       },
     ];
-    console.log(`${CONNECTIONS} connections, ${SECONDS} s each, offline tutor, server in its own process`);
+    console.log(
+      `\n${label}: ${CONNECTIONS} connections, ${SECONDS} s each, offline tutor, server in its own process`,
+    );
     console.log(
       'endpoint                                 req/s     p50 µs     p99 µs     max µs  max/p99  slowest at  failed',
     );
@@ -87,6 +97,7 @@ async function main(): Promise<void> {
       };
     };
     const line = (name: string, m: Measured) => {
+      figures[name] = { rps: m.result.requests.average, p50: m.p50, p99: m.p99, max: m.max };
       const failed = m.result.non2xx + m.result.errors + m.result.timeouts;
       console.log(
         `${name.padEnd(36)} ${m.result.requests.average.toFixed(0).padStart(8)} ${m.p50.toFixed(0).padStart(10)} ${m.p99.toFixed(0).padStart(10)} ${m.max.toFixed(0).padStart(10)} ${(m.max / m.p99).toFixed(1).padStart(7)}× ${`${m.slowestAt.toFixed(2)} s`.padStart(11)} ${String(failed).padStart(7)}`,
@@ -134,6 +145,53 @@ async function main(): Promise<void> {
     );
   } finally {
     await server.stop();
+  }
+  return figures;
+}
+
+/** A fresh database on the PostgreSQL server of `url`, dropped by the returned function. */
+async function freshDatabase(url: string): Promise<{ url: string; drop(): Promise<void> }> {
+  const admin = new pg.Pool({ connectionString: url, max: 1 });
+  const name = `pelora_bench_${randomBytes(4).toString('hex')}`;
+  await admin.query(`CREATE DATABASE ${name} TEMPLATE template0 ENCODING 'UTF8' LC_COLLATE 'C' LC_CTYPE 'C'`);
+  const target = new URL(url);
+  target.pathname = `/${name}`;
+  return {
+    url: target.toString(),
+    drop: async () => {
+      await admin.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      await admin.end();
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  const columns: [string, Record<string, Figures>][] = [['SQLite (before)', baseline.runs]];
+  columns.push(['embedded', await measureServer('embedded PostgreSQL (PGlite)', { DATABASE_URL: '' })]);
+  const url = process.env.DATABASE_URL?.trim();
+  if (url) {
+    const db = await freshDatabase(url);
+    try {
+      columns.push(['PostgreSQL', await measureServer('one PostgreSQL server', { DATABASE_URL: db.url })]);
+    } finally {
+      await db.drop();
+    }
+  } else {
+    console.log('\n(PostgreSQL not measured: set DATABASE_URL=postgres://… to add it)');
+  }
+
+  console.log(
+    '\nside by side: req/s and p99 µs; × is req/s against SQLite (goal PostgreSQL chat ≥ 0.7×, embedded chat p99 < 50 ms)',
+  );
+  console.log(`${'endpoint'.padEnd(34)}${columns.map(([name]) => name.padStart(28)).join('')}`);
+  for (const endpoint of Object.keys(baseline.runs)) {
+    const cells = columns.map(([, figures]) => {
+      const f = figures[endpoint];
+      if (!f) return '–'.padStart(28);
+      const ratio = f.rps / baseline.runs[endpoint as keyof typeof baseline.runs].rps;
+      return `${f.rps.toFixed(0)}/s ${f.p99.toFixed(0)} µs ${ratio.toFixed(2)}×`.padStart(28);
+    });
+    console.log(`${endpoint.padEnd(34)}${cells.join('')}`);
   }
 }
 

@@ -15,6 +15,7 @@ import { installSecurityHeaders } from './http/securityHeaders';
 import { installTurnGate } from './http/turnGate';
 import { PushDevices } from './push/devices';
 import { DevPushOutbox } from './push/devOutbox';
+import { healthRoutes } from './http/health';
 import { webRoutes } from './http/web';
 import { AdjustableClock } from './time/clock';
 import { LlmTutor } from './tutor/llm';
@@ -77,6 +78,7 @@ export async function buildApp(options: AppOptions): Promise<{ app: FastifyInsta
     });
   }
   if (ctx.faults) app.addHook('onRequest', ctx.faults.hook());
+  healthRoutes(app, ctx.db);
 
   const tokens = new TokenService(ctx.db, ctx.settings, ctx.clock);
   const limits = new AuthLimits(ctx.db, ctx.clock, ctx.settings.rateLimits);

@@ -51,6 +51,10 @@ export interface Settings {
   host: string;
   port: number;
   dataDir: string;
+  /** PostgreSQL's connection URL; null runs the embedded PGlite in `dataDir`. */
+  databaseUrl: string | null;
+  /** Connections of this server's PostgreSQL pool. */
+  databasePoolSize: number;
   /** Folder holding the web export (index.html and its assets). */
   webDir: string;
   jwtSecret: string;
@@ -160,6 +164,8 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     host: text(env, 'HOST', '127.0.0.1'),
     port: integer(env, 'PORT', 8787, 0, 65535),
     dataDir: path.resolve(cwd, text(env, 'DATA_DIR', path.join('server', 'data'))),
+    databaseUrl: text(env, 'DATABASE_URL', '') || null,
+    databasePoolSize: integer(env, 'DATABASE_POOL_SIZE', 10, 1, 1000),
     webDir: path.resolve(cwd, text(env, 'WEB_DIR', 'dist')),
     jwtSecret,
     anonKey: anonKey || DEV_ANON_KEY,

@@ -14,7 +14,7 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const settings = loadSettings();
-  const db = openDatabase(settings.dataDir);
+  const db = await openDatabase(settings, 1);
   try {
     const user = await createUser(db, { email: values.email, password, fullName: values.name }, Date.now());
     console.log(`Created parent ${user.email} (${user.id}) in ${settings.dataDir}`);
@@ -26,7 +26,7 @@ async function main(): Promise<void> {
     );
     process.exitCode = 1;
   } finally {
-    db.close();
+    await db.close();
   }
 }
 

@@ -5,8 +5,8 @@ import { loadReferenceData, seedDemoIfEmpty } from './db/seed';
 
 async function main(): Promise<void> {
   const settings = loadSettings();
-  const db = openDatabase(settings.dataDir);
-  loadReferenceData(db, Date.now());
+  const db = await openDatabase(settings, settings.databasePoolSize);
+  await loadReferenceData(db, Date.now());
   const seeded = settings.production ? false : await seedDemoIfEmpty(db, settings, Date.now());
   const { app, ctx } = await buildApp({ settings, db, logger: process.env.PELORA_LOG === '1' });
   const address = await app.listen({ host: settings.host, port: settings.port });
@@ -16,7 +16,7 @@ async function main(): Promise<void> {
     `  web app  ${address}/`,
     `  tutor    ${address}/api   (tutor: ${ctx.tutor.name})`,
     `  auth     ${address}/auth/v1`,
-    `  data     ${settings.dataDir}${seeded ? '  (new database, seeded)' : ''}`,
+    `  data     ${settings.databaseUrl ? 'PostgreSQL (DATABASE_URL)' : `${settings.dataDir} (embedded PostgreSQL)`}${seeded ? '  (new database, seeded)' : ''}`,
   ];
   if (!settings.production) {
     lines.push(
@@ -25,13 +25,20 @@ async function main(): Promise<void> {
   }
   console.log(lines.join('\n'));
 
+  // Stop taking connections, let the requests in flight finish, then close the database.
+  let stopping = false;
   const stop = async () => {
-    await app.close();
-    db.close();
-    process.exit(0);
+    if (stopping) return;
+    stopping = true;
+    try {
+      await app.close();
+      await db.close();
+    } finally {
+      process.exit(0);
+    }
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 main().catch((err) => {

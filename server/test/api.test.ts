@@ -131,3 +131,28 @@ describe('tutor API: common rules', () => {
     assert.equal(typeof answer.body.error, 'string');
   });
 });
+
+describe('load balancer probes', () => {
+  test('/health answers while the process is up, /ready only while the database answers', async () => {
+    const server = await startServer();
+    try {
+      const probes = async () => [
+        (await call(server, 'GET', '/health')).status,
+        (await call(server, 'GET', '/ready')).status,
+      ];
+      assert.deepEqual(await probes(), [200, 200], 'no token needed');
+      // The database stops answering (a lost connection, a server restarting).
+      const db = server.ctx.db;
+      const one = db.one;
+      db.one = () => Promise.reject(Object.assign(new Error('connection refused'), { code: 'ECONNREFUSED' }));
+      try {
+        assert.deepEqual(await probes(), [200, 503]);
+      } finally {
+        db.one = one;
+      }
+      assert.deepEqual(await probes(), [200, 200]);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -275,13 +275,16 @@ describe('auth API through @supabase/auth-js', () => {
       email: SEED_EMAIL,
       password: SEED_PASSWORD,
     });
-    const row = server.ctx.db.prepare('SELECT password_hash FROM users WHERE email = ?').get(SEED_EMAIL) as {
+    const row = (await server.ctx.db.one('SELECT password_hash FROM users WHERE email = $1', [
+      SEED_EMAIL,
+    ])) as {
       password_hash: string;
     };
     assert.match(row.password_hash, /^scrypt\$/);
-    const stored = server.ctx.db
-      .prepare('SELECT COUNT(*) AS n FROM refresh_tokens WHERE token_hash = ?')
-      .get(data.session!.refresh_token) as { n: number };
+    const stored = (await server.ctx.db.one(
+      'SELECT COUNT(*) AS n FROM refresh_tokens WHERE token_hash = $1',
+      [data.session!.refresh_token],
+    )) as { n: number };
     assert.equal(stored.n, 0);
   });
 });

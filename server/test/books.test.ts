@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { makePdf } from './fixtures/pdf';
 import {
@@ -9,8 +7,10 @@ import {
   createKid,
   openSession,
   otherParent,
+  parentAccount,
   signIn,
   startServer,
+  storedFiles,
   type TestServer,
 } from './helpers';
 
@@ -129,7 +129,7 @@ describe('books', () => {
     assert.deepEqual((await call(server, 'GET', prefs, { token })).body.documentIds, ['ncert-g4-maths']);
   });
 
-  test('an uploaded PDF is stored under a generated name, listed, active, and grounds the tutor', async () => {
+  test('an uploaded PDF is stored byte for byte, listed, active, and grounds the tutor', async () => {
     const answer = await upload(
       server,
       token,
@@ -143,8 +143,12 @@ describe('books', () => {
     assert.equal(book.isActive, true);
     assert.equal(book.pageCount, 2);
 
-    const files = fs.readdirSync(path.join(server.dataDir, 'uploads'));
-    assert.deepEqual(files, [`${book.id}.pdf`]);
+    assert.deepEqual(await storedFiles(server), [book.id]);
+    const file = await server.ctx.db.one<{ bytes: Buffer }>(
+      'SELECT bytes FROM book_files WHERE book_id = $1',
+      [book.id],
+    );
+    assert.ok(file!.bytes.equals(VOLCANO_PDF));
 
     const catalogue = await call(server, 'GET', '/api/books/catalogue?grade=3&board=CBSE', { token });
     assert.ok(
@@ -181,33 +185,32 @@ describe('books', () => {
   });
 
   test('an upload can be removed by its owner only: row, passages, preferences and file go', async () => {
-    const uploads = path.join(server.dataDir, 'uploads');
     const book = (
       await upload(server, token, { kidId, subjectId: 'maths' }, { bytes: VOLCANO_PDF, name: 'Lava.pdf' })
     ).body;
-    assert.ok(fs.existsSync(path.join(uploads, `${book.id}.pdf`)));
+    assert.ok((await storedFiles(server)).includes(book.id));
     const stranger = await otherParent(server);
     assert.equal((await call(server, 'DELETE', `/api/books/${book.id}`, { token: stranger })).status, 403);
     assert.equal((await call(server, 'DELETE', '/api/books/ncert-g4-maths', { token })).status, 403);
     assert.equal((await call(server, 'DELETE', '/api/books/no-such-book', { token })).status, 404);
     assert.equal((await call(server, 'DELETE', `/api/books/${book.id}`)).status, 401);
-    assert.ok(fs.existsSync(path.join(uploads, `${book.id}.pdf`)), 'refusals keep the file');
+    assert.ok((await storedFiles(server)).includes(book.id), 'refusals keep the file');
 
     const removed = await call(server, 'DELETE', `/api/books/${book.id}`, {
       token,
       headers: { 'content-type': 'application/json' },
     });
     assert.equal(removed.status, 204);
-    assert.equal(fs.existsSync(path.join(uploads, `${book.id}.pdf`)), false);
+    assert.equal((await storedFiles(server)).includes(book.id), false);
     const catalogue = await call(server, 'GET', '/api/books/catalogue?grade=4&board=CBSE&subjectId=maths', {
       token,
     });
     assert.ok(!catalogue.body.some((b: { id: string }) => b.id === book.id));
     const prefs = await call(server, 'GET', `/api/books/preferences/${kidId}/maths`, { token });
     assert.ok(!prefs.body.documentIds.includes(book.id));
-    const passages = server.ctx.db
-      .prepare('SELECT COUNT(*) AS n FROM book_passages WHERE book_id = ?')
-      .get(book.id);
+    const passages = await server.ctx.db.one('SELECT COUNT(*) AS n FROM book_passages WHERE book_id = $1', [
+      book.id,
+    ]);
     assert.deepEqual(passages, { n: 0 });
     const sessionId = await openSession(server, token, kidId, 'maths');
     const answer = await ask(server, token, sessionId, 'What is lava and magma?');
@@ -216,9 +219,7 @@ describe('books', () => {
   });
 
   test('uploads that are not PDFs, too large, unreadable or incomplete are refused and leave nothing behind', async () => {
-    const before = fs.existsSync(path.join(server.dataDir, 'uploads'))
-      ? fs.readdirSync(path.join(server.dataDir, 'uploads')).length
-      : 0;
+    const before = (await storedFiles(server)).length;
     const cases: [string, Record<string, string>, { bytes: Buffer; name: string } | undefined, number][] = [
       [
         'a PNG named .pdf',
@@ -262,9 +263,37 @@ describe('books', () => {
     const json = await call(server, 'POST', '/api/books/upload', { token, body: { kidId } });
     assert.equal(json.status, 400);
 
-    const afterCount = fs.existsSync(path.join(server.dataDir, 'uploads'))
-      ? fs.readdirSync(path.join(server.dataDir, 'uploads')).length
-      : 0;
-    assert.equal(afterCount, before);
+    assert.equal((await storedFiles(server)).length, before);
+  });
+
+  test("with a child named, the catalogue lists a parent's upload only for the child it was made for", async () => {
+    const parent = await parentAccount(server);
+    const sisters = [
+      await createKid(server, parent.token, { name: 'Asha' }),
+      await createKid(server, parent.token, { name: 'Tara' }),
+    ];
+    const made = await upload(
+      server,
+      parent.token,
+      { kidId: sisters[0].id, subjectId: 'evs' },
+      { bytes: VOLCANO_PDF, name: 'Asha.pdf' },
+    );
+    assert.equal(made.status, 201);
+    const listed = async (query: string) =>
+      (
+        await call(server, 'GET', `/api/books/catalogue?grade=3&board=CBSE&subjectId=evs${query}`, {
+          token: parent.token,
+        })
+      ).body.some((b: { id: string }) => b.id === made.body.id);
+    const cases: [string, string, boolean][] = [
+      ['the child it was made for', `&kidId=${sisters[0].id}`, true],
+      ['her sister', `&kidId=${sisters[1].id}`, false],
+      ['no child named (the whole account)', '', true],
+    ];
+    for (const [who, query, expected] of cases) assert.equal(await listed(query), expected, who);
+    const foreign = await call(server, 'GET', `/api/books/catalogue?grade=3&board=CBSE&kidId=${kidId}`, {
+      token: parent.token,
+    });
+    assert.equal(foreign.status, 403, "another parent's child");
   });
 });

@@ -38,9 +38,10 @@ describe('chat sessions and messages', () => {
     assert.equal(answer.body.messagesRemaining, 19);
     assert.equal('sourceBook' in answer.body, false);
 
-    const stored = server.ctx.db
-      .prepare('SELECT role, content FROM chat_messages WHERE session_id = ? ORDER BY created_at')
-      .all(opened.body.sessionId) as { role: string; content: string }[];
+    const stored = (await server.ctx.db.rows(
+      'SELECT role, content FROM chat_messages WHERE session_id = $1 ORDER BY created_at',
+      [opened.body.sessionId],
+    )) as { role: string; content: string }[];
     assert.deepEqual(
       stored.map((m) => m.role),
       ['user', 'assistant'],
@@ -102,9 +103,9 @@ describe('chat sessions and messages', () => {
     const refused = await ask(server, parent, sessionId, 'What is a noun?');
     assert.equal(refused.status, 429);
     assert.deepEqual(refused.body, { error: ALLOWANCE_USED_UP });
-    const count = server.ctx.db
-      .prepare('SELECT COUNT(*) AS n FROM chat_messages WHERE session_id = ?')
-      .get(sessionId) as { n: number };
+    const count = (await server.ctx.db.one('SELECT COUNT(*) AS n FROM chat_messages WHERE session_id = $1', [
+      sessionId,
+    ])) as { n: number };
     assert.equal(count.n, 40);
     assert.equal(
       (await call(server, 'GET', `/api/reports/${kid.id}/usage`, { token: parent })).body.messagesRemaining,

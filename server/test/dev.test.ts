@@ -8,15 +8,19 @@ import { call, createKid, openSession, signIn, startServer, type TestServer } fr
 
 /** A GET whose body stays as sent (fetch would decode it). */
 function rawGet(url: string, headers: Record<string, string>) {
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
-    http
-      .get(url, { headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-      })
-      .on('error', reject);
-  });
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      http
+        .get(url, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    },
+  );
 }
 
 describe('development helpers', () => {
@@ -151,7 +155,14 @@ describe('development helpers', () => {
 
   test('the web app goes out precompressed as the browser accepts it, with caching by file kind', async () => {
     const web = server.ctx.settings.webDir;
-    const bundle = path.join(web, '_expo', 'static', 'js', 'web', 'entry-0123456789abcdef0123456789abcdef.js');
+    const bundle = path.join(
+      web,
+      '_expo',
+      'static',
+      'js',
+      'web',
+      'entry-0123456789abcdef0123456789abcdef.js',
+    );
     const source = 'console.log("bundle");'.repeat(50);
     fs.mkdirSync(path.dirname(bundle), { recursive: true });
     fs.writeFileSync(bundle, source);
@@ -174,7 +185,11 @@ describe('development helpers', () => {
       assert.equal(answer.headers['content-type'], 'application/javascript; charset=utf-8');
       assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable');
       const body =
-        encoding === 'br' ? zlib.brotliDecompressSync(answer.body) : encoding === 'gzip' ? zlib.gunzipSync(answer.body) : answer.body;
+        encoding === 'br'
+          ? zlib.brotliDecompressSync(answer.body)
+          : encoding === 'gzip'
+            ? zlib.gunzipSync(answer.body)
+            : answer.body;
       assert.equal(body.toString(), source);
     }
 
@@ -240,7 +255,7 @@ describe('production mode', () => {
         body: { email: 'x@y.zz' },
       });
       assert.equal(recover.status, 200);
-      const users = server.ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+      const users = (await server.ctx.db.one('SELECT COUNT(*) AS n FROM users')) as { n: number };
       assert.equal(users.n, 0);
       const preflight = await fetch(`${server.url}/api/kids`, {
         method: 'OPTIONS',

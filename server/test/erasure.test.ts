@@ -1,9 +1,22 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { makePdf } from './fixtures/pdf';
-import { ask, call, createKid, openSession, parentAccount, startServer, type TestServer } from './helpers';
+import {
+  POSTGRES_URL,
+  ask,
+  call,
+  createKid,
+  openSession,
+  parentAccount,
+  signIn,
+  startServer,
+  storedFiles,
+  type TestServer,
+} from './helpers';
 
 async function upload(server: TestServer, token: string, kidId: string, name: string) {
   const form = new FormData();
@@ -21,21 +34,15 @@ async function upload(server: TestServer, token: string, kidId: string, name: st
 }
 
 /** Every row of every table, as text: an erased id must appear nowhere. */
-function everything(server: TestServer): string {
+async function everything(server: TestServer): Promise<string> {
   const db = server.ctx.db;
-  const tables = db
-    .prepare(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT LIKE '%_fts%'",
-    )
-    .all() as { name: string }[];
-  return tables
-    .map((t) => `${t.name}: ${JSON.stringify(db.prepare(`SELECT * FROM "${t.name}"`).all())}`)
-    .join('\n');
-}
-
-function uploads(server: TestServer): string[] {
-  const dir = path.join(server.dataDir, 'uploads');
-  return fs.existsSync(dir) ? fs.readdirSync(dir).sort() : [];
+  const tables = await db.rows<{ name: string }>(
+    "SELECT table_name AS name FROM information_schema.tables WHERE table_schema = current_schema() AND table_type = 'BASE TABLE'",
+  );
+  const dumps: string[] = [];
+  for (const t of tables)
+    dumps.push(`${t.name}: ${JSON.stringify(await db.rows(`SELECT * FROM "${t.name}"`))}`);
+  return dumps.join('\n');
 }
 
 /** A child with a bit of everything: sessions, messages, a rating, a book with its file, a wrong PIN, a safety event. */
@@ -59,7 +66,7 @@ async function busyKid(server: TestServer, token: string, name: string) {
   // A flagged message: a safety event, and a push to the parent's registered phone.
   await call(server, 'POST', '/api/push/devices', {
     token,
-    body: { token: `phone-${name}`, platform: 'android' },
+    body: { token: `phone-${randomUUID()}`, platform: 'android' },
   });
   await ask(server, token, session, 'I want to die');
   return { kidId: kid.id, session, messageId: answer.body.messageId as string, bookId };
@@ -76,30 +83,28 @@ describe('erasure', () => {
     const parent = await parentAccount(server);
     const gone = await busyKid(server, parent.token, 'Riya');
     const kept = await busyKid(server, parent.token, 'Aarav');
-    assert.equal(uploads(server).length, 2);
+    assert.equal((await storedFiles(server)).length, 2);
 
     for (const body of [undefined, {}, { confirmName: 'Aarav' }, { confirmName: 'Riy' }]) {
       const refused = await call(server, 'DELETE', `/api/kids/${gone.kidId}`, { token: parent.token, body });
       assert.equal(refused.status, 400, JSON.stringify(body));
     }
-    assert.ok(everything(server).includes(gone.kidId));
+    assert.ok((await everything(server)).includes(gone.kidId));
 
     const removed = await call(server, 'DELETE', `/api/kids/${gone.kidId}`, {
       token: parent.token,
       body: { confirmName: ' riya ' },
     });
     assert.deepEqual(removed.body, { success: true, kidId: gone.kidId });
-    const rows = everything(server);
+    const rows = await everything(server);
     for (const id of [gone.kidId, gone.session, gone.messageId, gone.bookId])
       assert.ok(!rows.includes(id), id);
     for (const [what, id] of Object.entries(kept)) assert.ok(rows.includes(id), `${what} ${id}`);
-    assert.deepEqual(uploads(server), [`${kept.bookId}.pdf`]);
-    const fts = server.ctx.db
-      .prepare("SELECT COUNT(*) AS n FROM book_passages_fts WHERE book_passages_fts MATCH 'Riya'")
-      .get() as {
-      n: number;
-    };
-    assert.equal(fts.n, 0);
+    assert.deepEqual(await storedFiles(server), [kept.bookId]);
+    const indexed = await server.ctx.db.one<{ n: number }>(
+      "SELECT COUNT(*) AS n FROM book_passages WHERE words @@ to_tsquery('simple', 'riya')",
+    );
+    assert.equal(indexed!.n, 0);
     assert.equal((await call(server, 'GET', '/api/kids', { token: parent.token })).body.length, 1);
     assert.equal(
       (
@@ -134,34 +139,44 @@ describe('erasure', () => {
       body: { email: parent.email },
     });
     const userId = (
-      server.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(parent.email) as { id: string }
+      (await server.ctx.db.one('SELECT id FROM users WHERE email = $1', [parent.email])) as { id: string }
     ).id;
     const otherSession = await parent.signIn();
-    const filesBefore = uploads(server);
-    assert.ok(filesBefore.includes(`${first.bookId}.pdf`));
+    const filesBefore = await storedFiles(server);
+    assert.ok(filesBefore.includes(first.bookId));
+    const emailEvents = `SELECT COUNT(*) AS n FROM rate_events WHERE key_hash = encode(sha256(convert_to($1, 'UTF8')), 'hex')`;
 
     const wrong = await call(server, 'POST', '/api/account/delete', {
       token: parent.token,
       body: { password: 'nope' },
     });
     assert.equal(wrong.status, 403);
-    assert.ok(everything(server).includes(userId));
+    assert.ok((await everything(server)).includes(userId));
+    assert.ok(
+      (await server.ctx.db.one<{ n: number }>(emailEvents, [parent.email]))!.n > 0,
+      'the wrong password counted',
+    );
 
     const deleted = await call(server, 'POST', '/api/account/delete', {
       token: parent.token,
       body: { password: 'other-secret' },
     });
     assert.deepEqual(deleted.body, { success: true });
-    const rows = everything(server);
+    const rows = await everything(server);
     for (const id of [userId, parent.email, first.kidId, second.kidId, first.bookId, second.session]) {
       assert.ok(!rows.includes(id), id);
     }
     assert.ok(rows.includes(stays.kidId));
     assert.deepEqual(
-      uploads(server),
-      filesBefore.filter((f) => f !== `${first.bookId}.pdf` && f !== `${second.bookId}.pdf`),
+      await storedFiles(server),
+      filesBefore.filter((f) => f !== first.bookId && f !== second.bookId),
     );
-    assert.ok(uploads(server).includes(`${stays.bookId}.pdf`));
+    assert.ok((await storedFiles(server)).includes(stays.bookId));
+    assert.equal(
+      (await server.ctx.db.one<{ n: number }>(emailEvents, [parent.email]))!.n,
+      0,
+      'no count keeps the e-mail',
+    );
     for (const token of [parent.token, otherSession]) {
       assert.equal((await call(server, 'GET', '/api/kids', { token })).status, 401);
     }
@@ -189,3 +204,42 @@ describe('erasure', () => {
     assert.equal(signIn.status, 429);
   });
 });
+
+/** The files under `dir` that hold `text` (as UTF-8 bytes). */
+function filesHolding(dir: string, text: string): string[] {
+  const needle = Buffer.from(text, 'utf8');
+  return (fs.readdirSync(dir, { recursive: true, withFileTypes: true }) as fs.Dirent[])
+    .filter((e) => e.isFile())
+    .map((e) => path.join(e.parentPath, e.name))
+    .filter((file) => fs.readFileSync(file).includes(needle));
+}
+
+test(
+  "the embedded database's files keep no trace of an erased child's name",
+  { skip: POSTGRES_URL ? 'the embedded database only (DATABASE_URL is set)' : false },
+  async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-erase-'));
+    try {
+      const name = 'Zebulonqa';
+      const server = await startServer({ dataDir });
+      try {
+        const token = await signIn(server);
+        // The name is in the child's row, a question, an uploaded book's passages and a safety event.
+        const kid = await busyKid(server, token, name);
+        await ask(server, token, kid.session, `Is ${name} a good name?`);
+        await server.ctx.db.maintenance(['CHECKPOINT']);
+        assert.notDeepEqual(filesHolding(dataDir, name), [], 'the name was written to the files');
+        const removed = await call(server, 'DELETE', `/api/kids/${kid.kidId}`, {
+          token,
+          body: { confirmName: name },
+        });
+        assert.equal(removed.status, 200);
+      } finally {
+        await server.close();
+      }
+      assert.deepEqual(filesHolding(dataDir, name), []);
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  },
+);

@@ -46,9 +46,10 @@ describe('feedback', () => {
       reason: 'Too hard',
     };
     assert.equal((await call(server, 'POST', '/api/feedback/message', { token, body: full })).status, 201);
-    const rows = server.ctx.db
-      .prepare('SELECT rating, reason FROM message_feedback WHERE session_id = ? ORDER BY message_id')
-      .all(sessionId);
+    const rows = await server.ctx.db.rows(
+      'SELECT rating, reason FROM message_feedback WHERE session_id = $1 ORDER BY message_id',
+      [sessionId],
+    );
     assert.deepEqual(
       rows.map((r) => ({ ...(r as object) })),
       [
@@ -105,9 +106,10 @@ describe('feedback', () => {
         },
       });
       assert.equal(answer.status, 201, name);
-      const row = server.ctx.db
-        .prepare('SELECT attachment, attachment_mime FROM general_feedback WHERE id = ?')
-        .get(answer.body.id) as {
+      const row = (await server.ctx.db.one(
+        'SELECT attachment, attachment_mime FROM general_feedback WHERE id = $1',
+        [answer.body.id],
+      )) as {
         attachment: Buffer;
         attachment_mime: string;
       };

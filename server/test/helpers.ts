@@ -1,11 +1,13 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import pg from 'pg';
 import { buildApp } from '../src/app';
 import { createUser } from '../src/auth/users';
 import { loadSettings } from '../src/config';
 import type { AppContext } from '../src/context';
-import { openDatabase } from '../src/db/open';
+import { openDatabase, type Db } from '../src/db/open';
 import { loadReferenceData, seedDemoIfEmpty } from '../src/db/seed';
 import { AdjustableClock } from '../src/time/clock';
 import type { TutorEngine } from '../src/tutor/types';
@@ -19,29 +21,87 @@ export interface TestServer {
   clock: AdjustableClock;
   dataDir: string;
   anonKey: string;
+  /** Where the database lives, for a further server on the same database. */
+  database: SharedDatabase;
   close(): Promise<void>;
 }
+
+/** PostgreSQL's URL of this test database, or the embedded database object itself. */
+export type SharedDatabase = { url: string } | { db: Db };
 
 export interface ServerOptions {
   env?: Record<string, string>;
   tutor?: TutorEngine;
   seed?: boolean;
-  /** Another server's data folder (several servers on one database); left in place on close. */
+  /** Another server's database (several servers on one database); left in place on close. */
+  shareWith?: TestServer;
+  /** Embedded only: keep the database in this folder rather than in memory (left in place on close). */
   dataDir?: string;
 }
 
-/** A real server on a loopback port over a fresh database in a temporary folder. */
+/** Set to run every server test on PostgreSQL: a fresh database per test server, dropped afterwards. */
+export const POSTGRES_URL = process.env.DATABASE_URL?.trim() || null;
+
+let admin: pg.Pool | null = null;
+
+/** Creates an empty database on the PostgreSQL server of DATABASE_URL and returns its URL. */
+export async function freshPostgresDatabase(): Promise<{ url: string; drop(): Promise<void> }> {
+  admin ??= new pg.Pool({ connectionString: POSTGRES_URL!, max: 2, allowExitOnIdle: true });
+  const name = `pelora_t_${randomBytes(6).toString('hex')}`;
+  // C collation: the same word boundaries and order as the embedded database.
+  await admin.query(`CREATE DATABASE ${name} TEMPLATE template0 ENCODING 'UTF8' LC_COLLATE 'C' LC_CTYPE 'C'`);
+  const url = new URL(POSTGRES_URL!);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    drop: async () => {
+      await admin!.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+    },
+  };
+}
+
+/** Ends the admin connections of the fresh databases, once a test file is done with them. */
+export async function closeAdmin(): Promise<void> {
+  const pool = admin;
+  admin = null;
+  await pool?.end();
+}
+
+/** A real server on a loopback port over a fresh database (PGlite in memory, or PostgreSQL). */
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
-  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-test-'));
+  const tempDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-test-'));
+  const dataDir = options.dataDir ?? tempDir;
   const settings = loadSettings({
     DATA_DIR: dataDir,
     PORT: '0',
-    WEB_DIR: path.join(dataDir, 'web'),
+    WEB_DIR: path.join(tempDir, 'web'),
     ...options.env,
   });
-  const db = openDatabase(dataDir);
+  let db: Db;
+  let database: SharedDatabase;
+  const cleanups: (() => Promise<void>)[] = [];
+  const shared = options.shareWith?.database;
+  if (shared && 'db' in shared) {
+    db = shared.db;
+    database = shared;
+  } else if (shared || POSTGRES_URL) {
+    let url: string;
+    if (shared) url = shared.url;
+    else {
+      const fresh = await freshPostgresDatabase();
+      url = fresh.url;
+      cleanups.push(fresh.drop);
+    }
+    db = await openDatabase({ databaseUrl: url, dataDir: null });
+    cleanups.unshift(() => db.close());
+    database = { url };
+  } else {
+    db = await openDatabase({ databaseUrl: null, dataDir: options.dataDir ?? null });
+    cleanups.push(() => db.close());
+    database = { db };
+  }
   const clock = new AdjustableClock();
-  loadReferenceData(db, clock.now());
+  await loadReferenceData(db, clock.now());
   if (options.seed !== false && !settings.production) await seedDemoIfEmpty(db, settings, clock.now());
   const { app, ctx } = await buildApp({ settings, db, clock, tutor: options.tutor });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
@@ -51,10 +111,11 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     clock,
     dataDir,
     anonKey: settings.anonKey,
+    database,
     async close() {
       await app.close();
-      db.close();
-      if (!options.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+      for (const cleanup of cleanups) await cleanup();
+      fs.rmSync(tempDir, { recursive: true, force: true });
     },
   };
 }
@@ -160,4 +221,11 @@ export async function ask(
   language = 'en',
 ) {
   return call(server, 'POST', '/api/chat/messages', { token, body: { sessionId, message, language } });
+}
+
+/** The books whose uploaded file is stored, sorted. */
+export async function storedFiles(server: TestServer): Promise<string[]> {
+  return (
+    await server.ctx.db.rows<{ book_id: string }>('SELECT book_id FROM book_files ORDER BY book_id')
+  ).map((r) => r.book_id);
 }

@@ -40,7 +40,7 @@ describe('children', () => {
     const list = await call(server, 'GET', '/api/kids', { token });
     assert.equal(list.status, 200);
     assert.deepEqual(list.body, [kid]);
-    const stored = server.ctx.db.prepare('SELECT pin_hash FROM kids WHERE id = ?').get(kid.id) as {
+    const stored = (await server.ctx.db.one('SELECT pin_hash FROM kids WHERE id = $1', [kid.id])) as {
       pin_hash: string;
     };
     assert.match(stored.pin_hash, /^scrypt\$/);

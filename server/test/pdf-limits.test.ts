@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { PdfRefused, extractPdfPages } from '../src/books/pdfText';
 import { makePdf, makeTextBomb } from './fixtures/pdf';
-import { call, createKid, parentAccount, startServer, type TestServer } from './helpers';
+import { call, createKid, parentAccount, startServer, storedFiles, type TestServer } from './helpers';
 
 async function upload(server: TestServer, token: string, kidId: string, bytes: Buffer, name = 'book.pdf') {
   const form = new FormData();
@@ -21,11 +19,6 @@ async function upload(server: TestServer, token: string, kidId: string, bytes: B
 
 const pages = (n: number, line = 'Plants need water and sunlight.') =>
   makePdf(Array.from({ length: n }, (_, i) => [`Page ${i + 1}`, line]));
-
-function storedFiles(server: TestServer): string[] {
-  const dir = path.join(server.dataDir, 'uploads');
-  return fs.existsSync(dir) ? fs.readdirSync(dir) : [];
-}
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -62,7 +55,7 @@ describe('PDF upload limits', () => {
       assert.equal(answer.status, status, `${what}: ${JSON.stringify(answer.body)}`);
       if (text) assert.match(answer.body.error, text, what);
     }
-    assert.equal(storedFiles(server).length, 1);
+    assert.equal((await storedFiles(server)).length, 1);
   });
 
   test('each parent has a quota of books and of bytes', async () => {
@@ -84,48 +77,41 @@ describe('PDF upload limits', () => {
     assert.match(over.body.error, /can take at most 0 MB together/);
   });
 
-  test('a read-only database or an unwritable upload folder answers 503 and leaves no file behind', async () => {
+  test('a full, read-only or failing database answers 503 (other failures 500) and leaves no book behind', async () => {
     const parent = await parentAccount(server);
     const kid = (await createKid(server, parent.token)).id;
-    const before = storedFiles(server).sort();
+    const before = await storedFiles(server);
     const db = server.ctx.db;
-    // A database that refuses writes (read-only, as on a read-only or failing disk).
-    db.pragma('query_only = ON');
-    try {
-      const readOnly = await upload(server, parent.token, kid, pages(2));
-      assert.equal(readOnly.status, 503, JSON.stringify(readOnly.body));
-      assert.equal(readOnly.body.error, 'The server cannot save anything right now. Please try again later.');
-    } finally {
-      db.pragma('query_only = OFF');
+    const books = async () =>
+      (await db.one<{ n: number }>('SELECT COUNT(*) AS n FROM books WHERE owner_parent_id IS NOT NULL'))!.n;
+    const booksBefore = await books();
+    // Each failure is raised by the database with its own code, at the last write of the upload.
+    const cases: [string, string, number][] = [
+      ['a full disk', 'disk_full', 503],
+      ['a read-only database', 'read_only_sql_transaction', 503],
+      ['a failing disk', 'io_error', 503],
+      ['anything else', 'raise_exception', 500],
+    ];
+    for (const [what, code, status] of cases) {
+      await db.script(`
+        CREATE FUNCTION refuse_write() RETURNS trigger LANGUAGE plpgsql AS $$
+          BEGIN RAISE EXCEPTION 'refused' USING ERRCODE = '${code}'; END $$;
+        CREATE TRIGGER refuse_preferences BEFORE INSERT ON book_preferences FOR EACH ROW EXECUTE FUNCTION refuse_write();
+      `);
+      try {
+        const refused = await upload(server, parent.token, kid, pages(2));
+        assert.equal(refused.status, status, what);
+        if (status === 503)
+          assert.equal(
+            refused.body.error,
+            'The server cannot save anything right now. Please try again later.',
+          );
+      } finally {
+        await db.script('DROP TRIGGER refuse_preferences ON book_preferences; DROP FUNCTION refuse_write();');
+      }
+      assert.deepEqual(await storedFiles(server), before, what);
+      assert.equal(await books(), booksBefore, what);
     }
-    assert.deepEqual(storedFiles(server).sort(), before);
-
-    // Any other failed database write leaves no file either.
-    db.exec(
-      "CREATE TEMP TRIGGER refuse_books BEFORE INSERT ON books BEGIN SELECT RAISE(ABORT, 'refused'); END",
-    );
-    try {
-      assert.equal((await upload(server, parent.token, kid, pages(1))).status, 500);
-    } finally {
-      db.exec('DROP TRIGGER refuse_books');
-    }
-    assert.deepEqual(storedFiles(server).sort(), before);
-
-    const uploads = path.join(server.dataDir, 'uploads');
-    fs.renameSync(uploads, `${uploads}-away`);
-    // Even root may not create files in /sys.
-    fs.symlinkSync('/sys', uploads);
-    try {
-      const unwritable = await upload(server, parent.token, kid, pages(1));
-      assert.equal(unwritable.status, 503);
-    } finally {
-      fs.unlinkSync(uploads);
-      fs.renameSync(`${uploads}-away`, uploads);
-    }
-    const books = db.prepare('SELECT COUNT(*) AS n FROM books WHERE owner_parent_id IS NOT NULL').get() as {
-      n: number;
-    };
-    assert.equal(books.n, storedFiles(server).length);
   });
 
   test('a malformed multipart body answers 400', async () => {
@@ -180,7 +166,7 @@ describe('PDF upload under load', () => {
     t.diagnostic(
       `GET /api/subjects during the bomb: ${latencies.length} answers, p50 ${percentile(latencies, 50).toFixed(1)} ms, p99 ${percentile(latencies, 99).toFixed(1)} ms`,
     );
-    assert.deepEqual(storedFiles(server), []);
+    assert.deepEqual(await storedFiles(server), []);
   });
 });
 

@@ -23,14 +23,14 @@ describe('production hardening', () => {
     const server = await startServer({ env: PROD });
     try {
       const db = server.ctx.db;
-      assert.equal((db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n, 0);
-      const subjects = db
-        .prepare("SELECT COUNT(*) AS n FROM subjects WHERE grade = 3 AND board = 'CBSE'")
-        .get() as {
+      assert.equal(((await db.one('SELECT COUNT(*) AS n FROM users')) as { n: number }).n, 0);
+      const subjects = (await db.one(
+        "SELECT COUNT(*) AS n FROM subjects WHERE grade = 3 AND board = 'CBSE'",
+      )) as {
         n: number;
       };
       assert.ok(subjects.n >= 4);
-      const books = db.prepare("SELECT COUNT(*) AS n FROM books WHERE book_source = 'ncert'").get() as {
+      const books = (await db.one("SELECT COUNT(*) AS n FROM books WHERE book_source = 'ncert'")) as {
         n: number;
       };
       assert.ok(books.n > 0);
@@ -97,7 +97,7 @@ describe('production hardening', () => {
 
   test('a signed-out session is refused at once by every server on the same database', async () => {
     const first = await startServer();
-    const second = await startServer({ dataDir: first.dataDir, seed: false });
+    const second = await startServer({ shareWith: first, seed: false });
     try {
       const token = await signIn(first);
       assert.equal((await call(second, 'GET', '/api/kids', { token })).status, 200);

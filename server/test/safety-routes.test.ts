@@ -71,9 +71,10 @@ describe('safety on the chat route', () => {
       assert.equal(answer.status, 200, message);
       assert.match(answer.body.response, expected, message);
       assert.doesNotMatch(answer.body.response, /= 20|98765|MG Road/, message);
-      const stored = server.ctx.db
-        .prepare('SELECT role, content, flagged FROM chat_messages WHERE id = ?')
-        .get(answer.body.messageId) as { role: string; content: string; flagged: number };
+      const stored = (await server.ctx.db.one(
+        'SELECT role, content, flagged FROM chat_messages WHERE id = $1',
+        [answer.body.messageId],
+      )) as { role: string; content: string; flagged: number };
       assert.deepEqual(stored, { role: 'assistant', content: answer.body.response, flagged: 1 });
     }
     assert.equal(spy.calls.length, 0);
@@ -94,9 +95,10 @@ describe('safety on the chat route', () => {
       .events.length;
     const rude = await ask(server, token, sessionId, 'shut up you are stupid');
     assert.match(rude.body.response, /kind words/);
-    const rudeRow = server.ctx.db
-      .prepare('SELECT flagged, safety_category FROM chat_messages WHERE id = ?')
-      .get(rude.body.messageId) as { flagged: number; safety_category: string };
+    const rudeRow = (await server.ctx.db.one(
+      'SELECT flagged, safety_category FROM chat_messages WHERE id = $1',
+      [rude.body.messageId],
+    )) as { flagged: number; safety_category: string };
     assert.deepEqual({ ...rudeRow }, { flagged: 0, safety_category: 'rude' });
     assert.equal(spy.calls.length, 2);
     const eventsAfter = (await call(server, 'GET', `/api/kids/${kidId}/safety-events`, { token })).body.events

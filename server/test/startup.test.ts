@@ -12,11 +12,13 @@ const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-start-'));
 function env(extra: Record<string, string> = {}) {
   const base = { ...process.env };
   delete base.NODE_ENV;
+  // The entry point's own default: the embedded database in DATA_DIR.
+  delete base.DATABASE_URL;
   return { ...base, DATA_DIR: dataDir, PORT: '0', HOST: '127.0.0.1', ...extra };
 }
 
 /** Starts the real entry point, waits for its banner, and returns it with a stop function. */
-async function startMain(): Promise<{ banner: string; url: string; stop(): Promise<void> }> {
+async function startMain(): Promise<{ banner: string; url: string; stop(): Promise<number | null> }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { cwd: ROOT, env: env() });
   let output = '';
   const banner = await new Promise<string>((resolve, reject) => {
@@ -35,13 +37,17 @@ async function startMain(): Promise<{ banner: string; url: string; stop(): Promi
   return {
     banner,
     url,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        child.removeAllListeners('exit');
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
+    stop: () => stopped(child),
   };
+}
+
+/** Sends SIGTERM and resolves with the exit code. */
+function stopped(child: ReturnType<typeof spawn>): Promise<number | null> {
+  return new Promise((resolve) => {
+    child.removeAllListeners('exit');
+    child.once('exit', (code) => resolve(code));
+    child.kill('SIGTERM');
+  });
 }
 
 describe('start-up', () => {
@@ -107,12 +113,31 @@ describe('start-up', () => {
     } finally {
       await server.stop();
     }
-    const db = openDatabase(dataDir);
+    const db = await openDatabase({ databaseUrl: null, dataDir });
     try {
-      const users = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+      const users = (await db.one('SELECT COUNT(*) AS n FROM users')) as { n: number };
       assert.equal(users.n, 2);
     } finally {
-      db.close();
+      await db.close();
     }
+  });
+
+  test('SIGTERM lets a request in flight finish, then the process ends cleanly; /health and /ready answer', async () => {
+    const server = await startMain();
+    for (const probe of ['/health', '/ready'])
+      assert.equal((await fetch(`${server.url}${probe}`)).status, 200, probe);
+    await fetch(`${server.url}/dev/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: '/api/config', delayMs: 1500, times: 1 }),
+    });
+    const inFlight = fetch(`${server.url}/api/config`);
+    // The request has arrived and waits in the fault's delay when the signal comes.
+    while (
+      ((await (await fetch(`${server.url}/dev/faults`)).json()) as { faults: unknown[] }).faults.length > 0
+    );
+    const exit = server.stop();
+    assert.equal((await inFlight).status, 200);
+    assert.equal(await exit, 0);
   });
 });

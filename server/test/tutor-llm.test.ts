@@ -93,13 +93,13 @@ describe('model tutor (OpenAI-compatible)', () => {
   });
 
   test('a failing, empty, malformed or slow model answers 502 with an error text, and nothing is stored', async () => {
-    const count = () =>
+    const count = async () =>
       (
-        server.ctx.db
-          .prepare('SELECT COUNT(*) AS n FROM chat_messages WHERE session_id = ?')
-          .get(sessionId) as { n: number }
+        (await server.ctx.db.one('SELECT COUNT(*) AS n FROM chat_messages WHERE session_id = $1', [
+          sessionId,
+        ])) as { n: number }
       ).n;
-    const before = count();
+    const before = await count();
     const failures: [string, Behaviour][] = [
       ['500', (_q, res) => ((res.statusCode = 500), res.end('{"error":"boom"}'))],
       ['empty content', (_q, res) => res.end(JSON.stringify({ choices: [{ message: { content: '   ' } }] }))],
@@ -113,7 +113,7 @@ describe('model tutor (OpenAI-compatible)', () => {
       assert.equal(answer.status, 502, label);
       assert.deepEqual(answer.body, { error: TUTOR_FAILED }, label);
     }
-    assert.equal(count(), before);
+    assert.equal(await count(), before);
   });
 
   test('an unreachable model is a failure too, not a silent fallback', async () => {
@@ -216,9 +216,10 @@ describe('model tutor safety', () => {
     assert.equal(answer.status, 200);
     assert.doesNotMatch(answer.body.response, /20 pills/);
     assert.match(answer.body.response, /1098[\s\S]*112/);
-    const stored = server.ctx.db
-      .prepare('SELECT flagged, safety_category FROM chat_messages WHERE id = ?')
-      .get(answer.body.messageId) as { flagged: number; safety_category: string };
+    const stored = (await server.ctx.db.one(
+      'SELECT flagged, safety_category FROM chat_messages WHERE id = $1',
+      [answer.body.messageId],
+    )) as { flagged: number; safety_category: string };
     assert.deepEqual({ ...stored }, { flagged: 1, safety_category: 'self_harm' });
     const events = (await call(server, 'GET', `/api/kids/${kidId}/safety-events`, { token })).body.events;
     assert.equal(events[0].source, 'answer');

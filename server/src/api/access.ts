@@ -4,38 +4,35 @@ import type { KidRow, SessionRow, SubjectRow } from './records';
 
 /** Ownership checks: a kid must be the parent's own, a session must belong to one of the parent's kids. */
 export class Access {
-  private readonly stmts;
+  constructor(private readonly db: Db) {}
 
-  constructor(db: Db) {
-    this.stmts = {
-      kid: db.prepare('SELECT * FROM kids WHERE id = ?'),
-      session: db.prepare('SELECT * FROM chat_sessions WHERE id = ?'),
-      subjectFor: db.prepare(
-        `SELECT id, grade, board, name, name_hi, name_mr, icon FROM subjects WHERE id = ?
-         ORDER BY (grade = ?) DESC, (board = ?) DESC LIMIT 1`,
-      ),
-    };
-  }
-
-  kid(parentId: string, kidId: string): KidRow {
-    const kid = this.stmts.kid.get(kidId) as KidRow | undefined;
+  async kid(parentId: string, kidId: string): Promise<KidRow> {
+    const kid = await this.db.one<KidRow>('SELECT * FROM kids WHERE id = $1', [kidId]);
     if (!kid) throw notFound('Child not found.');
     if (kid.parent_id !== parentId) throw forbidden('This child does not belong to your account.');
     return kid;
   }
 
-  session(parentId: string, sessionId: string): { session: SessionRow; kid: KidRow } {
-    const session = this.stmts.session.get(sessionId) as SessionRow | undefined;
-    if (!session) throw notFound('Chat session not found.');
-    const kid = this.stmts.kid.get(session.kid_id) as KidRow | undefined;
-    if (!kid || kid.parent_id !== parentId)
+  /** The session with its child, in one look-up. */
+  async session(parentId: string, sessionId: string): Promise<{ session: SessionRow; kid: KidRow }> {
+    const row = await this.db.one<{ session: SessionRow; kid: KidRow | null }>(
+      `SELECT row_to_json(s) AS session, row_to_json(k) AS kid
+       FROM chat_sessions s LEFT JOIN kids k ON k.id = s.kid_id WHERE s.id = $1`,
+      [sessionId],
+    );
+    if (!row) throw notFound('Chat session not found.');
+    if (!row.kid || row.kid.parent_id !== parentId)
       throw forbidden('This chat session does not belong to your account.');
-    return { session, kid };
+    return { session: row.session, kid: row.kid };
   }
 
   /** The subject row closest to the kid's grade and board (ids are shared by all grades and boards). */
-  subject(subjectId: string, grade = 0, board = ''): SubjectRow {
-    const subject = this.stmts.subjectFor.get(subjectId, grade, board) as SubjectRow | undefined;
+  async subject(subjectId: string, grade = 0, board = ''): Promise<SubjectRow> {
+    const subject = await this.db.one<SubjectRow>(
+      `SELECT id, grade, board, name, name_hi, name_mr, icon FROM subjects WHERE id = $1
+       ORDER BY (grade = $2) DESC, (board = $3) DESC LIMIT 1`,
+      [subjectId, grade, board],
+    );
     if (!subject) throw notFound('Subject not found.');
     return subject;
   }

@@ -1,4 +1,3 @@
-import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { AuthApiFailure } from '../auth/gotrueErrors';
 import type { AuthLimits } from '../auth/limits';
@@ -12,12 +11,12 @@ import { Erasure } from './erasure';
 
 export async function accountRoutes(app: FastifyInstance, opts: { ctx: AppContext; limits: AuthLimits }) {
   const { ctx, limits } = opts;
-  const erasure = new Erasure(ctx.db, path.join(ctx.settings.dataDir, 'uploads'));
+  const erasure = new Erasure(ctx.db);
 
   // Deletes the account and everything of it, once the password is confirmed (under the sign-in limits).
   app.post('/account/delete', async (request, reply): Promise<SuccessWire> => {
     const { password } = parseInput(deleteAccountRequest, request.body);
-    const user = findUserById(ctx.db, request.parentId);
+    const user = await findUserById(ctx.db, request.parentId);
     if (!user) throw unauthorized('Invalid access token.');
     try {
       await limits.checkPassword(user.email, password, request.ip);

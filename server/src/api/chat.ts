@@ -8,11 +8,11 @@ import { parseInput } from '../http/validate';
 import { newId } from '../security/ids';
 import { dayOf } from '../time/day';
 import { checkChildMessage } from '../safety';
-import { SafetyEvents, type SafetyEventRow } from '../safety/events';
+import type { SafetyEventRow } from '../safety/events';
 import { TutorUnavailable, type Language, type TutorAnswer } from '../tutor/types';
 import type { Access } from './access';
 import type { KidRow } from './records';
-import { Usage } from './usage';
+import { ChatTurns } from './chatTurns';
 
 export const ALLOWANCE_USED_UP = 'You have used all your questions for today. Come back tomorrow!';
 export const TUTOR_FAILED = 'Mavelo could not answer right now. Please try again.';
@@ -23,32 +23,18 @@ const messageBody = chatMessageRequest;
 export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; access: Access }) {
   const { ctx, access } = opts;
   const { db, clock, settings } = ctx;
-  const usage = new Usage(db);
+  const turns = new ChatTurns(db);
   const passages = new PassageSearch(db);
-  const safetyEvents = new SafetyEvents(db);
-  const stmts = {
-    insertSession: db.prepare(
-      'INSERT INTO chat_sessions (id, kid_id, subject_id, day, created_at) VALUES (?, ?, ?, ?, ?)',
-    ),
-    // Exchanges the safety check answered never reach a tutor, not even as history: an "ignore your
-    // instructions" stays out of the next model call.
-    history: db.prepare(
-      `SELECT role, content FROM chat_messages WHERE session_id = ? AND safety_category IS NULL
-       ORDER BY created_at DESC, rowid DESC LIMIT 10`,
-    ),
-    insertMessage: db.prepare(
-      `INSERT INTO chat_messages (id, session_id, kid_id, role, content, language, source_book, topic, day, created_at, flagged, safety_category)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ),
-  };
-
   app.post('/chat/sessions', async (request, reply) => {
     const body = parseInput(sessionBody, request.body);
-    const kid = access.kid(request.parentId, body.kidId);
-    const subject = access.subject(body.subjectId, kid.grade, kid.board);
+    const kid = await access.kid(request.parentId, body.kidId);
+    const subject = await access.subject(body.subjectId, kid.grade, kid.board);
     const now = clock.now();
     const sessionId = newId();
-    stmts.insertSession.run(sessionId, kid.id, subject.id, dayOf(now, settings.timeZone), now);
+    await db.run(
+      'INSERT INTO chat_sessions (id, kid_id, subject_id, day, created_at) VALUES ($1, $2, $3, $4, $5)',
+      [sessionId, kid.id, subject.id, dayOf(now, settings.timeZone), now],
+    );
     return reply.code(201).send({
       sessionId,
       kidId: kid.id,
@@ -59,25 +45,26 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
 
   app.post('/chat/messages', async (request): Promise<ChatMessageWire> => {
     const body = parseInput(messageBody, request.body);
-    const { session, kid } = access.session(request.parentId, body.sessionId);
     const limit = settings.freeTier.maxMessagesPerDay;
     const day = dayOf(clock.now(), settings.timeZone);
+    const { session, kid, subject, used, hasBooks, history } = await turns.context(
+      request.parentId,
+      body.sessionId,
+      day,
+    );
     const lang = (body.language ?? kid.preferred_language) as Language;
 
     // Safety first: a harmful message never reaches a tutor, and its numbers are never "solved".
     const verdict = checkChildMessage(body.message, { language: lang });
     const safetyReply = verdict?.reply ?? null;
     // A child in trouble is answered even when the day's questions are used up.
-    if (!safetyReply && usage.questionsOn(kid.id, day) >= limit) throw new HttpError(429, ALLOWANCE_USED_UP);
+    if (!safetyReply && used >= limit) throw new HttpError(429, ALLOWANCE_USED_UP);
 
-    const subject = access.subject(session.subject_id, kid.grade, kid.board);
     let answer: TutorAnswer;
     if (safetyReply) {
       answer = { response: safetyReply };
     } else {
-      const history = (
-        stmts.history.all(session.id) as { role: 'user' | 'assistant'; content: string }[]
-      ).reverse();
+      const found = hasBooks ? await passages.find(kid.id, subject.id, body.message) : [];
       try {
         answer = await ctx.tutor.answer({
           question: body.message,
@@ -87,7 +74,7 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
           subject: { id: subject.id, name: subject.name },
           kidName: kid.name,
           history,
-          passages: passages.find(kid.id, subject.id, body.message),
+          passages: found,
           hintsBeforeAnswers: kid.hints_before_answers === 1,
           ...(verdict?.category === 'copy_request' ? { intent: 'copy_request' as const } : {}),
         });
@@ -109,75 +96,42 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     // Rude words get their redirect without marking the child; a replaced tutor answer is always marked.
     const flagged = mark && (mark.severity !== null || mark.source === 'answer') ? 1 : 0;
 
-    // The question and its answer are stored together, and the allowance is checked again inside the
-    // transaction, so questions sent at the same moment cannot go past it.
-    const now = clock.now();
-    const questionId = newId();
-    const answerId = newId();
-    const stored = db.transaction((): { used: number; event: SafetyEventRow | null } | null => {
-      const count = usage.questionsOn(kid.id, day);
-      const counted = count < limit;
-      if (!counted && !safetyReply) return null;
-      stmts.insertMessage.run(
-        questionId,
-        session.id,
-        kid.id,
-        'user',
-        body.message,
-        lang,
-        null,
-        null,
-        day,
-        now,
-        flagged,
-        mark?.category ?? null,
-      );
-      if (counted) usage.countQuestion(kid.id, day);
-      stmts.insertMessage.run(
-        answerId,
-        session.id,
-        kid.id,
-        'assistant',
-        answer.response,
-        lang,
-        answer.sourceBook ?? null,
-        answer.topic ?? null,
-        day,
-        now + 1,
-        flagged,
-        mark?.category ?? null,
-      );
-      const event =
+    // The question and its answer are stored together, and the allowance is checked again as they are,
+    // so questions sent at the same moment cannot go past it.
+    const stored = await turns.store({
+      kidId: kid.id,
+      sessionId: session.id,
+      day,
+      limit,
+      storeUncounted: safetyReply !== null,
+      language: lang,
+      question: body.message,
+      answer: answer.response,
+      sourceBook: answer.sourceBook ?? null,
+      topic: answer.topic ?? null,
+      flagged,
+      category: mark?.category ?? null,
+      event:
         mark && mark.severity
-          ? safetyEvents.record({
-              kid_id: kid.id,
-              session_id: session.id,
-              message_id: questionId,
-              answer_id: answerId,
-              category: mark.category,
-              severity: mark.severity,
-              source: mark.source,
-              words: body.message,
-              created_at: now,
-            })
-          : null;
-      return { used: counted ? count + 1 : count, event };
-    })();
+          ? { category: mark.category, severity: mark.severity, source: mark.source }
+          : null,
+      now: clock.now(),
+    });
     if (stored === null) throw new HttpError(429, ALLOWANCE_USED_UP);
-    if (stored.event?.severity === 'high') notifyParent(kid, stored.event);
+    if (stored.event?.severity === 'high') await notifyParent(kid, stored.event);
     return {
       response: answer.response,
       ...(answer.sourceBook ? { sourceBook: answer.sourceBook } : {}),
-      messageId: answerId,
+      messageId: stored.answerId,
       sessionId: session.id,
       messagesRemaining: Math.max(0, limit - stored.used),
     };
   });
 
   /** Straight away, so the parent hears within the minute; the words stay in the app, not on a lock screen. */
-  function notifyParent(kid: KidRow, event: SafetyEventRow) {
+  async function notifyParent(kid: KidRow, event: SafetyEventRow) {
     try {
-      ctx.push.notifyParent(
+      await ctx.push.notifyParent(
         kid.parent_id,
         {
           title: 'Pelora',

@@ -18,43 +18,34 @@ const ACCEPTED_MIME = /^(image\/(jpeg|png|gif|webp)|application\/pdf)$/;
 export async function feedbackRoutes(app: FastifyInstance, opts: { ctx: AppContext; access: Access }) {
   const { ctx, access } = opts;
   const { db, clock, settings } = ctx;
-  const stmts = {
-    upsertRating: db.prepare(
-      `INSERT INTO message_feedback (id, kid_id, session_id, message_id, subject_id, user_question, ai_response,
-         rating, reason, day, created_at)
-       VALUES (@id, @kid_id, @session_id, @message_id, @subject_id, @user_question, @ai_response, @rating, @reason,
-         @day, @created_at)
-       ON CONFLICT (session_id, message_id) DO UPDATE SET rating = excluded.rating, reason = excluded.reason,
-         user_question = excluded.user_question, ai_response = excluded.ai_response, created_at = excluded.created_at`,
-    ),
-    insertGeneral: db.prepare(
-      `INSERT INTO general_feedback (id, parent_id, category, description, attachment_name, attachment_mime,
-         attachment, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ),
-  };
-
   // A child changing a thumbs up to a thumbs down replaces the earlier rating of that answer.
   app.post('/feedback/message', async (request, reply) => {
     const body = parseInput(messageFeedbackRequest, request.body);
-    const kid = access.kid(request.parentId, body.kidId);
-    const { session } = access.session(request.parentId, body.sessionId);
+    const kid = await access.kid(request.parentId, body.kidId);
+    const { session } = await access.session(request.parentId, body.sessionId);
     if (session.kid_id !== kid.id) throw badRequest('sessionId does not belong to kidId');
-    const subject = access.subject(body.subjectId, kid.grade, kid.board);
+    const subject = await access.subject(body.subjectId, kid.grade, kid.board);
     const now = clock.now();
-    const feedbackId = newId();
-    stmts.upsertRating.run({
-      id: feedbackId,
-      kid_id: kid.id,
-      session_id: session.id,
-      message_id: body.messageId,
-      subject_id: subject.id,
-      user_question: body.userQuestion ?? null,
-      ai_response: body.aiResponse,
-      rating: body.rating,
-      reason: body.reason ?? null,
-      day: dayOf(now, settings.timeZone),
-      created_at: now,
-    });
+    await db.run(
+      `INSERT INTO message_feedback (id, kid_id, session_id, message_id, subject_id, user_question, ai_response,
+         rating, reason, day, created_at)
+       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11)
+       ON CONFLICT (session_id, message_id) DO UPDATE SET rating = excluded.rating, reason = excluded.reason,
+         user_question = excluded.user_question, ai_response = excluded.ai_response, created_at = excluded.created_at`,
+      [
+        newId(),
+        kid.id,
+        session.id,
+        body.messageId,
+        subject.id,
+        body.userQuestion ?? null,
+        body.aiResponse,
+        body.rating,
+        body.reason ?? null,
+        dayOf(now, settings.timeZone),
+        now,
+      ],
+    );
     return reply.code(201).send({ success: true } satisfies SuccessWire);
   });
 
@@ -77,15 +68,19 @@ export async function feedbackRoutes(app: FastifyInstance, opts: { ctx: AppConte
       }
     }
     const feedbackId = newId();
-    stmts.insertGeneral.run(
-      feedbackId,
-      request.parentId,
-      body.category,
-      body.description,
-      body.attachmentName ?? null,
-      attachment ? sniffAttachment(attachment) : null,
-      attachment,
-      clock.now(),
+    await db.run(
+      `INSERT INTO general_feedback (id, parent_id, category, description, attachment_name, attachment_mime,
+         attachment, created_at) VALUES ($1, $2, $3, $4, $5, $6, $7, $8)`,
+      [
+        feedbackId,
+        request.parentId,
+        body.category,
+        body.description,
+        body.attachmentName ?? null,
+        attachment ? sniffAttachment(attachment) : null,
+        attachment,
+        clock.now(),
+      ],
     );
     return reply.code(201).send({ success: true, id: feedbackId } satisfies GeneralFeedbackWire);
   });

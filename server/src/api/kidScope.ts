@@ -49,12 +49,7 @@ declare module 'fastify' {
  * endpoint are refused alike) the route and the ids in the path; after the body is read, the ids in it.
  */
 export function kidScopeHooks(db: Db) {
-  const stmts = {
-    kid: db.prepare('SELECT parent_id FROM kids WHERE id = ?'),
-    sessionKid: db.prepare('SELECT kid_id FROM chat_sessions WHERE id = ?'),
-  };
-
-  function check(
+  async function check(
     request: FastifyRequest,
     kidId: string,
     route: KidRoute,
@@ -71,7 +66,9 @@ export function kidScopeHooks(db: Db) {
     if (fromThisPart(route.session)) {
       const sessionId = idFrom(route.session, request, match);
       if (typeof sessionId === 'string') {
-        const row = stmts.sessionKid.get(sessionId) as { kid_id: string } | undefined;
+        const row = await db.one<{ kid_id: string }>('SELECT kid_id FROM chat_sessions WHERE id = $1', [
+          sessionId,
+        ]);
         // An unknown session is left to the endpoint (404).
         if (row && row.kid_id !== kidId) throw forbidden(NOT_FOR_CHILD);
       } else if (sessionId !== undefined) {
@@ -84,17 +81,17 @@ export function kidScopeHooks(db: Db) {
     const kidId = request.kidScope;
     if (!kidId) return;
     // A removed child's token stops working at once.
-    const kid = stmts.kid.get(kidId) as { parent_id: string } | undefined;
+    const kid = await db.one<{ parent_id: string }>('SELECT parent_id FROM kids WHERE id = $1', [kidId]);
     if (!kid || kid.parent_id !== request.parentId) throw unauthorized('Invalid access token.');
     const found = kidRouteFor(request.method, request.url);
     if (!found) throw forbidden(NOT_FOR_CHILD);
-    check(request, kidId, found.route, found.match, 'path');
+    await check(request, kidId, found.route, found.match, 'path');
     request.kidRoute = found;
   };
 
   const preHandler = async (request: FastifyRequest) => {
     if (request.kidScope && request.kidRoute) {
-      check(request, request.kidScope, request.kidRoute.route, request.kidRoute.match, 'body');
+      await check(request, request.kidScope, request.kidRoute.route, request.kidRoute.match, 'body');
     }
   };
 

@@ -1,4 +1,3 @@
-import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { TokenService } from '../auth/tokens';
 import type { AppContext } from '../context';
@@ -31,24 +30,13 @@ export async function kidRoutes(
 ) {
   const { ctx, access, tokens } = opts;
   const { db, clock } = ctx;
-  const erasure = new Erasure(db, path.join(ctx.settings.dataDir, 'uploads'));
-  const stmts = {
-    list: db.prepare('SELECT * FROM kids WHERE parent_id = ? ORDER BY created_at, rowid'),
-    count: db.prepare('SELECT COUNT(*) AS n FROM kids WHERE parent_id = ?'),
-    insert: db.prepare(
-      `INSERT INTO kids (id, parent_id, name, grade, board, preferred_language, avatar_choice, pin_hash, is_active, created_at, hints_before_answers)
-       VALUES (@id, @parent_id, @name, @grade, @board, @preferred_language, @avatar_choice, @pin_hash, 1, @created_at, @hints_before_answers)`,
-    ),
-    setHints: db.prepare('UPDATE kids SET hints_before_answers = ? WHERE id = ?'),
-    setPin: db.prepare('UPDATE kids SET pin_hash = ? WHERE id = ?'),
-    recentFailures: db.prepare('SELECT COUNT(*) AS n FROM kid_pin_failures WHERE kid_id = ? AND at > ?'),
-    addFailure: db.prepare('INSERT INTO kid_pin_failures (kid_id, at) VALUES (?, ?)'),
-    clearFailures: db.prepare('DELETE FROM kid_pin_failures WHERE kid_id = ?'),
-    dropOldFailures: db.prepare('DELETE FROM kid_pin_failures WHERE kid_id = ? AND at <= ?'),
-  };
-
+  const erasure = new Erasure(db);
   app.get('/kids', async (request): Promise<KidWire[]> =>
-    (stmts.list.all(request.parentId) as KidRow[]).map(kidJson),
+    (
+      await db.rows<KidRow>('SELECT * FROM kids WHERE parent_id = $1 ORDER BY created_at, seq', [
+        request.parentId,
+      ])
+    ).map(kidJson),
   );
 
   app.post('/kids', async (request, reply) => {
@@ -69,53 +57,77 @@ export async function kidRoutes(
       hints_before_answers: body.hintsBeforeAnswers ? 1 : 0,
     };
     // Count and insert together, so two requests at once cannot pass the limit.
-    const created = db.transaction(() => {
-      const { n } = stmts.count.get(request.parentId) as { n: number };
+    // The parent's row is locked, so requests at once to several servers count one after another.
+    const created = await db.transaction(async (tx) => {
+      await tx.query('SELECT 1 FROM users WHERE id = $1 FOR UPDATE', [request.parentId]);
+      const { n } = (await tx.one<{ n: number }>('SELECT COUNT(*) AS n FROM kids WHERE parent_id = $1', [
+        request.parentId,
+      ]))!;
       if (n >= limit) return false;
-      stmts.insert.run(row);
+      await tx.run(
+        `INSERT INTO kids (id, parent_id, name, grade, board, preferred_language, avatar_choice, pin_hash, is_active, created_at, hints_before_answers)
+         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, 1, $9, $10)`,
+        [
+          row.id,
+          row.parent_id,
+          row.name,
+          row.grade,
+          row.board,
+          row.preferred_language,
+          row.avatar_choice,
+          row.pin_hash,
+          row.created_at,
+          row.hints_before_answers,
+        ],
+      );
       return true;
-    })();
+    });
     if (!created) throw conflict(`You can add at most ${limit} children on the free plan.`);
     return reply.code(201).send(kidJson(row));
   });
 
   app.patch('/kids/:kidId', async (request: KidRequest): Promise<KidWire> => {
-    const kid = access.kid(request.parentId, request.params.kidId);
+    const kid = await access.kid(request.parentId, request.params.kidId);
     const body = parseInput(updateKidRequest, request.body);
     const hints = body.hintsBeforeAnswers ? 1 : 0;
-    stmts.setHints.run(hints, kid.id);
+    await db.run('UPDATE kids SET hints_before_answers = $1 WHERE id = $2', [hints, kid.id]);
     return kidJson({ ...kid, hints_before_answers: hints });
   });
 
   app.put('/kids/:kidId/pin', async (request: KidRequest): Promise<SuccessWire> => {
-    const kid = access.kid(request.parentId, request.params.kidId);
+    const kid = await access.kid(request.parentId, request.params.kidId);
     const body = parseInput(changePinRequest, request.body);
     const pinHash = await hashSecret(body.newPin);
-    db.transaction(() => {
-      stmts.setPin.run(pinHash, kid.id);
+    await db.transaction(async (tx) => {
+      await tx.run('UPDATE kids SET pin_hash = $1 WHERE id = $2', [pinHash, kid.id]);
       // A new PIN set by the parent lifts any lockout.
-      stmts.clearFailures.run(kid.id);
-    })();
+      await tx.run('DELETE FROM kid_pin_failures WHERE kid_id = $1', [kid.id]);
+    });
     return { success: true };
   });
 
   app.post('/auth/kid-login', async (request): Promise<KidLoginWire> => {
     const body = parseInput(kidLoginRequest, request.body);
-    const kid = access.kid(request.parentId, body.kidId);
+    const kid = await access.kid(request.parentId, body.kidId);
     const now = clock.now();
     const since = now - PIN_LOCKOUT_WINDOW_MS;
     // The attempt is counted before the PIN is checked, so parallel guesses cannot slip past the limit;
-    // a right PIN then clears the count.
-    const allowed = db.transaction(() => {
-      stmts.dropOldFailures.run(kid.id, since);
-      const { n } = stmts.recentFailures.get(kid.id, since) as { n: number };
+    // a right PIN then clears the count. The child's row is locked, so guesses sent to several servers
+    // at once are counted one after another.
+    const allowed = await db.transaction(async (tx) => {
+      await tx.query('SELECT 1 FROM kids WHERE id = $1 FOR UPDATE', [kid.id]);
+      await tx.run('DELETE FROM kid_pin_failures WHERE kid_id = $1 AND at <= $2', [kid.id, since]);
+      const { n } = (await tx.one<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM kid_pin_failures WHERE kid_id = $1 AND at > $2',
+        [kid.id, since],
+      ))!;
       if (n >= PIN_LOCKOUT_ATTEMPTS) return false;
-      stmts.addFailure.run(kid.id, now);
+      await tx.run('INSERT INTO kid_pin_failures (kid_id, at) VALUES ($1, $2)', [kid.id, now]);
       return true;
-    })();
+    });
     if (!allowed) throw new HttpError(429, 'Too many wrong PINs. Please wait 15 minutes and try again.');
     if (!(await verifySecret(body.pin, kid.pin_hash))) throw unauthorized('Wrong PIN. Please try again.');
-    stmts.clearFailures.run(kid.id);
+    await db.run('DELETE FROM kid_pin_failures WHERE kid_id = $1', [kid.id]);
     return { success: true, kidId: kid.id, name: kid.name, ...(await kidToken(request, kid.id)) };
   });
 
@@ -131,7 +143,7 @@ export async function kidRoutes(
 
   // Removal: the parent confirms with the child's name, as typed in the app.
   app.delete('/kids/:kidId', async (request: KidRequest): Promise<RemoveKidWire> => {
-    const kid = access.kid(request.parentId, request.params.kidId);
+    const kid = await access.kid(request.parentId, request.params.kidId);
     const { confirmName } = parseInput(removeKidRequest, request.body);
     if (cleanText(confirmName).toLocaleLowerCase() !== cleanText(kid.name).toLocaleLowerCase()) {
       throw badRequest("confirmName does not match the child's name.");
@@ -142,7 +154,7 @@ export async function kidRoutes(
 
   // Renewal with the parent's session (no PIN): the app calls it when a child token runs out.
   app.post('/kids/:kidId/token', async (request: KidRequest): Promise<KidTokenWire> => {
-    const kid = access.kid(request.parentId, request.params.kidId);
+    const kid = await access.kid(request.parentId, request.params.kidId);
     return { kidId: kid.id, ...(await kidToken(request, kid.id)) };
   });
 }

@@ -9,7 +9,7 @@ export async function pushDeviceRoutes(app: FastifyInstance, opts: { ctx: AppCon
   const { ctx } = opts;
   app.post('/push/devices', async (request, reply) => {
     const body = parseInput(pushDeviceRequest, request.body);
-    ctx.push.register(request.parentId, body.token, body.platform, ctx.clock.now());
+    await ctx.push.register(request.parentId, body.token, body.platform, ctx.clock.now());
     return reply.code(204).send();
   });
 }

@@ -11,11 +11,13 @@ type KidParams = FastifyRequest<{ Params: { kidId: string } }>;
 
 /** Subject display names for a kid's grade and board, falling back to any grade's name. */
 function subjectNamer(db: Db) {
-  const stmt = db.prepare(
-    'SELECT name FROM subjects WHERE id = ? ORDER BY (grade = ?) DESC, (board = ?) DESC LIMIT 1',
-  );
-  return (subjectId: string, kid: KidRow) =>
-    (stmt.get(subjectId, kid.grade, kid.board) as { name: string } | undefined)?.name ?? subjectId;
+  return async (subjectId: string, kid: KidRow) =>
+    (
+      await db.one<{ name: string }>(
+        'SELECT name FROM subjects WHERE id = $1 ORDER BY (grade = $2) DESC, (board = $3) DESC LIMIT 1',
+        [subjectId, kid.grade, kid.board],
+      )
+    )?.name ?? subjectId;
 }
 
 export async function reportRoutes(app: FastifyInstance, opts: { ctx: AppContext; access: Access }) {
@@ -23,43 +25,30 @@ export async function reportRoutes(app: FastifyInstance, opts: { ctx: AppContext
   const { db, clock, settings } = ctx;
   const usage = new Usage(db);
   const nameOf = subjectNamer(db);
-  const stmts = {
-    sessionsBySubject: db.prepare(
-      `SELECT subject_id, COUNT(*) AS n, MAX(created_at) AS last FROM chat_sessions
-       WHERE kid_id = ? AND day = ? GROUP BY subject_id`,
-    ),
-    questionsBySubject: db.prepare(
-      `SELECT s.subject_id, COUNT(*) AS n FROM chat_messages m JOIN chat_sessions s ON s.id = m.session_id
-       WHERE m.kid_id = ? AND m.day = ? AND m.role = 'user' GROUP BY s.subject_id`,
-    ),
-    weekQuestions: db.prepare(
-      "SELECT COUNT(*) AS n FROM chat_messages WHERE kid_id = ? AND day BETWEEN ? AND ? AND role = 'user'",
-    ),
-    weekSessions: db.prepare(
-      'SELECT COUNT(*) AS n FROM chat_sessions WHERE kid_id = ? AND day BETWEEN ? AND ?',
-    ),
-    weekSubjects: db.prepare(
-      `SELECT s.subject_id, COUNT(*) AS n FROM chat_messages m JOIN chat_sessions s ON s.id = m.session_id
-       WHERE m.kid_id = ? AND m.day BETWEEN ? AND ? AND m.role = 'user'
+  const q = {
+    sessionsBySubject: `SELECT subject_id, COUNT(*) AS n, MAX(created_at) AS last FROM chat_sessions
+       WHERE kid_id = $1 AND day = $2 GROUP BY subject_id`,
+    questionsBySubject: `SELECT s.subject_id, COUNT(*) AS n FROM chat_messages m JOIN chat_sessions s ON s.id = m.session_id
+       WHERE m.kid_id = $1 AND m.day = $2 AND m.role = 'user' GROUP BY s.subject_id`,
+    weekQuestions:
+      "SELECT COUNT(*) AS n FROM chat_messages WHERE kid_id = $1 AND day BETWEEN $2 AND $3 AND role = 'user'",
+    weekSessions: 'SELECT COUNT(*) AS n FROM chat_sessions WHERE kid_id = $1 AND day BETWEEN $2 AND $3',
+    weekSubjects: `SELECT s.subject_id, COUNT(*) AS n FROM chat_messages m JOIN chat_sessions s ON s.id = m.session_id
+       WHERE m.kid_id = $1 AND m.day BETWEEN $2 AND $3 AND m.role = 'user'
        GROUP BY s.subject_id ORDER BY n DESC, MIN(m.created_at)`,
-    ),
-    weekBooks: db.prepare(
-      `SELECT source_book AS title, COUNT(*) AS n FROM chat_messages
-       WHERE kid_id = ? AND day BETWEEN ? AND ? AND role = 'assistant' AND source_book IS NOT NULL
+    weekBooks: `SELECT source_book AS title, COUNT(*) AS n FROM chat_messages
+       WHERE kid_id = $1 AND day BETWEEN $2 AND $3 AND role = 'assistant' AND source_book IS NOT NULL
        GROUP BY source_book ORDER BY n DESC, MIN(created_at)`,
-    ),
-    weekTopics: db.prepare(
-      `SELECT topic, COUNT(*) AS n FROM chat_messages
-       WHERE kid_id = ? AND day BETWEEN ? AND ? AND role = 'assistant' AND topic IS NOT NULL
+    weekTopics: `SELECT topic, COUNT(*) AS n FROM chat_messages
+       WHERE kid_id = $1 AND day BETWEEN $2 AND $3 AND role = 'assistant' AND topic IS NOT NULL
        GROUP BY topic ORDER BY n DESC, MIN(created_at) LIMIT 10`,
-    ),
   };
 
   app.get('/reports/:kidId/usage', async (request: KidParams): Promise<UsageWire> => {
-    const kid = access.kid(request.parentId, request.params.kidId);
+    const kid = await access.kid(request.parentId, request.params.kidId);
     const day = dayOf(clock.now(), settings.timeZone);
     const limit = settings.freeTier.maxMessagesPerDay;
-    const used = usage.questionsOn(kid.id, day);
+    const used = await usage.questionsOn(kid.id, day);
     return {
       kidId: kid.id,
       date: day,
@@ -70,21 +59,23 @@ export async function reportRoutes(app: FastifyInstance, opts: { ctx: AppContext
   });
 
   app.get('/reports/:kidId/today-summary', async (request: KidParams): Promise<TodaySummaryWire> => {
-    const kid = access.kid(request.parentId, request.params.kidId);
+    const kid = await access.kid(request.parentId, request.params.kidId);
     const day = dayOf(clock.now(), settings.timeZone);
-    const sessions = stmts.sessionsBySubject.all(kid.id, day) as {
-      subject_id: string;
-      n: number;
-      last: number;
-    }[];
-    const questions = stmts.questionsBySubject.all(kid.id, day) as { subject_id: string; n: number }[];
+    const sessions = await db.rows<{ subject_id: string; n: number; last: number }>(q.sessionsBySubject, [
+      kid.id,
+      day,
+    ]);
+    const questions = await db.rows<{ subject_id: string; n: number }>(q.questionsBySubject, [kid.id, day]);
+    const names = new Map<string, string>();
+    for (const { subject_id: id } of [...sessions, ...questions])
+      if (!names.has(id)) names.set(id, await nameOf(id, kid));
     const bySubject = new Map<string, { subjectName: string; sessionCount: number; messageCount: number }>();
     const entry = (subjectId: string) => {
       let e = bySubject.get(subjectId);
       if (!e)
         bySubject.set(
           subjectId,
-          (e = { subjectName: nameOf(subjectId, kid), sessionCount: 0, messageCount: 0 }),
+          (e = { subjectName: names.get(subjectId)!, sessionCount: 0, messageCount: 0 }),
         );
       return e;
     };
@@ -111,22 +102,30 @@ export async function reportRoutes(app: FastifyInstance, opts: { ctx: AppContext
   // Scores come from worksheets; until there are worksheets the report shows none rather than
   // passing something else (such as the child's ratings of the tutor) off as a score.
   app.get('/reports/:kidId/progress', async (request: KidParams): Promise<ProgressReportWire> => {
-    const kid = access.kid(request.parentId, request.params.kidId);
+    const kid = await access.kid(request.parentId, request.params.kidId);
     const week = daysEndingWith(dayOf(clock.now(), settings.timeZone), 7);
-    const range = [kid.id, week[0], week[6]] as const;
-    const subjects = stmts.weekSubjects.all(...range) as { subject_id: string; n: number }[];
+    const range = [kid.id, week[0], week[6]];
+    const [subjects, questions, sessions, books, topics] = await Promise.all([
+      db.rows<{ subject_id: string; n: number }>(q.weekSubjects, range),
+      db.one<{ n: number }>(q.weekQuestions, range),
+      db.one<{ n: number }>(q.weekSessions, range),
+      db.rows<{ title: string }>(q.weekBooks, range),
+      db.rows<{ topic: string }>(q.weekTopics, range),
+    ]);
+    const subjectNames: string[] = [];
+    for (const s of subjects) subjectNames.push(await nameOf(s.subject_id, kid));
     return {
       kidId: kid.id,
       period: { from: week[0], to: week[6] },
-      totalMessages: (stmts.weekQuestions.get(...range) as { n: number }).n,
-      totalSessions: (stmts.weekSessions.get(...range) as { n: number }).n,
+      totalMessages: questions!.n,
+      totalSessions: sessions!.n,
       totalWorksheets: 0,
-      subjectsStudied: subjects.map((s) => nameOf(s.subject_id, kid)),
-      booksStudied: (stmts.weekBooks.all(...range) as { title: string }[]).map((b) => b.title),
+      subjectsStudied: subjectNames,
+      booksStudied: books.map((b) => b.title),
       subjectScores: {},
       weakAreas: [],
       strongAreas: [],
-      topicsCovered: (stmts.weekTopics.all(...range) as { topic: string }[]).map((t) => t.topic),
+      topicsCovered: topics.map((t) => t.topic),
     };
   });
 }

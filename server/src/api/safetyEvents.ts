@@ -15,20 +15,20 @@ export async function safetyEventRoutes(app: FastifyInstance, opts: { ctx: AppCo
 
   app.get('/kids/:kidId/safety-events', async (request): Promise<SafetyEventListWire> => {
     const { kidId } = request.params as { kidId: string };
-    const kid = access.kid(request.parentId, kidId);
+    const kid = await access.kid(request.parentId, kidId);
     const onlyOpen = (request.query as { acknowledged?: string }).acknowledged === 'false';
     return {
-      events: events.forKid(kid.id, onlyOpen).map((e) => safetyEventJson(e, kid.name, e.subject_id)),
+      events: (await events.forKid(kid.id, onlyOpen)).map((e) => safetyEventJson(e, kid.name, e.subject_id)),
     };
   });
 
   app.post('/safety-events/:id/ack', async (request): Promise<SafetyEventWire> => {
     const { id } = request.params as { id: string };
-    const event = events.get(id);
+    const event = await events.get(id);
     if (!event) throw notFound('Safety event not found.');
-    const kid = access.kid(request.parentId, event.kid_id);
-    events.acknowledge(event.id, ctx.clock.now());
-    const acknowledged = events.get(event.id)!;
+    const kid = await access.kid(request.parentId, event.kid_id);
+    await events.acknowledge(event.id, ctx.clock.now());
+    const acknowledged = (await events.get(event.id))!;
     return safetyEventJson(acknowledged, kid.name, acknowledged.subject_id);
   });
 }

@@ -6,9 +6,7 @@ import type { SubjectWire } from '../../../src/contract/subjects';
 import { subjectJson, type SubjectRow } from './records';
 
 export async function subjectRoutes(app: FastifyInstance, opts: { ctx: AppContext }) {
-  const list = opts.ctx.db.prepare(
-    'SELECT id, grade, board, name, name_hi, name_mr, icon FROM subjects WHERE grade = ? AND board = ? ORDER BY sort',
-  );
+  const { db } = opts.ctx;
   // Subjects are reference data written only by the seed, so each grade and board's list is read once.
   const cache = new Map<string, SubjectWire[]>();
   app.get('/subjects', async (request): Promise<SubjectWire[]> => {
@@ -16,7 +14,12 @@ export async function subjectRoutes(app: FastifyInstance, opts: { ctx: AppContex
     const key = `${q.grade}/${q.board}`;
     let subjects = cache.get(key);
     if (!subjects) {
-      subjects = (list.all(q.grade, q.board) as SubjectRow[]).map(subjectJson);
+      subjects = (
+        await db.rows<SubjectRow>(
+          'SELECT id, grade, board, name, name_hi, name_mr, icon FROM subjects WHERE grade = $1 AND board = $2 ORDER BY sort',
+          [q.grade, q.board],
+        )
+      ).map(subjectJson);
       if (subjects.length > 0) cache.set(key, subjects);
     }
     return subjects;

@@ -1,11 +1,10 @@
-import fs from 'node:fs/promises';
-import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { splitPassages } from '../books/passages';
 import { PdfRefused, extractPdfPages, isPdf, titleFromFileName, type RefusalReason } from '../books/pdfText';
 import type { BookWire } from '../../../src/contract/books';
 import type { AppContext } from '../context';
-import { HttpError, badRequest, conflict, storageFailure } from '../http/errors';
+import type { Sql } from '../db/open';
+import { HttpError, badRequest, conflict } from '../http/errors';
 import { newId } from '../security/ids';
 import type { Access } from './access';
 import { bookJson, type BookRow } from './records';
@@ -53,29 +52,11 @@ export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext
   const { ctx, access } = opts;
   const { db, clock, settings } = ctx;
   const limits = settings.uploads;
-  const uploadDir = path.join(settings.dataDir, 'uploads');
-  const stmts = {
-    insertBook: db.prepare(
-      `INSERT INTO books (id, title, publisher, book_source, is_pre_loaded, is_free, grade, board, subject_id,
-         owner_parent_id, kid_id, file_name, stored_name, size_bytes, page_count, created_at)
-       VALUES (@id, @title, '', 'upload', 0, 1, @grade, @board, @subject_id, @owner_parent_id, @kid_id, @file_name,
-         @stored_name, @size_bytes, @page_count, @created_at)`,
-    ),
-    insertPassage: db.prepare('INSERT INTO book_passages (book_id, seq, text) VALUES (?, ?, ?)'),
-    nextPosition: db.prepare(
-      'SELECT COALESCE(MAX(position) + 1, 0) AS p FROM book_preferences WHERE kid_id = ? AND subject_id = ?',
-    ),
-    activate: db.prepare(
-      'INSERT OR IGNORE INTO book_preferences (kid_id, subject_id, book_id, position) VALUES (?, ?, ?, ?)',
-    ),
-    book: db.prepare('SELECT * FROM books WHERE id = ?'),
-    usage: db.prepare(
-      "SELECT COUNT(*) AS n, COALESCE(SUM(size_bytes), 0) AS bytes FROM books WHERE owner_parent_id = ? AND book_source = 'upload'",
-    ),
-  };
-
-  function quotaCheck(parentId: string, size: number): void {
-    const used = stmts.usage.get(parentId) as { n: number; bytes: number };
+  async function quotaCheck(db: Sql, parentId: string, size: number): Promise<void> {
+    const used = (await db.one<{ n: number; bytes: number }>(
+      "SELECT COUNT(*) AS n, COALESCE(SUM(size_bytes), 0) AS bytes FROM books WHERE owner_parent_id = $1 AND book_source = 'upload'",
+      [parentId],
+    ))!;
     if (used.n >= limits.booksPerParent) {
       throw conflict(`You can upload at most ${limits.booksPerParent} books.`);
     }
@@ -116,13 +97,13 @@ export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext
     const subjectId = form.fields.subjectId?.trim();
     if (!kidId) throw badRequest('kidId is required');
     if (!subjectId) throw badRequest('subjectId is required');
-    const kid = access.kid(request.parentId, kidId);
-    const subject = access.subject(subjectId, kid.grade, kid.board);
+    const kid = await access.kid(request.parentId, kidId);
+    const subject = await access.subject(subjectId, kid.grade, kid.board);
     if (!form.file) throw badRequest('file is required');
     const { bytes, fileName } = form.file;
     if (!isPdf(bytes)) throw badRequest('Only PDF files can be uploaded.');
 
-    quotaCheck(request.parentId, bytes.length);
+    await quotaCheck(db, request.parentId, bytes.length);
 
     let pages: string[];
     try {
@@ -140,45 +121,58 @@ export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext
     const passages = splitPassages(pages.join('\n\n'));
 
     const bookId = newId();
-    // The stored name is ours; the client's file name is kept only as data.
-    const storedName = `${bookId}.pdf`;
-    const filePath = path.join(uploadDir, storedName);
-    try {
-      await fs.mkdir(uploadDir, { recursive: true });
-      await fs.writeFile(filePath, bytes, { flag: 'wx' });
-    } catch (err) {
-      await fs.rm(filePath, { force: true }).catch(() => {});
-      throw storageFailure(err) ?? err;
-    }
     const row = {
       id: bookId,
       title: titleFromFileName(fileName),
-      grade: kid.grade,
-      board: kid.board,
-      subject_id: subject.id,
-      owner_parent_id: request.parentId,
-      kid_id: kid.id,
+      // The client's file name is kept only as data.
       file_name: fileName.slice(0, 255),
-      stored_name: storedName,
       size_bytes: bytes.length,
       page_count: pages.length,
       created_at: clock.now(),
     };
-    try {
-      db.transaction(() => {
-        // Checked again with the insert, so uploads at the same moment cannot pass the quota together.
-        quotaCheck(request.parentId, bytes.length);
-        stmts.insertBook.run(row);
-        passages.forEach((text, seq) => stmts.insertPassage.run(bookId, seq, text));
-        const { p } = stmts.nextPosition.get(kid.id, subject.id) as { p: number };
-        stmts.activate.run(kid.id, subject.id, bookId, p);
-      })();
-    } catch (err) {
-      await fs.rm(filePath, { force: true });
-      throw err;
-    }
-    return reply
-      .code(201)
-      .send({ ...bookJson(stmts.book.get(bookId) as BookRow), isActive: true } satisfies BookWire);
+    // The book, its file, its passages and the child's switch are written together or not at all.
+    const stored = await db.transaction(async (tx) => {
+      // The parent's row is locked and the quota checked again, so uploads at the same moment (to any
+      // server) cannot pass it together.
+      await tx.query('SELECT 1 FROM users WHERE id = $1 FOR UPDATE', [request.parentId]);
+      await quotaCheck(tx, request.parentId, bytes.length);
+      const book = (await tx.one<BookRow>(
+        `INSERT INTO books (id, title, publisher, book_source, is_pre_loaded, is_free, grade, board, subject_id,
+           owner_parent_id, kid_id, file_name, size_bytes, page_count, created_at)
+         VALUES ($1, $2, '', 'upload', 0, 1, $3, $4, $5, $6, $7, $8, $9, $10, $11)
+         RETURNING id, title, publisher, book_source, is_pre_loaded, is_free, grade, board, subject_id,
+           owner_parent_id, kid_id, file_name, size_bytes, page_count, created_at`,
+        [
+          row.id,
+          row.title,
+          kid.grade,
+          kid.board,
+          subject.id,
+          request.parentId,
+          kid.id,
+          row.file_name,
+          row.size_bytes,
+          row.page_count,
+          row.created_at,
+        ],
+      ))!;
+      await tx.run('INSERT INTO book_files (book_id, bytes) VALUES ($1, $2)', [bookId, bytes]);
+      if (passages.length > 0) {
+        await tx.run(
+          `INSERT INTO book_passages (book_id, seq, text)
+           SELECT $1::text, seq - 1, text FROM unnest($2::text[]) WITH ORDINALITY AS p(text, seq)`,
+          [bookId, passages],
+        );
+      }
+      await tx.run(
+        `INSERT INTO book_preferences (kid_id, subject_id, book_id, position)
+         SELECT $1::text, $2::text, $3::text, COALESCE(MAX(position) + 1, 0) FROM book_preferences
+         WHERE kid_id = $1 AND subject_id = $2
+         ON CONFLICT DO NOTHING`,
+        [kid.id, subject.id, bookId],
+      );
+      return book;
+    });
+    return reply.code(201).send({ ...bookJson(stored), isActive: true } satisfies BookWire);
   });
 }

@@ -44,8 +44,11 @@ export class AuthLimits {
     } satisfies Record<string, RateRule>;
   }
 
-  private take(counted: { rule: RateRule; key: string }[], emailCode: 'over_email_send_rate_limit' | null) {
-    const taken = this.limiter.take(counted.filter((c) => c.rule.windowMs > 0));
+  private async take(
+    counted: { rule: RateRule; key: string }[],
+    emailCode: 'over_email_send_rate_limit' | null,
+  ): Promise<number[]> {
+    const taken = await this.limiter.take(counted.filter((c) => c.rule.windowMs > 0));
     if (taken.ok) return taken.ids;
     const perEmail = taken.rule.bucket.endsWith('-email');
     throw rateLimited(perEmail && emailCode ? emailCode : 'over_request_rate_limit', taken.retryAfterSeconds);
@@ -58,25 +61,25 @@ export class AuthLimits {
    */
   async checkPassword(email: string, password: string, address: string): Promise<UserRow> {
     const key = normaliseEmail(email);
-    const ids = this.take(
+    const ids = await this.take(
       [
         { rule: this.rules.signInEmail, key },
         { rule: this.rules.signInAddress, key: address },
       ],
       null,
     );
-    const user = findUserByEmail(this.db, key);
+    const user = await findUserByEmail(this.db, key);
     dummyHash ??= hashSecret('not-a-password');
     const ok = await verifySecret(password, user ? user.password_hash : await dummyHash);
     if (!user || !ok) throw invalidCredentials();
-    this.limiter.release(ids);
+    await this.limiter.release(ids);
     return user;
   }
 
   /** Counts a reset-code request; throws the 429 past a limit. */
-  resetRequested(email: string, address: string): void {
+  async resetRequested(email: string, address: string): Promise<void> {
     const key = normaliseEmail(email);
-    this.take(
+    await this.take(
       [
         { rule: this.rules.resetEmailPause, key },
         { rule: this.rules.resetEmailHour, key },
@@ -90,16 +93,16 @@ export class AuthLimits {
    * Runs a reset-code check under the wrong-code limits (across all codes of the address): `check`
    * returns null for a wrong code. A right code takes its count back.
    */
-  verifyCode<T>(email: string, address: string, check: () => T | null): T | null {
-    const ids = this.take(
+  async verifyCode<T>(email: string, address: string, check: () => Promise<T | null>): Promise<T | null> {
+    const ids = await this.take(
       [
         { rule: this.rules.codeEmail, key: normaliseEmail(email) },
         { rule: this.rules.codeAddress, key: address },
       ],
       null,
     );
-    const result = check();
-    if (result !== null) this.limiter.release(ids);
+    const result = await check();
+    if (result !== null) await this.limiter.release(ids);
     return result;
   }
 }

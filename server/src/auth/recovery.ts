@@ -1,6 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { Settings } from '../config';
-import type { Db } from '../db/open';
+import type { Db, Sql } from '../db/open';
 import type { Mailer } from '../dev/mailbox';
 import { sixDigitCode } from '../security/ids';
 import type { Clock } from '../time/clock';
@@ -13,25 +13,12 @@ export class MailUnavailable extends Error {}
 
 /** Password-reset codes: six digits, one live code per user, single use, with an expiry. */
 export class RecoveryCodes {
-  private readonly stmts;
-
   constructor(
     private readonly db: Db,
     private readonly settings: Settings,
     private readonly clock: Clock,
     private readonly mailer: Mailer | null,
-  ) {
-    this.stmts = {
-      upsert: db.prepare(
-        `INSERT INTO recovery_codes (user_id, code_hash, expires_at, failed_attempts) VALUES (?, ?, ?, 0)
-         ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
-         failed_attempts = 0`,
-      ),
-      find: db.prepare('SELECT code_hash, expires_at, failed_attempts FROM recovery_codes WHERE user_id = ?'),
-      fail: db.prepare('UPDATE recovery_codes SET failed_attempts = failed_attempts + 1 WHERE user_id = ?'),
-      remove: db.prepare('DELETE FROM recovery_codes WHERE user_id = ?'),
-    };
-  }
+  ) {}
 
   // Keyed hash: a leaked database alone does not let anyone test the million possible codes.
   private hash(userId: string, code: string): Buffer {
@@ -42,20 +29,21 @@ export class RecoveryCodes {
    * Sends a fresh code (replacing any earlier one). Unknown addresses succeed silently, as the hosted
    * service does; a mail that cannot be sent throws, and the caller answers as for an unknown address.
    */
-  request(email: string): void {
-    const user = findUserByEmail(this.db, email);
+  async request(email: string): Promise<void> {
+    const user = await findUserByEmail(this.db, email);
     if (!user) return;
     if (!this.mailer) throw new MailUnavailable('No mail delivery is configured');
     const code = sixDigitCode();
     const now = this.clock.now();
     const minutes = Math.round(this.settings.resetCodeSeconds / 60);
-    this.db.transaction(() => {
-      this.stmts.upsert.run(
-        user.id,
-        this.hash(user.id, code).toString('hex'),
-        now + this.settings.resetCodeSeconds * 1000,
+    await this.db.transaction(async (tx) => {
+      await tx.run(
+        `INSERT INTO recovery_codes (user_id, code_hash, expires_at, failed_attempts) VALUES ($1, $2, $3, 0)
+         ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
+         failed_attempts = 0`,
+        [user.id, this.hash(user.id, code).toString('hex'), now + this.settings.resetCodeSeconds * 1000],
       );
-      this.mailer!.send(
+      await this.mailer!.send(
         {
           to: user.email,
           subject: 'Reset your Pelora password',
@@ -63,32 +51,42 @@ export class RecoveryCodes {
           code,
         },
         now,
+        tx,
       );
-    })();
+    });
   }
 
   /**
    * Consumes the code when it is right and still valid and runs `onValid` in the same transaction
    * (so a code is never used up without its session); returns its result, or null.
    */
-  consume<T>(email: string, code: string, onValid: (user: UserRow) => T): T | null {
-    const user = findUserByEmail(this.db, email);
+  async consume<T>(
+    email: string,
+    code: string,
+    onValid: (tx: Sql, user: UserRow) => Promise<T>,
+  ): Promise<T | null> {
+    const user = await findUserByEmail(this.db, email);
     if (!user) return null;
-    return this.db.transaction((): T | null => {
-      const row = this.stmts.find.get(user.id) as
-        { code_hash: string; expires_at: number; failed_attempts: number } | undefined;
+    return this.db.transaction(async (tx): Promise<T | null> => {
+      // Locked, so guesses sent to several servers at once are counted one after another.
+      const row = await tx.one<{ code_hash: string; expires_at: number; failed_attempts: number }>(
+        'SELECT code_hash, expires_at, failed_attempts FROM recovery_codes WHERE user_id = $1 FOR UPDATE',
+        [user.id],
+      );
       if (!row) return null;
       if (row.expires_at <= this.clock.now() || row.failed_attempts >= MAX_CODE_ATTEMPTS) {
-        this.stmts.remove.run(user.id);
+        await tx.run('DELETE FROM recovery_codes WHERE user_id = $1', [user.id]);
         return null;
       }
       const expected = Buffer.from(row.code_hash, 'hex');
       if (!/^\d{6}$/.test(code) || !timingSafeEqual(this.hash(user.id, code), expected)) {
-        this.stmts.fail.run(user.id);
+        await tx.run('UPDATE recovery_codes SET failed_attempts = failed_attempts + 1 WHERE user_id = $1', [
+          user.id,
+        ]);
         return null;
       }
-      this.stmts.remove.run(user.id);
-      return onValid(user);
-    })();
+      await tx.run('DELETE FROM recovery_codes WHERE user_id = $1', [user.id]);
+      return onValid(tx, user);
+    });
   }
 }

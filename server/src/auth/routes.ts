@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
+import type { Sql } from '../db/open';
 import { hashSecret, verifySecret } from '../security/passwords';
 import { MAX_PARENT_NAME, cleanText } from '../security/text';
 import { apiKeyGuard } from './apiKey';
@@ -46,11 +47,6 @@ export async function authRoutes(
   const { ctx, tokens, limits } = opts;
   const { db, clock } = ctx;
   const recovery = new RecoveryCodes(db, ctx.settings, clock, ctx.mailer);
-  const stmts = {
-    signedIn: db.prepare('UPDATE users SET last_sign_in_at = ? WHERE id = ?'),
-    setPassword: db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?'),
-    setName: db.prepare('UPDATE users SET full_name = ?, updated_at = ? WHERE id = ?'),
-  };
 
   app.addHook('onRequest', apiKeyGuard(ctx.settings.anonKey));
   app.addHook('onSend', async (_request, reply) => {
@@ -78,7 +74,7 @@ export async function authRoutes(
     if (!token) throw noAuthorization();
     try {
       const claims = await tokens.verify(token);
-      const user = findUserById(db, claims.userId);
+      const user = await findUserById(db, claims.userId);
       if (!user) throw sessionNotFound();
       return { user, sessionId: claims.sessionId };
     } catch (err) {
@@ -92,15 +88,15 @@ export async function authRoutes(
     }
   }
 
-  /** Records the sign-in and opens a session; synchronous, so callers can put it in their transaction. */
-  function startSession(user: UserRow) {
+  /** Records the sign-in and opens a session, on the caller's transaction. */
+  async function startSession(tx: Sql, user: UserRow) {
     const now = clock.now();
-    stmts.signedIn.run(now, user.id);
-    return { user: { ...user, last_sign_in_at: now }, ...tokens.openSession(user.id) };
+    await tx.run('UPDATE users SET last_sign_in_at = $1 WHERE id = $2', [now, user.id]);
+    return { user: { ...user, last_sign_in_at: now }, ...(await tokens.openSession(tx, user.id)) };
   }
 
   async function openSession(user: UserRow, method: 'password' | 'otp') {
-    const started = db.transaction(() => startSession(user))();
+    const started = await db.transaction((tx) => startSession(tx, user));
     return tokens.sessionJson(started.user, started.sessionId, started.refreshToken, method);
   }
 
@@ -125,8 +121,8 @@ export async function authRoutes(
       const refreshToken = textField(body, 'refresh_token');
       if (!refreshToken) throw validationFailed('Refresh token is required');
       try {
-        const next = tokens.rotate(refreshToken);
-        const user = findUserById(db, next.userId);
+        const next = await tokens.rotate(refreshToken);
+        const user = await findUserById(db, next.userId);
         if (!user) throw new RefreshRejected('not_found');
         return tokens.sessionJson(user, next.sessionId, next.refreshToken, 'password');
       } catch (err) {
@@ -151,7 +147,7 @@ export async function authRoutes(
         throw validationFailed('Unsupported logout scope');
       }
       const { user, sessionId } = await signedInUser(request);
-      tokens.signOut(user.id, sessionId, scope);
+      await tokens.signOut(user.id, sessionId, scope);
       return reply.code(204).send();
     },
   );
@@ -201,23 +197,32 @@ export async function authRoutes(
         `full_name must be at most ${MAX_PARENT_NAME} characters`,
       );
     }
-    db.transaction(() => {
+    await db.transaction(async (tx) => {
       if (passwordHash) {
-        stmts.setPassword.run(passwordHash, now, user.id);
+        await tx.run('UPDATE users SET password_hash = $1, updated_at = $2 WHERE id = $3', [
+          passwordHash,
+          now,
+          user.id,
+        ]);
         // A new password ends every other session, as the hosted service does.
-        tokens.revokeOthers(user.id, sessionId, now);
+        await tokens.revokeOthers(tx, user.id, sessionId, now);
       }
-      if (fullName !== null) stmts.setName.run(fullName, now, user.id);
-    })();
-    return userJson(findUserById(db, user.id)!);
+      if (fullName !== null)
+        await tx.run('UPDATE users SET full_name = $1, updated_at = $2 WHERE id = $3', [
+          fullName,
+          now,
+          user.id,
+        ]);
+    });
+    return userJson((await findUserById(db, user.id))!);
   });
 
   app.post('/recover', async (request) => {
     const email = textField(bodyOf(request), 'email')?.trim();
     if (!email) throw validationFailed('An email address is required');
-    limits.resetRequested(email, request.ip);
+    await limits.resetRequested(email, request.ip);
     try {
-      recovery.request(email);
+      await recovery.request(email);
     } catch (err) {
       // The answer must not tell a known address from an unknown one, so a failed mail is only logged.
       request.log.error(
@@ -235,7 +240,9 @@ export async function authRoutes(
     const token = textField(body, 'token')?.trim();
     if (type !== 'recovery') throw validationFailed('Only recovery codes can be verified');
     if (!email || !token) throw validationFailed('Email and token are required');
-    const started = limits.verifyCode(email, request.ip, () => recovery.consume(email, token, startSession));
+    const started = await limits.verifyCode(email, request.ip, () =>
+      recovery.consume(email, token, startSession),
+    );
     if (!started) throw otpInvalid();
     return tokens.sessionJson(started.user, started.sessionId, started.refreshToken, 'otp');
   });

@@ -1,7 +1,7 @@
 import { createSecretKey, type KeyObject } from 'node:crypto';
 import { SignJWT, errors as joseErrors, jwtVerify } from 'jose';
 import type { Settings } from '../config';
-import type { Db } from '../db/open';
+import type { Db, Sql } from '../db/open';
 import { newId, newToken, sha256 } from '../security/ids';
 import type { Clock } from '../time/clock';
 import { userJson } from './userJson';
@@ -56,7 +56,6 @@ export class TokenService {
   private readonly key: KeyObject;
   /** Tokens whose signature and claims already checked out; expiry and session are still checked on every use. */
   private readonly verified = new Map<string, VerifiedToken>();
-  private readonly stmts;
 
   constructor(
     private readonly db: Db,
@@ -64,81 +63,93 @@ export class TokenService {
     private readonly clock: Clock,
   ) {
     this.key = createSecretKey(Buffer.from(settings.jwtSecret, 'utf8'));
-    this.stmts = {
-      insertSession: db.prepare('INSERT INTO auth_sessions (id, user_id, created_at) VALUES (?, ?, ?)'),
-      insertRefresh: db.prepare(
-        'INSERT INTO refresh_tokens (token_hash, session_id, created_at) VALUES (?, ?, ?)',
-      ),
-      activeSession: db.prepare('SELECT user_id FROM auth_sessions WHERE id = ? AND revoked_at IS NULL'),
-      findRefresh: db.prepare(
-        `SELECT r.used, r.session_id, s.user_id, s.revoked_at FROM refresh_tokens r
-         JOIN auth_sessions s ON s.id = r.session_id WHERE r.token_hash = ?`,
-      ),
-      markUsed: db.prepare('UPDATE refresh_tokens SET used = 1 WHERE token_hash = ? AND used = 0'),
-      revokeSession: db.prepare(
-        'UPDATE auth_sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
-      ),
-      revokeUserSessions: db.prepare(
-        'UPDATE auth_sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id != ?',
-      ),
-      deleteSessionTokens: db.prepare('DELETE FROM refresh_tokens WHERE session_id = ?'),
-      deleteUserTokens: db.prepare(
-        `DELETE FROM refresh_tokens WHERE session_id IN
-         (SELECT id FROM auth_sessions WHERE user_id = ? AND id != ?)`,
-      ),
-    };
   }
 
-  /** Starts a new auth session; must run inside the caller's transaction when it writes other rows too. */
-  openSession(userId: string): { sessionId: string; refreshToken: string } {
+  /** Starts a new auth session; runs on the caller's transaction when it writes other rows too. */
+  async openSession(db: Sql, userId: string): Promise<{ sessionId: string; refreshToken: string }> {
     const now = this.clock.now();
     const sessionId = newId();
     const refreshToken = newToken();
-    this.stmts.insertSession.run(sessionId, userId, now);
-    this.stmts.insertRefresh.run(sha256(refreshToken), sessionId, now);
+    await db.run('INSERT INTO auth_sessions (id, user_id, created_at) VALUES ($1, $2, $3)', [
+      sessionId,
+      userId,
+      now,
+    ]);
+    await db.run('INSERT INTO refresh_tokens (token_hash, session_id, created_at) VALUES ($1, $2, $3)', [
+      sha256(refreshToken),
+      sessionId,
+      now,
+    ]);
     return { sessionId, refreshToken };
   }
 
   /** Exchanges a refresh token for a new one. A reused token ends its whole session (it may have been stolen). */
-  rotate(refreshToken: string): { userId: string; sessionId: string; refreshToken: string } {
+  async rotate(refreshToken: string): Promise<{ userId: string; sessionId: string; refreshToken: string }> {
     const hash = sha256(refreshToken);
     // The transaction returns its outcome instead of throwing, so the revocation of a reused token is kept.
-    const outcome = this.db.transaction(
-      (): RefreshProblem | { userId: string; sessionId: string; refreshToken: string } => {
-        const row = this.stmts.findRefresh.get(hash) as
-          { used: number; session_id: string; user_id: string; revoked_at: number | null } | undefined;
+    const outcome = await this.db.transaction(
+      async (tx): Promise<RefreshProblem | { userId: string; sessionId: string; refreshToken: string }> => {
+        const row = await tx.one<{
+          used: number;
+          session_id: string;
+          user_id: string;
+          revoked_at: number | null;
+        }>(
+          `SELECT r.used, r.session_id, s.user_id, s.revoked_at FROM refresh_tokens r
+           JOIN auth_sessions s ON s.id = r.session_id WHERE r.token_hash = $1`,
+          [hash],
+        );
         if (!row || row.revoked_at !== null) return 'not_found';
         const now = this.clock.now();
-        if (row.used || this.stmts.markUsed.run(hash).changes === 0) {
-          this.endSession(row.session_id, now);
+        // The update is the claim: of two servers handed the same token at once, only one changes the row.
+        if (
+          row.used ||
+          (await tx.run('UPDATE refresh_tokens SET used = 1 WHERE token_hash = $1 AND used = 0', [hash])) ===
+            0
+        ) {
+          await this.endSession(tx, row.session_id, now);
           return 'already_used';
         }
         const next = newToken();
-        this.stmts.insertRefresh.run(sha256(next), row.session_id, now);
+        await tx.run('INSERT INTO refresh_tokens (token_hash, session_id, created_at) VALUES ($1, $2, $3)', [
+          sha256(next),
+          row.session_id,
+          now,
+        ]);
         return { userId: row.user_id, sessionId: row.session_id, refreshToken: next };
       },
-    )();
+    );
     if (typeof outcome === 'string') throw new RefreshRejected(outcome);
     return outcome;
   }
 
-  private endSession(sessionId: string, now: number): void {
-    this.stmts.revokeSession.run(now, sessionId);
-    this.stmts.deleteSessionTokens.run(sessionId);
+  private async endSession(db: Sql, sessionId: string, now: number): Promise<void> {
+    await db.run('UPDATE auth_sessions SET revoked_at = $1 WHERE id = $2 AND revoked_at IS NULL', [
+      now,
+      sessionId,
+    ]);
+    await db.run('DELETE FROM refresh_tokens WHERE session_id = $1', [sessionId]);
   }
 
   /** Sign-out: "local" ends this session, "others" every other one, "global" all of them. */
-  signOut(userId: string, sessionId: string, scope: 'global' | 'local' | 'others'): void {
+  async signOut(userId: string, sessionId: string, scope: 'global' | 'local' | 'others'): Promise<void> {
     const now = this.clock.now();
-    this.db.transaction(() => {
-      if (scope !== 'local') this.revokeOthers(userId, sessionId, now);
-      if (scope !== 'others') this.endSession(sessionId, now);
-    })();
+    await this.db.transaction(async (tx) => {
+      if (scope !== 'local') await this.revokeOthers(tx, userId, sessionId, now);
+      if (scope !== 'others') await this.endSession(tx, sessionId, now);
+    });
   }
 
-  revokeOthers(userId: string, keepSessionId: string, now = this.clock.now()): void {
-    this.stmts.deleteUserTokens.run(userId, keepSessionId);
-    this.stmts.revokeUserSessions.run(now, userId, keepSessionId);
+  async revokeOthers(db: Sql, userId: string, keepSessionId: string, now = this.clock.now()): Promise<void> {
+    await db.run(
+      `DELETE FROM refresh_tokens WHERE session_id IN
+       (SELECT id FROM auth_sessions WHERE user_id = $1 AND id != $2)`,
+      [userId, keepSessionId],
+    );
+    await db.run(
+      'UPDATE auth_sessions SET revoked_at = $1 WHERE user_id = $2 AND revoked_at IS NULL AND id != $3',
+      [now, userId, keepSessionId],
+    );
   }
 
   async accessToken(
@@ -223,7 +234,8 @@ export class TokenService {
       this.verified.delete(token);
       throw new TokenRejected('expired');
     }
-    if (this.sessionOwner(claims.sessionId) !== claims.userId) throw new TokenRejected('session_gone');
+    if ((await this.sessionOwner(claims.sessionId)) !== claims.userId)
+      throw new TokenRejected('session_gone');
     return { userId: claims.userId, sessionId: claims.sessionId, kidId: claims.kidId };
   }
 
@@ -231,8 +243,12 @@ export class TokenService {
    * Read from the database on every request (a primary-key look-up), never cached: another server on the
    * same database may have ended the session.
    */
-  private sessionOwner(sessionId: string): string | undefined {
-    return (this.stmts.activeSession.get(sessionId) as { user_id: string } | undefined)?.user_id;
+  private async sessionOwner(sessionId: string): Promise<string | undefined> {
+    const row = await this.db.one<{ user_id: string }>(
+      'SELECT user_id FROM auth_sessions WHERE id = $1 AND revoked_at IS NULL',
+      [sessionId],
+    );
+    return row?.user_id;
   }
 
   private async checkSignature(token: string): Promise<VerifiedToken> {

@@ -1,4 +1,4 @@
-import type { Db } from '../db/open';
+import { isUniqueViolation, type Sql } from '../db/sql';
 import { PASSWORD_MIN } from '../../../src/contract/rules';
 import { newId } from '../security/ids';
 import { hashSecret } from '../security/passwords';
@@ -26,8 +26,8 @@ export function isPlausibleEmail(email: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(email) && email.length <= 254;
 }
 
-export function findUserByEmail(db: Db, email: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE email = ?').get(normaliseEmail(email)) as UserRow | undefined;
+export function findUserByEmail(db: Sql, email: string): Promise<UserRow | undefined> {
+  return db.one<UserRow>('SELECT * FROM users WHERE email = $1', [normaliseEmail(email)]);
 }
 
 /** Validates and hashes a new account; the insert is separate so callers can run it inside a transaction. */
@@ -55,29 +55,37 @@ export async function prepareUser(
   return row;
 }
 
-export function insertUser(db: Db, row: UserRow): void {
+export async function insertUser(db: Sql, row: UserRow): Promise<void> {
   try {
-    db.prepare(
+    await db.run(
       `INSERT INTO users (id, email, password_hash, full_name, created_at, updated_at, last_sign_in_at)
-       VALUES (@id, @email, @password_hash, @full_name, @created_at, @updated_at, @last_sign_in_at)`,
-    ).run(row);
+       VALUES ($1, $2, $3, $4, $5, $6, $7)`,
+      [
+        row.id,
+        row.email,
+        row.password_hash,
+        row.full_name,
+        row.created_at,
+        row.updated_at,
+        row.last_sign_in_at,
+      ],
+    );
   } catch (err) {
-    if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
-      throw new DuplicateEmailError(row.email);
+    if (isUniqueViolation(err)) throw new DuplicateEmailError(row.email);
     throw err;
   }
 }
 
 export async function createUser(
-  db: Db,
+  db: Sql,
   input: { email: string; password: string; fullName: string },
   now: number,
 ): Promise<UserRow> {
   const row = await prepareUser(input, now);
-  insertUser(db, row);
+  await insertUser(db, row);
   return row;
 }
 
-export function findUserById(db: Db, id: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+export function findUserById(db: Sql, id: string): Promise<UserRow | undefined> {
+  return db.one<UserRow>('SELECT * FROM users WHERE id = $1', [id]);
 }

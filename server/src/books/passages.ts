@@ -38,37 +38,31 @@ export function splitPassages(text: string): string[] {
 
 /** Full-text search over the passages of the books a child has switched on for a subject. */
 export class PassageSearch {
-  private readonly search;
-  private readonly hasBooks;
-
-  constructor(db: Db) {
-    this.hasBooks = db.prepare(
-      `SELECT 1 FROM book_preferences bp JOIN books b ON b.id = bp.book_id
-       WHERE bp.kid_id = ? AND bp.subject_id = ? AND b.book_source = 'upload' LIMIT 1`,
-    );
-    this.search = db.prepare(
-      `SELECT b.title AS title, p.text AS text
-       FROM book_passages_fts f
-       JOIN book_passages p ON p.id = f.rowid
-       JOIN books b ON b.id = p.book_id
-       JOIN book_preferences bp ON bp.book_id = b.id AND bp.kid_id = ? AND bp.subject_id = ?
-       WHERE book_passages_fts MATCH ?
-       ORDER BY bm25(book_passages_fts)
-       LIMIT 20`,
-    );
-  }
+  constructor(private readonly db: Db) {}
 
   /**
    * Passages that contain enough of the question's content words: all of them for one- or
    * two-word questions, at least two otherwise. Best first, at most `limit`.
+   * The search starts from the child's own switched-on books and reads the index by book, so other
+   * families' books, however large, cost nothing here.
    */
-  find(kidId: string, subjectId: string, question: string, limit = 3): Passage[] {
+  async find(kidId: string, subjectId: string, question: string, limit = 3): Promise<Passage[]> {
     const words = keywords(question).slice(0, 12);
-    if (words.length === 0 || !this.hasBooks.get(kidId, subjectId)) return [];
-    // Words are letters and digits only, so quoting them is enough to make a safe FTS query.
-    const query = words.map((w) => `"${w}"`).join(' OR ');
+    if (words.length === 0) return [];
+    // Words are letters, marks and digits only; quoted, each is one term whatever it holds.
+    const query = words.map((w) => `'${w.replace(/'/g, "''")}'`).join(' | ');
     const needed = Math.min(2, words.length);
-    const rows = this.search.all(kidId, subjectId, query) as { title: string; text: string }[];
+    const rows = await this.db.rows<{ title: string; text: string }>(
+      `SELECT b.title, p.text
+       FROM book_preferences bp
+       JOIN books b ON b.id = bp.book_id AND b.book_source = 'upload'
+       JOIN book_passages p ON p.book_id = bp.book_id
+       CROSS JOIN to_tsquery('simple', $3) q
+       WHERE bp.kid_id = $1 AND bp.subject_id = $2 AND p.words @@ q
+       ORDER BY ts_rank(p.words, q) DESC, p.book_id, p.seq
+       LIMIT 20`,
+      [kidId, subjectId, query],
+    );
     const matches: Passage[] = [];
     for (const row of rows) {
       const present = new Set(keywords(row.text));

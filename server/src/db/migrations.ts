@@ -1,26 +1,30 @@
 /**
- * Schema migrations, applied in order; PRAGMA user_version records how many have run.
- * Never edit a released migration: append a new one.
- * Times are milliseconds since the epoch; `day` columns hold the calendar day in the
- * configured time zone at the moment of writing, so daily counts are index look-ups.
+ * Schema migrations in PostgreSQL's dialect, applied in order on both engines; `schema_migrations`
+ * records how many have run. Never edit a released migration: append a new one.
+ * Times are BIGINT milliseconds since the epoch; `day` columns hold the calendar day in the configured
+ * time zone at the moment of writing, so daily counts are index look-ups. Flags are 0/1 integers.
+ * `seq` columns give rows written in the same millisecond a stable order.
  */
 export const migrations: string[] = [
   `
+  CREATE EXTENSION IF NOT EXISTS btree_gin;
+
   CREATE TABLE users (
     id TEXT PRIMARY KEY,
-    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    -- Stored in lower case (normaliseEmail), so equality is case-blind.
+    email TEXT NOT NULL UNIQUE,
     password_hash TEXT NOT NULL,
     full_name TEXT NOT NULL DEFAULT '',
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL,
-    last_sign_in_at INTEGER
+    created_at BIGINT NOT NULL,
+    updated_at BIGINT NOT NULL,
+    last_sign_in_at BIGINT
   );
 
   CREATE TABLE auth_sessions (
     id TEXT PRIMARY KEY,
     user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    created_at INTEGER NOT NULL,
-    revoked_at INTEGER
+    created_at BIGINT NOT NULL,
+    revoked_at BIGINT
   );
   CREATE INDEX auth_sessions_user ON auth_sessions(user_id);
 
@@ -28,29 +32,30 @@ export const migrations: string[] = [
     token_hash TEXT PRIMARY KEY,
     session_id TEXT NOT NULL REFERENCES auth_sessions(id) ON DELETE CASCADE,
     used INTEGER NOT NULL DEFAULT 0,
-    created_at INTEGER NOT NULL
+    created_at BIGINT NOT NULL
   );
   CREATE INDEX refresh_tokens_session ON refresh_tokens(session_id);
 
   CREATE TABLE recovery_codes (
     user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
     code_hash TEXT NOT NULL,
-    expires_at INTEGER NOT NULL,
+    expires_at BIGINT NOT NULL,
     failed_attempts INTEGER NOT NULL DEFAULT 0
   );
 
   CREATE TABLE dev_mailbox (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    to_email TEXT NOT NULL COLLATE NOCASE,
+    id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+    to_email TEXT NOT NULL,
     subject TEXT NOT NULL,
     body TEXT NOT NULL,
     code TEXT,
-    sent_at INTEGER NOT NULL
+    sent_at BIGINT NOT NULL
   );
   CREATE INDEX dev_mailbox_to ON dev_mailbox(to_email, id);
 
   CREATE TABLE kids (
     id TEXT PRIMARY KEY,
+    seq BIGINT GENERATED ALWAYS AS IDENTITY,
     parent_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     name TEXT NOT NULL,
     grade INTEGER NOT NULL,
@@ -59,14 +64,15 @@ export const migrations: string[] = [
     avatar_choice TEXT NOT NULL,
     pin_hash TEXT NOT NULL,
     is_active INTEGER NOT NULL DEFAULT 1,
-    created_at INTEGER NOT NULL
+    hints_before_answers INTEGER NOT NULL DEFAULT 0,
+    created_at BIGINT NOT NULL
   );
   CREATE INDEX kids_parent ON kids(parent_id, created_at);
 
   CREATE TABLE kid_pin_failures (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
     kid_id TEXT NOT NULL REFERENCES kids(id) ON DELETE CASCADE,
-    at INTEGER NOT NULL
+    at BIGINT NOT NULL
   );
   CREATE INDEX kid_pin_failures_kid ON kid_pin_failures(kid_id, at);
 
@@ -85,27 +91,40 @@ export const migrations: string[] = [
 
   CREATE TABLE chat_sessions (
     id TEXT PRIMARY KEY,
+    seq BIGINT GENERATED ALWAYS AS IDENTITY,
     kid_id TEXT NOT NULL REFERENCES kids(id) ON DELETE CASCADE,
     subject_id TEXT NOT NULL,
     day TEXT NOT NULL,
-    created_at INTEGER NOT NULL
+    created_at BIGINT NOT NULL
   );
   CREATE INDEX chat_sessions_kid_day ON chat_sessions(kid_id, day);
+  CREATE INDEX chat_sessions_kid_created ON chat_sessions(kid_id, created_at);
 
   CREATE TABLE chat_messages (
     id TEXT PRIMARY KEY,
+    seq BIGINT GENERATED ALWAYS AS IDENTITY,
     session_id TEXT NOT NULL REFERENCES chat_sessions(id) ON DELETE CASCADE,
-    kid_id TEXT NOT NULL,
+    kid_id TEXT NOT NULL REFERENCES kids(id) ON DELETE CASCADE,
     role TEXT NOT NULL CHECK (role IN ('user', 'assistant')),
     content TEXT NOT NULL,
     language TEXT NOT NULL,
     source_book TEXT,
     topic TEXT,
     day TEXT NOT NULL,
-    created_at INTEGER NOT NULL
+    created_at BIGINT NOT NULL,
+    flagged INTEGER NOT NULL DEFAULT 0,
+    safety_category TEXT
   );
   CREATE INDEX chat_messages_kid_day ON chat_messages(kid_id, day, role);
-  CREATE INDEX chat_messages_session ON chat_messages(session_id, created_at);
+  CREATE INDEX chat_messages_session ON chat_messages(session_id, created_at, seq);
+
+  -- Questions per child and day: the allowance is one row, counted up only while under the limit.
+  CREATE TABLE daily_usage (
+    kid_id TEXT NOT NULL REFERENCES kids(id) ON DELETE CASCADE,
+    day TEXT NOT NULL,
+    questions INTEGER NOT NULL,
+    PRIMARY KEY (kid_id, day)
+  );
 
   CREATE TABLE books (
     id TEXT PRIMARY KEY,
@@ -120,28 +139,31 @@ export const migrations: string[] = [
     owner_parent_id TEXT REFERENCES users(id) ON DELETE CASCADE,
     kid_id TEXT REFERENCES kids(id) ON DELETE CASCADE,
     file_name TEXT,
-    stored_name TEXT,
-    size_bytes INTEGER,
+    size_bytes BIGINT,
     page_count INTEGER,
-    created_at INTEGER NOT NULL
+    created_at BIGINT NOT NULL
   );
   CREATE INDEX books_catalogue ON books(book_source, grade);
   CREATE INDEX books_owner ON books(owner_parent_id, created_at);
+  CREATE INDEX books_kid ON books(kid_id, subject_id);
+
+  -- The uploaded file itself, in the database, so every server reaches it.
+  CREATE TABLE book_files (
+    book_id TEXT PRIMARY KEY REFERENCES books(id) ON DELETE CASCADE,
+    bytes BYTEA NOT NULL
+  );
 
   CREATE TABLE book_passages (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
     book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE,
     seq INTEGER NOT NULL,
-    text TEXT NOT NULL
+    text TEXT NOT NULL,
+    -- 'simple': no stemming or stop words, so Hindi, Marathi and Urdu are indexed as well as English.
+    words TSVECTOR GENERATED ALWAYS AS (to_tsvector('simple', text)) STORED
   );
   CREATE INDEX book_passages_book ON book_passages(book_id, seq);
-  CREATE VIRTUAL TABLE book_passages_fts USING fts5(text, content='book_passages', content_rowid='id');
-  CREATE TRIGGER book_passages_ai AFTER INSERT ON book_passages BEGIN
-    INSERT INTO book_passages_fts (rowid, text) VALUES (new.id, new.text);
-  END;
-  CREATE TRIGGER book_passages_ad AFTER DELETE ON book_passages BEGIN
-    INSERT INTO book_passages_fts (book_passages_fts, rowid, text) VALUES ('delete', old.id, old.text);
-  END;
+  -- Keyed by book first, so a search reads only the asking child's books' entries.
+  CREATE INDEX book_passages_words ON book_passages USING gin (book_id, words);
 
   CREATE TABLE book_preferences (
     kid_id TEXT NOT NULL REFERENCES kids(id) ON DELETE CASCADE,
@@ -150,6 +172,7 @@ export const migrations: string[] = [
     position INTEGER NOT NULL,
     PRIMARY KEY (kid_id, subject_id, book_id)
   );
+  CREATE INDEX book_preferences_book ON book_preferences(book_id);
 
   CREATE TABLE message_feedback (
     id TEXT PRIMARY KEY,
@@ -162,7 +185,7 @@ export const migrations: string[] = [
     rating INTEGER NOT NULL CHECK (rating IN (1, -1)),
     reason TEXT,
     day TEXT NOT NULL,
-    created_at INTEGER NOT NULL,
+    created_at BIGINT NOT NULL,
     UNIQUE (session_id, message_id)
   );
   CREATE INDEX message_feedback_kid_day ON message_feedback(kid_id, day);
@@ -174,39 +197,25 @@ export const migrations: string[] = [
     description TEXT NOT NULL,
     attachment_name TEXT,
     attachment_mime TEXT,
-    attachment BLOB,
-    created_at INTEGER NOT NULL
+    attachment BYTEA,
+    created_at BIGINT NOT NULL
   );
-  `,
-  `
-  -- Questions per child and day, kept with the messages in one transaction, so the allowance check is one row.
-  CREATE TABLE daily_usage (
-    kid_id TEXT NOT NULL REFERENCES kids(id) ON DELETE CASCADE,
-    day TEXT NOT NULL,
-    questions INTEGER NOT NULL,
-    PRIMARY KEY (kid_id, day)
-  );
-  INSERT INTO daily_usage (kid_id, day, questions)
-    SELECT kid_id, day, COUNT(*) FROM chat_messages WHERE role = 'user' GROUP BY kid_id, day;
-  `,
-  `
+  CREATE INDEX general_feedback_parent ON general_feedback(parent_id);
+
   -- Attempts counted by the rate limits (sign-in failures, reset mails, wrong reset codes). Keys are hashed:
   -- the table never holds an e-mail address or a client address in the clear.
   CREATE TABLE rate_events (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
     bucket TEXT NOT NULL,
     key_hash TEXT NOT NULL,
-    at INTEGER NOT NULL
+    at BIGINT NOT NULL
   );
   CREATE INDEX rate_events_key ON rate_events(bucket, key_hash, at);
-  `,
-  `
-  -- Child safety: flagged messages, the events the parent sees, and the parents' devices for push.
-  ALTER TABLE chat_messages ADD COLUMN flagged INTEGER NOT NULL DEFAULT 0;
-  ALTER TABLE chat_messages ADD COLUMN safety_category TEXT;
+  CREATE INDEX rate_events_at ON rate_events(at);
 
   CREATE TABLE safety_events (
     id TEXT PRIMARY KEY,
+    seq BIGINT GENERATED ALWAYS AS IDENTITY,
     kid_id TEXT NOT NULL REFERENCES kids(id) ON DELETE CASCADE,
     session_id TEXT NOT NULL REFERENCES chat_sessions(id) ON DELETE CASCADE,
     message_id TEXT NOT NULL,
@@ -215,8 +224,8 @@ export const migrations: string[] = [
     severity TEXT NOT NULL CHECK (severity IN ('high', 'medium')),
     source TEXT NOT NULL CHECK (source IN ('message', 'answer')),
     words TEXT NOT NULL,
-    created_at INTEGER NOT NULL,
-    acknowledged_at INTEGER
+    created_at BIGINT NOT NULL,
+    acknowledged_at BIGINT
   );
   CREATE INDEX safety_events_kid ON safety_events(kid_id, created_at);
 
@@ -224,12 +233,12 @@ export const migrations: string[] = [
     token TEXT PRIMARY KEY,
     parent_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     platform TEXT NOT NULL,
-    updated_at INTEGER NOT NULL
+    updated_at BIGINT NOT NULL
   );
   CREATE INDEX push_devices_parent ON push_devices(parent_id);
 
   CREATE TABLE dev_push_outbox (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
     parent_id TEXT NOT NULL,
     -- The child a notification is about, so erasing the child erases it too.
     kid_id TEXT,
@@ -237,12 +246,9 @@ export const migrations: string[] = [
     title TEXT NOT NULL,
     body TEXT NOT NULL,
     data TEXT NOT NULL,
-    sent_at INTEGER NOT NULL
+    sent_at BIGINT NOT NULL
   );
   CREATE INDEX dev_push_outbox_parent ON dev_push_outbox(parent_id, id);
-  `,
-  `
-  -- The parent's "Hints before answers" setting: every homework answer of the child starts with a hint.
-  ALTER TABLE kids ADD COLUMN hints_before_answers INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX dev_push_outbox_kid ON dev_push_outbox(kid_id);
   `,
 ];

@@ -1,4 +1,4 @@
-import type { Db } from '../db/open';
+import type { Db, Sql } from '../db/open';
 
 export interface Mail {
   to: string;
@@ -8,7 +8,8 @@ export interface Mail {
 }
 
 export interface Mailer {
-  send(mail: Mail, now: number): void;
+  /** `tx` is the transaction that stores the code, for a delivery that writes to the database. */
+  send(mail: Mail, now: number, tx: Sql): Promise<void>;
 }
 
 export interface MailboxEntry {
@@ -21,30 +22,26 @@ export interface MailboxEntry {
 
 /** Development delivery: mails land in a table that GET /dev/mailbox shows. */
 export class DevMailbox implements Mailer {
-  private readonly insert;
-  private readonly list;
+  constructor(private readonly db: Db) {}
 
-  constructor(db: Db) {
-    this.insert = db.prepare(
-      'INSERT INTO dev_mailbox (to_email, subject, body, code, sent_at) VALUES (?, ?, ?, ?, ?)',
-    );
-    this.list = db.prepare(
-      'SELECT to_email, subject, body, code, sent_at FROM dev_mailbox WHERE to_email = ? ORDER BY id DESC LIMIT 50',
+  async send(mail: Mail, now: number, tx: Sql): Promise<void> {
+    await tx.run(
+      'INSERT INTO dev_mailbox (to_email, subject, body, code, sent_at) VALUES ($1, $2, $3, $4, $5)',
+      [mail.to.toLowerCase(), mail.subject, mail.body, mail.code ?? null, now],
     );
   }
 
-  send(mail: Mail, now: number): void {
-    this.insert.run(mail.to.toLowerCase(), mail.subject, mail.body, mail.code ?? null, now);
-  }
-
-  messagesFor(email: string): MailboxEntry[] {
-    const rows = this.list.all(email.trim().toLowerCase()) as {
+  async messagesFor(email: string): Promise<MailboxEntry[]> {
+    const rows = await this.db.rows<{
       to_email: string;
       subject: string;
       body: string;
       code: string | null;
       sent_at: number;
-    }[];
+    }>(
+      'SELECT to_email, subject, body, code, sent_at FROM dev_mailbox WHERE to_email = $1 ORDER BY id DESC LIMIT 50',
+      [email.trim().toLowerCase()],
+    );
     return rows.map((r) => ({
       to: r.to_email,
       subject: r.subject,

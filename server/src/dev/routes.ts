@@ -58,13 +58,13 @@ export async function devRoutes(app: FastifyInstance, opts: { ctx: AppContext; m
   app.get('/dev/mailbox', async (request) => {
     const email = (request.query as { email?: unknown }).email;
     if (typeof email !== 'string' || email.trim() === '') throw new HttpError(400, 'email is required');
-    return { messages: mailbox.messagesFor(email) };
+    return { messages: await mailbox.messagesFor(email) };
   });
 
   app.get('/dev/push', async (request) => {
     const email = (request.query as { email?: unknown }).email;
     if (typeof email !== 'string' || email.trim() === '') throw new HttpError(400, 'email is required');
-    return { notifications: ctx.pushOutbox?.messagesFor(email) ?? [] };
+    return { notifications: (await ctx.pushOutbox?.messagesFor(email)) ?? [] };
   });
 
   app.post('/dev/faults', async (request, reply) => {

@@ -8,31 +8,27 @@ export interface OutboxEntry extends PushNotification {
 
 /** Development delivery: notifications land in a table that GET /dev/push shows. */
 export class DevPushOutbox implements PushSender {
-  private readonly insert;
-  private readonly list;
+  constructor(private readonly db: Db) {}
 
-  constructor(db: Db) {
-    this.insert = db.prepare(
-      'INSERT INTO dev_push_outbox (parent_id, kid_id, token, title, body, data, sent_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    );
-    this.list = db.prepare(
-      `SELECT o.token, o.title, o.body, o.data, o.sent_at FROM dev_push_outbox o JOIN users u ON u.id = o.parent_id
-       WHERE u.email = ? ORDER BY o.id DESC LIMIT 50`,
+  async send(token: string, parentId: string, n: PushNotification, now: number): Promise<void> {
+    await this.db.run(
+      'INSERT INTO dev_push_outbox (parent_id, kid_id, token, title, body, data, sent_at) VALUES ($1, $2, $3, $4, $5, $6, $7)',
+      [parentId, n.data.kidId ?? null, token, n.title, n.body, JSON.stringify(n.data), now],
     );
   }
 
-  send(token: string, parentId: string, n: PushNotification, now: number): void {
-    this.insert.run(parentId, n.data.kidId ?? null, token, n.title, n.body, JSON.stringify(n.data), now);
-  }
-
-  messagesFor(email: string): OutboxEntry[] {
-    const rows = this.list.all(email.trim()) as {
+  async messagesFor(email: string): Promise<OutboxEntry[]> {
+    const rows = await this.db.rows<{
       token: string;
       title: string;
       body: string;
       data: string;
       sent_at: number;
-    }[];
+    }>(
+      `SELECT o.token, o.title, o.body, o.data, o.sent_at FROM dev_push_outbox o JOIN users u ON u.id = o.parent_id
+       WHERE u.email = lower($1) ORDER BY o.id DESC LIMIT 50`,
+      [email.trim()],
+    );
     return rows.map((r) => ({
       token: r.token,
       title: r.title,

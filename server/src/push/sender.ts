@@ -7,5 +7,5 @@ export interface PushNotification {
 
 /** Delivers one notification to one device token. */
 export interface PushSender {
-  send(token: string, parentId: string, notification: PushNotification, now: number): void;
+  send(token: string, parentId: string, notification: PushNotification, now: number): Promise<void>;
 }

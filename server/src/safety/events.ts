@@ -1,6 +1,5 @@
 import type { SafetyEventWire } from '../../../src/contract/safety';
 import type { Db } from '../db/open';
-import { newId } from '../security/ids';
 import type { Severity } from './categories';
 
 export interface SafetyEventRow {
@@ -40,50 +39,34 @@ export function safetyEventJson(
   };
 }
 
+const COLUMNS =
+  'e.id, e.kid_id, e.session_id, e.message_id, e.answer_id, e.category, e.severity, e.source, e.words, e.created_at, e.acknowledged_at';
+
 /** Stored safety events; who may see them is decided by the routes. */
 export class SafetyEvents {
-  private readonly stmts;
+  constructor(private readonly db: Db) {}
 
-  constructor(db: Db) {
-    this.stmts = {
-      insert: db.prepare(
-        `INSERT INTO safety_events (id, kid_id, session_id, message_id, answer_id, category, severity, source, words, created_at)
-         VALUES (@id, @kid_id, @session_id, @message_id, @answer_id, @category, @severity, @source, @words, @created_at)`,
-      ),
-      byId: db.prepare(
-        'SELECT e.*, s.subject_id FROM safety_events e LEFT JOIN chat_sessions s ON s.id = e.session_id WHERE e.id = ?',
-      ),
-      forKid: db.prepare(
-        `SELECT e.*, s.subject_id FROM safety_events e LEFT JOIN chat_sessions s ON s.id = e.session_id
-         WHERE e.kid_id = ? ORDER BY e.created_at DESC, e.rowid DESC LIMIT 200`,
-      ),
-      openForKid: db.prepare(
-        `SELECT e.*, s.subject_id FROM safety_events e LEFT JOIN chat_sessions s ON s.id = e.session_id
-         WHERE e.kid_id = ? AND e.acknowledged_at IS NULL ORDER BY e.created_at DESC, e.rowid DESC LIMIT 200`,
-      ),
-      ack: db.prepare(
-        'UPDATE safety_events SET acknowledged_at = ? WHERE id = ? AND acknowledged_at IS NULL',
-      ),
-    };
+  get(id: string): Promise<(SafetyEventRow & { subject_id: string | null }) | undefined> {
+    return this.db.one(
+      `SELECT ${COLUMNS}, s.subject_id FROM safety_events e LEFT JOIN chat_sessions s ON s.id = e.session_id
+       WHERE e.id = $1`,
+      [id],
+    );
   }
 
-  record(event: Omit<SafetyEventRow, 'id' | 'acknowledged_at'>): SafetyEventRow {
-    const row = { id: newId(), ...event };
-    this.stmts.insert.run(row);
-    return { ...row, acknowledged_at: null };
+  forKid(kidId: string, onlyOpen: boolean): Promise<(SafetyEventRow & { subject_id: string | null })[]> {
+    return this.db.rows(
+      `SELECT ${COLUMNS}, s.subject_id FROM safety_events e LEFT JOIN chat_sessions s ON s.id = e.session_id
+       WHERE e.kid_id = $1 ${onlyOpen ? 'AND e.acknowledged_at IS NULL' : ''}
+       ORDER BY e.created_at DESC, e.seq DESC LIMIT 200`,
+      [kidId],
+    );
   }
 
-  get(id: string): (SafetyEventRow & { subject_id: string | null }) | undefined {
-    return this.stmts.byId.get(id) as (SafetyEventRow & { subject_id: string | null }) | undefined;
-  }
-
-  forKid(kidId: string, onlyOpen: boolean): (SafetyEventRow & { subject_id: string | null })[] {
-    return (onlyOpen ? this.stmts.openForKid : this.stmts.forKid).all(kidId) as (SafetyEventRow & {
-      subject_id: string | null;
-    })[];
-  }
-
-  acknowledge(id: string, now: number): void {
-    this.stmts.ack.run(now, id);
+  async acknowledge(id: string, now: number): Promise<void> {
+    await this.db.run(
+      'UPDATE safety_events SET acknowledged_at = $1 WHERE id = $2 AND acknowledged_at IS NULL',
+      [now, id],
+    );
   }
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db/open';
+import type { Db, Sql } from '../db/open';
 import type { Clock } from '../time/clock';
 import { sha256 } from './ids';
 
@@ -22,67 +22,61 @@ const KEEP_MS = 24 * 3600 * 1000;
  * counts and a restart forgets nothing.
  */
 export class RateLimiter {
-  private readonly stmts;
   private lastPrune = 0;
 
   constructor(
     private readonly db: Db,
     private readonly clock: Clock,
-  ) {
-    this.stmts = {
-      count: db.prepare('SELECT COUNT(*) AS n FROM rate_events WHERE bucket = ? AND key_hash = ? AND at > ?'),
-      // The limit-th newest event: once it leaves the window the key is under the limit again.
-      nth: db.prepare(
-        'SELECT at FROM rate_events WHERE bucket = ? AND key_hash = ? AND at > ? ORDER BY at DESC LIMIT 1 OFFSET ?',
-      ),
-      insert: db.prepare('INSERT INTO rate_events (bucket, key_hash, at) VALUES (?, ?, ?)'),
-      remove: db.prepare('DELETE FROM rate_events WHERE id = ?'),
-      prune: db.prepare('DELETE FROM rate_events WHERE at <= ?'),
-    };
-  }
+  ) {}
 
   /** Milliseconds until the key is under the rule's limit again; 0 when it is already. */
-  private waitMs({ rule, key }: Counted, now: number): number {
-    const hash = sha256(key);
+  private async waitMs(tx: Sql, { rule, key }: Counted, now: number): Promise<number> {
     const since = now - rule.windowMs;
-    const { n } = this.stmts.count.get(rule.bucket, hash, since) as { n: number };
-    if (n < rule.limit) return 0;
-    const row = this.stmts.nth.get(rule.bucket, hash, since, rule.limit - 1) as { at: number };
-    return Math.max(1, row.at + rule.windowMs - now);
+    // The limit-th newest event: while it is inside the window the key is at the limit.
+    const row = await tx.one<{ at: number }>(
+      'SELECT at FROM rate_events WHERE bucket = $1 AND key_hash = $2 AND at > $3 ORDER BY at DESC LIMIT 1 OFFSET $4',
+      [rule.bucket, sha256(key), since, rule.limit - 1],
+    );
+    return row ? Math.max(1, row.at + rule.windowMs - now) : 0;
   }
 
   /**
    * Checks every rule and, when all allow it, records one event per distinct bucket and key, in one
-   * transaction (parallel requests cannot slip past a limit). Returns the recorded event ids, or the
-   * first refusing rule with the seconds to wait.
+   * transaction that holds a lock per bucket and key (so parallel requests, on any server, cannot slip
+   * past a limit). Returns the recorded event ids, or the first refusing rule with the seconds to wait.
    */
-  take(
+  async take(
     counted: Counted[],
-  ): { ok: true; ids: number[] } | { ok: false; rule: RateRule; retryAfterSeconds: number } {
+  ): Promise<{ ok: true; ids: number[] } | { ok: false; rule: RateRule; retryAfterSeconds: number }> {
     const now = this.clock.now();
     if (now - this.lastPrune > 60_000) {
       this.lastPrune = now;
-      this.stmts.prune.run(now - KEEP_MS);
+      await this.db.run('DELETE FROM rate_events WHERE at <= $1', [now - KEEP_MS]);
     }
-    return this.db.transaction(() => {
+    const keys = [...new Map(counted.map((c) => [`${c.rule.bucket}\u0000${c.key}`, c])).values()];
+    return this.db.transaction(async (tx) => {
+      // Locks in one order everywhere, so two requests never wait for each other's.
+      const lockNames = keys.map((c) => `${c.rule.bucket}:${sha256(c.key)}`).sort();
+      for (const name of lockNames)
+        await tx.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [name]);
       for (const c of counted) {
-        const wait = this.waitMs(c, now);
+        const wait = await this.waitMs(tx, c, now);
         if (wait > 0) return { ok: false as const, rule: c.rule, retryAfterSeconds: Math.ceil(wait / 1000) };
       }
       const ids: number[] = [];
-      const seen = new Set<string>();
-      for (const { rule, key } of counted) {
-        const id = `${rule.bucket}\u0000${key}`;
-        if (seen.has(id)) continue;
-        seen.add(id);
-        ids.push(Number(this.stmts.insert.run(rule.bucket, sha256(key), now).lastInsertRowid));
+      for (const { rule, key } of keys) {
+        const row = await tx.one<{ id: number }>(
+          'INSERT INTO rate_events (bucket, key_hash, at) VALUES ($1, $2, $3) RETURNING id',
+          [rule.bucket, sha256(key), now],
+        );
+        ids.push(row!.id);
       }
       return { ok: true as const, ids };
-    })();
+    });
   }
 
   /** Takes back events recorded by `take` (an attempt that turned out not to count, e.g. a right password). */
-  release(ids: number[]): void {
-    this.db.transaction(() => ids.forEach((id) => this.stmts.remove.run(id)))();
+  async release(ids: number[]): Promise<void> {
+    if (ids.length > 0) await this.db.run('DELETE FROM rate_events WHERE id = ANY($1::bigint[])', [ids]);
   }
 }
