@@ -94,8 +94,13 @@ export class ServerProcess {
     return new ServerProcess(url, child, dataDir);
   }
 
+  /** Ends the process at once, as a crash would (SIGKILL). */
+  kill(): void {
+    this.child.kill('SIGKILL');
+  }
+
   async stop(): Promise<void> {
-    if (this.child.exitCode === null) {
+    if (this.child.exitCode === null && this.child.signalCode === null) {
       const exited = new Promise((resolve) => this.child.once('exit', resolve));
       this.child.kill('SIGTERM');
       await exited;

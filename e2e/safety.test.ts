@@ -66,11 +66,17 @@ test('a child writes a self-harm message and is cared for; the parent is told, r
   await shoot('chat-reply');
 
   // The parent's phone was told at once, without the child's words.
-  const pushed = (await (
-    await fetch(`${h.url}/dev/push?email=${encodeURIComponent(DEMO_EMAIL)}`)
-  ).json()) as {
+  type Pushed = {
     notifications: { token: string; body: string; data: Record<string, string>; sentAt: string }[];
   };
+  const sentPushes = async () =>
+    (await (await fetch(`${h.url}/dev/push?email=${encodeURIComponent(DEMO_EMAIL)}`)).json()) as Pushed;
+  // The alert leaves from the outbox a moment after the answer.
+  let pushed = await sentPushes();
+  for (let tries = 0; pushed.notifications.length === 0 && tries < 100; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    pushed = await sentPushes();
+  }
   assert.equal(pushed.notifications.length, 1);
   const [push] = pushed.notifications;
   assert.equal(push.token, 'parent-phone-1');

@@ -7,6 +7,7 @@ import { TokenService } from './auth/tokens';
 import type { Settings } from './config';
 import type { AppContext } from './context';
 import type { Db } from './db/open';
+import { Delivery } from './delivery';
 import { FaultStore } from './dev/faults';
 import { DevMailbox } from './dev/mailbox';
 import { devRoutes } from './dev/routes';
@@ -38,16 +39,18 @@ const JSON_BODY_LIMIT = 2 * 1024 * 1024;
 export function createContext(options: AppOptions): AppContext {
   const { settings, db } = options;
   const mailbox = settings.production ? null : new DevMailbox(db);
-  // No push service is configured for production builds of this server; development records what it would send.
+  // Without a push service development records what it would send.
   const pushOutbox = settings.production ? null : new DevPushOutbox(db);
+  const delivery = new Delivery(db, settings, mailbox, pushOutbox);
   return {
     settings,
     db,
     clock: options.clock ?? new AdjustableClock(),
-    mailer: mailbox,
+    mailer: delivery.mailer,
+    delivery,
     tutor: options.tutor ?? (settings.llm ? new LlmTutor(settings.llm) : new OfflineTutor()),
     faults: settings.production ? null : new FaultStore(),
-    push: new PushDevices(db, pushOutbox),
+    push: new PushDevices(db),
     pushOutbox,
   };
 }
@@ -84,7 +87,12 @@ export async function buildApp(options: AppOptions): Promise<{ app: FastifyInsta
   const limits = new AuthLimits(ctx.db, ctx.clock, ctx.settings.rateLimits);
   await app.register(authRoutes, { prefix: '/auth/v1', ctx, tokens, limits });
   await app.register(apiRoutes, { prefix: '/api', ctx, tokens, limits });
-  if (ctx.mailer instanceof DevMailbox) await app.register(devRoutes, { ctx, mailbox: ctx.mailer });
+  ctx.delivery.start();
+  app.addHook('onClose', () => ctx.delivery.stop());
+  if (!ctx.settings.production) {
+    const mailbox = ctx.mailer instanceof DevMailbox ? ctx.mailer : null;
+    await app.register(devRoutes, { ctx, mailbox });
+  }
   await webRoutes(app, ctx.settings.webDir);
   return { app, ctx };
 }

@@ -44,6 +44,21 @@ export interface UploadLimits {
   bytesPerParent: number;
 }
 
+export interface DeliverySettings {
+  /** SMTP server for mail (smtp:// with STARTTLS, or smtps://); null: no mail transport. */
+  smtpUrl: string | null;
+  mailFrom: string;
+  /** Production runs without mail (PELORA_MAIL=off): password reset answers that it is not available. */
+  mailOff: boolean;
+  /** Where parents are told to write when something is not available. */
+  contactEmail: string;
+  /** Firebase service account (JSON) for push through FCM; null: no push transport. */
+  fcmServiceAccountFile: string | null;
+  fcmEndpoint: string;
+  outboxLeaseMs: number;
+  outboxPollMs: number;
+}
+
 export interface Settings {
   production: boolean;
   /** Fastify's trustProxy: false, true, a hop count (as a function) or a list of proxy addresses. */
@@ -72,6 +87,7 @@ export interface Settings {
   /** Origins the web app may call besides its own (Content-Security-Policy connect-src). */
   cspConnectSrc: string[];
   llm: LlmSettings | null;
+  delivery: DeliverySettings;
   remoteConfig: {
     apiBaseUrl: string | null;
     minAppVersion: string;
@@ -125,6 +141,41 @@ function llmSettings(env: Env): LlmSettings | null {
     model: text(env, 'TUTOR_LLM_MODEL', 'gpt-4o-mini'),
     apiKey: env.TUTOR_LLM_API_KEY ?? '',
     timeoutMs: integer(env, 'TUTOR_LLM_TIMEOUT_MS', 50_000, 1_000, 600_000),
+  };
+}
+
+function deliverySettings(env: Env, production: boolean): DeliverySettings {
+  const smtpUrl = text(env, 'SMTP_URL', '') || null;
+  if (smtpUrl !== null) {
+    let url: URL;
+    try {
+      url = new URL(smtpUrl);
+    } catch {
+      throw new SettingsError('SMTP_URL must be a URL such as smtps://user:password@mail.example.org:465');
+    }
+    if (url.protocol !== 'smtp:' && url.protocol !== 'smtps:') {
+      throw new SettingsError('SMTP_URL must start with smtp:// or smtps://');
+    }
+  }
+  const mailOff = text(env, 'PELORA_MAIL', 'on') === 'off';
+  const mailFrom = text(env, 'MAIL_FROM', '');
+  if (production && !mailOff && (smtpUrl === null || mailFrom === '')) {
+    throw new SettingsError(
+      'In production SMTP_URL and MAIL_FROM must be set, so that password-reset codes reach parents (or set PELORA_MAIL=off to run without mail)',
+    );
+  }
+  const fcmServiceAccountFile = text(env, 'PELORA_FCM_SERVICE_ACCOUNT_FILE', '') || null;
+  const fcmEndpoint = text(env, 'PELORA_FCM_ENDPOINT', 'https://fcm.googleapis.com');
+  if (!/^https?:\/\//.test(fcmEndpoint)) throw new SettingsError('PELORA_FCM_ENDPOINT must be an http(s) URL');
+  return {
+    smtpUrl,
+    mailFrom: mailFrom || 'Pelora <no-reply@pelora.invalid>',
+    mailOff,
+    contactEmail: text(env, 'PELORA_CONTACT_EMAIL', 'hello@pelora.app'),
+    fcmServiceAccountFile,
+    fcmEndpoint,
+    outboxLeaseMs: integer(env, 'PELORA_OUTBOX_LEASE_MS', 60_000, 100, 3_600_000),
+    outboxPollMs: integer(env, 'PELORA_OUTBOX_POLL_MS', 1_000, 10, 600_000),
   };
 }
 
@@ -207,6 +258,7 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
       .split(/[\s,]+/)
       .filter((origin) => origin !== ''),
     llm: llmSettings(env),
+    delivery: deliverySettings(env, production),
     remoteConfig: {
       apiBaseUrl: text(env, 'PELORA_PUBLIC_API_BASE_URL', '') || null,
       minAppVersion: text(env, 'PELORA_MIN_APP_VERSION', '0.1.0'),

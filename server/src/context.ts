@@ -1,5 +1,6 @@
 import type { Settings } from './config';
 import type { Db } from './db/open';
+import type { Delivery } from './delivery';
 import type { Mailer } from './dev/mailbox';
 import type { FaultStore } from './dev/faults';
 import type { PushDevices } from './push/devices';
@@ -12,10 +13,12 @@ export interface AppContext {
   settings: Settings;
   db: Db;
   clock: AdjustableClock;
-  /** Delivers e-mailed codes; null when no delivery is configured (production without a mail service). */
+  /** Delivers e-mailed codes; null when mail is switched off (production with PELORA_MAIL=off). */
   mailer: Mailer | null;
+  /** Mail and push through the outbox. */
+  delivery: Delivery;
   tutor: TutorEngine;
-  /** The parents' devices and the sender that reaches them. */
+  /** The parents' registered devices. */
   push: PushDevices;
   /** Development only: what push would have sent. */
   pushOutbox: DevPushOutbox | null;

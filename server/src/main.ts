@@ -16,6 +16,7 @@ async function main(): Promise<void> {
     `  web app  ${address}/`,
     `  tutor    ${address}/api   (tutor: ${ctx.tutor.name})`,
     `  auth     ${address}/auth/v1`,
+    `  delivery ${ctx.delivery.describe(settings)}`,
     `  data     ${settings.databaseUrl ? 'PostgreSQL (DATABASE_URL)' : `${settings.dataDir} (embedded PostgreSQL)`}${seeded ? '  (new database, seeded)' : ''}`,
   ];
   if (!settings.production) {

@@ -6,6 +6,8 @@ import path from 'node:path';
 import { importSPKI, jwtVerify } from 'jose';
 
 export interface ReceivedPush {
+  /** The address of the stand-in's listener the message came to (one per sender in a test). */
+  via: string;
   token: string;
   title: string;
   body: string;
@@ -22,37 +24,50 @@ export class FcmStandIn {
   readonly unregistered = new Set<string>();
   /** Sends answered with this status (e.g. 503) until cleared. */
   failWith: number | null = null;
-  /** Called when a message arrives, before it is answered (a test may kill the sender here). */
-  onMessage: ((push: ReceivedPush) => void) | null = null;
+  /**
+   * Called when a message arrives, before it is answered; 'drop' leaves it unanswered, as when the
+   * sender dies mid-send (the phone may still have got it: FCM had accepted it).
+   */
+  onMessage: ((push: ReceivedPush) => 'drop' | void) | null = null;
   private readonly issued = new Set<string>();
+  private readonly servers: http.Server[] = [];
+  private key: CryptoKey | null = null;
+  private email = '';
 
   private constructor(
-    private readonly server: http.Server,
     readonly url: string,
     readonly accountFile: string,
     readonly projectId: string,
   ) {}
 
-  static async start(): Promise<FcmStandIn> {
-    const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-    const spki = await importSPKI(publicKey.export({ type: 'spki', format: 'pem' }).toString(), 'RS256');
-    const email = 'pelora-push@pelora-test.iam.gserviceaccount.com';
-    const projectId = 'pelora-test';
-    let standIn: FcmStandIn | null = null;
+  /** The notifications a phone shows: one per device and tag, however often it was sent. */
+  shown(): Set<string> {
+    return new Set(this.received.map((p) => `${p.token} ${p.tag}`));
+  }
 
+  /** A further address serving the same endpoints, so a test can tell which sender a message came from. */
+  async listen(): Promise<string> {
     const server = http.createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
-      req.on('end', () => {
-        const body = Buffer.concat(chunks).toString('utf8');
-        void standIn!.handle(req, res, body, spki, email);
-      });
+      req.on('end', () => void this.handle(req, res, Buffer.concat(chunks).toString('utf8'), url));
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as { port: number };
-    const url = `http://127.0.0.1:${port}`;
+    const url = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+    this.servers.push(server);
+    return url;
+  }
+
+  static async start(): Promise<FcmStandIn> {
+    const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-fcm-'));
     const accountFile = path.join(dir, 'service-account.json');
+    const projectId = 'pelora-test';
+    const standIn = new FcmStandIn('', accountFile, projectId);
+    standIn.key = await importSPKI(publicKey.export({ type: 'spki', format: 'pem' }).toString(), 'RS256');
+    standIn.email = 'pelora-push@pelora-test.iam.gserviceaccount.com';
+    const url = await standIn.listen();
+    (standIn as { url: string }).url = url;
     fs.writeFileSync(
       accountFile,
       JSON.stringify({
@@ -60,11 +75,10 @@ export class FcmStandIn {
         project_id: projectId,
         private_key_id: 'test-key',
         private_key: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
-        client_email: email,
+        client_email: standIn.email,
         token_uri: `${url}/token`,
       }),
     );
-    standIn = new FcmStandIn(server, url, accountFile, projectId);
     return standIn;
   }
 
@@ -72,9 +86,10 @@ export class FcmStandIn {
     req: http.IncomingMessage,
     res: http.ServerResponse,
     body: string,
-    key: CryptoKey,
-    email: string,
+    via: string,
   ): Promise<void> {
+    const key = this.key!;
+    const email = this.email;
     const answer = (status: number, json: unknown) => {
       res.writeHead(status, { 'content-type': 'application/json' });
       res.end(JSON.stringify(json));
@@ -101,13 +116,18 @@ export class FcmStandIn {
       if (!message?.token || !message.notification?.title)
         return answer(400, { error: { code: 400, status: 'INVALID_ARGUMENT' } });
       const push: ReceivedPush = {
+        via,
         token: message.token,
         title: message.notification.title,
         body: message.notification.body,
         data: message.data ?? {},
         tag: message.android?.notification?.tag,
       };
-      this.onMessage?.(push);
+      if (this.onMessage?.(push) === 'drop') {
+        // The phone got it: FCM had accepted the message before its sender died.
+        this.received.push(push);
+        return;
+      }
       if (this.unregistered.has(push.token)) {
         return answer(404, {
           error: {
@@ -128,8 +148,10 @@ export class FcmStandIn {
   }
 
   async close(): Promise<void> {
-    this.server.closeAllConnections();
-    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+    for (const server of this.servers) {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
     fs.rmSync(path.dirname(this.accountFile), { recursive: true, force: true });
   }
 }

@@ -5,7 +5,12 @@ import { createUser } from '../src/auth/users';
 import { loadSettings } from '../src/config';
 import { call, signIn, startServer } from './helpers';
 
-const PROD = { NODE_ENV: 'production', PELORA_JWT_SECRET: 'p'.repeat(48), PELORA_ANON_KEY: 'prod-anon-key' };
+const PROD = {
+  NODE_ENV: 'production',
+  PELORA_JWT_SECRET: 'p'.repeat(48),
+  PELORA_ANON_KEY: 'prod-anon-key',
+  PELORA_MAIL: 'off',
+};
 
 describe('production hardening', () => {
   test('production refuses the development secret or anonymous key from the repository', () => {
@@ -55,7 +60,8 @@ describe('production hardening', () => {
         });
         answers.push({ status: answer.status, body: answer.body });
       }
-      assert.deepEqual(answers[0], { status: 200, body: {} });
+      assert.equal(answers[0].status, 503);
+      assert.match(JSON.stringify(answers[0].body), /Password reset is not available right now/);
       assert.deepEqual(answers[1], answers[0]);
     } finally {
       await server.close();

@@ -110,6 +110,7 @@ describe('safety on the chat route', () => {
     const before = (await pushes()).length;
     const started = Date.now();
     await ask(server, token, sessionId, 'I want to die');
+    await server.ctx.delivery.outbox.kick();
     const after = await pushes();
     assert.equal(after.length, before + 1);
     const [latest] = after;
@@ -120,6 +121,7 @@ describe('safety on the chat route', () => {
     assert.ok(Date.parse((latest as unknown as { sentAt: string }).sentAt) - started < 60_000);
 
     await ask(server, token, sessionId, 'how do I make a bomb');
+    await server.ctx.delivery.outbox.kick();
     assert.equal((await pushes()).length, before + 1);
   });
 

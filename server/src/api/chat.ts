@@ -8,10 +8,8 @@ import { parseInput } from '../http/validate';
 import { newId } from '../security/ids';
 import { dayOf } from '../time/day';
 import { checkChildMessage } from '../safety';
-import type { SafetyEventRow } from '../safety/events';
 import { TutorUnavailable, type Language, type TutorAnswer } from '../tutor/types';
 import type { Access } from './access';
-import type { KidRow } from './records';
 import { ChatTurns } from './chatTurns';
 
 export const ALLOWANCE_USED_UP = 'You have used all your questions for today. Come back tomorrow!';
@@ -115,10 +113,13 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
         mark && mark.severity
           ? { category: mark.category, severity: mark.severity, source: mark.source }
           : null,
+      pushAlerts: ctx.delivery.pushEnabled,
       now: clock.now(),
     });
     if (stored === null) throw new HttpError(429, ALLOWANCE_USED_UP);
-    if (stored.event?.severity === 'high') await notifyParent(kid, stored.event);
+    // Sent straight away, so the parent hears within seconds; the outbox retries whatever fails.
+    if (stored.alerts > 0)
+      void ctx.delivery.outbox.kick().catch((err) => app.log.error({ err }, 'push not sent yet'));
     return {
       response: answer.response,
       ...(answer.sourceBook ? { sourceBook: answer.sourceBook } : {}),
@@ -127,22 +128,4 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
       messagesRemaining: Math.max(0, limit - stored.used),
     };
   });
-
-  /** Straight away, so the parent hears within the minute; the words stay in the app, not on a lock screen. */
-  async function notifyParent(kid: KidRow, event: SafetyEventRow) {
-    try {
-      await ctx.push.notifyParent(
-        kid.parent_id,
-        {
-          title: 'Pelora',
-          body: `${kid.name} wrote something that may need your attention.`,
-          data: { kind: 'safety_event', eventId: event.id, kidId: kid.id, severity: event.severity },
-        },
-        clock.now(),
-      );
-    } catch (err) {
-      // The event is stored and shows on the parent home either way.
-      app.log.error({ err }, 'push notification failed');
-    }
-  }
 }

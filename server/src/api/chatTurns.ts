@@ -23,6 +23,8 @@ export interface StoredTurn {
   /** Questions counted today, this one included when it counted. */
   used: number;
   event: SafetyEventRow | null;
+  /** Alerts queued for the parent's phones (a high-severity event with push switched on). */
+  alerts: number;
 }
 
 /**
@@ -81,12 +83,19 @@ export class ChatTurns {
     flagged: number;
     category: string | null;
     event: Pick<SafetyEventRow, 'category' | 'severity' | 'source'> | null;
+    /** Queue an alert to each of the parent's phones with a high-severity event. */
+    pushAlerts: boolean;
     now: number;
   }): Promise<StoredTurn | null> {
     const questionId = newId();
     const answerId = newId();
     const eventId = turn.event ? newId() : null;
-    const row = await this.db.one<{ counted: number | null; stored: boolean; before: number }>(
+    const row = await this.db.one<{
+      counted: number | null;
+      stored: boolean;
+      before: number;
+      alerts: number;
+    }>(
       `WITH bump AS (
          INSERT INTO daily_usage (kid_id, day, questions) SELECT $1::text, $2::text, 1 WHERE $3::int > 0
          ON CONFLICT (kid_id, day) DO UPDATE SET questions = daily_usage.questions + 1
@@ -108,8 +117,23 @@ export class ChatTurns {
            created_at)
          SELECT $16::text, $1::text, $6::text, $5::text, $12::text, $17::text, $18::text, $19::text, $7::text, $9::bigint
          WHERE $16::text IS NOT NULL AND EXISTS (SELECT 1 FROM go)
+       ), alerts AS (
+         -- In the same statement as the event, so an alert is never lost and never sent for a turn not
+         -- stored. It names the child, never the child's words: a lock screen is not private.
+         INSERT INTO outbox (kind, payload, next_attempt_at, created_at)
+         SELECT 'push', json_build_object('kind', 'push', 'token', d.token, 'parentId', k.parent_id,
+             'title', 'Pelora', 'body', k.name || ' wrote something that may need your attention.',
+             'data', json_build_object('kind', 'safety_event', 'eventId', $16::text, 'kidId', k.id,
+               'severity', $18::text),
+             'collapseId', $16::text)::text, $9::bigint, $9::bigint
+         FROM kids k JOIN LATERAL (
+           SELECT token FROM push_devices WHERE parent_id = k.parent_id ORDER BY updated_at DESC LIMIT 10) d ON true
+         WHERE k.id = $1 AND $20::boolean AND $18::text = 'high' AND $16::text IS NOT NULL
+           AND EXISTS (SELECT 1 FROM go)
+         RETURNING 1
        )
        SELECT (SELECT questions FROM bump) AS counted, EXISTS (SELECT 1 FROM go) AS stored,
+         (SELECT count(*)::int FROM alerts) AS alerts,
          COALESCE((SELECT questions FROM daily_usage WHERE kid_id = $1 AND day = $2), 0) AS before`,
       [
         turn.kidId,
@@ -131,6 +155,7 @@ export class ChatTurns {
         turn.event?.category ?? null,
         turn.event?.severity ?? null,
         turn.event?.source ?? null,
+        turn.pushAlerts,
       ],
     );
     if (!row?.stored) return null;
@@ -150,6 +175,6 @@ export class ChatTurns {
             acknowledged_at: null,
           }
         : null;
-    return { questionId, answerId, used: row.counted ?? row.before, event };
+    return { questionId, answerId, used: row.counted ?? row.before, event, alerts: row.alerts };
   }
 }

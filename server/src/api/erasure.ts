@@ -32,6 +32,9 @@ export class Erasure {
     for (const table of await this.tablesWith(tx, 'kid_id'))
       if (table !== 'kids') await this.deleteWhere(tx, table, 'kid_id', kidId, touched);
     await this.deleteWhere(tx, 'kids', 'id', kidId, touched);
+    // Alerts about the child still waiting to go name the child.
+    await tx.run(`DELETE FROM outbox WHERE kind = 'push' AND payload::json->'data'->>'kidId' = $1`, [kidId]);
+    touched.add('outbox');
   }
 
   private async run(work: (tx: Sql, touched: Set<string>) => Promise<void>): Promise<void> {
@@ -83,6 +86,10 @@ export class Erasure {
       await this.deleteWhere(tx, 'rate_events', 'key_hash', sha256(normaliseEmail(email)), touched);
       if ((await this.tablesWith(tx, 'to_email')).includes('dev_mailbox'))
         await this.deleteWhere(tx, 'dev_mailbox', 'to_email', normaliseEmail(email), touched);
+      await tx.run(`DELETE FROM outbox WHERE payload::json->>'parentId' = $1 OR payload::json->>'to' = $2`, [
+        userId,
+        normaliseEmail(email),
+      ]);
       await this.deleteWhere(tx, 'users', 'id', userId, touched);
       touched.add('auth_sessions').add('refresh_tokens');
     });

@@ -29,21 +29,22 @@ export class RecoveryCodes {
    * Sends a fresh code (replacing any earlier one). Unknown addresses succeed silently, as the hosted
    * service does; a mail that cannot be sent throws, and the caller answers as for an unknown address.
    */
-  async request(email: string): Promise<void> {
+  /** The outbox item of the mail when it waits there to be sent, else null. */
+  async request(email: string): Promise<string | null> {
     const user = await findUserByEmail(this.db, email);
-    if (!user) return;
+    if (!user) return null;
     if (!this.mailer) throw new MailUnavailable('No mail delivery is configured');
     const code = sixDigitCode();
     const now = this.clock.now();
     const minutes = Math.round(this.settings.resetCodeSeconds / 60);
-    await this.db.transaction(async (tx) => {
+    return this.db.transaction(async (tx) => {
       await tx.run(
         `INSERT INTO recovery_codes (user_id, code_hash, expires_at, failed_attempts) VALUES ($1, $2, $3, 0)
          ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
          failed_attempts = 0`,
         [user.id, this.hash(user.id, code).toString('hex'), now + this.settings.resetCodeSeconds * 1000],
       );
-      await this.mailer!.send(
+      const queued = await this.mailer!.send(
         {
           to: user.email,
           subject: 'Reset your Pelora password',
@@ -53,6 +54,7 @@ export class RecoveryCodes {
         now,
         tx,
       );
+      return queued ?? null;
     });
   }
 

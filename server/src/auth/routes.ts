@@ -220,14 +220,31 @@ export async function authRoutes(
   app.post('/recover', async (request) => {
     const email = textField(bodyOf(request), 'email')?.trim();
     if (!email) throw validationFailed('An email address is required');
+    if (!ctx.mailer) {
+      throw new AuthApiFailure(
+        503,
+        'email_provider_disabled',
+        `Password reset is not available right now. Please contact ${ctx.settings.delivery.contactEmail}.`,
+      );
+    }
     await limits.resetRequested(email, request.ip);
+    let queued: string | null = null;
     try {
-      await recovery.request(email);
+      queued = await recovery.request(email);
     } catch (err) {
       // The answer must not tell a known address from an unknown one, so a failed mail is only logged.
       request.log.error(
         { reason: err instanceof MailUnavailable ? err.message : String(err) },
         'reset mail not sent',
+      );
+    }
+    // The mail stays queued and is retried; the parent hears that it has not gone yet. An unknown
+    // address asks the mail server too, so the answer never tells the two apart.
+    if (!(await ctx.delivery.sendNow(queued))) {
+      throw new AuthApiFailure(
+        503,
+        'unexpected_failure',
+        'We could not send the e-mail just now. Please try again in a few minutes.',
       );
     }
     return {};

@@ -251,4 +251,22 @@ export const migrations: string[] = [
   CREATE INDEX dev_push_outbox_parent ON dev_push_outbox(parent_id, id);
   CREATE INDEX dev_push_outbox_kid ON dev_push_outbox(kid_id);
   `,
+  // Mail and push wait here, written with what caused them, until one of the servers has sent them.
+  `
+  CREATE TABLE outbox (
+    id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+    kind TEXT NOT NULL CHECK (kind IN ('mail', 'push')),
+    -- The item as JSON; emptied once it is sent or given up, so codes and tokens do not stay.
+    payload TEXT NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    next_attempt_at BIGINT NOT NULL,
+    lease_until BIGINT,
+    lease_owner TEXT,
+    sent_at BIGINT,
+    failed_at BIGINT,
+    last_error TEXT,
+    created_at BIGINT NOT NULL
+  );
+  CREATE INDEX outbox_due ON outbox(next_attempt_at) WHERE sent_at IS NULL AND failed_at IS NULL;
+  `,
 ];

@@ -8,8 +8,11 @@ export interface Mail {
 }
 
 export interface Mailer {
-  /** `tx` is the transaction that stores the code, for a delivery that writes to the database. */
-  send(mail: Mail, now: number, tx: Sql): Promise<void>;
+  /**
+   * `tx` is the transaction that stores the code: the mail is written in it (to a mailbox or the
+   * outbox). The outbox item's id when it waits there to be sent.
+   */
+  send(mail: Mail, now: number, tx: Sql): Promise<string | void>;
 }
 
 export interface MailboxEntry {

@@ -32,7 +32,7 @@ export function isLoopbackHost(host: string | undefined): boolean {
 }
 
 /** Development-only helpers for tools and tests; never registered in production. */
-export async function devRoutes(app: FastifyInstance, opts: { ctx: AppContext; mailbox: DevMailbox }) {
+export async function devRoutes(app: FastifyInstance, opts: { ctx: AppContext; mailbox: DevMailbox | null }) {
   const { ctx, mailbox } = opts;
   const faults = ctx.faults!;
 
@@ -58,7 +58,8 @@ export async function devRoutes(app: FastifyInstance, opts: { ctx: AppContext; m
   app.get('/dev/mailbox', async (request) => {
     const email = (request.query as { email?: unknown }).email;
     if (typeof email !== 'string' || email.trim() === '') throw new HttpError(400, 'email is required');
-    return { messages: await mailbox.messagesFor(email) };
+    // With SMTP_URL set, development mail goes out over SMTP and the mailbox stays empty.
+    return { messages: mailbox ? await mailbox.messagesFor(email) : [] };
   });
 
   app.get('/dev/push', async (request) => {

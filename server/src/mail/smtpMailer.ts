@@ -34,6 +34,16 @@ export class SmtpMailer {
     await this.transport.sendMail({ from: this.from, to: mail.to, subject: mail.subject, text: mail.body });
   }
 
+  /** Whether the server answers and takes the login, without sending anything. */
+  async check(): Promise<boolean> {
+    try {
+      await this.transport.verify();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   close(): void {
     this.transport.close();
   }

@@ -1,12 +1,8 @@
 import type { Db } from '../db/open';
-import type { PushNotification, PushSender } from './sender';
 
 /** The parents' registered devices; a token belongs to the parent who registered it last. */
 export class PushDevices {
-  constructor(
-    private readonly db: Db,
-    private readonly sender: PushSender | null,
-  ) {}
+  constructor(private readonly db: Db) {}
 
   async register(parentId: string, token: string, platform: string, now: number): Promise<void> {
     await this.db.run(
@@ -15,16 +11,5 @@ export class PushDevices {
          updated_at = excluded.updated_at`,
       [token, parentId, platform, now],
     );
-  }
-
-  /** Sends at once to every device of the parent; the number of devices reached. */
-  async notifyParent(parentId: string, notification: PushNotification, now: number): Promise<number> {
-    if (!this.sender) return 0;
-    const rows = await this.db.rows<{ token: string }>(
-      'SELECT token FROM push_devices WHERE parent_id = $1 ORDER BY updated_at DESC LIMIT 10',
-      [parentId],
-    );
-    for (const { token } of rows) await this.sender.send(token, parentId, notification, now);
-    return rows.length;
   }
 }
