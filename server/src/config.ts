@@ -39,6 +39,7 @@ export interface UploadLimits {
   /** Bytes the compressed streams of one file may unpack to. */
   maxUnpackedBytes: number;
   extractTimeoutMs: number;
+  /** Resident memory of the process that reads one upload; it is killed past it. */
   extractMemoryMb: number;
   booksPerParent: number;
   bytesPerParent: number;
@@ -193,7 +194,7 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
       maxTextChars: integer(env, 'PDF_MAX_TEXT_CHARS', 2_000_000, 1000, 100_000_000),
       maxUnpackedBytes: integer(env, 'PDF_MAX_UNPACKED_BYTES', 200 * 1024 * 1024, 1024, 8 * 1024 ** 3),
       extractTimeoutMs: integer(env, 'PDF_EXTRACT_TIMEOUT_MS', 20_000, 100, 600_000),
-      extractMemoryMb: integer(env, 'PDF_EXTRACT_MEMORY_MB', 256, 32, 8192),
+      extractMemoryMb: integer(env, 'PDF_EXTRACT_MEMORY_MB', 192, 96, 8192),
       booksPerParent: integer(env, 'UPLOADS_PER_PARENT', 50, 0, 100_000),
       bytesPerParent: integer(env, 'UPLOAD_BYTES_PER_PARENT', 200 * 1024 * 1024, 0, 1024 ** 4),
     },
