@@ -45,12 +45,23 @@ export interface UploadLimits {
   bytesPerParent: number;
 }
 
+export interface ConnectionLimits {
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  /** A socket without traffic either way for this long is closed (longer than the tutor's own wait). */
+  idleTimeoutMs: number;
+  /** Open connections per peer address (reverse-proxy peers excepted). */
+  maxPerAddress: number;
+}
+
 export interface Settings {
   production: boolean;
   /** Fastify's trustProxy: false, true, a hop count (as a function) or a list of proxy addresses. */
   trustProxy: boolean | string | ((address: string, hop: number) => boolean);
   host: string;
   port: number;
+  connections: ConnectionLimits;
   dataDir: string;
   /** Folder holding the web export (index.html and its assets). */
   webDir: string;
@@ -154,12 +165,26 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
   const jwtSecret = secret || DEV_JWT_SECRET;
   if (jwtSecret.length < 32) throw new SettingsError('PELORA_JWT_SECRET must be at least 32 characters');
 
+  const llm = llmSettings(env);
   const maxUploadBytes = integer(env, 'MAX_UPLOAD_BYTES', 10 * 1024 * 1024, 1024, 200 * 1024 * 1024);
   return {
     production,
     trustProxy: trustProxy(env),
     host: text(env, 'HOST', '127.0.0.1'),
     port: integer(env, 'PORT', 8787, 0, 65535),
+    connections: {
+      headersTimeoutMs: integer(env, 'HTTP_HEADERS_TIMEOUT_MS', 10_000, 100, 600_000),
+      requestTimeoutMs: integer(env, 'HTTP_REQUEST_TIMEOUT_MS', 120_000, 100, 3_600_000),
+      keepAliveTimeoutMs: integer(env, 'HTTP_KEEP_ALIVE_TIMEOUT_MS', 5_000, 100, 600_000),
+      idleTimeoutMs: integer(
+        env,
+        'HTTP_IDLE_TIMEOUT_MS',
+        Math.max(120_000, (llm?.timeoutMs ?? 0) + 10_000),
+        100,
+        3_600_000,
+      ),
+      maxPerAddress: integer(env, 'MAX_CONNECTIONS_PER_ADDRESS', 64, 1, 100_000),
+    },
     dataDir: path.resolve(cwd, text(env, 'DATA_DIR', path.join('server', 'data'))),
     webDir: path.resolve(cwd, text(env, 'WEB_DIR', 'dist')),
     jwtSecret,
@@ -201,7 +226,7 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     cspConnectSrc: text(env, 'PELORA_CSP_CONNECT_SRC', '')
       .split(/[\s,]+/)
       .filter((origin) => origin !== ''),
-    llm: llmSettings(env),
+    llm,
     remoteConfig: {
       apiBaseUrl: text(env, 'PELORA_PUBLIC_API_BASE_URL', '') || null,
       minAppVersion: text(env, 'PELORA_MIN_APP_VERSION', '0.1.0'),

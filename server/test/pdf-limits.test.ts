@@ -244,7 +244,10 @@ describe('reading turns', () => {
         'Your earlier books are still being read. Please try again in a minute.',
       );
       // Only A's refused arrival may answer before B's book.
-      assert.deepEqual(finished.slice(0, finished.indexOf('B:201')).filter((f) => !f.endsWith(':503')), []);
+      assert.deepEqual(
+        finished.slice(0, finished.indexOf('B:201')).filter((f) => !f.endsWith(':503')),
+        [],
+      );
     } finally {
       await server.close();
     }

@@ -126,13 +126,17 @@ export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext
 
     let pages: string[];
     try {
-      pages = await extractPdfPages(bytes, {
-        maxPages: limits.maxPages,
-        maxTextChars: limits.maxTextChars,
-        maxUnpackedBytes: limits.maxUnpackedBytes,
-        timeoutMs: limits.extractTimeoutMs,
-        memoryMb: limits.extractMemoryMb,
-      }, request.parentId);
+      pages = await extractPdfPages(
+        bytes,
+        {
+          maxPages: limits.maxPages,
+          maxTextChars: limits.maxTextChars,
+          maxUnpackedBytes: limits.maxUnpackedBytes,
+          timeoutMs: limits.extractTimeoutMs,
+          memoryMb: limits.extractMemoryMb,
+        },
+        request.parentId,
+      );
     } catch (err) {
       if (err instanceof PdfRefused) throw refusal(err.reason);
       throw err;

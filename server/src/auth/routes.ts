@@ -53,12 +53,24 @@ export async function authRoutes(
   };
 
   app.addHook('onRequest', apiKeyGuard(ctx.settings.anonKey));
+  // Unknown paths answer before any body is read.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.is404)
+      return sendAuthFailure(request, reply, new AuthApiFailure(404, 'not_found', 'Not found'));
+  });
   app.addHook('onSend', async (_request, reply) => {
     reply.header(API_VERSION_HEADER, API_VERSION);
   });
   app.setErrorHandler((error: unknown, request, reply) => {
     if (error instanceof AuthApiFailure) return sendAuthFailure(request, reply, error);
     const status = (error as { statusCode?: number }).statusCode;
+    if (status === 413) {
+      return sendAuthFailure(
+        request,
+        reply,
+        new AuthApiFailure(413, 'request_too_large', 'The request body is too large.'),
+      );
+    }
     if (status && status >= 400 && status < 500) {
       return sendAuthFailure(request, reply, validationFailed('Could not read the request body.'));
     }

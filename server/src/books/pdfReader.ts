@@ -5,7 +5,12 @@ import { installRuntimeShims } from './runtimeShims';
 import type { ExtractInput, ExtractOutput } from './pdfText';
 import { unpacksWithin } from './unpackBudget';
 
-async function extract({ bytes, maxPages, maxTextChars, maxUnpackedBytes }: ExtractInput): Promise<ExtractOutput> {
+async function extract({
+  bytes,
+  maxPages,
+  maxTextChars,
+  maxUnpackedBytes,
+}: ExtractInput): Promise<ExtractOutput> {
   const pdfBytes = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   // The PDF library unpacks streams into buffers outside the JavaScript heap, so a compressed bomb is
   // measured first, by decoding every stream under the budget.

@@ -105,7 +105,11 @@ function readInChild(pdf: Buffer, limits: ExtractLimits): Promise<string[]> {
  * cap, the unpacking budget, the time or the memory limit, it rejects with PdfRefused; `busy` when this
  * parent already has books waiting.
  */
-export async function extractPdfPages(pdf: Buffer, limits: ExtractLimits, parentId: string): Promise<string[]> {
+export async function extractPdfPages(
+  pdf: Buffer,
+  limits: ExtractLimits,
+  parentId: string,
+): Promise<string[]> {
   let done: () => void;
   try {
     done = await queue.turn(parentId);

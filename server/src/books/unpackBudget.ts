@@ -157,7 +157,12 @@ class ObjectReader {
 }
 
 function isRef(v: Value | undefined): v is { ref: string } {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && typeof (v as { ref?: unknown }).ref === 'string';
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    !Array.isArray(v) &&
+    typeof (v as { ref?: unknown }).ref === 'string'
+  );
 }
 
 export interface StreamInfo {
@@ -174,7 +179,8 @@ export interface StreamInfo {
 export function findStreams(pdf: Buffer): StreamInfo[] {
   const text = pdf.toString('latin1');
   const objects = new Map<string, number>();
-  for (const m of text.matchAll(/(?<![0-9])(\d+)\s+(\d+)\s+obj(?![A-Za-z])/g)) objects.set(`${m[1]} ${m[2]}`, m.index + m[0].length);
+  for (const m of text.matchAll(/(?<![0-9])(\d+)\s+(\d+)\s+obj(?![A-Za-z])/g))
+    objects.set(`${m[1]} ${m[2]}`, m.index + m[0].length);
   const resolve = (v: Value | undefined, hops = 0): Value | undefined => {
     if (!isRef(v) || hops > 8) return v;
     const at = objects.get(v.ref);
@@ -199,7 +205,8 @@ export function findStreams(pdf: Buffer): StreamInfo[] {
     let end = text.indexOf('endstream', start);
     if (end < 0) end = text.length;
     const length = resolve(dict?.Length);
-    if (typeof length === 'number' && start + length > end && start + length <= text.length) end = start + length;
+    if (typeof length === 'number' && start + length > end && start + length <= text.length)
+      end = start + length;
 
     const filter = resolve(dict?.Filter);
     const names = (Array.isArray(filter) ? filter.map((f) => resolve(f)) : [filter]).filter(
