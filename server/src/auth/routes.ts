@@ -18,9 +18,13 @@ import { MailUnavailable, RecoveryCodes } from './recovery';
 import { RefreshRejected, TokenRejected, type TokenService } from './tokens';
 import { userJson } from './userJson';
 import type { AuthLimits } from './limits';
-import { MIN_PASSWORD_LENGTH, findUserById, type UserRow } from './users';
+import { PASSWORD_TEXTS, weakPassword, type WeakReason } from './passwordRules';
+import { findUserById, type UserRow } from './users';
 
 type Body = Record<string, unknown>;
+
+const weakPasswordFailure = (reason: WeakReason, message: string) =>
+  new AuthApiFailure(422, 'weak_password', message, { weak_password: { reasons: [reason] } });
 
 function bodyOf(request: FastifyRequest): Body {
   const body = request.body;
@@ -181,16 +185,9 @@ export async function authRoutes(
     const password = body.password;
     let passwordHash: string | null = null;
     if (password !== undefined && password !== null) {
-      if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
-        throw new AuthApiFailure(
-          422,
-          'weak_password',
-          `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`,
-          {
-            weak_password: { reasons: ['length'] },
-          },
-        );
-      }
+      if (typeof password !== 'string') throw weakPasswordFailure('length', PASSWORD_TEXTS.length);
+      const weak = weakPassword(password, user.email);
+      if (weak) throw weakPasswordFailure(weak.reason, weak.message);
       if (await verifySecret(password, user.password_hash)) {
         throw new AuthApiFailure(
           422,
