@@ -5,6 +5,9 @@ const DEV_JWT_SECRET = 'Cyux3xWntd4jKnw6oIRPGXqshh5ACHHA_UKaTZkT6D0';
 const DEV_ANON_KEY =
   'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJzdXBhYmFzZS1kZW1vIiwicmVmIjoicGVsb3JhZGV2Iiwicm9sZSI6ImFub24iLCJpYXQiOjE3NjYxMDI0MDAsImV4cCI6MjA4MTQ2MjQwMH0.CqwtbZaP-TMZtJoF7Ko_s9g85jE-xAy4sAG4vu1kKog';
 
+/** Different characters a secret must have; random hex of 32 characters almost always has 14 or more. */
+const MIN_DISTINCT = 10;
+
 export interface LlmSettings {
   baseUrl: string;
   model: string;
@@ -164,6 +167,17 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
   }
   const jwtSecret = secret || DEV_JWT_SECRET;
   if (jwtSecret.length < 32) throw new SettingsError('PELORA_JWT_SECRET must be at least 32 characters');
+  // A run of one character, or a short pattern repeated, has the length but not the secrecy.
+  if (new Set(jwtSecret).size < MIN_DISTINCT) {
+    throw new SettingsError(
+      `PELORA_JWT_SECRET must have at least ${MIN_DISTINCT} different characters: use a random value, e.g. from \`openssl rand -base64 48\``,
+    );
+  }
+  if (production && (anonKey.length < 32 || new Set(anonKey).size < MIN_DISTINCT)) {
+    throw new SettingsError(
+      `In production PELORA_ANON_KEY must be at least 32 characters with at least ${MIN_DISTINCT} different ones`,
+    );
+  }
 
   const llm = llmSettings(env);
   const maxUploadBytes = integer(env, 'MAX_UPLOAD_BYTES', 10 * 1024 * 1024, 1024, 200 * 1024 * 1024);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { hashSecret, verifySecret } from '../security/passwords';
+import { hasVisibleLetter } from '../../../src/contract/rules';
 import { MAX_PARENT_NAME, cleanText } from '../security/text';
 import { apiKeyGuard } from './apiKey';
 import {
@@ -202,6 +203,9 @@ export async function authRoutes(
       data && typeof data === 'object' && typeof (data as Body).full_name === 'string'
         ? cleanText((data as Body).full_name as string)
         : null;
+    if (fullName !== null && !hasVisibleLetter(fullName)) {
+      throw new AuthApiFailure(422, 'validation_failed', 'full_name must contain at least one letter');
+    }
     // Names travel in every access token; an unbounded one would make every request too large.
     if (fullName !== null && fullName.length > MAX_PARENT_NAME) {
       throw new AuthApiFailure(

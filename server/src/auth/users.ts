@@ -1,4 +1,5 @@
 import type { Db } from '../db/open';
+import { hasVisibleLetter } from '../../../src/contract/rules';
 import { newId } from '../security/ids';
 import { hashSecret } from '../security/passwords';
 import { weakPassword } from './passwordRules';
@@ -38,6 +39,7 @@ export async function prepareUser(
   const weak = weakPassword(input.password, email);
   if (weak) throw new Error(weak.message);
   const fullName = cleanText(input.fullName);
+  if (!hasVisibleLetter(fullName)) throw new Error('The name must contain at least one letter.');
   if (fullName.length > MAX_PARENT_NAME)
     throw new Error(`The name must be at most ${MAX_PARENT_NAME} characters.`);
   const row: UserRow = {
