@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
+import { unpacksWithin } from '../src/books/unpackBudget';
 import { deflatedZeros, lzwZeros, makePdf, makeStreamPdf } from './fixtures/pdf';
 import { createKid, parentAccount, startServer, type TestServer } from './helpers';
 
@@ -87,3 +88,35 @@ for (const [how, budget] of [
     });
   });
 }
+
+test('the unpacking count follows every expanding filter, chains and dictionaries as the reader does', async () => {
+  const zeros4mb = deflateSync(Buffer.alloc(4 * MB));
+  const runs = Buffer.from(Array.from({ length: 64 * 1024 }, () => [129, 0]).flat());
+  const cases: [string, Buffer, boolean][] = [
+    [
+      'a small Flate page',
+      makeStreamPdf('/Filter/FlateDecode', deflateSync(Buffer.from('BT (hi) Tj ET'))),
+      true,
+    ],
+    ['a small LZW page', makeStreamPdf('/Filter/LZW', lzwZeros(1000)), true],
+    ['run length', makeStreamPdf('/Filter/RunLengthDecode', runs), false],
+    ['ASCII85 zero groups', makeStreamPdf('/Filter/A85', Buffer.from(`${'z'.repeat(512 * 1024)}~>`)), false],
+    [
+      'ASCIIHex around Flate',
+      makeStreamPdf('/Filter[/AHx/Fl]', Buffer.from(`${zeros4mb.toString('hex')}>`)),
+      false,
+    ],
+    [
+      'a dictionary string holding >>',
+      makeStreamPdf('/Title (a >> b \\) c) /Filter/FlateDecode', zeros4mb),
+      false,
+    ],
+    [
+      'Flate, then an image codec',
+      makeStreamPdf('/Filter[/FlateDecode/DCTDecode]', deflateSync(Buffer.alloc(1000))),
+      true,
+    ],
+    ['a comment before the filter', makeStreamPdf('%note\n/Filter/FlateDecode', zeros4mb), false],
+  ];
+  for (const [what, pdf, within] of cases) assert.equal(await unpacksWithin(pdf, MB), within, what);
+});
