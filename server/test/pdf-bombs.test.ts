@@ -116,6 +116,7 @@ test('the unpacking count follows every expanding filter, chains and dictionarie
       makeStreamPdf('/Filter[/FlateDecode/DCTDecode]', deflateSync(Buffer.alloc(1000))),
       true,
     ],
+    ['an unknown filter before Flate', makeStreamPdf('/Filter[/NoSuchDecode/FlateDecode]', zeros4mb), false],
     ['a comment before the filter', makeStreamPdf('%note\n/Filter/FlateDecode', zeros4mb), false],
   ];
   for (const [what, pdf, within] of cases) assert.equal(await unpacksWithin(pdf, MB), within, what);

@@ -11,8 +11,7 @@ import {
 
 type Filter = 'flate' | 'lzw' | 'runLength' | 'ascii85' | 'asciiHex';
 
-// Every spelling the PDF library accepts, the inline-image abbreviations included. Image codecs end the
-// chain: the text reader does not decode images.
+// Every spelling the PDF library accepts, the inline-image abbreviations included.
 const FILTERS: Record<string, Filter> = {
   FlateDecode: 'flate',
   Fl: 'flate',
@@ -25,6 +24,9 @@ const FILTERS: Record<string, Filter> = {
   ASCIIHexDecode: 'asciiHex',
   AHx: 'asciiHex',
 };
+
+// They end the chain: the text reader does not decode images.
+const IMAGE_CODECS = new Set(['DCTDecode', 'DCT', 'JPXDecode', 'JBIG2Decode', 'CCITTFaxDecode', 'CCF']);
 
 class OverBudget extends Error {}
 
@@ -215,8 +217,9 @@ export function findStreams(pdf: Buffer): StreamInfo[] {
     const filters: Filter[] = [];
     for (const name of names) {
       const known = FILTERS[name.slice(1)];
-      if (!known) break;
-      filters.push(known);
+      if (known) filters.push(known);
+      else if (IMAGE_CODECS.has(name.slice(1))) break;
+      // Any other name the reader passes over, handing the bytes as they are to the next filter.
     }
     // Without a dictionary to go by, data that opens like a zlib stream is counted as one.
     if (!dict && filters.length === 0 && pdf[start] === 0x78) filters.push('flate');
