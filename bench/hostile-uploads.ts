@@ -12,6 +12,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { deflateSync } from 'node:zlib';
 import { deflatedZeros, lzwZeros, makePdf, makeStreamPdf } from '../server/test/fixtures/pdf';
+import { JSON_BODY_LIMIT } from '../server/src/app';
 import { startServer } from '../server/test/helpers';
 import { percentile, runBench } from './runner';
 
@@ -80,7 +81,7 @@ async function bombs(): Promise<[string, Buffer][]> {
   ];
 }
 
-async function hostileUploads(): Promise<void> {
+async function hostileUploads(files: [string, Buffer][], env: Record<string, string>): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-bench-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
@@ -134,8 +135,6 @@ async function hostileUploads(): Promise<void> {
         })
       ).id as string;
     const [hostileKid, otherKid] = [await kidOf(hostile), await kidOf(other)];
-    const files = await bombs();
-    for (const [what, pdf] of files) console.log(`  ${what}: ${(pdf.length / 1024).toFixed(0)} KiB`);
 
     await new Promise((resolve) => setTimeout(resolve, 1000));
     const pid = child.pid!;
@@ -158,10 +157,16 @@ async function hostileUploads(): Promise<void> {
       }
     })();
     const started = performance.now();
-    // Every bomb twice, all at once: the hostile parent's queue fills and the rest are refused as busy.
-    const statuses = Promise.all(
-      [...files, ...files].map(([, pdf]) => upload(base, hostile, hostileKid, pdf)),
-    );
+    // Each bomb on its own, then every bomb twice at once: the hostile parent's queue fills and the rest
+    // are refused as busy. Meanwhile the other parent uploads a small book.
+    const statuses = (async () => {
+      const one: number[] = [];
+      for (const [, pdf] of files) one.push(await upload(base, hostile, hostileKid, pdf));
+      const burst = await Promise.all(
+        [...files, ...files].map(([, pdf]) => upload(base, hostile, hostileKid, pdf)),
+      );
+      return [...one, ...burst];
+    })();
     await new Promise((resolve) => setTimeout(resolve, 200));
     const ownStart = performance.now();
     const own = await upload(base, other, otherKid, makePdf([['Leaves make food from sunlight.']]));
@@ -209,7 +214,7 @@ async function hostileBodies(): Promise<void> {
   try {
     const port = Number(new URL(server.url).port);
     const brackets = '['.repeat(2_000_000);
-    const deep256 = '['.repeat(256 * 1024 - 16);
+    const deepest = '['.repeat(JSON_BODY_LIMIT - 16);
     const post = (target: string, headers: string, body: string) =>
       `POST ${target} HTTP/1.1\r\nHost: localhost\r\n${headers}content-type: application/json\r\ncontent-length: ${Buffer.byteLength(body)}\r\n\r\n${body}`;
     const cases: [string, string][] = [
@@ -221,15 +226,15 @@ async function hostileBodies(): Promise<void> {
         post('/auth/v1/token?grant_type=password', `apikey: ${server.anonKey}\r\n`, brackets),
       ],
       [
-        'POST /auth/v1/token with the key, 256 KiB of [',
-        post('/auth/v1/token?grant_type=password', `apikey: ${server.anonKey}\r\n`, deep256),
+        'POST /auth/v1/token with the key, 128 KiB of [',
+        post('/auth/v1/token?grant_type=password', `apikey: ${server.anonKey}\r\n`, deepest),
       ],
       [
-        'POST /auth/v1/token with the key, 256 KiB flat array',
+        'POST /auth/v1/token with the key, 128 KiB flat array',
         post(
           '/auth/v1/token?grant_type=password',
           `apikey: ${server.anonKey}\r\n`,
-          `[${'1,'.repeat(128 * 1024 - 8)}1]`,
+          `[${'1,'.repeat(JSON_BODY_LIMIT / 2 - 8)}1]`,
         ),
       ],
     ];
@@ -251,7 +256,12 @@ async function hostileBodies(): Promise<void> {
 }
 
 runBench(async () => {
-  console.log('Hostile uploads (server in its own process):');
-  await hostileUploads();
+  const files = await bombs();
+  for (const [what, pdf] of files) console.log(`  ${what}: ${(pdf.length / 1024).toFixed(0)} KiB`);
+  console.log('Hostile uploads, default settings (server in its own process):');
+  await hostileUploads(files, {});
+  // As if the unpacking count missed every bomb: only the readers' memory cap stops them.
+  console.log('Hostile uploads, unpacking budget 8 GiB (the memory cap alone):');
+  await hostileUploads(files, { PDF_MAX_UNPACKED_BYTES: String(8 * 1024 ** 3) });
   await hostileBodies();
 });

@@ -32,9 +32,9 @@ export interface AppOptions {
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-// Real bodies are a few kilobytes (the longest, a rated answer, some tens); the feedback route with its
-// attachment and the book upload have their own limits.
-export const JSON_BODY_LIMIT = 256 * 1024;
+// Real bodies are a few kilobytes; the longest, a rated answer of 20,000 characters, stays under 80 KB.
+// The feedback route with its attachment and the book upload have their own limits.
+export const JSON_BODY_LIMIT = 128 * 1024;
 
 export function createContext(options: AppOptions): AppContext {
   const { settings, db } = options;

@@ -155,7 +155,7 @@ describe('request bodies', { timeout: 60_000 }, () => {
   test('deeply nested JSON is refused before it is parsed', async () => {
     const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
     const cases: [string, string, Record<string, string>, string, number][] = [
-      ['/auth/v1/token?grant_type=password', 'public key', { apikey: server.anonKey }, deep(100_000), 400],
+      ['/auth/v1/token?grant_type=password', 'public key', { apikey: server.anonKey }, deep(50_000), 400],
       ['/api/kids', 'parent token', { authorization: `Bearer ${token}` }, `{"name":${deep(40)}}`, 400],
       // Strings may hold any number of brackets.
       [
