@@ -11,6 +11,7 @@ import { Delivery } from './delivery';
 import { FaultStore } from './dev/faults';
 import { DevMailbox } from './dev/mailbox';
 import { devRoutes } from './dev/routes';
+import { httpServerFactory } from './http/connections';
 import { installJsonParser } from './http/jsonParser';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installTurnGate } from './http/turnGate';
@@ -33,8 +34,9 @@ export interface AppOptions {
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-// Large enough for a 1 MiB feedback attachment in Base64; uploads have their own limit.
-const JSON_BODY_LIMIT = 2 * 1024 * 1024;
+// Real bodies are a few kilobytes; the longest, a rated answer of 20,000 characters, stays under 80 KB.
+// The feedback route with its attachment and the book upload have their own limits.
+export const JSON_BODY_LIMIT = 128 * 1024;
 
 export function createContext(options: AppOptions): AppContext {
   const { settings, db } = options;
@@ -66,6 +68,7 @@ export async function buildApp(options: AppOptions): Promise<{ app: FastifyInsta
     routerOptions: { maxParamLength: 200 },
     // Behind a reverse proxy (TRUST_PROXY) the client address comes from X-Forwarded-For; it keys the rate limits.
     trustProxy: ctx.settings.trustProxy,
+    serverFactory: httpServerFactory(ctx.settings),
   });
   installTurnGate(app);
   installJsonParser(app);

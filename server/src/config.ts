@@ -5,6 +5,9 @@ const DEV_JWT_SECRET = 'Cyux3xWntd4jKnw6oIRPGXqshh5ACHHA_UKaTZkT6D0';
 const DEV_ANON_KEY =
   'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJzdXBhYmFzZS1kZW1vIiwicmVmIjoicGVsb3JhZGV2Iiwicm9sZSI6ImFub24iLCJpYXQiOjE3NjYxMDI0MDAsImV4cCI6MjA4MTQ2MjQwMH0.CqwtbZaP-TMZtJoF7Ko_s9g85jE-xAy4sAG4vu1kKog';
 
+/** Different characters a secret must have; random hex of 32 characters almost always has 14 or more. */
+const MIN_DISTINCT = 10;
+
 export interface LlmSettings {
   baseUrl: string;
   model: string;
@@ -39,6 +42,7 @@ export interface UploadLimits {
   /** Bytes the compressed streams of one file may unpack to. */
   maxUnpackedBytes: number;
   extractTimeoutMs: number;
+  /** Resident memory of the process that reads one upload; it is killed past it. */
   extractMemoryMb: number;
   booksPerParent: number;
   bytesPerParent: number;
@@ -59,12 +63,23 @@ export interface DeliverySettings {
   outboxPollMs: number;
 }
 
+export interface ConnectionLimits {
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  /** A socket without traffic either way for this long is closed (longer than the tutor's own wait). */
+  idleTimeoutMs: number;
+  /** Open connections per peer address (reverse-proxy peers excepted). */
+  maxPerAddress: number;
+}
+
 export interface Settings {
   production: boolean;
   /** Fastify's trustProxy: false, true, a hop count (as a function) or a list of proxy addresses. */
   trustProxy: boolean | string | ((address: string, hop: number) => boolean);
   host: string;
   port: number;
+  connections: ConnectionLimits;
   dataDir: string;
   /** PostgreSQL's connection URL; null runs the embedded PGlite in `dataDir`. */
   databaseUrl: string | null;
@@ -207,13 +222,38 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
   }
   const jwtSecret = secret || DEV_JWT_SECRET;
   if (jwtSecret.length < 32) throw new SettingsError('PELORA_JWT_SECRET must be at least 32 characters');
+  // A run of one character, or a short pattern repeated, has the length but not the secrecy.
+  if (new Set(jwtSecret).size < MIN_DISTINCT) {
+    throw new SettingsError(
+      `PELORA_JWT_SECRET must have at least ${MIN_DISTINCT} different characters: use a random value, e.g. from \`openssl rand -base64 48\``,
+    );
+  }
+  if (production && (anonKey.length < 32 || new Set(anonKey).size < MIN_DISTINCT)) {
+    throw new SettingsError(
+      `In production PELORA_ANON_KEY must be at least 32 characters with at least ${MIN_DISTINCT} different ones`,
+    );
+  }
 
+  const llm = llmSettings(env);
   const maxUploadBytes = integer(env, 'MAX_UPLOAD_BYTES', 10 * 1024 * 1024, 1024, 200 * 1024 * 1024);
   return {
     production,
     trustProxy: trustProxy(env),
     host: text(env, 'HOST', '127.0.0.1'),
     port: integer(env, 'PORT', 8787, 0, 65535),
+    connections: {
+      headersTimeoutMs: integer(env, 'HTTP_HEADERS_TIMEOUT_MS', 10_000, 100, 600_000),
+      requestTimeoutMs: integer(env, 'HTTP_REQUEST_TIMEOUT_MS', 120_000, 100, 3_600_000),
+      keepAliveTimeoutMs: integer(env, 'HTTP_KEEP_ALIVE_TIMEOUT_MS', 5_000, 100, 600_000),
+      idleTimeoutMs: integer(
+        env,
+        'HTTP_IDLE_TIMEOUT_MS',
+        Math.max(120_000, (llm?.timeoutMs ?? 0) + 10_000),
+        100,
+        3_600_000,
+      ),
+      maxPerAddress: integer(env, 'MAX_CONNECTIONS_PER_ADDRESS', 64, 1, 100_000),
+    },
     dataDir: path.resolve(cwd, text(env, 'DATA_DIR', path.join('server', 'data'))),
     databaseUrl: text(env, 'DATABASE_URL', '') || null,
     databasePoolSize: integer(env, 'DATABASE_POOL_SIZE', 10, 1, 1000),
@@ -250,14 +290,14 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
       maxTextChars: integer(env, 'PDF_MAX_TEXT_CHARS', 2_000_000, 1000, 100_000_000),
       maxUnpackedBytes: integer(env, 'PDF_MAX_UNPACKED_BYTES', 200 * 1024 * 1024, 1024, 8 * 1024 ** 3),
       extractTimeoutMs: integer(env, 'PDF_EXTRACT_TIMEOUT_MS', 20_000, 100, 600_000),
-      extractMemoryMb: integer(env, 'PDF_EXTRACT_MEMORY_MB', 256, 32, 8192),
+      extractMemoryMb: integer(env, 'PDF_EXTRACT_MEMORY_MB', 192, 96, 8192),
       booksPerParent: integer(env, 'UPLOADS_PER_PARENT', 50, 0, 100_000),
       bytesPerParent: integer(env, 'UPLOAD_BYTES_PER_PARENT', 200 * 1024 * 1024, 0, 1024 ** 4),
     },
     cspConnectSrc: text(env, 'PELORA_CSP_CONNECT_SRC', '')
       .split(/[\s,]+/)
       .filter((origin) => origin !== ''),
-    llm: llmSettings(env),
+    llm,
     delivery: deliverySettings(env, production),
     remoteConfig: {
       apiBaseUrl: text(env, 'PELORA_PUBLIC_API_BASE_URL', '') || null,

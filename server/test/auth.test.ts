@@ -173,6 +173,58 @@ describe('auth API through @supabase/auth-js', () => {
     assert.equal(reused.error?.message, 'Token has expired or is invalid');
   });
 
+  test('weak new passwords are refused with their reason, on change, on reset and for new accounts', async () => {
+    const email = 'Asha.K@example.com';
+    await createUser(server.ctx.db, { email, password: 'first-pass', fullName: 'Asha' }, Date.now());
+    const cases: [string, string, RegExp][] = [
+      ['12345', 'length', /at least 6 characters/],
+      ['123456', 'pwned', /too common/],
+      ['password', 'pwned', /too common/],
+      ['Password1', 'pwned', /too common/],
+      ['qwerty123', 'pwned', /too common/],
+      ['1q2w3e4r', 'pwned', /too common/],
+      ['sachin123', 'pwned', /too common/],
+      ['jaishriram', 'pwned', /too common/],
+      ['shahrukh786', 'pwned', /too common/],
+      ['rahul1995', 'pwned', /too common/],
+      ['      ', 'characters', /only spaces/],
+      ['asha.k@example.com', 'characters', /e-mail address/],
+      ['ASHA.K', 'characters', /e-mail address/],
+    ];
+    const changing = client(server);
+    await changing.auth.signInWithPassword({ email, password: 'first-pass' });
+    const resetting = client(server);
+    assert.equal((await resetting.auth.resetPasswordForEmail(email)).error, null);
+    const code = await latestCode(server, email.toLowerCase());
+    assert.equal((await resetting.auth.verifyOtp({ email, token: code, type: 'recovery' })).error, null);
+    for (const [password, reason, text] of cases) {
+      for (const [flow, supabase] of [
+        ['change', changing],
+        ['reset', resetting],
+      ] as const) {
+        const { error } = await supabase.auth.updateUser({ password });
+        assert.equal(error?.status, 422, `${flow} ${JSON.stringify(password)}`);
+        assert.equal(error?.code, 'weak_password', `${flow} ${JSON.stringify(password)}`);
+        assert.match(error!.message, text, `${flow} ${JSON.stringify(password)}`);
+        assert.deepEqual((error as { reasons?: string[] }).reasons, [reason]);
+      }
+      // A new account (the operator's command line) under the same rules, with its own address.
+      const own = password.toLowerCase().startsWith('asha.k')
+        ? password.replace(/asha\.k/i, 'new.one')
+        : password;
+      await assert.rejects(
+        createUser(
+          server.ctx.db,
+          { email: 'new.one@example.com', password: own, fullName: 'New' },
+          Date.now(),
+        ),
+        (err: Error) => text.test(err.message),
+      );
+    }
+    // A password that only looks like a common one, or holds the name among other words, is fine.
+    assert.equal((await resetting.auth.updateUser({ password: 'asha plants 42 trees' })).error, null);
+  });
+
   test('reset codes are refused when wrong, expired, superseded, or after five wrong guesses', async () => {
     const email = SEED_EMAIL;
     const verify = (token: string) => client(server).auth.verifyOtp({ email, token, type: 'recovery' });

@@ -4,6 +4,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
+import { PROD_ANON_KEY, PROD_SECRET } from './fixtures/secrets';
 import { call, createKid, openSession, signIn, startServer, type TestServer } from './helpers';
 
 /** A GET whose body stays as sent (fetch would decode it). */
@@ -232,7 +233,12 @@ describe('production mode', () => {
 
   test('has no seed, no dev endpoints, no fault injection and no CORS', async () => {
     const server = await startServer({
-      env: { NODE_ENV: 'production', PELORA_JWT_SECRET: 'p'.repeat(48), PELORA_ANON_KEY: 'prod-anon-key' },
+      env: {
+        NODE_ENV: 'production',
+        PELORA_JWT_SECRET: PROD_SECRET,
+        PELORA_ANON_KEY: PROD_ANON_KEY,
+        PELORA_MAIL: 'off',
+      },
     });
     try {
       assert.equal((await call(server, 'GET', '/dev/info')).status, 404);
@@ -246,15 +252,15 @@ describe('production mode', () => {
       );
       assert.equal((await call(server, 'GET', '/api/config')).status, 200);
       const login = await call(server, 'POST', '/auth/v1/token?grant_type=password', {
-        headers: { apikey: 'prod-anon-key' },
+        headers: { apikey: PROD_ANON_KEY },
         body: { email: 'parent@pelora.dev', password: 'pelora-demo' },
       });
       assert.equal(login.status, 400, 'no demo account');
       const recover = await call(server, 'POST', '/auth/v1/recover', {
-        headers: { apikey: 'prod-anon-key' },
+        headers: { apikey: PROD_ANON_KEY },
         body: { email: 'x@y.zz' },
       });
-      assert.equal(recover.status, 200);
+      assert.equal(recover.status, 503, 'mail is switched off here');
       const users = (await server.ctx.db.one('SELECT COUNT(*) AS n FROM users')) as { n: number };
       assert.equal(users.n, 0);
       const preflight = await fetch(`${server.url}/api/kids`, {

@@ -25,6 +25,17 @@ describe('names and titles', () => {
       [`${RLO}\u0007 `, 400],
       // Forty letters plus invisible characters: the limit counts what is kept.
       [`${'B'.repeat(40)}${RLO}${RLO}`, 201, 'B'.repeat(40)],
+      // Nothing to see: refused, not stored as a blank card.
+      ['\u200b\u200b', 400],
+      ['\u3164', 400],
+      ['\u00ad\u00ad', 400],
+      ['\u200d\ufe0f \u2060', 400],
+      ['\u{e0041}\u{e0042}', 400],
+      ['\ud800', 400],
+      ['1234', 400],
+      // Tag characters and lone surrogate halves are dropped from a real name.
+      ['Ri\u{e0069}\u{e0067}ya\udc00', 201, 'Riya'],
+      ['Zoë\u200d', 201, 'Zoë\u200d'],
     ];
     for (const [name, status, stored] of cases) {
       const answer = await call(server, 'POST', '/api/kids', {
@@ -47,6 +58,11 @@ describe('names and titles', () => {
     const ok = await update(`${RLO}${'M'.repeat(80)}\u0000`);
     assert.equal(ok.status, 200);
     assert.equal(ok.body.user_metadata.full_name, 'M'.repeat(80));
+    for (const blank of ['\u3164\u3164', '\u200b', '\u{e0041}']) {
+      const refused = await update(blank);
+      assert.equal(refused.status, 422, JSON.stringify(blank));
+      assert.equal(refused.body.code, 'validation_failed');
+    }
     const long = await update('M'.repeat(81));
     assert.equal(long.status, 422);
     assert.equal(long.body.code, 'validation_failed');

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { PdfRefused, extractPdfPages } from '../src/books/pdfText';
-import { makePdf, makeTextBomb } from './fixtures/pdf';
+import { QueueFull, ReadingQueue } from '../src/books/readingQueue';
+import { deflatedZeros, makePdf, makeStreamPdf, makeTextBomb } from './fixtures/pdf';
 import { call, createKid, parentAccount, startServer, storedFiles, type TestServer } from './helpers';
 
 async function upload(server: TestServer, token: string, kidId: string, bytes: Buffer, name = 'book.pdf') {
@@ -140,7 +141,7 @@ describe('PDF upload under load', () => {
   let server: TestServer;
   before(async () => {
     server = await startServer({
-      env: { PDF_EXTRACT_TIMEOUT_MS: '1500', PDF_MAX_TEXT_CHARS: '100000000', PDF_EXTRACT_MEMORY_MB: '64' },
+      env: { PDF_EXTRACT_TIMEOUT_MS: '1500', PDF_MAX_TEXT_CHARS: '100000000' },
     });
   });
   after(() => server.close());
@@ -161,7 +162,7 @@ describe('PDF upload under load', () => {
     }
     const refused = await pending;
     assert.equal(refused.status, 422);
-    assert.equal(refused.body.error, 'This PDF takes too long to read. Please try another file.');
+    assert.match(refused.body.error, /^This PDF (takes too long to read|is too large once unpacked)\./);
     assert.ok(latencies.length >= 10, `${latencies.length} answers during the upload`);
     t.diagnostic(
       `GET /api/subjects during the bomb: ${latencies.length} answers, p50 ${percentile(latencies, 50).toFixed(1)} ms, p99 ${percentile(latencies, 99).toFixed(1)} ms`,
@@ -170,17 +171,72 @@ describe('PDF upload under load', () => {
   });
 });
 
-test('at most two PDFs are read at once and eight wait; more are refused as busy', async () => {
-  const bomb = makeTextBomb(40_000_000);
-  const limits = { maxPages: 300, maxTextChars: 1e8, maxUnpackedBytes: 1e9, timeoutMs: 300, memoryMb: 256 };
-  const outcomes = await Promise.all(
-    Array.from({ length: 11 }, () =>
-      extractPdfPages(bomb, limits).then(
-        () => 'read',
-        (err: unknown) => (err instanceof PdfRefused ? err.reason : String(err)),
-      ),
-    ),
-  );
-  assert.equal(outcomes.filter((o) => o === 'busy').length, 1, outcomes.join());
-  assert.equal(outcomes.filter((o) => o === 'too_slow').length, 10, outcomes.join());
+describe('reading turns', () => {
+  test('one book per parent at a time, free slots go to the parent who waited longest', async () => {
+    // Each case: arrivals (parent letters) into two slots; then, as the running books end one by one
+    // (oldest first), the order in which books start. "!" marks a refused arrival.
+    const cases: [string, string, string][] = [
+      ['one parent queues behind itself', 'AAA', 'AAA'],
+      ['a second parent starts at once beside the first', 'AAB', 'ABA'],
+      ['a burst from one parent does not hold back two others', 'AAABC', 'ABCAA'],
+      ['past two waiting books only that parent is refused', 'AAAAB', 'A!BAA'],
+    ];
+    for (const [what, arrivals, expected] of cases) {
+      const queue = new ReadingQueue(2, 2);
+      const started: string[] = [];
+      const running: (() => void)[] = [];
+      const turns = [...arrivals].map((owner) =>
+        queue.turn(owner).then(
+          (done) => {
+            started.push(owner);
+            running.push(done);
+          },
+          (err: unknown) => {
+            assert.ok(err instanceof QueueFull);
+            started.push('!');
+          },
+        ),
+      );
+      await new Promise((resolve) => setImmediate(resolve));
+      while (running.length > 0) {
+        running.shift()!();
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await Promise.all(turns);
+      assert.equal(started.join(''), expected, what);
+    }
+  });
+
+  test("one parent's burst of slow books neither refuses nor holds back another parent's book", async () => {
+    const server = await startServer({ env: { PDF_MAX_UNPACKED_BYTES: String(8 * 1024 ** 3) } });
+    try {
+      const [a, b] = [await parentAccount(server), await parentAccount(server)];
+      const [kidA, kidB] = [(await createKid(server, a.token)).id, (await createKid(server, b.token)).id];
+      // Slow to read: the unpacking count runs through a gigabyte before the reader is stopped.
+      const slow = makeStreamPdf('/Filter/FlateDecode', await deflatedZeros(1024 ** 3));
+      const finished: string[] = [];
+      const burst = Array.from({ length: 4 }, (_, i) =>
+        upload(server, a.token, kidA, slow).then((answer) => {
+          finished.push(`A${i}:${answer.status}`);
+          return answer;
+        }),
+      );
+      const own = await upload(server, b.token, kidB, pages(1));
+      finished.push(`B:${own.status}`);
+      const answers = await Promise.all(burst);
+      assert.equal(own.status, 201, JSON.stringify(own.body));
+      assert.deepEqual(answers.map((x) => x.status).sort(), [422, 422, 422, 503]);
+      assert.equal(
+        answers.find((x) => x.status === 503)!.body.error,
+        'Your earlier books are still being read. Please try again in a minute.',
+      );
+      // Only A's refused arrival may answer before B's book.
+      assert.deepEqual(
+        finished.slice(0, finished.indexOf('B:201')).filter((f) => !f.endsWith(':503')),
+        [],
+      );
+    } finally {
+      await server.close();
+    }
+  });
 });

@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
+import net from 'node:net';
 import { describe, test } from 'node:test';
 import { createUser } from '../src/auth/users';
 import { loadSettings } from '../src/config';
+import { PROD_ANON_KEY, PROD_SECRET } from './fixtures/secrets';
 import { call, signIn, startServer } from './helpers';
 
 const PROD = {
   NODE_ENV: 'production',
-  PELORA_JWT_SECRET: 'p'.repeat(48),
-  PELORA_ANON_KEY: 'prod-anon-key',
+  PELORA_JWT_SECRET: PROD_SECRET,
+  PELORA_ANON_KEY: PROD_ANON_KEY,
   PELORA_MAIL: 'off',
 };
 
@@ -21,6 +23,16 @@ describe('production hardening', () => {
     ]) {
       assert.throws(() => loadSettings(env), /must not be the development values/);
     }
+    const weak: [Record<string, string>, RegExp][] = [
+      [{ PELORA_JWT_SECRET: 'a'.repeat(32) }, /PELORA_JWT_SECRET must have at least 10 different characters/],
+      [
+        { PELORA_JWT_SECRET: 'abc123'.repeat(8) },
+        /PELORA_JWT_SECRET must have at least 10 different characters/,
+      ],
+      [{ PELORA_ANON_KEY: 'k' }, /PELORA_ANON_KEY must be at least 32 characters/],
+      [{ PELORA_ANON_KEY: 'ab'.repeat(20) }, /PELORA_ANON_KEY must be at least 32 characters/],
+    ];
+    for (const [change, text] of weak) assert.throws(() => loadSettings({ ...PROD, ...change }), text);
     assert.equal(loadSettings(PROD).production, true);
   });
 
@@ -55,7 +67,7 @@ describe('production hardening', () => {
       const answers = [];
       for (const email of ['known@example.com', 'unknown@example.com']) {
         const answer = await call(server, 'POST', '/auth/v1/recover', {
-          headers: { apikey: 'prod-anon-key', 'x-supabase-api-version': '2024-01-01' },
+          headers: { apikey: PROD_ANON_KEY, 'x-supabase-api-version': '2024-01-01' },
           body: { email },
         });
         answers.push({ status: answer.status, body: answer.body });
@@ -95,6 +107,24 @@ describe('production hardening', () => {
             .on('error', reject);
         });
         assert.equal(got, status, host);
+      }
+      // An absolute request target carries a host of its own: it must be a loopback name too.
+      const absolute: [string, string, number][] = [
+        [`http://localhost:${port}/dev/info`, `localhost:${port}`, 200],
+        ['http://evil.example/dev/info', `localhost:${port}`, 403],
+        [`http://evil.example:${port}/dev/mailbox?email=parent@pelora.dev`, `127.0.0.1:${port}`, 403],
+      ];
+      for (const [target, host, status] of absolute) {
+        const got = await new Promise<string>((resolve, reject) => {
+          const socket = net.connect(Number(port), '127.0.0.1', () =>
+            socket.write(`GET ${target} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`),
+          );
+          let text = '';
+          socket.on('data', (chunk) => (text += chunk));
+          socket.on('end', () => resolve(text.split('\r\n')[0]));
+          socket.on('error', reject);
+        });
+        assert.match(got, new RegExp(`^HTTP/1.1 ${status}`), target);
       }
     } finally {
       await server.close();

@@ -97,6 +97,13 @@ describe('start-up', () => {
       },
     );
     assert.equal(noPassword.status, 2);
+    const common = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', 'server/src/createParent.ts', '--email', 'ravi@example.com', '--name', 'Ravi'],
+      { cwd: ROOT, env: env({ PELORA_PASSWORD: 'cricket123' }), encoding: 'utf8' },
+    );
+    assert.equal(common.status, 1);
+    assert.match(common.stderr, /too common/);
 
     const server = await startMain();
     try {

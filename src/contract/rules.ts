@@ -11,6 +11,14 @@ export const isPin = (value: string) => PIN_PATTERN.test(value);
 /** Longest child name, in characters, after cleaning. */
 export const KID_NAME_MAX = 40;
 
+// Characters that draw nothing: soft hyphen, joiners and zero-width spaces, fillers (Hangul U+3164 and
+// its kin), variation selectors, the byte-order mark, tags. Unicode's default-ignorable code points.
+const INVISIBLE =
+  /[\u00ad\u034f\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u2060-\u206f\u3164\ufe00-\ufe0f\ufeff\uffa0\u{1bca0}-\u{1bca3}\u{1d173}-\u{1d17a}\u{e0000}-\u{e0fff}]/gu;
+
+/** Whether a name shows at least one letter (in any script), not only spaces, marks, signs or invisible characters. */
+export const hasVisibleLetter = (name: string) => /\p{L}/u.test(name.replace(INVISIBLE, ''));
+
 /** Shortest parent password, in characters (spaces count). */
 export const PASSWORD_MIN = 6;
 

@@ -13,6 +13,8 @@ import { dayOf } from '../time/day';
 import type { Access } from './access';
 import { MAX_ATTACHMENT_BYTES, decodeBase64, sniffAttachment } from './attachments';
 
+const FEEDBACK_BODY_LIMIT = Math.ceil((MAX_ATTACHMENT_BYTES * 4) / 3) + 64 * 1024;
+
 const ACCEPTED_MIME = /^(image\/(jpeg|png|gif|webp)|application\/pdf)$/;
 
 export async function feedbackRoutes(app: FastifyInstance, opts: { ctx: AppContext; access: Access }) {
@@ -49,7 +51,8 @@ export async function feedbackRoutes(app: FastifyInstance, opts: { ctx: AppConte
     return reply.code(201).send({ success: true } satisfies SuccessWire);
   });
 
-  app.post('/feedback/general', async (request, reply) => {
+  // The only large JSON body: a 1 MiB attachment is 1.4 MB in Base64, beside a description of 5,000 characters.
+  app.post('/feedback/general', { bodyLimit: FEEDBACK_BODY_LIMIT }, async (request, reply) => {
     const body = parseInput(generalFeedbackRequest, request.body);
     const given = [body.attachmentName, body.attachmentMime, body.attachmentData].filter(
       (v) => v !== undefined,

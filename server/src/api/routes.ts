@@ -13,7 +13,7 @@ import { conversationRoutes } from './conversations';
 import { feedbackRoutes } from './feedback';
 import { kidRoutes } from './kids';
 import { kidScopeHooks } from './kidScope';
-import { parentAuthHook } from './parentAuth';
+import { NOT_FOUND_ROUTE, parentAuthHook } from './parentAuth';
 import { pushDeviceRoutes } from './pushDevices';
 import { reportRoutes } from './reports';
 import { safetyEventRoutes } from './safetyEvents';
@@ -44,6 +44,12 @@ export async function apiRoutes(
   app.addHook('onRequest', auth);
   app.addHook('onRequest', kidScope.onRequest);
   app.addHook('preHandler', kidScope.preHandler);
+  // Unknown paths answer once the token checks have passed, before any body is read.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.is404 || request.routeOptions.url === NOT_FOUND_ROUTE) {
+      return reply.code(404).send({ error: 'Not found.' });
+    }
+  });
   app.setErrorHandler((error: unknown, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send({ error: error.message });
     const e = error as { statusCode?: number; code?: string };

@@ -83,7 +83,7 @@ export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext
           'This PDF is too large once unpacked. Please upload a smaller part of the book.',
         );
       case 'busy':
-        return new HttpError(503, 'Many books are being read right now. Please try again in a minute.');
+        return new HttpError(503, 'Your earlier books are still being read. Please try again in a minute.');
       case 'too_slow':
         return new HttpError(422, 'This PDF takes too long to read. Please try another file.');
       default:
@@ -107,13 +107,17 @@ export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext
 
     let pages: string[];
     try {
-      pages = await extractPdfPages(bytes, {
-        maxPages: limits.maxPages,
-        maxTextChars: limits.maxTextChars,
-        maxUnpackedBytes: limits.maxUnpackedBytes,
-        timeoutMs: limits.extractTimeoutMs,
-        memoryMb: limits.extractMemoryMb,
-      });
+      pages = await extractPdfPages(
+        bytes,
+        {
+          maxPages: limits.maxPages,
+          maxTextChars: limits.maxTextChars,
+          maxUnpackedBytes: limits.maxUnpackedBytes,
+          timeoutMs: limits.extractTimeoutMs,
+          memoryMb: limits.extractMemoryMb,
+        },
+        request.parentId,
+      );
     } catch (err) {
       if (err instanceof PdfRefused) throw refusal(err.reason);
       throw err;

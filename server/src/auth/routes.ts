@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import type { Sql } from '../db/open';
 import { hashSecret, verifySecret } from '../security/passwords';
+import { hasVisibleLetter } from '../../../src/contract/rules';
 import { MAX_PARENT_NAME, cleanText } from '../security/text';
 import { apiKeyGuard } from './apiKey';
 import {
@@ -19,9 +20,13 @@ import { MailUnavailable, RecoveryCodes } from './recovery';
 import { RefreshRejected, TokenRejected, type TokenService } from './tokens';
 import { userJson } from './userJson';
 import type { AuthLimits } from './limits';
-import { MIN_PASSWORD_LENGTH, findUserById, type UserRow } from './users';
+import { PASSWORD_TEXTS, weakPassword, type WeakReason } from './passwordRules';
+import { findUserById, type UserRow } from './users';
 
 type Body = Record<string, unknown>;
+
+const weakPasswordFailure = (reason: WeakReason, message: string) =>
+  new AuthApiFailure(422, 'weak_password', message, { weak_password: { reasons: [reason] } });
 
 function bodyOf(request: FastifyRequest): Body {
   const body = request.body;
@@ -49,12 +54,24 @@ export async function authRoutes(
   const recovery = new RecoveryCodes(db, ctx.settings, clock, ctx.mailer);
 
   app.addHook('onRequest', apiKeyGuard(ctx.settings.anonKey));
+  // Unknown paths answer before any body is read.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.is404)
+      return sendAuthFailure(request, reply, new AuthApiFailure(404, 'not_found', 'Not found'));
+  });
   app.addHook('onSend', async (_request, reply) => {
     reply.header(API_VERSION_HEADER, API_VERSION);
   });
   app.setErrorHandler((error: unknown, request, reply) => {
     if (error instanceof AuthApiFailure) return sendAuthFailure(request, reply, error);
     const status = (error as { statusCode?: number }).statusCode;
+    if (status === 413) {
+      return sendAuthFailure(
+        request,
+        reply,
+        new AuthApiFailure(413, 'request_too_large', 'The request body is too large.'),
+      );
+    }
     if (status && status >= 400 && status < 500) {
       return sendAuthFailure(request, reply, validationFailed('Could not read the request body.'));
     }
@@ -165,16 +182,9 @@ export async function authRoutes(
     const password = body.password;
     let passwordHash: string | null = null;
     if (password !== undefined && password !== null) {
-      if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
-        throw new AuthApiFailure(
-          422,
-          'weak_password',
-          `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`,
-          {
-            weak_password: { reasons: ['length'] },
-          },
-        );
-      }
+      if (typeof password !== 'string') throw weakPasswordFailure('length', PASSWORD_TEXTS.length);
+      const weak = weakPassword(password, user.email);
+      if (weak) throw weakPasswordFailure(weak.reason, weak.message);
       if (await verifySecret(password, user.password_hash)) {
         throw new AuthApiFailure(
           422,
@@ -189,6 +199,9 @@ export async function authRoutes(
       data && typeof data === 'object' && typeof (data as Body).full_name === 'string'
         ? cleanText((data as Body).full_name as string)
         : null;
+    if (fullName !== null && !hasVisibleLetter(fullName)) {
+      throw new AuthApiFailure(422, 'validation_failed', 'full_name must contain at least one letter');
+    }
     // Names travel in every access token; an unbounded one would make every request too large.
     if (fullName !== null && fullName.length > MAX_PARENT_NAME) {
       throw new AuthApiFailure(

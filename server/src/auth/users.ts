@@ -1,7 +1,8 @@
 import { isUniqueViolation, type Sql } from '../db/sql';
-import { PASSWORD_MIN } from '../../../src/contract/rules';
+import { hasVisibleLetter } from '../../../src/contract/rules';
 import { newId } from '../security/ids';
 import { hashSecret } from '../security/passwords';
+import { weakPassword } from './passwordRules';
 import { MAX_PARENT_NAME, cleanText } from '../security/text';
 
 export interface UserRow {
@@ -15,8 +16,6 @@ export interface UserRow {
 }
 
 export class DuplicateEmailError extends Error {}
-
-export const MIN_PASSWORD_LENGTH = PASSWORD_MIN;
 
 export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
@@ -37,10 +36,10 @@ export async function prepareUser(
 ): Promise<UserRow> {
   const email = normaliseEmail(input.email);
   if (!isPlausibleEmail(email)) throw new Error(`Not a valid e-mail address: ${input.email}`);
-  if (input.password.length < MIN_PASSWORD_LENGTH) {
-    throw new Error(`Password should be at least ${MIN_PASSWORD_LENGTH} characters.`);
-  }
+  const weak = weakPassword(input.password, email);
+  if (weak) throw new Error(weak.message);
   const fullName = cleanText(input.fullName);
+  if (!hasVisibleLetter(fullName)) throw new Error('The name must contain at least one letter.');
   if (fullName.length > MAX_PARENT_NAME)
     throw new Error(`The name must be at most ${MAX_PARENT_NAME} characters.`);
   const row: UserRow = {

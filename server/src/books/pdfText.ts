@@ -1,5 +1,7 @@
+import { fork } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
-import { Worker } from 'node:worker_threads';
+import { QueueFull, ReadingQueue } from './readingQueue';
 import { cleanText } from '../security/text';
 
 export interface ExtractLimits {
@@ -28,75 +30,95 @@ export class PdfRefused extends Error {
   }
 }
 
-// Under tsx (development, tests and `npm start`) a worker does not inherit the TypeScript loader, so the
-// worker registers it before it loads its own file. A compiled build runs the .js file as it is.
-const WORKER_FILE = path.join(__dirname, `pdfWorker${path.extname(__filename)}`);
-const WORKER_BOOT = WORKER_FILE.endsWith('.ts')
-  ? `require(${JSON.stringify(require.resolve('tsx/cjs/api'))}).register(); require(${JSON.stringify(WORKER_FILE)});`
-  : `require(${JSON.stringify(WORKER_FILE)});`;
+// Under tsx (development, tests and `npm start`) the child registers the TypeScript loader before it loads
+// its own file. A compiled build runs the .js file as it is.
+const READER_FILE = path.join(__dirname, `pdfReader${path.extname(__filename)}`);
+const LOADER = READER_FILE.endsWith('.ts') ? ['--require', require.resolve('tsx/cjs')] : [];
 
-// Extractions at once; further uploads wait their turn, so a burst of uploads cannot take every core,
-// and past a short queue they are refused rather than held (each holds its file in memory).
-const MAX_RUNNING = 2;
-const MAX_WAITING = 8;
-let running = 0;
-const waiting: (() => void)[] = [];
+// Books read at once; each reader is a process of up to `memoryMb`. One parent reads one book at a time.
+const SLOTS = 2;
+const WAITING_PER_PARENT = 2;
+const queue = new ReadingQueue(SLOTS, WAITING_PER_PARENT);
 
-async function turn(): Promise<() => void> {
-  if (running >= MAX_RUNNING && waiting.length >= MAX_WAITING) throw new PdfRefused('busy');
-  if (running >= MAX_RUNNING) await new Promise<void>((resolve) => waiting.push(resolve));
-  running++;
-  return () => {
-    running--;
-    waiting.shift()?.();
-  };
+// How often the reader's resident memory is looked at. The PDF library decodes at a few hundred MB/s,
+// so a reader overshoots its cap by some megabytes at most before it is killed.
+const WATCH_MS = 10;
+
+/** Resident memory of a process in bytes (Linux), or null where /proc is not there. */
+function residentBytes(pid: number): number | null {
+  try {
+    const pages = Number(fs.readFileSync(`/proc/${pid}/statm`, 'latin1').split(' ')[1]);
+    return pages * PAGE_BYTES;
+  } catch {
+    return null;
+  }
+}
+const PAGE_BYTES = 4096;
+
+function readInChild(pdf: Buffer, limits: ExtractLimits): Promise<string[]> {
+  return new Promise<string[]>((resolve, reject) => {
+    const input: ExtractInput = {
+      bytes: pdf,
+      maxPages: limits.maxPages,
+      maxTextChars: limits.maxTextChars,
+      maxUnpackedBytes: limits.maxUnpackedBytes,
+    };
+    // The JavaScript heap gets part of the cap; the rest is for the buffers the library decodes into, which
+    // the heap limit does not cover, and which the watch below bounds.
+    const heapMb = Math.max(16, Math.floor(limits.memoryMb / 2));
+    const child = fork(READER_FILE, [], {
+      execArgv: [...LOADER, `--max-old-space-size=${heapMb}`, '--max-semi-space-size=8'],
+      serialization: 'advanced',
+      // pdf.js warns on the console about damaged files; nobody reads it.
+      stdio: ['ignore', 'ignore', 'ignore', 'ipc'],
+      env: { NODE_ENV: process.env.NODE_ENV, PATH: process.env.PATH },
+    });
+    let settled = false;
+    const settle = (result: ExtractOutput) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      clearInterval(watch);
+      child.kill('SIGKILL');
+      if (result.ok) resolve(result.pages);
+      else reject(new PdfRefused(result.reason));
+    };
+    const timer = setTimeout(() => settle({ ok: false, reason: 'too_slow' }), limits.timeoutMs);
+    const capBytes = limits.memoryMb * 1024 * 1024;
+    const watch = setInterval(() => {
+      const rss = child.pid === undefined ? null : residentBytes(child.pid);
+      if (rss !== null && rss > capBytes) settle({ ok: false, reason: 'too_large_unpacked' });
+    }, WATCH_MS);
+    child.on('message', (out: ExtractOutput) => settle(out));
+    child.on('error', () => settle({ ok: false, reason: 'unreadable' }));
+    // A reader that dies on its own ran out of its heap (or crashed on the file): too big to read here.
+    child.on('exit', (code, signal) =>
+      settle({ ok: false, reason: code === 0 && !signal ? 'unreadable' : 'too_large_unpacked' }),
+    );
+    child.send(input);
+  });
 }
 
 /**
- * Text of a PDF, page by page, read in a worker thread (pdf.js through unpdf), so a hostile file costs
- * that thread and never the server's event loop. Past the page or text cap, the time or the memory limit,
- * it rejects with PdfRefused.
+ * Text of a PDF, page by page, read in a child process (pdf.js through unpdf) under a hard memory cap, so
+ * a hostile file costs that process and never the server's memory or event loop. Past the page or text
+ * cap, the unpacking budget, the time or the memory limit, it rejects with PdfRefused; `busy` when this
+ * parent already has books waiting.
  */
-export async function extractPdfPages(pdf: Buffer, limits: ExtractLimits): Promise<string[]> {
-  const done = await turn();
+export async function extractPdfPages(
+  pdf: Buffer,
+  limits: ExtractLimits,
+  parentId: string,
+): Promise<string[]> {
+  let done: () => void;
   try {
-    return await new Promise<string[]>((resolve, reject) => {
-      // pdf.js takes over the buffer it is given, so the worker gets its own copy.
-      const bytes = new Uint8Array(pdf);
-      const input: ExtractInput = {
-        bytes,
-        maxPages: limits.maxPages,
-        maxTextChars: limits.maxTextChars,
-        maxUnpackedBytes: limits.maxUnpackedBytes,
-      };
-      const worker = new Worker(WORKER_BOOT, {
-        eval: true,
-        workerData: input,
-        transferList: [bytes.buffer],
-        resourceLimits: { maxOldGenerationSizeMb: limits.memoryMb, maxYoungGenerationSizeMb: 32 },
-        stdout: true,
-        stderr: true,
-      });
-      // pdf.js warns on stdout about damaged files; nobody reads it.
-      worker.stdout.resume();
-      worker.stderr.resume();
-      let settled = false;
-      const settle = (result: ExtractOutput) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        void worker.terminate();
-        if (result.ok) resolve(result.pages);
-        else reject(new PdfRefused(result.reason));
-      };
-      const timer = setTimeout(() => settle({ ok: false, reason: 'too_slow' }), limits.timeoutMs);
-      worker.on('message', (out: ExtractOutput) => settle(out));
-      // Running out of its memory limit ends the thread with ERR_WORKER_OUT_OF_MEMORY: too big to read here.
-      worker.on('error', (err: Error & { code?: string }) =>
-        settle({ ok: false, reason: err.code === 'ERR_WORKER_OUT_OF_MEMORY' ? 'too_slow' : 'unreadable' }),
-      );
-      worker.on('exit', () => settle({ ok: false, reason: 'unreadable' }));
-    });
+    done = await queue.turn(parentId);
+  } catch (err) {
+    if (err instanceof QueueFull) throw new PdfRefused('busy');
+    throw err;
+  }
+  try {
+    return await readInChild(pdf, limits);
   } finally {
     done();
   }

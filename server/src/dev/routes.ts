@@ -37,7 +37,13 @@ export async function devRoutes(app: FastifyInstance, opts: { ctx: AppContext; m
   const faults = ctx.faults!;
 
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/dev/') && !isLoopbackHost(request.headers.host)) {
+    // An absolute request target (`GET http://evil.example/dev/info`) names its own host, which then
+    // counts as much as the Host header; both must be loopback names.
+    const target = request.raw.url ?? '';
+    const authority = target.startsWith('/')
+      ? null
+      : (/^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(target)?.[1] ?? '');
+    if (!isLoopbackHost(request.headers.host) || (authority !== null && !isLoopbackHost(authority))) {
       return reply.code(403).send({ error: 'The development helpers answer only on a loopback address.' });
     }
   });

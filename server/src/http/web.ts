@@ -40,7 +40,7 @@ export async function webRoutes(app: FastifyInstance, webDir: string): Promise<v
     },
   });
 
-  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+  const notFound = (request: FastifyRequest, reply: FastifyReply) => {
     const urlPath = request.url.split('?')[0];
     if (API_PREFIXES.some((p) => urlPath.startsWith(p)) || !wantsHtml(request)) {
       return reply.code(404).send({ error: 'Not found.' });
@@ -49,5 +49,11 @@ export async function webRoutes(app: FastifyInstance, webDir: string): Promise<v
       return reply.code(503).type('text/html; charset=utf-8').send(MISSING_BUILD);
     }
     return reply.sendFile('index.html');
+  };
+  // A path without a route is answered before its body is read, so no one can make the server parse a
+  // body that nothing would use.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.is404) return notFound(request, reply);
   });
+  app.setNotFoundHandler(notFound);
 }

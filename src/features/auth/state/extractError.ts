@@ -21,10 +21,16 @@ export const isRateLimited = (error: unknown): boolean =>
 
 export const GENERIC_ERROR = UserTexts.generic;
 
+/** The auth service's own words against a new password (too short, too common, the e-mail), or null. */
+export const weakPasswordReason = (error: unknown): string | null =>
+  isAuthError(error) && error.code === 'weak_password' && error.message ? error.message : null;
+
 /** The short text an account screen shows for a failure. */
 export function extractError(error: unknown): string {
   if (isAuthError(error)) {
     if (isRateLimited(error)) return UserTexts.tooManyAttempts;
+    const weak = weakPasswordReason(error);
+    if (weak) return weak;
     // The auth service could not be reached (status 0) or failed on its side: not the parent's credentials.
     if (isAuthRetryableFetchError(error)) return error.status === 0 ? UserTexts.offline : UserTexts.serverFault;
     const text = (error.message ?? '').toLowerCase();

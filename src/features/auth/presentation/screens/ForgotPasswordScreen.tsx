@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAuthClient } from '@/core/auth/authClient';
@@ -9,7 +9,7 @@ import { UserTexts } from '@/core/errors/userTexts';
 import { CrashReasons, CrashReporter } from '@/core/monitoring/CrashReporter';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
-import { isRateLimited } from '@/features/auth/state/extractError';
+import { isRateLimited, weakPasswordReason } from '@/features/auth/state/extractError';
 import { TextField } from '@/shared/forms/TextField';
 import { Icon } from '@/shared/icons/Icon';
 import { showErrorToast, showSuccessToast } from '@/shared/toast/toasts';
@@ -36,17 +36,20 @@ async function sendResetCode(email: string) {
   if (error) throw error;
 }
 
-async function resetWithCode(email: string, code: string, password: string) {
-  const auth = getAuthClient();
-  const verified = await auth.verifyOtp({ email, token: code, type: 'recovery' });
+async function verifyCode(email: string, code: string) {
+  const verified = await getAuthClient().verifyOtp({ email, token: code, type: 'recovery' });
   if (verified.error) throw verified.error;
-  const updated = await auth.updateUser({ password });
+}
+
+async function saveNewPassword(password: string) {
+  const updated = await getAuthClient().updateUser({ password });
   if (updated.error) throw updated.error;
 }
 
 export function ForgotPasswordScreen(_props: object) {
   const isMounted = useMounted();
   const [busy, setBusy] = useState(false);
+  const verifiedFor = useRef<string | null>(null);
   const [codeSent, setCodeSent] = useState(false);
   const [email, setEmail] = useState('');
   const [otp, setOtp] = useState('');
@@ -91,15 +94,27 @@ export function ForgotPasswordScreen(_props: object) {
     if (!result.valid) return;
     setBusy(true);
     try {
-      await resetWithCode(email.trim(), otp.trim(), password);
+      // A code works once: after a refused password the signed-in recovery session sets the next one.
+      if (verifiedFor.current !== `${email.trim()} ${otp.trim()}`) {
+        await verifyCode(email.trim(), otp.trim());
+        verifiedFor.current = `${email.trim()} ${otp.trim()}`;
+      }
+      await saveNewPassword(password);
       if (!isMounted()) return;
       setBusy(false);
       showSuccessToast('Password reset successful!');
       closeScreen();
     } catch (error) {
-      CrashReporter.reportError(error, stackOf(error), CrashReasons.reset);
+      const weak = weakPasswordReason(error);
+      // A refused password is the parent's to change, not a failure to report.
+      if (!weak) CrashReporter.reportError(error, stackOf(error), CrashReasons.reset);
       if (!isMounted()) return;
       setBusy(false);
+      if (weak) {
+        setCodeErrors((errors) => ({ ...errors, password: weak }));
+        showErrorToast(weak);
+        return;
+      }
       showErrorToast(isRateLimited(error) ? UserTexts.tooManyAttempts : 'Invalid OTP or reset failed. Please try again.');
     }
   };

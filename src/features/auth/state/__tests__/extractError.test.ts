@@ -33,6 +33,11 @@ describe('extractError', () => {
     expect(extractError(authError(message))).toBe(expected);
   });
 
+  test("a refused new password shows the service's reason", () => {
+    const reason = 'This password is too common and easy to guess. Please choose a less obvious one.';
+    expect(extractError(new AuthApiError(reason, 422, 'weak_password'))).toBe(reason);
+  });
+
   test('an auth service out of reach says it could not connect, not that the credentials are wrong', () => {
     expect(extractError(new AuthRetryableFetchError('Failed to fetch', 0))).toBe(
       'Unable to connect to server. Please check your internet.',

@@ -118,6 +118,24 @@ describe('ForgotPasswordScreen', () => {
     await expect(repository.login(account.email, account.password)).resolves.toBeDefined();
   });
 
+  test("a common new password shows the server's reason; a better one then goes through with the same code", async () => {
+    const { account, toasts, repository } = await setUp();
+    await reachCodeStep(account.email, toasts);
+    type('OTP Code', await latestCode(account.email));
+    type('New Password', 'qwerty123');
+    type('Confirm Password', 'qwerty123');
+    press('Reset Password');
+    const reason = 'This password is too common and easy to guess. Please choose a less obvious one.';
+    expect(await screen.findByText(reason)).toBeVisible();
+    await eventually(() => expect(toasts()).toContain(`error: ${reason}`));
+    expect(monitoring.crash.reports).toEqual([]);
+    type('New Password', 'mango-tree-47');
+    type('Confirm Password', 'mango-tree-47');
+    press('Reset Password');
+    await eventually(() => expect(toasts()).toContain('success: Password reset successful!'));
+    await expect(repository.login(account.email, 'mango-tree-47')).resolves.toMatchObject({ email: account.email });
+  });
+
   test('"Resend OTP" mails a second code and keeps the code step with its fields', async () => {
     const { account, toasts } = await setUp();
     await reachCodeStep(account.email, toasts);

@@ -132,14 +132,21 @@ describe('change-password sheet', () => {
   });
 
   test.each([
-    ['the same password', 'PUT', null, 'New password should be different from the old password.'],
-    ['a failing auth service', 'PUT', { status: 500, body: { msg: 'down' } }, 'Server error. Please try again later.'],
-  ])('a refused change (%s) says why and keeps what was typed', async (_, method, fault, reason) => {
+    ['the same password', 'PUT', null, 'New password should be different from the old password.', null],
+    ['a failing auth service', 'PUT', { status: 500, body: { msg: 'down' } }, 'Server error. Please try again later.', 'secret12'],
+    [
+      'a common password',
+      'PUT',
+      null,
+      'This password is too common and easy to guess. Please choose a less obvious one.',
+      'qwerty123',
+    ],
+  ])('a refused change (%s) says why and keeps what was typed', async (_, method, fault, reason, password) => {
     if (fault) await server.fault({ method, path: '/auth/v1/user', ...fault });
     renderParent(<Profile />);
     fireEvent.press(tile('Change Password'));
-    // The current password of the signed-in parent.
-    const typed = fault ? 'secret12' : parent.password;
+    // Without a password of its own, the case types the current password of the signed-in parent.
+    const typed = password ?? parent.password;
     type('New Password', typed);
     type('Confirm Password', typed);
     await press('Update Password');
