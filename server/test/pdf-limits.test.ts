@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { PdfRefused, extractPdfPages } from '../src/books/pdfText';
 import { QueueFull, ReadingQueue } from '../src/books/readingQueue';
 import { deflatedZeros, makePdf, makeStreamPdf, makeTextBomb } from './fixtures/pdf';
 import { call, createKid, parentAccount, startServer, storedFiles, type TestServer } from './helpers';
