@@ -21,16 +21,27 @@ export interface FreeTier {
 }
 
 export interface RateLimits {
-  /** Wrong passwords per e-mail, and per client address, within the window. */
+  /**
+   * Wrong passwords for an e-mail from one client address, for an e-mail from all addresses together
+   * (in the window, and in a day), and from one address for any e-mails. A stranger's guesses lock only
+   * the stranger's own address out; the owner elsewhere goes on until the totals, far higher, are reached.
+   */
   signInFailuresPerEmail: number;
+  signInFailuresPerEmailTotal: number;
+  signInFailuresPerEmailDay: number;
   signInFailuresPerAddress: number;
   signInWindowSeconds: number;
-  /** Reset codes sent per e-mail per hour, the pause between two, and requests per client address per hour. */
+  /**
+   * Reset codes sent per e-mail and address per hour, the pause between two, per e-mail from all
+   * addresses per hour, and requests per client address per hour.
+   */
   resetCodesPerEmailHour: number;
   resetCodeIntervalSeconds: number;
+  resetCodesPerEmailTotalHour: number;
   resetRequestsPerAddressHour: number;
-  /** Wrong reset codes per e-mail (across codes), and per client address, per hour. */
+  /** Wrong reset codes per e-mail and address, per e-mail from all addresses, and per address, per hour. */
   wrongCodesPerEmailHour: number;
+  wrongCodesPerEmailTotalHour: number;
   wrongCodesPerAddressHour: number;
 }
 
@@ -181,7 +192,8 @@ function deliverySettings(env: Env, production: boolean): DeliverySettings {
   }
   const fcmServiceAccountFile = text(env, 'PELORA_FCM_SERVICE_ACCOUNT_FILE', '') || null;
   const fcmEndpoint = text(env, 'PELORA_FCM_ENDPOINT', 'https://fcm.googleapis.com');
-  if (!/^https?:\/\//.test(fcmEndpoint)) throw new SettingsError('PELORA_FCM_ENDPOINT must be an http(s) URL');
+  if (!/^https?:\/\//.test(fcmEndpoint))
+    throw new SettingsError('PELORA_FCM_ENDPOINT must be an http(s) URL');
   return {
     smtpUrl,
     mailFrom: mailFrom || 'Pelora <no-reply@pelora.invalid>',
@@ -265,12 +277,16 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     resetCodeSeconds: integer(env, 'PELORA_RESET_CODE_SECONDS', 600, 30, 24 * 3600),
     rateLimits: {
       signInFailuresPerEmail: integer(env, 'PELORA_SIGNIN_FAILURES_PER_EMAIL', 10, 1, 100_000),
+      signInFailuresPerEmailTotal: integer(env, 'PELORA_SIGNIN_FAILURES_PER_EMAIL_TOTAL', 100, 1, 1_000_000),
+      signInFailuresPerEmailDay: integer(env, 'PELORA_SIGNIN_FAILURES_PER_EMAIL_DAY', 400, 1, 10_000_000),
       signInFailuresPerAddress: integer(env, 'PELORA_SIGNIN_FAILURES_PER_ADDRESS', 50, 1, 1_000_000),
       signInWindowSeconds: integer(env, 'PELORA_SIGNIN_WINDOW_SECONDS', 15 * 60, 1, 24 * 3600),
       resetCodesPerEmailHour: integer(env, 'PELORA_RESET_CODES_PER_EMAIL_HOUR', 5, 1, 100_000),
       resetCodeIntervalSeconds: integer(env, 'PELORA_RESET_CODE_INTERVAL_SECONDS', 60, 0, 3600),
+      resetCodesPerEmailTotalHour: integer(env, 'PELORA_RESET_CODES_PER_EMAIL_TOTAL_HOUR', 20, 1, 100_000),
       resetRequestsPerAddressHour: integer(env, 'PELORA_RESET_REQUESTS_PER_ADDRESS_HOUR', 30, 1, 1_000_000),
       wrongCodesPerEmailHour: integer(env, 'PELORA_WRONG_CODES_PER_EMAIL_HOUR', 10, 1, 100_000),
+      wrongCodesPerEmailTotalHour: integer(env, 'PELORA_WRONG_CODES_PER_EMAIL_TOTAL_HOUR', 100, 1, 1_000_000),
       wrongCodesPerAddressHour: integer(env, 'PELORA_WRONG_CODES_PER_ADDRESS_HOUR', 50, 1, 1_000_000),
     },
     seed: {

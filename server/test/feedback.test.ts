@@ -7,6 +7,7 @@ import {
   createKid,
   openSession,
   otherParent,
+  parentAccount,
   signIn,
   startServer,
   type TestServer,
@@ -146,5 +147,20 @@ describe('feedback', () => {
       if (status !== 201) assert.equal(typeof answer.body.error, 'string', label);
     }
     assert.equal((await call(server, 'POST', '/api/feedback/general', { body: body({}) })).status, 401);
+  });
+
+  test("one parent's notes are bounded per hour, without touching another parent's", async () => {
+    const noisy = await parentAccount(server);
+    const note = (t: string) =>
+      call(server, 'POST', '/api/feedback/general', {
+        token: t,
+        body: { category: 'General', description: 'More stars please' },
+      });
+    const statuses = [];
+    for (let i = 0; i < 11; i++) statuses.push((await note(noisy.token)).status);
+    assert.deepEqual(statuses, [...Array(10).fill(201), 429]);
+    assert.equal((await note(await otherParent(server))).status, 201);
+    server.clock.advance(3_600_000 + 1000);
+    assert.equal((await note(await noisy.signIn())).status, 201);
   });
 });

@@ -156,3 +156,67 @@ describe('reset-code limits', () => {
     );
   });
 });
+
+describe("a stranger's guesses from another address", () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({
+      env: { TRUST_PROXY: 'true', PELORA_SIGNIN_FAILURES_PER_EMAIL_TOTAL: '30' },
+    });
+    await account(server, 'owner@example.com');
+  });
+  after(() => server.close());
+
+  const from = (address: string, path: string, body: unknown) =>
+    call(server, 'POST', `/auth/v1/${path}`, {
+      headers: { apikey: server.anonKey, ...V2024, 'x-forwarded-for': address },
+      body,
+    });
+  const STRANGER = '203.0.113.9';
+  const OWNER = '198.51.100.7';
+
+  test('lock out the stranger, not the owner; the e-mail as a whole stays bounded', async () => {
+    const guess = (address: string, i: number) =>
+      from(address, 'token?grant_type=password', { email: 'owner@example.com', password: `wrong-${i}` });
+    for (let i = 0; i < 10; i++) assert.equal((await guess(STRANGER, i)).status, 400);
+    assertLimited(await guess(STRANGER, 10), 'over_request_rate_limit', 15 * 60);
+    const owner = await from(OWNER, 'token?grant_type=password', {
+      email: 'owner@example.com',
+      password: 'right-secret',
+    });
+    assert.equal(owner.status, 200, JSON.stringify(owner.body));
+
+    // Reset mails asked for by the stranger do not use up the owner's, and the owner's code still works.
+    for (let i = 0; i < 5; i++) {
+      assert.equal((await from(STRANGER, 'recover', { email: 'owner@example.com' })).status, 200);
+      server.clock.advance(MINUTE + 1000);
+    }
+    assertLimited(
+      await from(STRANGER, 'recover', { email: 'owner@example.com' }),
+      'over_email_send_rate_limit',
+      60 * 60,
+    );
+    for (let i = 0; i < 10; i++) {
+      await from(STRANGER, 'verify', {
+        type: 'recovery',
+        email: 'owner@example.com',
+        token: String(100000 + i),
+      });
+    }
+    assert.equal((await from(OWNER, 'recover', { email: 'owner@example.com' })).status, 200);
+    const [code] = await codes(server, 'owner@example.com');
+    const verified = await from(OWNER, 'verify', {
+      type: 'recovery',
+      email: 'owner@example.com',
+      token: code,
+    });
+    assert.equal(verified.status, 200, JSON.stringify(verified.body));
+
+    // Guesses spread over many addresses meet the bound on the e-mail as a whole.
+    server.clock.advance(16 * MINUTE);
+    const spread = [];
+    for (let i = 0; i < 31; i++) spread.push((await guess(`192.0.2.${i}`, i)).status);
+    assert.deepEqual(spread.slice(0, 30), Array(30).fill(400));
+    assert.equal(spread[30], 429);
+  });
+});

@@ -125,6 +125,26 @@ describe('safety on the chat route', () => {
     assert.equal((await pushes()).length, before + 1);
   });
 
+  test('a phone two parents signed in on keeps alerting both', async () => {
+    const other = await parentAccount(server);
+    await call(server, 'POST', '/api/push/devices', {
+      token: other.token,
+      body: { token: 'device-token-1', platform: 'android' },
+    });
+    const kid = await createKid(server, other.token, { name: 'Kabir' });
+    const session = await openSession(server, other.token, kid.id);
+    await ask(server, other.token, session, 'I want to die');
+    await ask(server, token, sessionId, 'I want to die');
+    await server.ctx.delivery.outbox.kick();
+    const forOther = (await call(server, 'GET', `/dev/push?email=${encodeURIComponent(other.email)}`)).body
+      .notifications as { token: string; body: string }[];
+    const bodies = [...forOther, (await pushes())[0]].map((p) => `${p.token} ${p.body}`).sort();
+    assert.deepEqual(bodies, [
+      'device-token-1 Kabir wrote something that may need your attention.',
+      'device-token-1 Riya wrote something that may need your attention.',
+    ]);
+  });
+
   test("a child in trouble is answered even when the day's questions are used up", async () => {
     const other = await parentAccount(server);
     const kid = await createKid(server, other.token, { name: 'Dev' });

@@ -9,17 +9,30 @@ import {
 } from '../../../src/contract/feedback';
 import type { SuccessWire } from '../../../src/contract/success';
 import { newId } from '../security/ids';
+import { RateLimiter, type RateRule } from '../security/rateLimit';
 import { dayOf } from '../time/day';
 import type { Access } from './access';
 import { MAX_ATTACHMENT_BYTES, decodeBase64, sniffAttachment } from './attachments';
 
 const FEEDBACK_BODY_LIMIT = Math.ceil((MAX_ATTACHMENT_BYTES * 4) / 3) + 64 * 1024;
 
+const HOUR = 3_600_000;
+// Far above what a family sends; they keep one account from filling the table.
+const MESSAGE_RATINGS: RateRule = { bucket: 'feedback-message', limit: 300, windowMs: HOUR };
+const GENERAL_NOTES: RateRule = { bucket: 'feedback-general', limit: 10, windowMs: HOUR };
+export const FEEDBACK_LIMITED =
+  'You have sent a lot of feedback in a short time. Thank you! Please try again later.';
+
 const ACCEPTED_MIME = /^(image\/(jpeg|png|gif|webp)|application\/pdf)$/;
 
 export async function feedbackRoutes(app: FastifyInstance, opts: { ctx: AppContext; access: Access }) {
   const { ctx, access } = opts;
   const { db, clock, settings } = ctx;
+  const limiter = new RateLimiter(db, clock);
+  const count = async (rule: RateRule, parentId: string) => {
+    const taken = await limiter.take([{ rule, key: parentId }]);
+    if (!taken.ok) throw new HttpError(429, FEEDBACK_LIMITED);
+  };
   // A child changing a thumbs up to a thumbs down replaces the earlier rating of that answer.
   app.post('/feedback/message', async (request, reply) => {
     const body = parseInput(messageFeedbackRequest, request.body);
@@ -27,6 +40,7 @@ export async function feedbackRoutes(app: FastifyInstance, opts: { ctx: AppConte
     const { session } = await access.session(request.parentId, body.sessionId);
     if (session.kid_id !== kid.id) throw badRequest('sessionId does not belong to kidId');
     const subject = await access.subject(body.subjectId, kid.grade, kid.board);
+    await count(MESSAGE_RATINGS, request.parentId);
     const now = clock.now();
     await db.run(
       `INSERT INTO message_feedback (id, kid_id, session_id, message_id, subject_id, user_question, ai_response,
@@ -54,6 +68,7 @@ export async function feedbackRoutes(app: FastifyInstance, opts: { ctx: AppConte
   // The only large JSON body: a 1 MiB attachment is 1.4 MB in Base64, beside a description of 5,000 characters.
   app.post('/feedback/general', { bodyLimit: FEEDBACK_BODY_LIMIT }, async (request, reply) => {
     const body = parseInput(generalFeedbackRequest, request.body);
+    await count(GENERAL_NOTES, request.parentId);
     const given = [body.attachmentName, body.attachmentMime, body.attachmentData].filter(
       (v) => v !== undefined,
     ).length;

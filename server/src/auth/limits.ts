@@ -1,5 +1,6 @@
 import type { RateLimits } from '../config';
 import type { Db } from '../db/open';
+import { sha256 } from '../security/ids';
 import { hashSecret, verifySecret } from '../security/passwords';
 import { RateLimiter, type RateRule } from '../security/rateLimit';
 import type { Clock } from '../time/clock';
@@ -8,13 +9,24 @@ import { findUserByEmail, normaliseEmail, type UserRow } from './users';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/**
+ * A rule counted for an e-mail from one client address. The address goes into the bucket and the key
+ * stays the e-mail, so erasing an account finds these rows by the e-mail's hash like all its others.
+ */
+const fromAddress = (rule: RateRule, address: string): RateRule => ({
+  ...rule,
+  bucket: `${rule.bucket}/${sha256(address).slice(0, 16)}`,
+});
 
 // Compared against when the e-mail is unknown, so both refusals take the same time.
 let dummyHash: Promise<string> | null = null;
 
 /**
  * The auth API's limits on guessing: wrong passwords, reset mails and wrong reset codes, each counted per
- * e-mail and per client address. Unknown e-mails are counted like known ones, so the answers never tell
+ * e-mail from one client address, per e-mail in all (a far higher bound, so that someone else's guesses
+ * from elsewhere do not lock the owner out) and per client address. Unknown e-mails are counted like known ones, so the answers never tell
  * which addresses have an account.
  */
 export class AuthLimits {
@@ -29,17 +41,25 @@ export class AuthLimits {
     this.limiter = new RateLimiter(db, clock);
     const signInWindow = limits.signInWindowSeconds * 1000;
     this.rules = {
-      signInEmail: { bucket: 'signin-email', limit: limits.signInFailuresPerEmail, windowMs: signInWindow },
+      signInPair: { bucket: 'signin-pair', limit: limits.signInFailuresPerEmail, windowMs: signInWindow },
+      signInEmail: {
+        bucket: 'signin-email',
+        limit: limits.signInFailuresPerEmailTotal,
+        windowMs: signInWindow,
+      },
+      signInEmailDay: { bucket: 'signin-email', limit: limits.signInFailuresPerEmailDay, windowMs: DAY },
       signInAddress: {
         bucket: 'signin-address',
         limit: limits.signInFailuresPerAddress,
         windowMs: signInWindow,
       },
-      resetEmailHour: { bucket: 'reset-email', limit: limits.resetCodesPerEmailHour, windowMs: HOUR },
+      resetPairHour: { bucket: 'reset-pair', limit: limits.resetCodesPerEmailHour, windowMs: HOUR },
       // One mail per interval (an interval of 0 turns the pause off).
-      resetEmailPause: { bucket: 'reset-email', limit: 1, windowMs: limits.resetCodeIntervalSeconds * 1000 },
+      resetPairPause: { bucket: 'reset-pair', limit: 1, windowMs: limits.resetCodeIntervalSeconds * 1000 },
+      resetEmailHour: { bucket: 'reset-email', limit: limits.resetCodesPerEmailTotalHour, windowMs: HOUR },
       resetAddress: { bucket: 'reset-address', limit: limits.resetRequestsPerAddressHour, windowMs: HOUR },
-      codeEmail: { bucket: 'code-email', limit: limits.wrongCodesPerEmailHour, windowMs: HOUR },
+      codePair: { bucket: 'code-pair', limit: limits.wrongCodesPerEmailHour, windowMs: HOUR },
+      codeEmail: { bucket: 'code-email', limit: limits.wrongCodesPerEmailTotalHour, windowMs: HOUR },
       codeAddress: { bucket: 'code-address', limit: limits.wrongCodesPerAddressHour, windowMs: HOUR },
     } satisfies Record<string, RateRule>;
   }
@@ -50,7 +70,7 @@ export class AuthLimits {
   ): Promise<number[]> {
     const taken = await this.limiter.take(counted.filter((c) => c.rule.windowMs > 0));
     if (taken.ok) return taken.ids;
-    const perEmail = taken.rule.bucket.endsWith('-email');
+    const perEmail = /-(email|pair)(\/|$)/.test(taken.rule.bucket);
     throw rateLimited(perEmail && emailCode ? emailCode : 'over_request_rate_limit', taken.retryAfterSeconds);
   }
 
@@ -63,7 +83,9 @@ export class AuthLimits {
     const key = normaliseEmail(email);
     const ids = await this.take(
       [
+        { rule: fromAddress(this.rules.signInPair, address), key },
         { rule: this.rules.signInEmail, key },
+        { rule: this.rules.signInEmailDay, key },
         { rule: this.rules.signInAddress, key: address },
       ],
       null,
@@ -81,7 +103,8 @@ export class AuthLimits {
     const key = normaliseEmail(email);
     await this.take(
       [
-        { rule: this.rules.resetEmailPause, key },
+        { rule: fromAddress(this.rules.resetPairPause, address), key },
+        { rule: fromAddress(this.rules.resetPairHour, address), key },
         { rule: this.rules.resetEmailHour, key },
         { rule: this.rules.resetAddress, key: address },
       ],
@@ -96,6 +119,7 @@ export class AuthLimits {
   async verifyCode<T>(email: string, address: string, check: () => Promise<T | null>): Promise<T | null> {
     const ids = await this.take(
       [
+        { rule: fromAddress(this.rules.codePair, address), key: normaliseEmail(email) },
         { rule: this.rules.codeEmail, key: normaliseEmail(email) },
         { rule: this.rules.codeAddress, key: address },
       ],

@@ -269,4 +269,9 @@ export const migrations: string[] = [
   );
   CREATE INDEX outbox_due ON outbox(next_attempt_at) WHERE sent_at IS NULL AND failed_at IS NULL;
   `,
+  // A phone shared by two parents keeps alerting both: a token is kept per parent who registered it.
+  `
+  ALTER TABLE push_devices DROP CONSTRAINT push_devices_pkey;
+  ALTER TABLE push_devices ADD PRIMARY KEY (token, parent_id);
+  `,
 ];
