@@ -1,5 +1,5 @@
 import type { Db } from '../db/open';
-import { forbidden, notFound } from '../http/errors';
+import { forbidden, notFound, unauthorized } from '../http/errors';
 import { newId } from '../security/ids';
 import type { SafetyEventRow } from '../safety/events';
 import type { KidRow, SessionRow, SubjectRow } from './records';
@@ -32,19 +32,29 @@ export interface StoredTurn {
 export class ChatTurns {
   constructor(private readonly db: Db) {}
 
-  /** The parent's session with its child, subject, today's count and recent history. */
-  async context(parentId: string, sessionId: string, day: string): Promise<TurnContext> {
-    const row = (
-      await this.db.one<{
-        context:
-          (Omit<TurnContext, 'kid' | 'subject'> & { kid: KidRow | null; subject: SubjectRow | null }) | null;
-      }>('SELECT chat_context($1, $2) AS context', [sessionId, day])
-    )?.context;
-    if (!row) throw notFound('Chat session not found.');
-    if (!row.kid || row.kid.parent_id !== parentId)
+  /**
+   * The parent's session with its child, subject, today's count and recent history, after the caller's
+   * auth session: the route's token check leaves that read to this statement, so it is refused here
+   * (401) unless the auth session is live and the token's user's.
+   */
+  async context(
+    auth: { parentId: string; authSessionId: string },
+    sessionId: string,
+    day: string,
+  ): Promise<TurnContext> {
+    const row = (await this.db.one<{
+      context: Partial<Omit<TurnContext, 'kid' | 'subject'>> & {
+        authUser: string | null;
+        kid?: KidRow | null;
+        subject?: SubjectRow | null;
+      };
+    }>('SELECT chat_context($1, $2, $3) AS context', [sessionId, day, auth.authSessionId]))!.context;
+    if (row.authUser !== auth.parentId) throw unauthorized('Invalid access token.');
+    if (!row.session) throw notFound('Chat session not found.');
+    if (!row.kid || row.kid.parent_id !== auth.parentId)
       throw forbidden('This chat session does not belong to your account.');
     if (!row.subject) throw notFound('Subject not found.');
-    return { ...row, kid: row.kid, subject: row.subject };
+    return row as TurnContext;
   }
 
   /**

@@ -257,12 +257,18 @@ export const migrations: string[] = [
 
   -- The session with its child, the subject closest to the child's grade and board, today's count, whether
   -- an uploaded book is switched on, and the last ten exchanges the safety check let through, oldest first
-  -- (an "ignore your instructions" never reaches a tutor, not even as history). Null for an unknown session.
-  CREATE FUNCTION chat_context(p_session TEXT, p_day TEXT) RETURNS JSON LANGUAGE plpgsql STABLE AS $fn$
+  -- (an "ignore your instructions" never reaches a tutor, not even as history); and first of all the user of
+  -- the caller's auth session while it is live (the token check leaves that read to this function).
+  -- {authUser} alone for an unknown chat session.
+  CREATE FUNCTION chat_context(p_session TEXT, p_day TEXT, p_auth_session TEXT) RETURNS JSON LANGUAGE plpgsql STABLE
+  AS $fn$
   DECLARE
+    auth_user TEXT;
     result JSON;
   BEGIN
+    SELECT user_id INTO auth_user FROM auth_sessions WHERE id = p_auth_session AND revoked_at IS NULL;
     SELECT json_build_object(
+      'authUser', auth_user,
       'session', row_to_json(s),
       'kid', row_to_json(k),
       'subject', (SELECT row_to_json(x) FROM (
@@ -278,7 +284,7 @@ export const migrations: string[] = [
                 ORDER BY created_at DESC, seq DESC LIMIT 10) h), '[]'::json))
     INTO result
     FROM chat_sessions s LEFT JOIN kids k ON k.id = s.kid_id WHERE s.id = p_session;
-    RETURN result;
+    RETURN COALESCE(result, json_build_object('authUser', auth_user));
   END
   $fn$;
 
