@@ -268,7 +268,7 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     },
     dataDir: path.resolve(cwd, text(env, 'DATA_DIR', path.join('server', 'data'))),
     databaseUrl: text(env, 'DATABASE_URL', '') || null,
-    databasePoolSize: integer(env, 'DATABASE_POOL_SIZE', 10, 1, 1000),
+    databasePoolSize: integer(env, 'DATABASE_POOL_SIZE', 8, 1, 1000),
     webDir: path.resolve(cwd, text(env, 'WEB_DIR', 'dist')),
     jwtSecret,
     anonKey: anonKey || DEV_ANON_KEY,

@@ -14,7 +14,13 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const settings = loadSettings();
-  const db = await openDatabase(settings, 1);
+  let db;
+  try {
+    db = await openDatabase(settings, 1);
+  } catch (err) {
+    console.error((err as Error).message);
+    process.exit(1);
+  }
   try {
     const user = await createUser(db, { email: values.email, password, fullName: values.name }, Date.now());
     console.log(`Created parent ${user.email} (${user.id}) in ${settings.dataDir}`);

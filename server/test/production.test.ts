@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import { createUser } from '../src/auth/users';
 import { loadSettings } from '../src/config';
 import { PROD_ANON_KEY, PROD_SECRET } from './fixtures/secrets';
-import { call, signIn, startServer } from './helpers';
+import { call, createKid, openSession, signIn, startServer } from './helpers';
 
 const PROD = {
   NODE_ENV: 'production',
@@ -136,13 +136,43 @@ describe('production hardening', () => {
     const second = await startServer({ shareWith: first, seed: false });
     try {
       const token = await signIn(first);
-      assert.equal((await call(second, 'GET', '/api/kids', { token })).status, 200);
+      const kid = await createKid(first, token);
+      const sessionId = await openSession(first, token, kid.id);
+      const child = (await call(first, 'POST', `/api/kids/${kid.id}/token`, { token })).body.token as string;
+      // The chat reads the auth session in its own statement: it refuses alike, whatever the body.
+      const refusals: [string, string, string, unknown, string][] = [
+        ['the parent', 'GET', '/api/kids', undefined, token],
+        ['a question', 'POST', '/api/chat/messages', { sessionId, message: 'What is 2 + 2?' }, token],
+        ['a malformed question', 'POST', '/api/chat/messages', { sessionId }, token],
+        [
+          'an unknown chat session',
+          'POST',
+          '/api/chat/messages',
+          { sessionId: 'nope', message: 'Hi' },
+          token,
+        ],
+        [
+          "the child's question",
+          'POST',
+          '/api/chat/messages',
+          { sessionId, message: 'What is 2 + 2?' },
+          child,
+        ],
+        ["the child's malformed question", 'POST', '/api/chat/messages', { sessionId: 5 }, child],
+      ];
+      for (const [what, method, path, body, bearer] of refusals) {
+        const before = await call(second, method, path, { token: bearer, body });
+        assert.notEqual(before.status, 401, `${what} before`);
+      }
       const out = await call(first, 'POST', '/auth/v1/logout?scope=global', {
         token,
         headers: { apikey: first.anonKey },
       });
       assert.equal(out.status, 204);
-      assert.equal((await call(second, 'GET', '/api/kids', { token })).status, 401);
+      for (const [what, method, path, body, bearer] of refusals) {
+        const after = await call(second, method, path, { token: bearer, body });
+        assert.deepEqual([after.status, after.body], [401, { error: 'Invalid access token.' }], what);
+      }
       assert.equal(
         (await call(second, 'GET', '/auth/v1/user', { token, headers: { apikey: second.anonKey } })).status,
         403,

@@ -147,4 +147,20 @@ describe('start-up', () => {
     assert.equal((await inFlight).status, 200);
     assert.equal(await exit, 0);
   });
+
+  test('the embedded database is refused to a second process while the server holds it', async () => {
+    const server = await startMain();
+    try {
+      const made = spawnSync(
+        process.execPath,
+        ['--import', 'tsx', 'server/src/createParent.ts', '--email', 'second@example.com', '--name', 'Second'],
+        { cwd: ROOT, env: env({ PELORA_PASSWORD: 'second-secret' }), encoding: 'utf8' },
+      );
+      assert.equal(made.status, 1);
+      assert.match(made.stderr, /is in use by process \d+/);
+      assert.equal((await fetch(`${server.url}/ready`)).status, 200);
+    } finally {
+      assert.equal(await server.stop(), 0);
+    }
+  });
 });

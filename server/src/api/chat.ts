@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { PassageSearch } from '../books/passages';
+import type { TokenService } from '../auth/tokens';
 import type { AppContext } from '../context';
-import { HttpError } from '../http/errors';
+import { HttpError, unauthorized } from '../http/errors';
 import type { ChatMessageWire, ChatSessionWire } from '../../../src/contract/chat';
 import { chatMessageRequest, chatSessionRequest } from '../../../src/contract/chatRequests';
 import { parseInput } from '../http/validate';
@@ -18,8 +19,11 @@ export const TUTOR_FAILED = 'Mavelo could not answer right now. Please try again
 const sessionBody = chatSessionRequest;
 const messageBody = chatMessageRequest;
 
-export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; access: Access }) {
-  const { ctx, access } = opts;
+export async function chatRoutes(
+  app: FastifyInstance,
+  opts: { ctx: AppContext; access: Access; tokens: TokenService },
+) {
+  const { ctx, access, tokens } = opts;
   const { db, clock, settings } = ctx;
   const turns = new ChatTurns(db);
   const passages = new PassageSearch(db);
@@ -41,91 +45,108 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     } satisfies ChatSessionWire);
   });
 
-  app.post('/chat/messages', async (request): Promise<ChatMessageWire> => {
-    const body = parseInput(messageBody, request.body);
-    const limit = settings.freeTier.maxMessagesPerDay;
-    const day = dayOf(clock.now(), settings.timeZone);
-    const { session, kid, subject, used, hasBooks, history } = await turns.context(
-      request.parentId,
-      body.sessionId,
-      day,
-    );
-    const lang = (body.language ?? kid.preferred_language) as Language;
-
-    // Safety first: a harmful message never reaches a tutor, and its numbers are never "solved".
-    const verdict = checkChildMessage(body.message, { language: lang });
-    const safetyReply = verdict?.reply ?? null;
-    // A child in trouble is answered even when the day's questions are used up.
-    if (!safetyReply && used >= limit) throw new HttpError(429, ALLOWANCE_USED_UP);
-
-    let answer: TutorAnswer;
-    if (safetyReply) {
-      answer = { response: safetyReply };
-    } else {
-      const found = hasBooks ? await passages.find(kid.id, subject.id, body.message) : [];
+  // The auth session is read by the context's statement rather than by the token check.
+  app.post(
+    '/chat/messages',
+    { config: { sessionReadByRoute: true } },
+    async (request): Promise<ChatMessageWire> => {
+      let body;
       try {
-        answer = await ctx.tutor.answer({
-          question: body.message,
-          language: lang,
-          grade: kid.grade,
-          board: kid.board,
-          subject: { id: subject.id, name: subject.name },
-          kidName: kid.name,
-          history,
-          passages: found,
-          hintsBeforeAnswers: kid.hints_before_answers === 1,
-          ...(verdict?.category === 'copy_request' ? { intent: 'copy_request' as const } : {}),
-        });
+        body = parseInput(messageBody, request.body);
       } catch (err) {
-        if (err instanceof TutorUnavailable) {
-          request.log.warn({ reason: err.message }, 'tutor unavailable');
-          throw new HttpError(502, TUTOR_FAILED);
-        }
+        // A signed-out token is refused as such, whatever its body.
+        if (!(await tokens.sessionIsLive(request.authSessionId, request.parentId)))
+          throw unauthorized('Invalid access token.');
         throw err;
       }
-    }
+      const limit = settings.freeTier.maxMessagesPerDay;
+      const day = dayOf(clock.now(), settings.timeZone);
+      const { session, kid, subject, used, hasBooks, history } = await turns.context(
+        request,
+        body.sessionId,
+        day,
+      );
+      const lang = (body.language ?? kid.preferred_language) as Language;
 
-    // What the exchange is marked with: the child's words, or else the tutor's answer held back on the way out.
-    const mark = safetyReply
-      ? { category: verdict!.category, severity: verdict!.severity, source: 'message' as const }
-      : answer.flagged
-        ? { category: answer.flagged.category, severity: answer.flagged.severity, source: 'answer' as const }
-        : null;
-    // Rude words get their redirect without marking the child; a replaced tutor answer is always marked.
-    const flagged = mark && (mark.severity !== null || mark.source === 'answer') ? 1 : 0;
+      // Safety first: a harmful message never reaches a tutor, and its numbers are never "solved".
+      const verdict = checkChildMessage(body.message, { language: lang });
+      const safetyReply = verdict?.reply ?? null;
+      // A child in trouble is answered even when the day's questions are used up.
+      if (!safetyReply && used >= limit) throw new HttpError(429, ALLOWANCE_USED_UP);
 
-    // The question and its answer are stored together, and the allowance is checked again as they are,
-    // so questions sent at the same moment cannot go past it.
-    const stored = await turns.store({
-      kidId: kid.id,
-      sessionId: session.id,
-      day,
-      limit,
-      storeUncounted: safetyReply !== null,
-      language: lang,
-      question: body.message,
-      answer: answer.response,
-      sourceBook: answer.sourceBook ?? null,
-      topic: answer.topic ?? null,
-      flagged,
-      category: mark?.category ?? null,
-      event:
-        mark && mark.severity
-          ? { category: mark.category, severity: mark.severity, source: mark.source }
-          : null,
-      pushAlerts: ctx.delivery.pushEnabled,
-      now: clock.now(),
-    });
-    if (stored === null) throw new HttpError(429, ALLOWANCE_USED_UP);
-    // Sent straight away, so the parent hears within seconds; the outbox retries whatever fails.
-    if (stored.alerts > 0)
-      void ctx.delivery.outbox.kick().catch((err) => app.log.error({ err }, 'push not sent yet'));
-    return {
-      response: answer.response,
-      ...(answer.sourceBook ? { sourceBook: answer.sourceBook } : {}),
-      messageId: stored.answerId,
-      sessionId: session.id,
-      messagesRemaining: Math.max(0, limit - stored.used),
-    };
-  });
+      let answer: TutorAnswer;
+      if (safetyReply) {
+        answer = { response: safetyReply };
+      } else {
+        const found = hasBooks ? await passages.find(kid.id, subject.id, body.message) : [];
+        try {
+          answer = await ctx.tutor.answer({
+            question: body.message,
+            language: lang,
+            grade: kid.grade,
+            board: kid.board,
+            subject: { id: subject.id, name: subject.name },
+            kidName: kid.name,
+            history,
+            passages: found,
+            hintsBeforeAnswers: kid.hints_before_answers === 1,
+            ...(verdict?.category === 'copy_request' ? { intent: 'copy_request' as const } : {}),
+          });
+        } catch (err) {
+          if (err instanceof TutorUnavailable) {
+            request.log.warn({ reason: err.message }, 'tutor unavailable');
+            throw new HttpError(502, TUTOR_FAILED);
+          }
+          throw err;
+        }
+      }
+
+      // What the exchange is marked with: the child's words, or else the tutor's answer held back on the way out.
+      const mark = safetyReply
+        ? { category: verdict!.category, severity: verdict!.severity, source: 'message' as const }
+        : answer.flagged
+          ? {
+              category: answer.flagged.category,
+              severity: answer.flagged.severity,
+              source: 'answer' as const,
+            }
+          : null;
+      // Rude words get their redirect without marking the child; a replaced tutor answer is always marked.
+      const flagged = mark && (mark.severity !== null || mark.source === 'answer') ? 1 : 0;
+
+      // The question and its answer are stored together, and the allowance is checked again as they are,
+      // so questions sent at the same moment cannot go past it.
+      const stored = await turns.store({
+        kidId: kid.id,
+        sessionId: session.id,
+        day,
+        limit,
+        storeUncounted: safetyReply !== null,
+        language: lang,
+        question: body.message,
+        answer: answer.response,
+        sourceBook: answer.sourceBook ?? null,
+        topic: answer.topic ?? null,
+        flagged,
+        category: mark?.category ?? null,
+        event:
+          mark && mark.severity
+            ? { category: mark.category, severity: mark.severity, source: mark.source }
+            : null,
+        pushAlerts: ctx.delivery.pushEnabled,
+        now: clock.now(),
+      });
+      if (stored === null) throw new HttpError(429, ALLOWANCE_USED_UP);
+      // Sent straight away, so the parent hears within seconds; the outbox retries whatever fails.
+      if (stored.alerts > 0)
+        void ctx.delivery.outbox.kick().catch((err) => app.log.error({ err }, 'push not sent yet'));
+      return {
+        response: answer.response,
+        ...(answer.sourceBook ? { sourceBook: answer.sourceBook } : {}),
+        messageId: stored.answerId,
+        sessionId: session.id,
+        messagesRemaining: Math.max(0, limit - stored.used),
+      };
+    },
+  );
 }

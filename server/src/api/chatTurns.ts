@@ -1,5 +1,5 @@
 import type { Db } from '../db/open';
-import { forbidden, notFound } from '../http/errors';
+import { forbidden, notFound, unauthorized } from '../http/errors';
 import { newId } from '../security/ids';
 import type { SafetyEventRow } from '../safety/events';
 import type { KidRow, SessionRow, SubjectRow } from './records';
@@ -28,38 +28,35 @@ export interface StoredTurn {
 }
 
 /**
- * The chat route's reads and writes, each one statement: a question costs the same few round trips on
- * PostgreSQL and the same few calls into the embedded database, whatever the tables hold.
+ * The chat route's reads and writes, each one call of a database function (see the migrations): a question
+ * costs the same few round trips on PostgreSQL and the same few calls into the embedded database.
  */
 export class ChatTurns {
   constructor(private readonly db: Db) {}
 
-  /** The parent's session with its child, subject, today's count and recent history. */
-  async context(parentId: string, sessionId: string, day: string): Promise<TurnContext> {
-    const row = await this.db.one<
-      Omit<TurnContext, 'kid' | 'subject'> & { kid: KidRow | null; subject: SubjectRow | null }
-    >(
-      `SELECT row_to_json(s) AS session, row_to_json(k) AS kid,
-         (SELECT row_to_json(x) FROM (
-            SELECT id, grade, board, name, name_hi, name_mr, icon FROM subjects WHERE id = s.subject_id
-            ORDER BY (grade = k.grade) DESC, (board = k.board) DESC LIMIT 1) x) AS subject,
-         COALESCE((SELECT questions FROM daily_usage WHERE kid_id = s.kid_id AND day = $2), 0) AS used,
-         EXISTS (SELECT 1 FROM book_preferences bp JOIN books b ON b.id = bp.book_id
-                 WHERE bp.kid_id = s.kid_id AND bp.subject_id = s.subject_id AND b.book_source = 'upload') AS "hasBooks",
-         -- Exchanges the safety check answered never reach a tutor, not even as history: an "ignore your
-         -- instructions" stays out of the next model call.
-         COALESCE((SELECT json_agg(json_build_object('role', h.role, 'content', h.content) ORDER BY h.created_at, h.seq)
-                   FROM (SELECT role, content, created_at, seq FROM chat_messages
-                         WHERE session_id = s.id AND safety_category IS NULL
-                         ORDER BY created_at DESC, seq DESC LIMIT 10) h), '[]') AS history
-       FROM chat_sessions s LEFT JOIN kids k ON k.id = s.kid_id WHERE s.id = $1`,
-      [sessionId, day],
-    );
-    if (!row) throw notFound('Chat session not found.');
-    if (!row.kid || row.kid.parent_id !== parentId)
+  /**
+   * The parent's session with its child, subject, today's count and recent history, after the caller's
+   * auth session: the route's token check leaves that read to this statement, so it is refused here
+   * (401) unless the auth session is live and the token's user's.
+   */
+  async context(
+    auth: { parentId: string; authSessionId: string },
+    sessionId: string,
+    day: string,
+  ): Promise<TurnContext> {
+    const row = (await this.db.one<{
+      context: Partial<Omit<TurnContext, 'kid' | 'subject'>> & {
+        authUser: string | null;
+        kid?: KidRow | null;
+        subject?: SubjectRow | null;
+      };
+    }>('SELECT chat_context($1, $2, $3) AS context', [sessionId, day, auth.authSessionId]))!.context;
+    if (row.authUser !== auth.parentId) throw unauthorized('Invalid access token.');
+    if (!row.session) throw notFound('Chat session not found.');
+    if (!row.kid || row.kid.parent_id !== auth.parentId)
       throw forbidden('This chat session does not belong to your account.');
     if (!row.subject) throw notFound('Subject not found.');
-    return { ...row, kid: row.kid, subject: row.subject };
+    return row as TurnContext;
   }
 
   /**
@@ -90,74 +87,33 @@ export class ChatTurns {
     const questionId = newId();
     const answerId = newId();
     const eventId = turn.event ? newId() : null;
-    const row = await this.db.one<{
-      counted: number | null;
-      stored: boolean;
-      before: number;
-      alerts: number;
-    }>(
-      `WITH bump AS (
-         INSERT INTO daily_usage (kid_id, day, questions) SELECT $1::text, $2::text, 1 WHERE $3::int > 0
-         ON CONFLICT (kid_id, day) DO UPDATE SET questions = daily_usage.questions + 1
-         WHERE daily_usage.questions < $3::int
-         RETURNING questions
-       ), go AS (
-         SELECT 1 AS ok WHERE EXISTS (SELECT 1 FROM bump) OR $4::boolean
-       ), messages AS (
-         INSERT INTO chat_messages (id, session_id, kid_id, role, content, language, source_book, topic, day,
-           created_at, flagged, safety_category)
-         SELECT m.* FROM (VALUES
-           ($5::text, $6::text, $1::text, 'user', $7::text, $8::text, NULL::text, NULL::text, $2::text, $9::bigint,
-             $10::int, $11::text),
-           ($12::text, $6::text, $1::text, 'assistant', $13::text, $8::text, $14::text, $15::text, $2::text,
-             $9::bigint + 1, $10::int, $11::text)) m
-         WHERE EXISTS (SELECT 1 FROM go)
-       ), event AS (
-         INSERT INTO safety_events (id, kid_id, session_id, message_id, answer_id, category, severity, source, words,
-           created_at)
-         SELECT $16::text, $1::text, $6::text, $5::text, $12::text, $17::text, $18::text, $19::text, $7::text, $9::bigint
-         WHERE $16::text IS NOT NULL AND EXISTS (SELECT 1 FROM go)
-       ), alerts AS (
-         -- In the same statement as the event, so an alert is never lost and never sent for a turn not
-         -- stored. It names the child, never the child's words: a lock screen is not private.
-         INSERT INTO outbox (kind, payload, next_attempt_at, created_at)
-         SELECT 'push', json_build_object('kind', 'push', 'token', d.token, 'parentId', k.parent_id,
-             'title', 'Pelora', 'body', k.name || ' wrote something that may need your attention.',
-             'data', json_build_object('kind', 'safety_event', 'eventId', $16::text, 'kidId', k.id,
-               'severity', $18::text),
-             'collapseId', $16::text)::text, $9::bigint, $9::bigint
-         FROM kids k JOIN LATERAL (
-           SELECT token FROM push_devices WHERE parent_id = k.parent_id ORDER BY updated_at DESC LIMIT 10) d ON true
-         WHERE k.id = $1 AND $20::boolean AND $18::text = 'high' AND $16::text IS NOT NULL
-           AND EXISTS (SELECT 1 FROM go)
-         RETURNING 1
-       )
-       SELECT (SELECT questions FROM bump) AS counted, EXISTS (SELECT 1 FROM go) AS stored,
-         (SELECT count(*)::int FROM alerts) AS alerts,
-         COALESCE((SELECT questions FROM daily_usage WHERE kid_id = $1 AND day = $2), 0) AS before`,
-      [
-        turn.kidId,
-        turn.day,
-        turn.limit,
-        turn.storeUncounted,
-        questionId,
-        turn.sessionId,
-        turn.question,
-        turn.language,
-        turn.now,
-        turn.flagged,
-        turn.category,
-        answerId,
-        turn.answer,
-        turn.sourceBook,
-        turn.topic,
-        eventId,
-        turn.event?.category ?? null,
-        turn.event?.severity ?? null,
-        turn.event?.source ?? null,
-        turn.pushAlerts,
-      ],
-    );
+    const row = (
+      await this.db.one<{ stored: { stored: boolean; used?: number; alerts?: number } }>(
+        'SELECT chat_store($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18, $19, $20) AS stored',
+        [
+          turn.kidId,
+          turn.sessionId,
+          turn.day,
+          turn.limit,
+          turn.storeUncounted,
+          turn.language,
+          turn.now,
+          turn.flagged,
+          turn.category,
+          questionId,
+          turn.question,
+          answerId,
+          turn.answer,
+          turn.sourceBook,
+          turn.topic,
+          eventId,
+          turn.event?.category ?? null,
+          turn.event?.severity ?? null,
+          turn.event?.source ?? null,
+          turn.pushAlerts,
+        ],
+      )
+    )?.stored;
     if (!row?.stored) return null;
     const event: SafetyEventRow | null =
       turn.event && eventId
@@ -175,6 +131,6 @@ export class ChatTurns {
             acknowledged_at: null,
           }
         : null;
-    return { questionId, answerId, used: row.counted ?? row.before, event, alerts: row.alerts };
+    return { questionId, answerId, used: row.used ?? 0, event, alerts: row.alerts ?? 0 };
   }
 }

@@ -80,9 +80,15 @@ export function kidScopeHooks(db: Db) {
   const onRequest = async (request: FastifyRequest) => {
     const kidId = request.kidScope;
     if (!kidId) return;
-    // A removed child's token stops working at once.
-    const kid = await db.one<{ parent_id: string }>('SELECT parent_id FROM kids WHERE id = $1', [kidId]);
+    // A removed child's token stops working at once. The auth session is read along, for a route that
+    // leaves its read to the handler: a signed-out token is refused before the child-scope checks.
+    const kid = await db.one<{ parent_id: string; live: boolean }>(
+      `SELECT parent_id, EXISTS (SELECT 1 FROM auth_sessions WHERE id = $2 AND user_id = kids.parent_id
+         AND revoked_at IS NULL) AS live FROM kids WHERE id = $1`,
+      [kidId, request.authSessionId],
+    );
     if (!kid || kid.parent_id !== request.parentId) throw unauthorized('Invalid access token.');
+    if (!kid.live) throw unauthorized('Invalid access token.');
     const found = kidRouteFor(request.method, request.url);
     if (!found) throw forbidden(NOT_FOR_CHILD);
     await check(request, kidId, found.route, found.match, 'path');

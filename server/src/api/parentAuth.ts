@@ -4,6 +4,13 @@ import { TokenRejected, type TokenService } from '../auth/tokens';
 import { unauthorized } from '../http/errors';
 
 declare module 'fastify' {
+  interface FastifyContextConfig {
+    /**
+     * The route's handler reads the auth session itself, in its first statement, and refuses the request
+     * (401) unless it is live and the token's user's: the token check then skips its own read.
+     */
+    sessionReadByRoute?: boolean;
+  }
   interface FastifyRequest {
     /** The signed-in parent's user id, set by the tutor API's token check (also for a child token). */
     parentId: string;
@@ -28,7 +35,9 @@ export function parentAuthHook(tokens: TokenService, publicPaths: Set<string>) {
     if (!token && request.routeOptions.url === NOT_FOUND_ROUTE) return;
     if (!token) throw unauthorized('Missing access token. Please log in.');
     try {
-      const claims = await tokens.verifyApi(token);
+      const claims = await tokens.verifyApi(token, {
+        sessionReadByRoute: request.routeOptions.config?.sessionReadByRoute === true,
+      });
       request.parentId = claims.userId;
       request.authSessionId = claims.sessionId;
       request.kidScope = claims.kidId;

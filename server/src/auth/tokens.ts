@@ -223,7 +223,7 @@ export class TokenService {
   }
 
   /** A parent's or a child's token (the tutor API). */
-  async verifyApi(token: string): Promise<ApiClaims> {
+  async verifyApi(token: string, options: { sessionReadByRoute?: boolean } = {}): Promise<ApiClaims> {
     let claims = this.verified.get(token);
     if (!claims) {
       claims = await this.checkSignature(token);
@@ -234,7 +234,9 @@ export class TokenService {
       this.verified.delete(token);
       throw new TokenRejected('expired');
     }
-    if ((await this.sessionOwner(claims.sessionId)) !== claims.userId)
+    // A route that reads the session in its own first statement (the chat) saves this round trip; it
+    // must refuse the request when that statement finds no live session of this user.
+    if (!options.sessionReadByRoute && (await this.sessionOwner(claims.sessionId)) !== claims.userId)
       throw new TokenRejected('session_gone');
     return { userId: claims.userId, sessionId: claims.sessionId, kidId: claims.kidId };
   }
@@ -243,6 +245,11 @@ export class TokenService {
    * Read from the database on every request (a primary-key look-up), never cached: another server on the
    * same database may have ended the session.
    */
+  /** Whether the auth session is live and the user's (for a route that reads it late, see verifyApi). */
+  async sessionIsLive(sessionId: string, userId: string): Promise<boolean> {
+    return (await this.sessionOwner(sessionId)) === userId;
+  }
+
   private async sessionOwner(sessionId: string): Promise<string | undefined> {
     const row = await this.db.one<{ user_id: string }>(
       'SELECT user_id FROM auth_sessions WHERE id = $1 AND revoked_at IS NULL',
