@@ -10,7 +10,7 @@ import { runBench } from './runner';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 64;
-const KIDS = 16;
+const KIDS = 64;
 const SIZES = [1, 2, 4];
 
 async function json(url: string, init: RequestInit & { body?: string } = {}): Promise<any> {
@@ -48,7 +48,7 @@ async function main(): Promise<void> {
   const env = {
     DATABASE_URL: db.url,
     TRUST_PROXY: '1',
-    FREE_TIER_MAX_MESSAGES_PER_DAY: '100000000',
+    FREE_TIER_MAX_MESSAGES_PER_DAY: '1000000',
     FREE_TIER_MAX_KIDS_PER_PARENT: String(KIDS),
   };
   const instances: ServerProcess[] = [];
@@ -135,13 +135,15 @@ async function main(): Promise<void> {
     }
 
     console.log(`${CONNECTIONS} connections through nginx, ${SECONDS} s per run, PostgreSQL, offline tutor`);
-    console.log('endpoint                   instances     req/s  ×1 inst    p99 ms  ×1 inst  errors');
+    console.log(
+      'endpoint                   instances     req/s  ×1 inst    p99 ms  ×1 inst  errors (non-2xx/socket/time-outs)',
+    );
     for (const row of rows) {
       const one = rows.find((r) => r.size === 1 && r.name === row.name)!.result;
       const r = row.result;
-      const errors = r.non2xx + r.errors + r.timeouts;
+      const errors = r.non2xx + r.errors + r.timeouts ? `${r.non2xx}/${r.errors}/${r.timeouts}` : '0';
       console.log(
-        `${row.name.padEnd(26)} ${String(row.size).padStart(9)} ${r.requests.average.toFixed(0).padStart(9)} ${(r.requests.average / one.requests.average).toFixed(2).padStart(7)}× ${r.latency.p99.toFixed(1).padStart(9)} ${(r.latency.p99 / Math.max(0.001, one.latency.p99)).toFixed(2).padStart(7)}× ${String(errors).padStart(7)}`,
+        `${row.name.padEnd(26)} ${String(row.size).padStart(9)} ${r.requests.average.toFixed(0).padStart(9)} ${(r.requests.average / one.requests.average).toFixed(2).padStart(7)}× ${r.latency.p99.toFixed(1).padStart(9)} ${(r.latency.p99 / Math.max(0.001, one.latency.p99)).toFixed(2).padStart(7)}× ${errors.padStart(7)}`,
       );
     }
   } finally {
