@@ -205,6 +205,9 @@ test('a long conversation draws only the rows near the screen, reopens at its ne
     await page.waitForSelector(`textarea[aria-label="${FIELD}"]:not([readonly])`);
     await page.getByLabel(FIELD).fill(`Question ${i}: what is ${i} + ${i}?`);
     await page.getByLabel(FIELD).press('Enter');
+    // Drawn in the same frame that makes the field read-only: the next question cannot be typed into the
+    // field before this one has gone.
+    await page.getByText(`Question ${i}: what is ${i} + ${i}?`, { exact: true }).waitFor({ timeout: 15_000 });
   }
   await page.waitForSelector(`textarea[aria-label="${FIELD}"]:not([readonly])`);
 

@@ -227,7 +227,7 @@ describe('lifetimes', () => {
   const kid = (kidId: string) => ({ kidId, name: kidId, grade: 3, board: 'CBSE', language: 'en' });
   // Signed in with the PIN: with a child token of their own.
   const signIn = (kidId: string) =>
-    session.signInChild(kid(kidId), { token: `${kidId}-token`, expiresAt: null });
+    session.signInChild(kid(kidId), { token: `${kidId}-token`, expiresAt: null, lifetimeMs: null });
 
   test('conversations are kept per child and subject, and shared by every reader', async () => {
     const maths = await opened();

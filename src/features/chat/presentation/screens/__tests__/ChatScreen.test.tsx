@@ -210,7 +210,7 @@ test('a sibling opening the same subject sees an empty chat, not the first child
   await act(() =>
     session.signInChild(
       { kidId: 'kid-2', name: 'Kabir', grade: 3, board: 'CBSE', language: 'en' },
-      { token: 'kid-2-token', expiresAt: null },
+      { token: 'kid-2-token', expiresAt: null, lifetimeMs: null },
     ),
   );
   openChat();
