@@ -54,6 +54,7 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
       kidId: kid.id,
       subjectId: subject.id,
       createdAt: new Date(now).toISOString(),
+      hintsBeforeAnswers: kid.hints_before_answers === 1,
     } satisfies ChatSessionWire);
   });
 

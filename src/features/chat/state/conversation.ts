@@ -28,6 +28,8 @@ export type Conversation = {
   readonly reachable: boolean | null;
   /** Why the session could not be opened; stays until it is opened. */
   readonly startError: string | null;
+  /** The parent asked the tutor to give hints before answers (as the last opened session said). */
+  readonly hintsFirst: boolean;
 };
 
 export const EMPTY_CONVERSATION: Conversation = Object.freeze({
@@ -40,6 +42,7 @@ export const EMPTY_CONVERSATION: Conversation = Object.freeze({
   failedQuestion: null,
   reachable: null,
   startError: null,
+  hintsFirst: false,
 });
 
 export const UNREACHABLE_TEXT = "Mavelo can't be reached right now. Please check your internet and try again.";
@@ -146,8 +149,9 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
     async startSession(): Promise<void> {
       update(() => ({ isLoading: true, errorMessage: null }), true);
       let sessionId: string;
+      let hintsFirst: boolean;
       try {
-        sessionId = await repository.createSession(kidId, subjectId);
+        ({ sessionId, hintsBeforeAnswers: hintsFirst } = await repository.openSession(kidId, subjectId));
       } catch (error) {
         // With an earlier session the conversation goes on in it and the toast tells; without one the screen
         // itself says so, with a way to try again.
@@ -163,7 +167,7 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
         );
         return;
       }
-      update(() => ({ isLoading: false, sessionId, reachable: true, startError: null }));
+      update(() => ({ isLoading: false, sessionId, hintsFirst, reachable: true, startError: null }));
       try {
         const usage = await todayUsage();
         const remaining = usage.messagesRemaining;

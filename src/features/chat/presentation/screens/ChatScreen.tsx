@@ -143,6 +143,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
               subjectName={subjectName}
               grade={grade}
               language={storedLanguage}
+              hintsFirst={chat.hintsFirst}
               onSuggestion={send}
             />
           ) : (

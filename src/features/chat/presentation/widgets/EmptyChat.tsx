@@ -13,11 +13,13 @@ type Props = {
   grade: number;
   /** The child's language, the suggestions' language; none while it is being read. */
   language: string | null;
+  /** The parent asked for hints before answers: the suggestions ask for hints. */
+  hintsFirst?: boolean;
   onSuggestion: (text: string) => void;
 };
 
 /** The greeting and four questions to start with, while the conversation is empty. */
-export function EmptyChat({ subjectName, grade, language, onSuggestion }: Props) {
+export function EmptyChat({ subjectName, grade, language, hintsFirst = false, onSuggestion }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.owl}>🦉</Text>
@@ -30,7 +32,7 @@ export function EmptyChat({ subjectName, grade, language, onSuggestion }: Props)
       <GrownUpCanSeeNote />
       <Text style={styles.tryAsking}>Try asking...</Text>
       {language !== null &&
-        suggestionsFor(subjectName, grade, language).map((text) => (
+        suggestionsFor(subjectName, grade, language, hintsFirst).map((text) => (
           <SuggestionCard key={text} text={text} onPress={() => onSuggestion(text)} />
         ))}
     </ScrollView>

@@ -41,13 +41,17 @@ let answer: (res: http.ServerResponse) => void;
 let opening: (res: http.ServerResponse) => void;
 let monitoring: MemoryMonitoring;
 let store: MemorySecureStore;
+let questionsSent: unknown[];
 
 beforeAll(async () => {
-  server = await startLoopbackServer((req, res) => {
+  server = await startLoopbackServer((req, res, body) => {
     const url = req.url ?? '';
     if (url === '/api/chat/sessions') return opening(res);
     if (url.endsWith('/usage')) return json(res, 200, { messagesRemaining: 4 });
-    if (url === '/api/chat/messages') return answer(res);
+    if (url === '/api/chat/messages') {
+      questionsSent.push(JSON.parse(body));
+      return answer(res);
+    }
     json(res, 404, {});
   });
 });
@@ -55,6 +59,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.requests.length = 0;
+  questionsSent = [];
   answer = (res) => json(res, 200, { response: 'Six times seven is **42**.\n- Count 7 six times' });
   opening = (res) => json(res, 201, { sessionId: 's1' });
   store = new MemorySecureStore();
@@ -137,6 +142,18 @@ test('a suggestion is sent as a question: shown at once with the typing indicato
   await waitFor(() => expect(screen.getByText('42')).toBeTruthy());
   expect(screen.queryByTestId('typing-indicator')).toBeNull();
   expect(screen.getByText('Count 7 six times')).toBeTruthy();
+});
+
+test('with hints before answers on, the worked-sum suggestion asks for its hint and sends just that', async () => {
+  opening = (res) => json(res, 201, { sessionId: 's1', hintsBeforeAnswers: true });
+  openChat();
+  const hint = await screen.findByLabelText('6 × 7 के लिए मुझे एक संकेत दो');
+  expect(screen.queryByLabelText('6 × 7 कितना होता है? तरकीब समझाओ')).toBeNull();
+  // The others ask about an idea, which the tutor answers by asking what the child knows first.
+  expect(screen.getByLabelText('8 का पहाड़ा समझाओ')).toBeTruthy();
+  fireEvent.press(hint);
+  await waitFor(() => expect(questionsSent).toHaveLength(1));
+  expect(questionsSent[0]).toMatchObject({ message: '6 × 7 के लिए मुझे एक संकेत दो', language: 'hi' });
 });
 
 test('a failed send: the question vanishes and one error toast shows; the next failure shows again', async () => {

@@ -24,7 +24,7 @@ class ScriptedChatBackend {
   autoAnswer: Answer | null = null;
 
   readonly repository = {
-    createSession: async () => 's1',
+    openSession: async () => ({ sessionId: 's1', hintsBeforeAnswers: false }),
     getTodayUsage: async () => ({ messagesRemaining: 10 }),
     sendMessage: (_language: string, message: string) => {
       this.questions.push(message);
