@@ -143,3 +143,44 @@ test('without speech recognition in the browser the voice chat says it is unavai
     await page.close();
   }
 });
+
+test('with the microphone blocked the child is told to ask a grown-up, and "Try again" listens once it is allowed', async () => {
+  const page = await h.context.newPage();
+  try {
+    // The browser refuses the microphone until the test allows it, as it does after "Block".
+    await page.addInitScript({
+      content: `
+        window.__micAllowed = false;
+        const Allowed = window.SpeechRecognition;
+        class Blocked extends Allowed {
+          start() {
+            if (window.__micAllowed) return super.start();
+            setTimeout(() => { this.onerror && this.onerror({ error: 'not-allowed' }); this.onend && this.onend(); }, 20);
+          }
+        }
+        window.SpeechRecognition = Blocked;
+        window.webkitSpeechRecognition = Blocked;
+      `,
+    });
+    await page.goto(`${h.url}${MATHS_CHAT}`);
+    await waitForChatSession(page);
+    await page.getByRole('button', { name: 'Voice' }).click();
+    await page.getByText('Ask your grown-up to turn on the microphone for Pelora').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText('Microphone permission is required.').count(), 0);
+    const retry = page.getByRole('button', { name: 'Try again' });
+    const box = await retry.boundingBox();
+    assert.ok(box && box.width >= 48 && box.height >= 48, 'a hit area a child can tap');
+
+    await page.evaluate(() => ((window as unknown as { __micAllowed: boolean }).__micAllowed = true));
+    await retry.click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="voice-status-word"]')?.textContent === 'Listening',
+      undefined,
+      { timeout: 15_000 },
+    );
+    assert.equal(await page.getByText('Ask your grown-up to turn on the microphone for Pelora').count(), 0);
+    assert.equal(await page.getByText('Still there?').count(), 0);
+  } finally {
+    await page.close();
+  }
+});
