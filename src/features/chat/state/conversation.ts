@@ -49,6 +49,9 @@ export const UNREACHABLE_TEXT = "Mavelo can't be reached right now. Please check
 
 const isServerFault = (error: unknown) => isBackendFailure(error) && (error.response?.status ?? 0) >= 500;
 
+/** The server refuses a question past the day's allowance with 429. */
+const allowanceUsedUp = (error: unknown) => isBackendFailure(error) && error.response?.status === 429;
+
 const unreachable = (error: unknown) =>
   isBackendFailure(error) &&
   (error.kind === 'connectionError' || error.kind === 'connectionTimeout' || error.kind === 'receiveTimeout');
@@ -121,6 +124,8 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
         errorMessage: chatErrorText(error),
         failedQuestion: { id: question.id, text: question.content },
         reachable: unreachable(error) ? false : c.reachable,
+        // None left after all (the count was unknown or behind): the screen stops offering to send.
+        messagesRemaining: allowanceUsedUp(error) ? 0 : c.messagesRemaining,
       }));
     },
   };

@@ -94,12 +94,15 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
     }, []),
   );
 
+  // At none left the banner says why; the field, the mic and the suggestions rest until tomorrow.
+  const usedUp = chat.messagesRemaining === 0;
   const send = useCallback(
     (text: string) => {
+      if (usedUp) return;
       chat.sendMessage(text, language);
       AnalyticsService.logMessageSent(subjectName);
     },
-    [chat, language, subjectName],
+    [chat, language, subjectName, usedUp],
   );
 
   const openVoiceChat = useCallback(() => {
@@ -144,6 +147,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
               grade={grade}
               language={storedLanguage}
               hintsFirst={chat.hintsFirst}
+              disabled={usedUp}
               onSuggestion={send}
             />
           ) : (
@@ -161,7 +165,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
             languageCode={language}
             onSend={send}
             returned={chat.failedQuestion}
-            enabled={chat.sessionId !== null && !chat.isSending}
+            enabled={chat.sessionId !== null && !chat.isSending && !usedUp}
           />
           <View style={[styles.disclaimer, { paddingBottom: 6 + insets.bottom }]}>
             <Text style={styles.disclaimerText}>{DISCLAIMER_TEXT}</Text>

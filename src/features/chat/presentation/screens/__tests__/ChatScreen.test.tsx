@@ -42,12 +42,13 @@ let opening: (res: http.ServerResponse) => void;
 let monitoring: MemoryMonitoring;
 let store: MemorySecureStore;
 let questionsSent: unknown[];
+let remaining: number;
 
 beforeAll(async () => {
   server = await startLoopbackServer((req, res, body) => {
     const url = req.url ?? '';
     if (url === '/api/chat/sessions') return opening(res);
-    if (url.endsWith('/usage')) return json(res, 200, { messagesRemaining: 4 });
+    if (url.endsWith('/usage')) return json(res, 200, { messagesRemaining: remaining });
     if (url === '/api/chat/messages') {
       questionsSent.push(JSON.parse(body));
       return answer(res);
@@ -60,6 +61,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.requests.length = 0;
   questionsSent = [];
+  remaining = 4;
   answer = (res) => json(res, 200, { response: 'Six times seven is **42**.\n- Count 7 six times' });
   opening = (res) => json(res, 201, { sessionId: 's1' });
   store = new MemorySecureStore();
@@ -154,6 +156,23 @@ test('with hints before answers on, the worked-sum suggestion asks for its hint 
   fireEvent.press(hint);
   await waitFor(() => expect(questionsSent).toHaveLength(1));
   expect(questionsSent[0]).toMatchObject({ message: '6 × 7 के लिए मुझे एक संकेत दो', language: 'hi' });
+});
+
+test('no questions left: the banner says to come back tomorrow, and the field, send and suggestions rest', async () => {
+  remaining = 0;
+  openChat();
+  expect(await screen.findByText('0 questions left today. Come back tomorrow!')).toBeTruthy();
+  const field = screen.getByLabelText('Type a message or tap mic');
+  expect(field.props.editable).toBe(false);
+  expect(screen.getByLabelText('Send message').props.accessibilityState?.disabled).toBe(true);
+  const suggestion = screen.getByLabelText('6 × 7 कितना होता है? तरकीब समझाओ');
+  expect(suggestion.props.accessibilityState?.disabled).toBe(true);
+  fireEvent.press(suggestion);
+  fireEvent.changeText(field, 'One more?');
+  fireEvent.press(screen.getByLabelText('Send message'));
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(questionsSent).toEqual([]);
+  expect(screen.queryByText(/Upgrade|unlimited/)).toBeNull();
 });
 
 test('a failed send: the question vanishes and one error toast shows; the next failure shows again', async () => {

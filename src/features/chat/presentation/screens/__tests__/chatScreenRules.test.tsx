@@ -87,13 +87,14 @@ describe('suggestion lists', () => {
 
 describe('FreeTierBanner', () => {
   test.each([
-    [3, '3 questions left today. Upgrade for unlimited! 🚀'],
-    [1, '1 question left today. Upgrade for unlimited! 🚀'],
-    [0, '0 questions left today. Upgrade for unlimited! 🚀'],
-  ])('%i left', (n, text) => {
+    [3, '3 questions left today.'],
+    [1, '1 question left today.'],
+    [0, '0 questions left today. Come back tomorrow!'],
+  ])('%i left: the count for the child, and never an offer to buy', (n, text) => {
     expect(allowanceText(n)).toBe(text);
     render(<FreeTierBanner remaining={n} />);
     expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/upgrade|unlimited|🚀/i)).toBeNull();
   });
 
   test.each([[4], [null]])('no banner for %p', (remaining) => {

@@ -1,5 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/constants/AppColors';
+import { AppTextStyles } from '@/core/constants/AppTextStyles';
 
 import type { TodaySummaryData } from '@/features/home/data/summary/TodaySummaryData';
 import { useTodaySummaryQuery } from '@/features/home/state/todaySummaryQuery';
@@ -33,6 +36,24 @@ function messageLines(data: TodaySummaryData, kids: readonly SummaryKid[]): { su
       figure: `${usage.messagesUsedToday}/${usage.maxMessagesPerDay} messages`,
     })),
   };
+}
+
+/** The parent's word that a child has no questions left today; the offer to upgrade lives here, not with the child. */
+export const usedUpText = (name: string, max: number) =>
+  `${firstName(name)} has used all ${max} questions today. Upgrade for unlimited! 🚀`;
+
+function UsedUpNotes({ data, kids }: { data: TodaySummaryData; kids: readonly SummaryKid[] }) {
+  if (data.perKid.length !== kids.length) return null;
+  const usedUp = data.perKid.flatMap((usage, i) =>
+    usage.maxMessagesPerDay > 0 && usage.messagesUsedToday >= usage.maxMessagesPerDay
+      ? [usedUpText(kids[i].name, usage.maxMessagesPerDay)]
+      : [],
+  );
+  return usedUp.map((text) => (
+    <Text key={text} style={styles.usedUp}>
+      {text}
+    </Text>
+  ));
 }
 
 function Cards({ view, kids }: { view: SectionState; kids: readonly SummaryKid[] }) {
@@ -80,6 +101,7 @@ export function TodaySummarySection({ kids }: { kids: readonly SummaryKid[] }) {
       <View style={styles.cards}>
         <Cards view={view} kids={kids} />
       </View>
+      {typeof view === 'object' && <UsedUpNotes data={view.data} kids={kids} />}
       {typeof view === 'object' && <SummaryContent summary={view.data} />}
     </View>
   );
@@ -87,4 +109,5 @@ export function TodaySummarySection({ kids }: { kids: readonly SummaryKid[] }) {
 
 const styles = StyleSheet.create({
   cards: { flexDirection: 'row', gap: 12, marginHorizontal: 20, marginTop: 20, marginBottom: 8 },
+  usedUp: { ...AppTextStyles.bodySmall, color: AppColors.warningText, marginHorizontal: 20, marginTop: 4 },
 });

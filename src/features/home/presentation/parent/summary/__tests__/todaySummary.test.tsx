@@ -180,14 +180,16 @@ describe('TodaySummarySection', () => {
       { a: { messagesUsedToday: 10, maxMessagesPerDay: 20 }, b: { messagesUsedToday: 5, maxMessagesPerDay: 20 } },
       'Sessions Today, 2, Riya 10/20 messages, Anaya 5/20 messages',
       [['Riya', ' 10/20 messages'], ['Anaya', ' 5/20 messages']],
+      [],
     ],
     [
       'two allowances: each child against her own',
       { a: { messagesUsedToday: 20, maxMessagesPerDay: 20 }, b: { messagesUsedToday: 3, maxMessagesPerDay: 30 } },
       'Sessions Today, 2, Riya 20/20 messages, Anaya 3/30 messages',
       [['Riya', ' 20/20 messages'], ['Anaya', ' 3/30 messages']],
+      ['Riya has used all 20 questions today. Upgrade for unlimited! 🚀'],
     ],
-  ])('%s', async (_name, usage, label, lines) => {
+  ])('%s', async (_name, usage, label, lines, usedUp) => {
     answers = {
       a: { body: { sessionsToday: 1, ...usage.a } },
       b: { body: { sessionsToday: 1, ...usage.b } },
@@ -199,6 +201,8 @@ describe('TodaySummarySection', () => {
       expect(card.getByText(name)).toBeTruthy();
       expect(card.getByText(figure)).toBeTruthy();
     }
+    // The parent hears of a child with none left, and of the upgrade, here rather than on the child's screen.
+    expect(screen.queryAllByText(/has used all/).map((t) => t.props.children)).toEqual(usedUp);
   });
 
   test('a new list of children is a new summary', async () => {
