@@ -69,6 +69,9 @@ export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext
       'INSERT OR IGNORE INTO book_preferences (kid_id, subject_id, book_id, position) VALUES (?, ?, ?, ?)',
     ),
     book: db.prepare('SELECT * FROM books WHERE id = ?'),
+    sameSize: db.prepare(
+      "SELECT stored_name FROM books WHERE kid_id = ? AND subject_id = ? AND book_source = 'upload' AND size_bytes = ?",
+    ),
     usage: db.prepare(
       "SELECT COUNT(*) AS n, COALESCE(SUM(size_bytes), 0) AS bytes FROM books WHERE owner_parent_id = ? AND book_source = 'upload'",
     ),
@@ -121,6 +124,11 @@ export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext
     if (!form.file) throw badRequest('file is required');
     const { bytes, fileName } = form.file;
     if (!isPdf(bytes)) throw badRequest('Only PDF files can be uploaded.');
+    // The same file twice for one child and subject would only list the book twice.
+    for (const { stored_name: stored } of stmts.sameSize.all(kid.id, subject.id, bytes.length) as { stored_name: string }[]) {
+      const kept = await fs.readFile(path.join(uploadDir, path.basename(stored))).catch(() => null);
+      if (kept?.equals(bytes)) throw conflict(`This PDF is already in ${kid.name}'s ${subject.name} books.`);
+    }
 
     quotaCheck(request.parentId, bytes.length);
 
