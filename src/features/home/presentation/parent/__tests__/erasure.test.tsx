@@ -151,6 +151,8 @@ describe('Delete account', () => {
     await press('Delete');
 
     await waitFor(() => expect(go).toHaveBeenCalledWith('/login'));
+    // The login is not left to guess: a word that it worked.
+    expect(await screen.findByText('Your account and all its data have been deleted.')).toBeTruthy();
     expect([...store().values.keys()]).toEqual([]);
     expect(getQueryClient().getQueryCache().getAll()).toHaveLength(0);
     expect(useAuthState.getState().user).toBeNull();

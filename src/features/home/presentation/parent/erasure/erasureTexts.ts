@@ -4,6 +4,7 @@ import { UserTexts } from '@/core/errors/userTexts';
 import { isRateLimited } from '@/features/auth/state/extractError';
 
 export const WRONG_PASSWORD_TEXT = 'The password is not right.';
+export const ACCOUNT_DELETED_TEXT = 'Your account and all its data have been deleted.';
 export const NAME_MISMATCH_TEXT = "The name does not match. Please type the child's name as shown.";
 
 /** The server compares the same way: by letters only, so spaces, case and emoji do not count. */
