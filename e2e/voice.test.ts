@@ -184,3 +184,35 @@ test('with the microphone blocked the child is told to ask a grown-up, and "Try 
     await page.close();
   }
 });
+
+test('back from a voice conversation the chat shows its newest turn', async () => {
+  const page = h.page;
+  // A subject of its own, with one typed turn: the list is on screen before the voice chat opens.
+  await h.open('/chat/english?subjectName=English&grade=3');
+  await waitForChatSession(page);
+  await page.getByLabel('Type a message or tap mic').fill('What is a noun?');
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await page.getByRole('button', { name: 'Read message aloud' }).first().waitFor({ timeout: 15_000 });
+
+  // A long spoken answer, so the list has far more than a screen to scroll.
+  const long = Array.from({ length: 40 }, (_, i) => `Line ${i + 1} of a long answer about nouns.`).join('\n');
+  await h.injectFault({ method: 'POST', path: '/api/chat/messages', status: 200, body: { response: long }, times: 1 });
+  await page.getByRole('button', { name: 'Voice' }).click();
+  await page.waitForURL(/\/chat\/english\/voice/);
+  await waitForStage('Listening');
+  await say('tell me more about nouns');
+  await waitForStage('Speaking');
+  await waitForStage('Listening');
+  await page.getByRole('button', { name: 'End' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/chat/english');
+  await page.waitForFunction(
+    () => {
+      const list = document.querySelector('[data-testid="chat-message-list"]');
+      return list !== null && list.scrollHeight > list.clientHeight * 2 && list.scrollHeight - list.scrollTop - list.clientHeight < 2;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  assert.ok(await page.getByText('Line 40 of a long answer about nouns.').isVisible());
+});

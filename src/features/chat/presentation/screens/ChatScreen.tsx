@@ -91,6 +91,8 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
       if (!voiceOpened.current) return;
       voiceOpened.current = false;
       useVoiceChatMode.getState().setOpen(false);
+      // The turns spoken there arrived while this list was out of sight: it shows the newest one now.
+      requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated: false }));
     }, []),
   );
 
