@@ -167,6 +167,25 @@ test('journey 5b: a refusal past a count the chat did not know says why once and
   assert.equal(await h.page.getByRole('button', { name: 'Send message' }).getAttribute('aria-disabled'), 'true');
 });
 
+test('a reload while the answer is on its way puts the question back in the field', async () => {
+  await h.open('/chat/evs?subjectName=EVS&grade=3');
+  await waitForChatSession(h.page);
+  // The answer is held back far longer than the journey takes.
+  await h.injectFault({ method: 'POST', path: '/api/chat/messages', delayMs: 60_000, times: 1 });
+  await ask('Why do leaves change colour?');
+  await h.page.getByLabel('Mavelo is typing').waitFor();
+  await h.page.reload();
+  await waitForChatSession(h.page);
+  await h.page.waitForFunction(
+    (label) =>
+      (document.querySelector(`[aria-label="${label}"]`) as HTMLTextAreaElement | null)?.value ===
+      'Why do leaves change colour?',
+    FIELD,
+    { timeout: 15_000 },
+  );
+  await h.clearFaults();
+});
+
 test('journey 6 (dictation): a scripted recogniser fills the question field', async () => {
   const page = await h.context.newPage();
   try {

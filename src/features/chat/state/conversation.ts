@@ -8,6 +8,8 @@ import { ChatMessageModel, messageId } from '@/features/chat/data/ChatMessageMod
 import type { ChatAnswer, ChatRepository } from '@/features/chat/data/ChatRepository';
 import { textForm } from '@/features/chat/data/json';
 
+import { pendingQuestion } from './pendingQuestion';
+
 export const SEND_FAILED_TEXT = 'Could not send message. Please try again.';
 const LOG_TAG = 'ChatProvider';
 
@@ -101,6 +103,7 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
     mutationFn: ({ question, language }: SendVariables): Promise<ChatAnswer> =>
       repository.sendMessage(language, question.content, question.sessionId),
     onSuccess: (answer: ChatAnswer, { question, language }: SendVariables) => {
+      pendingQuestion.forget(kidId, subjectId);
       const reply = new ChatMessageModel({
         id: messageId('ai_').id,
         sessionId: question.sessionId,
@@ -118,6 +121,8 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
       }));
     },
     onError: (error: unknown, { question }: SendVariables) => {
+      // Back in the field at once, so nothing needs keeping.
+      pendingQuestion.forget(kidId, subjectId);
       update((c) => ({
         messages: c.messages.filter((m) => m.id !== question.id),
         isSending: false,
@@ -140,14 +145,25 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
      * this visit has added meanwhile (the cache may have changed while the server answered).
      */
     async load(): Promise<Conversation> {
+      // Taken before anything is awaited: a question this visit sends meanwhile is not mistaken for it.
+      const pendingRead = pendingQuestion.take(kidId, subjectId);
       const language = useSession.getState().kid?.language || 'en';
       const earlier = await todayUsage()
         .then(({ date }) =>
           repository.getTodayMessages(kidId, subjectId, typeof date === 'string' ? date : '', read().sessionId, language),
         )
         .catch(() => []);
+      // A question sent just before a reload: unanswered, it goes back in the field; answered, it is in today's.
+      const pending = await pendingRead;
       const current = read();
       const known = new Set(current.messages.map((m) => m.id));
+      if (pending !== null && !earlier.some((m) => m.role === 'user' && m.content === pending)) {
+        return {
+          ...current,
+          messages: [...earlier.filter((m) => !known.has(m.id)), ...current.messages],
+          failedQuestion: { id: `restored_${Date.now()}`, text: pending },
+        };
+      }
       return { ...current, messages: [...earlier.filter((m) => !known.has(m.id)), ...current.messages] };
     },
 
@@ -191,6 +207,7 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
       const content = text.trim();
       if (!sessionId || content === '') return null;
       const question = ChatMessageModel.optimistic(content, language, sessionId);
+      pendingQuestion.keep(kidId, subjectId, content);
       update((c) => ({ messages: [...c.messages, question], isSending: true, errorMessage: null, failedQuestion: null }), true);
       return { question, language };
     },

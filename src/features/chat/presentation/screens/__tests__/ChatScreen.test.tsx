@@ -175,6 +175,18 @@ test('no questions left: the banner says to come back tomorrow, and the field, s
   expect(screen.queryByText(/Upgrade|unlimited/)).toBeNull();
 });
 
+test('a question sent just before the app was reloaded comes back in the field, once', async () => {
+  await store.write('pelora_pending_question_maths_kid-1', 'Why do stars twinkle?');
+  openChat();
+  await waitFor(() => expect(screen.getByLabelText('Type a message or tap mic').props.value).toBe('Why do stars twinkle?'));
+  expect(await store.read('pelora_pending_question_maths_kid-1')).toBeNull();
+  // Sending keeps it until the answer is in.
+  fireEvent.press(screen.getByLabelText('Send message'));
+  await waitFor(() => expect(questionsSent).toHaveLength(1));
+  await waitFor(() => expect(screen.getByText('42')).toBeTruthy());
+  expect(await store.read('pelora_pending_question_maths_kid-1')).toBeNull();
+});
+
 test('a failed send: the question vanishes and one error toast shows; the next failure shows again', async () => {
   answer = (res) => json(res, 500, {});
   const shown = jest.spyOn(Toast, 'show');
