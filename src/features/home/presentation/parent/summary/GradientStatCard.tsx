@@ -68,8 +68,8 @@ export function GradientStatCard({ icon, label, value, color, subtitle, lines, g
                 <Text style={[styles.subtitle, styles.lineText, styles.lineName]} numberOfLines={1}>
                   {line.name}
                 </Text>
-                <Text style={[styles.subtitle, styles.lineText]} numberOfLines={1}>
-                  {` ${line.figure}`}
+                <Text style={[styles.subtitle, styles.lineText, styles.lineFigure]} numberOfLines={1}>
+                  {line.figure}
                 </Text>
               </View>
             ))
@@ -105,4 +105,6 @@ const styles = StyleSheet.create({
   // Two lines take the room of one and a half: the card keeps its height.
   lineText: { lineHeight: 13 },
   lineName: { flexShrink: 1 },
+  // A margin, not a space: the web drops a space that starts a line of its own.
+  lineFigure: { marginLeft: 4 },
 });

@@ -179,14 +179,14 @@ describe('TodaySummarySection', () => {
       'two sisters under one allowance: each against her own, never the sum against one',
       { a: { messagesUsedToday: 10, maxMessagesPerDay: 20 }, b: { messagesUsedToday: 5, maxMessagesPerDay: 20 } },
       'Sessions Today, 2, Riya 10/20 messages, Anaya 5/20 messages',
-      [['Riya', ' 10/20 messages'], ['Anaya', ' 5/20 messages']],
+      [['Riya', '10/20 messages'], ['Anaya', '5/20 messages']],
       [],
     ],
     [
       'two allowances: each child against her own',
       { a: { messagesUsedToday: 20, maxMessagesPerDay: 20 }, b: { messagesUsedToday: 3, maxMessagesPerDay: 30 } },
       'Sessions Today, 2, Riya 20/20 messages, Anaya 3/30 messages',
-      [['Riya', ' 20/20 messages'], ['Anaya', ' 3/30 messages']],
+      [['Riya', '20/20 messages'], ['Anaya', '3/30 messages']],
       ['Riya has used all 20 questions today. Upgrade for unlimited! 🚀'],
     ],
   ])('%s', async (_name, usage, label, lines, usedUp) => {
