@@ -84,7 +84,13 @@ describe("a child's books", () => {
     const kidId = (await addChild(h, 'Tara')).id;
     // Signed in already when the first journey ran before.
     if (!page.url().startsWith(h.url)) await signInToParentHome(h);
-    await h.injectFault({ method: 'GET', path: '/api/books/catalogue', status: 500, body: { error: 'x' }, times: 1 });
+    await h.injectFault({
+      method: 'GET',
+      path: '/api/books/catalogue',
+      status: 500,
+      body: { error: 'x' },
+      times: 1,
+    });
     await h.open(`/books/${kidId}?kidName=Tara`);
     const maths = page.getByTestId('books-page-maths');
     await maths.getByText('Could not load the books.').waitFor({ timeout: 20_000 });
@@ -117,7 +123,9 @@ async function shootBoth(h: Harness, name: string): Promise<void> {
     { width: 360, height: 700 },
   ]) {
     await h.page.setViewportSize(size);
-    await h.page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/${name}-${size.width}x${size.height}.png` });
+    await h.page.screenshot({
+      path: `${process.env.TMPDIR ?? '/tmp'}/${name}-${size.width}x${size.height}.png`,
+    });
   }
   await h.page.setViewportSize({ width: 390, height: 844 });
 }

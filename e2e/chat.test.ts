@@ -161,10 +161,16 @@ test('journey 5b: a refusal past a count the chat did not know says why once and
   await toast('You have used all your questions for today. Come back tomorrow!').waitFor({ timeout: 15_000 });
   await h.page.getByText('0 questions left today. Come back tomorrow!').waitFor();
   // Taken back out of the conversation and kept in the field for tomorrow.
-  assert.equal(await h.page.getByTestId('chat-message-list').getByText('What is 8 + 8?', { exact: true }).count(), 0);
+  assert.equal(
+    await h.page.getByTestId('chat-message-list').getByText('What is 8 + 8?', { exact: true }).count(),
+    0,
+  );
   assert.equal(await h.page.getByLabel(FIELD).inputValue(), 'What is 8 + 8?');
   await h.page.waitForSelector(`textarea[aria-label="${FIELD}"][readonly]`);
-  assert.equal(await h.page.getByRole('button', { name: 'Send message' }).getAttribute('aria-disabled'), 'true');
+  assert.equal(
+    await h.page.getByRole('button', { name: 'Send message' }).getAttribute('aria-disabled'),
+    'true',
+  );
 });
 
 test('a reload while the answer is on its way puts the question back in the field', async () => {

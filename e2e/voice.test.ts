@@ -165,7 +165,9 @@ test('with the microphone blocked the child is told to ask a grown-up, and "Try 
     await page.goto(`${h.url}${MATHS_CHAT}`);
     await waitForChatSession(page);
     await page.getByRole('button', { name: 'Voice' }).click();
-    await page.getByText('Ask your grown-up to turn on the microphone for Pelora').waitFor({ timeout: 15_000 });
+    await page
+      .getByText('Ask your grown-up to turn on the microphone for Pelora')
+      .waitFor({ timeout: 15_000 });
     assert.equal(await page.getByText('Microphone permission is required.').count(), 0);
     const retry = page.getByRole('button', { name: 'Try again' });
     const box = await retry.boundingBox();
@@ -196,7 +198,13 @@ test('back from a voice conversation the chat shows its newest turn', async () =
 
   // A long spoken answer, so the list has far more than a screen to scroll.
   const long = Array.from({ length: 40 }, (_, i) => `Line ${i + 1} of a long answer about nouns.`).join('\n');
-  await h.injectFault({ method: 'POST', path: '/api/chat/messages', status: 200, body: { response: long }, times: 1 });
+  await h.injectFault({
+    method: 'POST',
+    path: '/api/chat/messages',
+    status: 200,
+    body: { response: long },
+    times: 1,
+  });
   await page.getByRole('button', { name: 'Voice' }).click();
   await page.waitForURL(/\/chat\/english\/voice/);
   await waitForStage('Listening');
@@ -209,7 +217,11 @@ test('back from a voice conversation the chat shows its newest turn', async () =
   await page.waitForFunction(
     () => {
       const list = document.querySelector('[data-testid="chat-message-list"]');
-      return list !== null && list.scrollHeight > list.clientHeight * 2 && list.scrollHeight - list.scrollTop - list.clientHeight < 2;
+      return (
+        list !== null &&
+        list.scrollHeight > list.clientHeight * 2 &&
+        list.scrollHeight - list.scrollTop - list.clientHeight < 2
+      );
     },
     undefined,
     { timeout: 15_000 },

@@ -171,7 +171,10 @@ describe('chat sessions and messages', () => {
     const parent = await otherParent(server);
     const kid = await createKid(server, parent, { hintsBeforeAnswers: true });
     // The session says so, for the app's suggestions to ask for hints.
-    const opened = await call(server, 'POST', '/api/chat/sessions', { token: parent, body: { kidId: kid.id, subjectId: 'maths' } });
+    const opened = await call(server, 'POST', '/api/chat/sessions', {
+      token: parent,
+      body: { kidId: kid.id, subjectId: 'maths' },
+    });
     assert.equal(opened.body.hintsBeforeAnswers, true);
     const sessionId = opened.body.sessionId as string;
     const hint = await ask(server, parent, sessionId, 'What is 345 + 278?');

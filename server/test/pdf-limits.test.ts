@@ -70,8 +70,7 @@ describe('PDF upload limits', () => {
     const kid = (await createKid(server, byCount.token)).id;
     // Each a different book: the same file twice would be refused as already there.
     const book = (i: number) => makePdf([[`Book number ${i} of this parent.`]]);
-    for (let i = 0; i < 3; i++)
-      assert.equal((await upload(server, byCount.token, kid, book(i))).status, 201);
+    for (let i = 0; i < 3; i++) assert.equal((await upload(server, byCount.token, kid, book(i))).status, 201);
     const fourth = await upload(server, byCount.token, kid, book(3));
     assert.equal(fourth.status, 409);
     assert.equal(fourth.body.error, 'You can upload at most 3 books.');

@@ -26,6 +26,10 @@ export function sameName(typed: string, name: string): boolean {
 
 /** A name as a person would type it to confirm: its words, without emoji or symbols. */
 export function typedFormOf(name: string): string {
-  const words = name.normalize('NFC').replace(/[^\p{L}\p{M}\p{N}\s'.-]+/gu, ' ').replace(/\s+/g, ' ').trim();
+  const words = name
+    .normalize('NFC')
+    .replace(/[^\p{L}\p{M}\p{N}\s'.-]+/gu, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
   return nameLetters(words) === '' ? cleanText(name) : words;
 }

@@ -125,7 +125,9 @@ export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext
     const { bytes, fileName } = form.file;
     if (!isPdf(bytes)) throw badRequest('Only PDF files can be uploaded.');
     // The same file twice for one child and subject would only list the book twice.
-    for (const { stored_name: stored } of stmts.sameSize.all(kid.id, subject.id, bytes.length) as { stored_name: string }[]) {
+    for (const { stored_name: stored } of stmts.sameSize.all(kid.id, subject.id, bytes.length) as {
+      stored_name: string;
+    }[]) {
       const kept = await fs.readFile(path.join(uploadDir, path.basename(stored))).catch(() => null);
       if (kept?.equals(bytes)) throw conflict(`This PDF is already in ${kid.name}'s ${subject.name} books.`);
     }

@@ -23,5 +23,8 @@ const SOURCE_WORDS: Readonly<Record<string, string>> = { upload: 'Uploaded by yo
 
 /** The line under a book's title: its publisher, or else where it comes from. */
 export const bookSubtitle = (book: BookModel) =>
-  book.publisher || (Object.prototype.hasOwnProperty.call(SOURCE_WORDS, book.bookSource) ? SOURCE_WORDS[book.bookSource] : book.bookSource);
+  book.publisher ||
+  (Object.prototype.hasOwnProperty.call(SOURCE_WORDS, book.bookSource)
+    ? SOURCE_WORDS[book.bookSource]
+    : book.bookSource);
 export const canToggle = (book: BookModel) => !isNcert(book);

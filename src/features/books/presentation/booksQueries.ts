@@ -44,7 +44,12 @@ export function booksQuery(kid: BooksKid, subjectId: string) {
       try {
         const repo = repository();
         // One after the other: the list is only complete with both.
-        const catalogue = await repo.getCatalogue({ grade: kid.grade, board: kid.board, subjectId, kidId: kid.id });
+        const catalogue = await repo.getCatalogue({
+          grade: kid.grade,
+          board: kid.board,
+          subjectId,
+          kidId: kid.id,
+        });
         return withActive(catalogue, await repo.getActiveDocumentIds(kid.id, subjectId));
       } catch (error) {
         const text = messageOf(error, BooksTexts.loadFailed);

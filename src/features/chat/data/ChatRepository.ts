@@ -3,7 +3,12 @@ import type { AxiosInstance } from 'axios';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { ApiClient } from '@/core/network/ApiClient';
 import type { ChatMessageRequest, ChatSessionRequest } from '@/contract/chatRequests';
-import { readMessageAnswer, readSessionAnswer, type ChatAnswer, type SessionAnswer } from '@/contract/chatAnswers';
+import {
+  readMessageAnswer,
+  readSessionAnswer,
+  type ChatAnswer,
+  type SessionAnswer,
+} from '@/contract/chatAnswers';
 
 import { readWith } from '@/contract/read';
 import { usageAnswer, type UsageAnswer } from '@/contract/reports';

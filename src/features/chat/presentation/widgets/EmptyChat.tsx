@@ -21,7 +21,14 @@ type Props = {
 };
 
 /** The greeting and four questions to start with, while the conversation is empty. */
-export function EmptyChat({ subjectName, grade, language, hintsFirst = false, disabled = false, onSuggestion }: Props) {
+export function EmptyChat({
+  subjectName,
+  grade,
+  language,
+  hintsFirst = false,
+  disabled = false,
+  onSuggestion,
+}: Props) {
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.owl}>🦉</Text>
@@ -41,7 +48,15 @@ export function EmptyChat({ subjectName, grade, language, hintsFirst = false, di
   );
 }
 
-export function SuggestionCard({ text, disabled = false, onPress }: { text: string; disabled?: boolean; onPress: () => void }) {
+export function SuggestionCard({
+  text,
+  disabled = false,
+  onPress,
+}: {
+  text: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"

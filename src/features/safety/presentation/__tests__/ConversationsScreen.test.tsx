@@ -51,7 +51,9 @@ test('sessions by day, newest first; a session opens its whole exchange with the
   expect(rows).toEqual([`conversation-${sessions.get('evs')}`, `conversation-${sessions.get('maths')}`]);
 
   // The tutor's answer as the child saw it: bold and steps drawn, not their marks.
-  fireEvent.press(within(screen.getByTestId('conversation-list')).getByTestId(`conversation-${sessions.get('maths')}`));
+  fireEvent.press(
+    within(screen.getByTestId('conversation-list')).getByTestId(`conversation-${sessions.get('maths')}`),
+  );
   const answer = await screen.findByTestId('conversation-exchange');
   const texts = within(answer)
     .getAllByText(/./)

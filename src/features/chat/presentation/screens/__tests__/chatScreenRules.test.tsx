@@ -76,7 +76,9 @@ describe('suggestion lists', () => {
     const plain = suggestionsFor(name, grade, language);
     const hinted = suggestionsFor(name, grade, language, true);
     expect(hinted[0]).toBe(first);
-    expect(hinted.map((text, i) => (text === plain[i] ? null : i)).filter((i) => i !== null)).toEqual(changed);
+    expect(hinted.map((text, i) => (text === plain[i] ? null : i)).filter((i) => i !== null)).toEqual(
+      changed,
+    );
     expect(new Set(hinted).size).toBe(4);
   });
 

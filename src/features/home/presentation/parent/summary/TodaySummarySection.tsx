@@ -26,7 +26,10 @@ const firstName = (name: string) => name.trim().split(/\s+/)[0] ?? name;
  * One child: that child's messages against the allowance. More: one line per child against that child's own
  * allowance, as each child has one of their own.
  */
-function messageLines(data: TodaySummaryData, kids: readonly SummaryKid[]): { subtitle?: string; lines?: StatLine[] } {
+function messageLines(
+  data: TodaySummaryData,
+  kids: readonly SummaryKid[],
+): { subtitle?: string; lines?: StatLine[] } {
   if (kids.length < 2 || data.perKid.length !== kids.length) {
     return { subtitle: `${data.messagesUsedToday}/${data.maxMessagesPerDay} messages` };
   }

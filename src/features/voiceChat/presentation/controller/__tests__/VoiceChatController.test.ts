@@ -289,7 +289,10 @@ test.each([['error_permission'], ['error_permission_denied']])(
     await advance(0);
     expect(recognizer.startedTurns).toHaveLength(2);
     recognizer.fail(code);
-    expect(view()).toMatchObject({ micBlocked: true, statusError: 'Ask your grown-up to turn on the microphone for Pelora' });
+    expect(view()).toMatchObject({
+      micBlocked: true,
+      statusError: 'Ask your grown-up to turn on the microphone for Pelora',
+    });
     await advance(10_000);
     expect(view().sheet).toBeNull();
 
