@@ -78,4 +78,54 @@ describe("a child's books", () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Namaste, Asha!').waitFor();
   });
+
+  test('a catalogue that cannot load says so with "Try again"; the same PDF twice is refused with why; an upload reads "Uploaded by you"', async () => {
+    const page = h.page;
+    const kidId = (await addChild(h, 'Tara')).id;
+    // Signed in already when the first journey ran before.
+    if (!page.url().startsWith(h.url)) await signInToParentHome(h);
+    await h.injectFault({
+      method: 'GET',
+      path: '/api/books/catalogue',
+      status: 500,
+      body: { error: 'x' },
+      times: 1,
+    });
+    await h.open(`/books/${kidId}?kidName=Tara`);
+    const maths = page.getByTestId('books-page-maths');
+    await maths.getByText('Could not load the books.').waitFor({ timeout: 20_000 });
+    await maths.getByText('Server error. Please try again later.').waitFor();
+    assert.equal(await maths.getByText(/No books available/).count(), 0);
+    await shootBoth(h, 'books-failed');
+    await maths.getByRole('button', { name: 'Try again' }).click();
+    await maths.getByText('Always ON').first().waitFor({ timeout: 20_000 });
+
+    const pdf = makePdf([['Shapes are all around us.', 'A circle has no corners.']]);
+    const uploadShapes = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await maths.getByRole('button', { name: 'Upload PDF' }).click();
+      await (await chooser).setFiles({ name: 'Shapes.pdf', mimeType: 'application/pdf', buffer: pdf });
+    };
+    await uploadShapes();
+    await page.getByText('PDF uploaded! Processing will take a moment.').waitFor({ timeout: 20_000 });
+    await maths.getByText('Uploaded by you').waitFor();
+    await uploadShapes();
+    await page.getByText("This PDF is already in Tara's Mathematics books.").waitFor({ timeout: 20_000 });
+    await shootBoth(h, 'books-duplicate');
+    assert.equal(await maths.getByText('Shapes', { exact: true }).count(), 1);
+  });
 });
+
+/** The page at both phone sizes, for a person to look at. */
+async function shootBoth(h: Harness, name: string): Promise<void> {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 700 },
+  ]) {
+    await h.page.setViewportSize(size);
+    await h.page.screenshot({
+      path: `${process.env.TMPDIR ?? '/tmp'}/${name}-${size.width}x${size.height}.png`,
+    });
+  }
+  await h.page.setViewportSize({ width: 390, height: 844 });
+}

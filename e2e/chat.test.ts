@@ -131,23 +131,65 @@ test('journey 3: a question answered with 500 vanishes with one error toast; sen
   assert.equal(await toast('Server error. Please try again later.').count(), 1);
 });
 
-test('journey 5: the banner counts the last questions down; the refusal past the limit is shown', async () => {
+test('journey 5: the banner counts the last questions down for the child; at none left nothing more can be sent', async () => {
   const usage = await h.api<{ messagesUsed: number }>('GET', `/reports/${encodeURIComponent(kid.id)}/usage`);
   await h.setMessagesPerDay(usage.body.messagesUsed + 2);
   await openMathsChat();
-  await h.page.getByText('2 questions left today. Upgrade for unlimited! 🚀').waitFor({ timeout: 15_000 });
+  await h.page.getByText('2 questions left today.', { exact: true }).waitFor({ timeout: 15_000 });
 
   await ask('What is 3 + 4?');
-  await h.page.getByText('1 question left today. Upgrade for unlimited! 🚀').waitFor({ timeout: 15_000 });
+  await h.page.getByText('1 question left today.', { exact: true }).waitFor({ timeout: 15_000 });
   await ask('What is 5 + 5?');
-  await h.page.getByText('0 questions left today. Upgrade for unlimited! 🚀').waitFor({ timeout: 15_000 });
+  await h.page.getByText('0 questions left today. Come back tomorrow!').waitFor({ timeout: 15_000 });
+  // Purchase prompts stay with the parent.
+  assert.equal(await h.page.getByText(/Upgrade|unlimited/).count(), 0);
 
+  // Nothing to send any more: no tap repeats a refusal.
+  await h.page.waitForSelector(`textarea[aria-label="${FIELD}"][readonly]`);
+  const send = h.page.getByRole('button', { name: 'Send message' });
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  assert.equal(await toast('You have used all your questions for today. Come back tomorrow!').count(), 0);
+});
+
+test('journey 5b: a refusal past a count the chat did not know says why once and the send rests', async () => {
+  const usage = await h.api<{ messagesUsed: number }>('GET', `/reports/${encodeURIComponent(kid.id)}/usage`);
+  await h.setMessagesPerDay(usage.body.messagesUsed + 5);
+  await openMathsChat();
+  // The allowance is lowered behind the chat's back (the sibling asked on another phone).
+  await h.setMessagesPerDay(usage.body.messagesUsed);
   await ask('What is 8 + 8?');
   await toast('You have used all your questions for today. Come back tomorrow!').waitFor({ timeout: 15_000 });
+  await h.page.getByText('0 questions left today. Come back tomorrow!').waitFor();
+  // Taken back out of the conversation and kept in the field for tomorrow.
+  assert.equal(
+    await h.page.getByTestId('chat-message-list').getByText('What is 8 + 8?', { exact: true }).count(),
+    0,
+  );
   assert.equal(await h.page.getByLabel(FIELD).inputValue(), 'What is 8 + 8?');
-  await h.page.getByLabel(FIELD).fill('');
-  assert.equal(await h.page.getByText('What is 8 + 8?', { exact: true }).count(), 0);
-  assert.ok(await h.page.getByText('0 questions left today. Upgrade for unlimited! 🚀').isVisible());
+  await h.page.waitForSelector(`textarea[aria-label="${FIELD}"][readonly]`);
+  assert.equal(
+    await h.page.getByRole('button', { name: 'Send message' }).getAttribute('aria-disabled'),
+    'true',
+  );
+});
+
+test('a reload while the answer is on its way puts the question back in the field', async () => {
+  await h.open('/chat/evs?subjectName=EVS&grade=3');
+  await waitForChatSession(h.page);
+  // The answer is held back far longer than the journey takes.
+  await h.injectFault({ method: 'POST', path: '/api/chat/messages', delayMs: 60_000, times: 1 });
+  await ask('Why do leaves change colour?');
+  await h.page.getByLabel('Mavelo is typing').waitFor();
+  await h.page.reload();
+  await waitForChatSession(h.page);
+  await h.page.waitForFunction(
+    (label) =>
+      (document.querySelector(`[aria-label="${label}"]`) as HTMLTextAreaElement | null)?.value ===
+      'Why do leaves change colour?',
+    FIELD,
+    { timeout: 15_000 },
+  );
+  await h.clearFaults();
 });
 
 test('journey 6 (dictation): a scripted recogniser fills the question field', async () => {
@@ -205,6 +247,9 @@ test('a long conversation draws only the rows near the screen, reopens at its ne
     await page.waitForSelector(`textarea[aria-label="${FIELD}"]:not([readonly])`);
     await page.getByLabel(FIELD).fill(`Question ${i}: what is ${i} + ${i}?`);
     await page.getByLabel(FIELD).press('Enter');
+    // Drawn in the same frame that makes the field read-only: the next question cannot be typed into the
+    // field before this one has gone.
+    await page.getByText(`Question ${i}: what is ${i} + ${i}?`, { exact: true }).waitFor({ timeout: 15_000 });
   }
   await page.waitForSelector(`textarea[aria-label="${FIELD}"]:not([readonly])`);
 

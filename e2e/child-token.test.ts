@@ -66,14 +66,12 @@ test("the child's question after the child token ran out is answered without ask
 
 test('a child token that cannot be renewed brings the PIN back, and the parent is still signed in', async () => {
   await childInMaths();
-  await h.moveClock({ advanceMs: (KID_TOKEN_SECONDS + 10) * 1000 });
-  await h.injectFault({
-    method: 'POST',
-    path: `/api/kids/${kid.id}/token`,
-    status: 401,
-    body: { error: 'Invalid access token.' },
-    times: 5,
-  });
+  // Only the question meets the refusal: a call the chat screen makes on its own (today's earlier messages,
+  // the allowance) still goes through, so none of them can take the child to the PIN before the question.
+  const refused = { status: 401, body: { error: 'Invalid access token.' } };
+  await h.injectFault({ method: 'POST', path: '/api/chat/messages', ...refused, times: 1 });
+  await h.injectFault({ method: 'POST', path: `/api/kids/${kid.id}/token`, ...refused, times: 5 });
+  await h.page.waitForSelector(`textarea[aria-label="${FIELD}"]:not([readonly])`);
   await ask('What is 7 + 8?');
 
   await h.page.waitForURL(/\/kid-pin/, { timeout: 20_000 });

@@ -122,7 +122,9 @@ describe('the daily summary', () => {
     // The restored session brings the parent straight back to the parent home.
     await page.reload();
     await page.getByText('2/2 kids').waitFor({ timeout: 30_000 });
-    await page.getByLabel('Sessions Today, 3, 4/20 messages', { exact: true }).waitFor({ timeout: 15_000 });
+    await page
+      .getByLabel('Sessions Today, 3, Aarav 2/20 messages, Meera 2/20 messages', { exact: true })
+      .waitFor({ timeout: 15_000 });
     await page.getByText("Today's Activity").waitFor();
     await page.getByText('Mathematics', { exact: true }).waitFor();
     await page.getByText('English', { exact: true }).waitFor();
@@ -135,7 +137,9 @@ describe('the daily summary', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Change Kid PIN' }).waitFor();
     await page.getByRole('tab', { name: 'Kids' }).click();
-    await page.getByLabel('Sessions Today, 3, 4/20 messages', { exact: true }).waitFor();
+    await page
+      .getByLabel('Sessions Today, 3, Aarav 2/20 messages, Meera 2/20 messages', { exact: true })
+      .waitFor();
     assert.equal(summaryRequests.length, 2, 'the kept summary is served without a request');
   });
 });

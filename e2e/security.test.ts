@@ -104,6 +104,7 @@ test('deleting the account lands on the login, and signing in then fails', async
   await visible(page, 'Password').fill(DEMO_PASSWORD);
   await button(page, 'Delete').click();
   await page.waitForURL(/\/login/, { timeout: 15_000 });
+  await page.getByText('Your account and all its data have been deleted.').waitFor();
   await visible(page, 'Email').waitFor();
   const kept = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('pelora')));
   assert.deepEqual(kept, []);

@@ -34,3 +34,16 @@ test('the web app runs under the server Content-Security-Policy without a violat
   );
   assert.deepEqual(violations, []);
 });
+
+test('the page asks for no file the server lacks: the favicon is there', async () => {
+  const missing: string[] = [];
+  h.page.on('response', (r) => {
+    if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+  });
+  const icon = await fetch(`${h.url}/favicon.ico`);
+  assert.equal(icon.status, 200);
+  assert.match(icon.headers.get('content-type') ?? '', /icon/);
+  await h.open('/login');
+  await h.page.getByLabel('Email', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+  assert.deepEqual(missing, []);
+});

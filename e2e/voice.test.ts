@@ -143,3 +143,88 @@ test('without speech recognition in the browser the voice chat says it is unavai
     await page.close();
   }
 });
+
+test('with the microphone blocked the child is told to ask a grown-up, and "Try again" listens once it is allowed', async () => {
+  const page = await h.context.newPage();
+  try {
+    // The browser refuses the microphone until the test allows it, as it does after "Block".
+    await page.addInitScript({
+      content: `
+        window.__micAllowed = false;
+        const Allowed = window.SpeechRecognition;
+        class Blocked extends Allowed {
+          start() {
+            if (window.__micAllowed) return super.start();
+            setTimeout(() => { this.onerror && this.onerror({ error: 'not-allowed' }); this.onend && this.onend(); }, 20);
+          }
+        }
+        window.SpeechRecognition = Blocked;
+        window.webkitSpeechRecognition = Blocked;
+      `,
+    });
+    await page.goto(`${h.url}${MATHS_CHAT}`);
+    await waitForChatSession(page);
+    await page.getByRole('button', { name: 'Voice' }).click();
+    await page
+      .getByText('Ask your grown-up to turn on the microphone for Pelora')
+      .waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText('Microphone permission is required.').count(), 0);
+    const retry = page.getByRole('button', { name: 'Try again' });
+    const box = await retry.boundingBox();
+    assert.ok(box && box.width >= 48 && box.height >= 48, 'a hit area a child can tap');
+
+    await page.evaluate(() => ((window as unknown as { __micAllowed: boolean }).__micAllowed = true));
+    await retry.click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="voice-status-word"]')?.textContent === 'Listening',
+      undefined,
+      { timeout: 15_000 },
+    );
+    assert.equal(await page.getByText('Ask your grown-up to turn on the microphone for Pelora').count(), 0);
+    assert.equal(await page.getByText('Still there?').count(), 0);
+  } finally {
+    await page.close();
+  }
+});
+
+test('back from a voice conversation the chat shows its newest turn', async () => {
+  const page = h.page;
+  // A subject of its own, with one typed turn: the list is on screen before the voice chat opens.
+  await h.open('/chat/english?subjectName=English&grade=3');
+  await waitForChatSession(page);
+  await page.getByLabel('Type a message or tap mic').fill('What is a noun?');
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await page.getByRole('button', { name: 'Read message aloud' }).first().waitFor({ timeout: 15_000 });
+
+  // A long spoken answer, so the list has far more than a screen to scroll.
+  const long = Array.from({ length: 40 }, (_, i) => `Line ${i + 1} of a long answer about nouns.`).join('\n');
+  await h.injectFault({
+    method: 'POST',
+    path: '/api/chat/messages',
+    status: 200,
+    body: { response: long },
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Voice' }).click();
+  await page.waitForURL(/\/chat\/english\/voice/);
+  await waitForStage('Listening');
+  await say('tell me more about nouns');
+  await waitForStage('Speaking');
+  await waitForStage('Listening');
+  await page.getByRole('button', { name: 'End' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/chat/english');
+  await page.waitForFunction(
+    () => {
+      const list = document.querySelector('[data-testid="chat-message-list"]');
+      return (
+        list !== null &&
+        list.scrollHeight > list.clientHeight * 2 &&
+        list.scrollHeight - list.scrollTop - list.clientHeight < 2
+      );
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  assert.ok(await page.getByText('Line 40 of a long answer about nouns.').isVisible());
+});

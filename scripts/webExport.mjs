@@ -19,6 +19,8 @@ const SOURCES = [
   'metro.config.js',
   'metro',
   'package.json',
+  // Copied into the export as they are (the favicon).
+  'public',
 ];
 const MARKER = '.build-settings.json';
 // What the splash screen draws in (title and tagline); the other weights load when a screen uses them.

@@ -184,6 +184,44 @@ describe('books', () => {
     );
   });
 
+  test('the same PDF again for the same child and subject is refused with why; elsewhere it is a new book', async () => {
+    const kid = await createKid(server, token, { name: 'Anaya' });
+    const pdf = makePdf([['Shapes are all around us.', 'A circle has no corners.']]);
+    const first = await upload(
+      server,
+      token,
+      { kidId: kid.id, subjectId: 'maths' },
+      { bytes: pdf, name: 'Shapes.pdf' },
+    );
+    assert.equal(first.status, 201);
+    // Renamed, still the same file.
+    const again = await upload(
+      server,
+      token,
+      { kidId: kid.id, subjectId: 'maths' },
+      { bytes: pdf, name: 'Shapes (1).pdf' },
+    );
+    assert.equal(again.status, 409);
+    assert.equal(again.body.error, "This PDF is already in Anaya's Mathematics books.");
+    const otherSubject = await upload(
+      server,
+      token,
+      { kidId: kid.id, subjectId: 'evs' },
+      { bytes: pdf, name: 'Shapes.pdf' },
+    );
+    assert.equal(otherSubject.status, 201);
+    // Another file of the same size is another book.
+    const sameSize = Buffer.from(pdf);
+    sameSize[sameSize.lastIndexOf('circle')] = 'C'.charCodeAt(0);
+    const different = await upload(
+      server,
+      token,
+      { kidId: kid.id, subjectId: 'maths' },
+      { bytes: sameSize, name: 'Shapes.pdf' },
+    );
+    assert.equal(different.status, 201);
+  });
+
   test('an upload can be removed by its owner only: row, passages, preferences and file go', async () => {
     const book = (
       await upload(server, token, { kidId, subjectId: 'maths' }, { bytes: VOLCANO_PDF, name: 'Lava.pdf' })

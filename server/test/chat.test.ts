@@ -31,6 +31,7 @@ describe('chat sessions and messages', () => {
     });
     assert.equal(opened.status, 201);
     assert.equal(typeof opened.body.sessionId, 'string');
+    assert.equal(opened.body.hintsBeforeAnswers, false);
 
     const answer = await ask(server, token, opened.body.sessionId, '  What is 5 + 8? Show me step by step  ');
     assert.equal(answer.status, 200);
@@ -170,7 +171,13 @@ describe('chat sessions and messages', () => {
   test('with "Hints before answers" on, a sum gets a first step; the attempt then gets the whole working', async () => {
     const parent = await otherParent(server);
     const kid = await createKid(server, parent, { hintsBeforeAnswers: true });
-    const sessionId = await openSession(server, parent, kid.id);
+    // The session says so, for the app's suggestions to ask for hints.
+    const opened = await call(server, 'POST', '/api/chat/sessions', {
+      token: parent,
+      body: { kidId: kid.id, subjectId: 'maths' },
+    });
+    assert.equal(opened.body.hintsBeforeAnswers, true);
+    const sessionId = opened.body.sessionId as string;
     const hint = await ask(server, parent, sessionId, 'What is 345 + 278?');
     assert.equal(hint.status, 200);
     assert.doesNotMatch(hint.body.response, /623/);

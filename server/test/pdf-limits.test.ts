@@ -61,9 +61,10 @@ describe('PDF upload limits', () => {
   test('each parent has a quota of books and of bytes', async () => {
     const byCount = await parentAccount(server);
     const kid = (await createKid(server, byCount.token)).id;
-    for (let i = 0; i < 3; i++)
-      assert.equal((await upload(server, byCount.token, kid, pages(1))).status, 201);
-    const fourth = await upload(server, byCount.token, kid, pages(1));
+    // Each a different book: the same file twice would be refused as already there.
+    const book = (i: number) => makePdf([[`Book number ${i} of this parent.`]]);
+    for (let i = 0; i < 3; i++) assert.equal((await upload(server, byCount.token, kid, book(i))).status, 201);
+    const fourth = await upload(server, byCount.token, kid, book(3));
     assert.equal(fourth.status, 409);
     assert.equal(fourth.body.error, 'You can upload at most 3 books.');
 
@@ -72,7 +73,8 @@ describe('PDF upload limits', () => {
     const big = makePdf(Array.from({ length: 5 }, () => Array(4).fill('x'.repeat(1500))));
     assert.ok(big.length > 20_000 && big.length < 40_000);
     assert.equal((await upload(server, byBytes.token, other, big)).status, 201);
-    const over = await upload(server, byBytes.token, other, big);
+    const bigToo = makePdf(Array.from({ length: 5 }, () => Array(4).fill('y'.repeat(1500))));
+    const over = await upload(server, byBytes.token, other, bigToo);
     assert.equal(over.status, 409);
     assert.match(over.body.error, /can take at most 0 MB together/);
   });

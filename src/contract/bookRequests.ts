@@ -4,11 +4,12 @@ import { board, gradeQuery, requiredId } from './fields';
 
 /** What the app asks of the book endpoints; the server reads it with these, the app takes only the types. */
 
-/** GET /books/catalogue?grade&board&subjectId */
+/** GET /books/catalogue?grade&board&subjectId&kidId: the child whose books are shown, as uploads are per child. */
 export const catalogueQuery = z.object({
   grade: gradeQuery,
   board: z._default(board, 'CBSE'),
   subjectId: z.optional(requiredId('subjectId')),
+  kidId: z.optional(requiredId('kidId')),
 });
 
 /** PUT /books/preferences/:kidId/:subjectId */

@@ -1,13 +1,16 @@
 import * as z from 'zod/mini';
 
-import { mayBeLeftOut, orFallback, tolerantObject, type WireAnswer } from './read';
+import { mayBeLeftOut, orFallback, tolerantObject, withDefault, type WireAnswer } from './read';
 
 /** The tutor chat's answers (its requests are in chatRequests.ts). */
 
 const nonBlank = z.string().check(z.refine((text) => text.trim() !== ''));
 
-/** The answer to POST /chat/sessions: the new session's id. */
-export const chatSessionAnswer = tolerantObject({ sessionId: nonBlank }, { sessionId: 'SessionId' });
+/** The answer to POST /chat/sessions: the new session's id, and whether the tutor gives hints before answers. */
+export const chatSessionAnswer = tolerantObject(
+  { sessionId: nonBlank, hintsBeforeAnswers: withDefault(z.boolean(), false) },
+  { sessionId: 'SessionId', hintsBeforeAnswers: 'hints_before_answers' },
+);
 /** The session as the server sends it: its id, whose and which subject's it is, and when it opened. */
 export type ChatSessionWire = WireAnswer<typeof chatSessionAnswer> & {
   kidId: string;

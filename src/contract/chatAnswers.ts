@@ -7,12 +7,14 @@ export type { ChatAnswer };
 
 export class ChatAnswerError extends Error {}
 
-/** The answer to POST /chat/sessions: the new session's id. */
-export function readSessionAnswer(body: unknown, shown: () => string): string {
+export type SessionAnswer = { sessionId: string; hintsBeforeAnswers: boolean };
+
+/** The answer to POST /chat/sessions: the new session's id and the tutor's way of answering. */
+export function readSessionAnswer(body: unknown, shown: () => string): SessionAnswer {
   if (!isJsonObject(body)) throw new ChatAnswerError(`Invalid session response payload: ${shown()}`);
   const result = z.safeParse(chatSessionAnswer, body);
   if (!result.success) throw new ChatAnswerError('Session response did not include a valid sessionId.');
-  return result.data.sessionId;
+  return { sessionId: result.data.sessionId, hintsBeforeAnswers: result.data.hintsBeforeAnswers };
 }
 
 /** The answer to POST /chat/messages: the tutor's text and the book it came from, if any. */

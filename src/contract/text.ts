@@ -8,3 +8,30 @@ const UNSAFE =
 export function cleanText(text: string): string {
   return text.replace(UNSAFE, '').trim();
 }
+
+// Everything but letters (with their combining marks, as Devanagari vowel signs are) and digits.
+const NOT_LETTERS = /[^\p{L}\p{M}\p{N}]+/gu;
+const nameLetters = (name: string) => name.normalize('NFC').replace(NOT_LETTERS, '').toLocaleLowerCase();
+
+/**
+ * Whether a typed name is a child's name, compared by its letters only: "anaya" confirms "Anaya 🌟". A name
+ * without any letters is compared as it is written.
+ */
+export function sameName(typed: string, name: string): boolean {
+  const letters = nameLetters(name);
+  if (letters === '') {
+    const whole = cleanText(name).toLocaleLowerCase();
+    return whole !== '' && cleanText(typed).toLocaleLowerCase() === whole;
+  }
+  return nameLetters(typed) === letters;
+}
+
+/** A name as a person would type it to confirm: its words, without emoji or symbols. */
+export function typedFormOf(name: string): string {
+  const words = name
+    .normalize('NFC')
+    .replace(/[^\p{L}\p{M}\p{N}\s'.-]+/gu, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return nameLetters(words) === '' ? cleanText(name) : words;
+}

@@ -38,26 +38,10 @@ export type DevServer = {
   clearFaults(): Promise<void>;
   /** Signs a parent in through the auth API and gives the access token. */
   signIn(email?: string, password?: string): Promise<string>;
-  /** Adds a parent account to the running server's database (the server's own create-parent tool). */
+  /** Adds a parent account to the running server's database (with the create-parent tool's rules). */
   createParent(account: { email: string; password: string; name: string }): Promise<void>;
   close(): Promise<void>;
 };
-
-function runTool(args: string[], env: Record<string, string>): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
-      cwd: ROOT,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let out = '';
-    child.stdout?.on('data', (c: Buffer) => (out += c.toString()));
-    child.stderr?.on('data', (c: Buffer) => (out += c.toString()));
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${args.join(' ')} failed:\n${out}`)),
-    );
-  });
-}
 
 /** The development backend of server/ in its own process, on a free port over a fresh seeded database. */
 export async function startDevServer(env: Record<string, string> = {}): Promise<DevServer> {
@@ -132,12 +116,10 @@ export async function startDevServer(env: Record<string, string> = {}): Promise<
       if (answer.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(answer.data)}`);
       return answer.data.access_token;
     },
-    createParent: ({ email, password, name }) =>
-      runTool(['server/src/createParent.ts', '--email', email, '--name', name], {
-        NODE_ENV: 'development',
-        DATA_DIR: dataDir,
-        PELORA_PASSWORD: password,
-      }),
+    async createParent({ email, password, name }) {
+      const answer = await request('POST', '/dev/parents', { body: { email, password, fullName: name } });
+      if (answer.status !== 201) throw new Error(`createParent refused: ${JSON.stringify(answer.data)}`);
+    },
     async close() {
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));

@@ -42,6 +42,7 @@ export async function chatRoutes(
       kidId: kid.id,
       subjectId: subject.id,
       createdAt: new Date(now).toISOString(),
+      hintsBeforeAnswers: kid.hints_before_answers === 1,
     } satisfies ChatSessionWire);
   });
 

@@ -5,7 +5,7 @@ import { HttpError, badRequest, conflict, unauthorized } from '../http/errors';
 import { parseInput } from '../http/validate';
 import { newId } from '../security/ids';
 import { hashSecret, verifySecret } from '../security/passwords';
-import { cleanText } from '../security/text';
+import { sameName } from '../../../src/contract/text';
 import {
   changePinRequest,
   createKidRequest,
@@ -145,7 +145,8 @@ export async function kidRoutes(
   app.delete('/kids/:kidId', async (request: KidRequest): Promise<RemoveKidWire> => {
     const kid = await access.kid(request.parentId, request.params.kidId);
     const { confirmName } = parseInput(removeKidRequest, request.body);
-    if (cleanText(confirmName).toLocaleLowerCase() !== cleanText(kid.name).toLocaleLowerCase()) {
+    // By letters only, as the app compares: "anaya" confirms "Anaya 🌟".
+    if (!sameName(confirmName, kid.name)) {
       throw badRequest("confirmName does not match the child's name.");
     }
     await erasure.eraseKid(kid.id);

@@ -102,6 +102,13 @@ export async function uploadRoutes(app: FastifyInstance, opts: { ctx: AppContext
     if (!form.file) throw badRequest('file is required');
     const { bytes, fileName } = form.file;
     if (!isPdf(bytes)) throw badRequest('Only PDF files can be uploaded.');
+    // The same file twice for one child and subject would only list the book twice.
+    const same = await db.one(
+      `SELECT 1 AS same FROM books b JOIN book_files f ON f.book_id = b.id
+       WHERE b.kid_id = $1 AND b.subject_id = $2 AND b.book_source = 'upload' AND b.size_bytes = $3 AND f.bytes = $4`,
+      [kid.id, subject.id, bytes.length, bytes],
+    );
+    if (same) throw conflict(`This PDF is already in ${kid.name}'s ${subject.name} books.`);
 
     await quotaCheck(db, request.parentId, bytes.length);
 

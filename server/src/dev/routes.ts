@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { DuplicateEmailError, createUser, normaliseEmail } from '../auth/users';
 import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
 import { parseInput } from '../http/validate';
@@ -90,6 +91,22 @@ export async function devRoutes(app: FastifyInstance, opts: { ctx: AppContext; m
     freeTierMaxKidsPerParent: ctx.settings.freeTier.maxKidsPerParent,
   });
   app.get('/dev/settings', async () => currentSettings());
+  // Tests add parents to a running server: the embedded database takes one process only, so the
+  // create-parent tool cannot open it beside the server. The same rules as the tool.
+  app.post('/dev/parents', async (request, reply) => {
+    const { email, password, fullName } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof email !== 'string' || typeof password !== 'string' || typeof fullName !== 'string') {
+      throw new HttpError(400, 'email, password and fullName are required');
+    }
+    try {
+      await createUser(ctx.db, { email, password, fullName }, ctx.clock.now());
+    } catch (err) {
+      if (err instanceof DuplicateEmailError) throw new HttpError(409, 'An account with this e-mail exists.');
+      throw new HttpError(400, (err as Error).message);
+    }
+    return reply.code(201).send({ email: normaliseEmail(email) });
+  });
+
   app.post('/dev/settings', async (request) => {
     const body = parseInput(settingsBody, request.body);
     if (body.freeTierMaxMessagesPerDay !== undefined)

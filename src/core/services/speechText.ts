@@ -8,6 +8,10 @@
 const markdownBoldRegex = /\*\*(.*?)\*\*/g;
 const emojiRegex = /[\u{1F300}-\u{1FAFF}\u{2600}-\u{27BF}]/gu;
 const multiSpaceRegex = /\s+/g;
+// What only shapes an emoji (presentation selectors, the joiner of a family, the keycap ring): never read.
+const emojiPartsRegex = /[\u{FE0E}\u{FE0F}\u{200D}\u{20E3}]/gu;
+// An exclamation an emoji became, right after a sentence already ended: one mark is enough.
+const repeatedMarkRegex = /([.!?])(?:\s*!)+/g;
 
 const bulletRegex = /(^|\n)\s*[*\-\u2022]\s+/gm;
 const numberedItemRegex = /(^|\n)\s*(\d+)\.\s+/gm;
@@ -62,8 +66,10 @@ export function speechReadyText(text: string, language: string): string {
   result = result.replace(minusBetweenNumbersRegex, ' minus ');
   result = result.replace(colonBetweenWordsRegex, '. ');
   result = result.replace(spacedDashBetweenWordsRegex, ', ');
+  result = result.replace(emojiPartsRegex, '');
   for (const [pattern, replacement] of moodEmoji) result = result.replace(pattern, replacement);
   result = result.replace(emojiRegex, ' ');
+  result = result.replace(repeatedMarkRegex, '$1');
   result = result.replace(labelColonRegex, '$1. ');
   result = result.replaceAll(':', '. ');
   result = result.replace(hyphenRegex, ' ');

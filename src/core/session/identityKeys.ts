@@ -8,6 +8,8 @@ export const IdentityKeys = {
   kidToken: 'pelora_kid_token',
   /** When the child token ends, in ms since the epoch; written and dropped with the token. */
   kidTokenExpiresAt: 'pelora_kid_token_expires_at',
+  /** How long the child token was given for, in ms; written and dropped with the token. */
+  kidTokenLifetime: 'pelora_kid_token_lifetime_ms',
   kidId: 'pelora_kid_id',
   kidName: 'pelora_kid_name',
   kidGrade: 'pelora_kid_grade',

@@ -4,7 +4,7 @@ import { getAuthClient } from '@/core/auth/authClient';
 import { getQueryClient } from '@/core/state/queryClient';
 import { secureStore } from '@/platform/secureStore';
 
-import { storedExpiry, type ChildToken } from './childToken';
+import { storedMs, type ChildToken } from './childToken';
 import { IdentityKeys } from './identityKeys';
 import { dropChildQueries, dropSessionQueries } from './queryScopes';
 import { resetScopedStores } from './scopes';
@@ -38,7 +38,11 @@ async function deleteKeys(keys: string[]): Promise<void> {
   for (const key of keys) await store().delete(key);
 }
 
-const CHILD_TOKEN_KEYS = [IdentityKeys.kidToken, IdentityKeys.kidTokenExpiresAt];
+const CHILD_TOKEN_KEYS = [
+  IdentityKeys.kidToken,
+  IdentityKeys.kidTokenExpiresAt,
+  IdentityKeys.kidTokenLifetime,
+];
 
 async function writeChildToken(token: ChildToken | null): Promise<void> {
   if (!token) {
@@ -46,8 +50,13 @@ async function writeChildToken(token: ChildToken | null): Promise<void> {
     return;
   }
   await store().write(IdentityKeys.kidToken, token.token);
-  if (token.expiresAt === null) await store().delete(IdentityKeys.kidTokenExpiresAt);
-  else await store().write(IdentityKeys.kidTokenExpiresAt, String(token.expiresAt));
+  await writeOrDelete(IdentityKeys.kidTokenExpiresAt, token.expiresAt);
+  await writeOrDelete(IdentityKeys.kidTokenLifetime, token.lifetimeMs);
+}
+
+async function writeOrDelete(key: string, value: number | null): Promise<void> {
+  if (value === null) await store().delete(key);
+  else await store().write(key, String(Math.round(value)));
 }
 
 /**
@@ -149,11 +158,12 @@ export const session = {
 
   /** The signed-in child's token for the child's own calls; null when none is stored or the store fails. */
   async childToken(): Promise<ChildToken | null> {
-    const [token, expiresAt] = await Promise.all([
+    const [token, expiresAt, lifetime] = await Promise.all([
       store().read(IdentityKeys.kidToken),
       store().read(IdentityKeys.kidTokenExpiresAt),
-    ]).catch(() => [null, null]);
-    return token ? { token, expiresAt: storedExpiry(expiresAt) } : null;
+      store().read(IdentityKeys.kidTokenLifetime),
+    ]).catch(() => [null, null, null]);
+    return token ? { token, expiresAt: storedMs(expiresAt), lifetimeMs: storedMs(lifetime) } : null;
   },
 
   /** Keeps a renewed token, unless the child it was renewed for is no longer the one signed in. */
@@ -174,7 +184,10 @@ export const session = {
 
   /** A child identity or a child token alone both count: the parent side stays behind the gate. */
   async isChildSignedIn(): Promise<boolean> {
-    const [kidId, kidToken] = await Promise.all([store().read(IdentityKeys.kidId), store().read(IdentityKeys.kidToken)]);
+    const [kidId, kidToken] = await Promise.all([
+      store().read(IdentityKeys.kidId),
+      store().read(IdentityKeys.kidToken),
+    ]);
     return !!kidId || !!kidToken;
   },
 
@@ -190,7 +203,13 @@ export const session = {
    * The auth client's session must already be ended.
    */
   async eraseIdentity(): Promise<void> {
-    await Promise.all(Object.values(IdentityKeys).map((key) => store().delete(key).catch(() => undefined)));
+    await Promise.all(
+      Object.values(IdentityKeys).map((key) =>
+        store()
+          .delete(key)
+          .catch(() => undefined),
+      ),
+    );
     forgetParent();
   },
 

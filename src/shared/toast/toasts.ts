@@ -43,6 +43,13 @@ export function showToast(message: string, type: ToastType): void {
   }, EXIT_MS);
 }
 
+/** Takes away the toast showing (and one about to show): its words were about a screen that is being left. */
+export function hideToasts(): void {
+  if (pending) clearTimeout(pending);
+  pending = null;
+  if (visible) Toast.hide();
+}
+
 export const showSuccessToast = (message: string) => showToast(message, ToastType.success);
 export const showErrorToast = (message: string) => showToast(message, ToastType.error);
 export const showInfoToast = (message: string) => showToast(message, ToastType.info);

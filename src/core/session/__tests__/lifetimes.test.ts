@@ -74,10 +74,10 @@ test("the access token is the parent's only; the child's token is kept apart", a
   expect(await session.accessToken()).toBeNull();
   await store.write('pelora_kid_token', 'kid-t');
   expect(await session.accessToken()).toBeNull();
-  expect(await session.childToken()).toEqual({ token: 'kid-t', expiresAt: null });
+  expect(await session.childToken()).toEqual({ token: 'kid-t', expiresAt: null, lifetimeMs: null });
 });
 
-const TOKEN_KEYS = ['pelora_kid_token', 'pelora_kid_token_expires_at'];
+const TOKEN_KEYS = ['pelora_kid_token', 'pelora_kid_token_expires_at', 'pelora_kid_token_lifetime_ms'];
 
 test.each([
   ['child sign-out', () => session.signOutChild()],
@@ -85,15 +85,17 @@ test.each([
   ['erasure', () => session.eraseIdentity()],
   ['another child signing in', () => session.signInChild(kid('k2'))],
 ])("the child's token goes on %s", async (_name, end) => {
-  await session.signInChild(kid('k1'), { token: 'k1-t', expiresAt: 1_000 });
-  expect(await session.childToken()).toEqual({ token: 'k1-t', expiresAt: 1_000 });
+  await session.signInChild(kid('k1'), { token: 'k1-t', expiresAt: 1_000, lifetimeMs: 500 });
+  expect(await session.childToken()).toEqual({ token: 'k1-t', expiresAt: 1_000, lifetimeMs: 500 });
   await end();
   for (const key of TOKEN_KEYS) expect(await store.read(key)).toBeNull();
   expect(await session.childToken()).toBeNull();
 });
 
 test('a renewal that lands after the child changed is not kept', async () => {
-  await session.signInChild(kid('k2'), { token: 'k2-t', expiresAt: 1_000 });
-  expect(await session.renewChildToken('k1', { token: 'late-k1-t', expiresAt: 2_000 })).toBe(false);
-  expect(await session.childToken()).toEqual({ token: 'k2-t', expiresAt: 1_000 });
+  await session.signInChild(kid('k2'), { token: 'k2-t', expiresAt: 1_000, lifetimeMs: 500 });
+  expect(await session.renewChildToken('k1', { token: 'late-k1-t', expiresAt: 2_000, lifetimeMs: 500 })).toBe(
+    false,
+  );
+  expect(await session.childToken()).toEqual({ token: 'k2-t', expiresAt: 1_000, lifetimeMs: 500 });
 });

@@ -17,4 +17,14 @@ export function readBook(json: unknown): BookModel {
 }
 
 export const isNcert = (book: BookModel) => book.bookSource === 'ncert';
+
+/** Where a book without a publisher comes from, in words a parent reads; an unknown source as it is. */
+const SOURCE_WORDS: Readonly<Record<string, string>> = { upload: 'Uploaded by you', ncert: 'NCERT' };
+
+/** The line under a book's title: its publisher, or else where it comes from. */
+export const bookSubtitle = (book: BookModel) =>
+  book.publisher ||
+  (Object.prototype.hasOwnProperty.call(SOURCE_WORDS, book.bookSource)
+    ? SOURCE_WORDS[book.bookSource]
+    : book.bookSource);
 export const canToggle = (book: BookModel) => !isNcert(book);

@@ -7,7 +7,7 @@ import type { PickedFile } from '@/platform/filePicker';
 
 import type { BookModel } from './BookModel';
 
-export type CatalogueQuery = { grade: number; board: string; subjectId?: string };
+export type CatalogueQuery = { grade: number; board: string; subjectId?: string; kidId?: string };
 export type UploadProgress = (sent: number, total: number) => void;
 
 /** The multipart part of a picked file: the web's own File, or the file URI React Native streams itself. */
@@ -20,9 +20,9 @@ function filePart(file: PickedFile): Blob {
 export class BooksRepository {
   constructor(private readonly http: AxiosInstance) {}
 
-  async getCatalogue({ grade, board, subjectId }: CatalogueQuery): Promise<BookModel[]> {
+  async getCatalogue({ grade, board, subjectId, kidId }: CatalogueQuery): Promise<BookModel[]> {
     const { data } = await this.http.get<unknown>(ApiConstants.booksCatalogue, {
-      params: { grade, board, ...(subjectId ? { subjectId } : {}) },
+      params: { grade, board, ...(subjectId ? { subjectId } : {}), ...(kidId ? { kidId } : {}) },
     });
     return readWith(catalogueAnswer, data, 'Catalogue').map((book) => Object.freeze(book));
   }

@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { ApiClient } from '@/core/network/ApiClient';
 import { isBackendFailure } from '@/core/network/BackendFailure';
 import { parentScope } from '@/core/session/queryScopes';
+import { getQueryClient } from '@/core/state/queryClient';
 import type { PickedFile } from '@/platform/filePicker';
 
 import { activeIdsOf, switched, withActive } from '../data/bookLists';
@@ -39,14 +40,22 @@ export function booksQuery(kid: BooksKid, subjectId: string) {
   return queryOptions({
     queryKey: bookKeys.subject(kid, subjectId),
     queryFn: async (): Promise<BookModel[]> => {
-      patch(key, { errorMessage: null });
+      patch(key, { errorMessage: null, loadError: null });
       try {
         const repo = repository();
         // One after the other: the list is only complete with both.
-        const catalogue = await repo.getCatalogue({ grade: kid.grade, board: kid.board, subjectId });
+        const catalogue = await repo.getCatalogue({
+          grade: kid.grade,
+          board: kid.board,
+          subjectId,
+          kidId: kid.id,
+        });
         return withActive(catalogue, await repo.getActiveDocumentIds(kid.id, subjectId));
       } catch (error) {
-        patch(key, { errorMessage: messageOf(error, BooksTexts.loadFailed) });
+        const text = messageOf(error, BooksTexts.loadFailed);
+        // With a list on the page it stays, and the toast says why; without one the page says it.
+        const shown = getQueryClient().getQueryData(bookKeys.subject(kid, subjectId)) !== undefined;
+        patch(key, shown ? { errorMessage: text } : { loadError: text });
         throw error;
       }
     },
@@ -126,6 +135,8 @@ export function useBooks(kid: BooksKid, subjectId: string) {
       isUploading: uploads > 0,
       uploadProgress: ui.uploadProgress,
       errorMessage: ui.errorMessage,
+      /** Why the list could not be loaded, while there is none to show. */
+      loadError: query.data === undefined ? ui.loadError : null,
       loadBooks,
       toggleBook,
       uploadPdf: (file: PickedFile) =>

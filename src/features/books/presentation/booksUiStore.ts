@@ -1,9 +1,12 @@
 import { create } from 'zustand';
 
-/** What the server does not hold about a tab: the last error text and the upload's progress. */
-export type BooksTabUi = { errorMessage: string | null; uploadProgress: number };
+/**
+ * What the server does not hold about a tab: the last error text (shown once as a toast), why the list could
+ * not be loaded when there is none to show (shown on the page), and the upload's progress.
+ */
+export type BooksTabUi = { errorMessage: string | null; loadError: string | null; uploadProgress: number };
 
-const EMPTY: BooksTabUi = { errorMessage: null, uploadProgress: 0 };
+const EMPTY: BooksTabUi = { errorMessage: null, loadError: null, uploadProgress: 0 };
 
 type Store = {
   tabs: Record<string, BooksTabUi>;

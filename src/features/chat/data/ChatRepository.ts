@@ -3,7 +3,12 @@ import type { AxiosInstance } from 'axios';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { ApiClient } from '@/core/network/ApiClient';
 import type { ChatMessageRequest, ChatSessionRequest } from '@/contract/chatRequests';
-import { readMessageAnswer, readSessionAnswer, type ChatAnswer } from '@/contract/chatAnswers';
+import {
+  readMessageAnswer,
+  readSessionAnswer,
+  type ChatAnswer,
+  type SessionAnswer,
+} from '@/contract/chatAnswers';
 
 import { readWith } from '@/contract/read';
 import { usageAnswer, type UsageAnswer } from '@/contract/reports';
@@ -34,6 +39,11 @@ export class ChatRepository {
   }
 
   async createSession(kidId: string, subjectId: string): Promise<string> {
+    return (await this.openSession(kidId, subjectId)).sessionId;
+  }
+
+  /** A new session, with whether the parent asked for hints before answers (so the suggestions invite a try). */
+  async openSession(kidId: string, subjectId: string): Promise<SessionAnswer> {
     const request: ChatSessionRequest = { kidId, subjectId };
     const { data } = await this.http.post<unknown>(ApiConstants.chatSessions, request);
     return readSessionAnswer(data, () => textForm(data));

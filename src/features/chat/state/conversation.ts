@@ -8,6 +8,8 @@ import { ChatMessageModel, messageId } from '@/features/chat/data/ChatMessageMod
 import type { ChatAnswer, ChatRepository } from '@/features/chat/data/ChatRepository';
 import { textForm } from '@/features/chat/data/json';
 
+import { pendingQuestion } from './pendingQuestion';
+
 export const SEND_FAILED_TEXT = 'Could not send message. Please try again.';
 const LOG_TAG = 'ChatProvider';
 
@@ -28,6 +30,8 @@ export type Conversation = {
   readonly reachable: boolean | null;
   /** Why the session could not be opened; stays until it is opened. */
   readonly startError: string | null;
+  /** The parent asked the tutor to give hints before answers (as the last opened session said). */
+  readonly hintsFirst: boolean;
 };
 
 export const EMPTY_CONVERSATION: Conversation = Object.freeze({
@@ -40,11 +44,15 @@ export const EMPTY_CONVERSATION: Conversation = Object.freeze({
   failedQuestion: null,
   reachable: null,
   startError: null,
+  hintsFirst: false,
 });
 
 export const UNREACHABLE_TEXT = "Mavelo can't be reached right now. Please check your internet and try again.";
 
 const isServerFault = (error: unknown) => isBackendFailure(error) && (error.response?.status ?? 0) >= 500;
+
+/** The server refuses a question past the day's allowance with 429. */
+const allowanceUsedUp = (error: unknown) => isBackendFailure(error) && error.response?.status === 429;
 
 const unreachable = (error: unknown) =>
   isBackendFailure(error) &&
@@ -95,6 +103,7 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
     mutationFn: ({ question, language }: SendVariables): Promise<ChatAnswer> =>
       repository.sendMessage(language, question.content, question.sessionId),
     onSuccess: (answer: ChatAnswer, { question, language }: SendVariables) => {
+      pendingQuestion.forget(kidId, subjectId);
       const reply = new ChatMessageModel({
         id: messageId('ai_').id,
         sessionId: question.sessionId,
@@ -112,12 +121,16 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
       }));
     },
     onError: (error: unknown, { question }: SendVariables) => {
+      // Back in the field at once, so nothing needs keeping.
+      pendingQuestion.forget(kidId, subjectId);
       update((c) => ({
         messages: c.messages.filter((m) => m.id !== question.id),
         isSending: false,
         errorMessage: chatErrorText(error),
         failedQuestion: { id: question.id, text: question.content },
         reachable: unreachable(error) ? false : c.reachable,
+        // None left after all (the count was unknown or behind): the screen stops offering to send.
+        messagesRemaining: allowanceUsedUp(error) ? 0 : c.messagesRemaining,
       }));
     },
   };
@@ -132,22 +145,34 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
      * this visit has added meanwhile (the cache may have changed while the server answered).
      */
     async load(): Promise<Conversation> {
+      // Taken before anything is awaited: a question this visit sends meanwhile is not mistaken for it.
+      const pendingRead = pendingQuestion.take(kidId, subjectId);
       const language = useSession.getState().kid?.language || 'en';
       const earlier = await todayUsage()
         .then(({ date }) =>
           repository.getTodayMessages(kidId, subjectId, typeof date === 'string' ? date : '', read().sessionId, language),
         )
         .catch(() => []);
+      // A question sent just before a reload: unanswered, it goes back in the field; answered, it is in today's.
+      const pending = await pendingRead;
       const current = read();
       const known = new Set(current.messages.map((m) => m.id));
+      if (pending !== null && !earlier.some((m) => m.role === 'user' && m.content === pending)) {
+        return {
+          ...current,
+          messages: [...earlier.filter((m) => !known.has(m.id)), ...current.messages],
+          failedQuestion: { id: `restored_${Date.now()}`, text: pending },
+        };
+      }
       return { ...current, messages: [...earlier.filter((m) => !known.has(m.id)), ...current.messages] };
     },
 
     async startSession(): Promise<void> {
       update(() => ({ isLoading: true, errorMessage: null }), true);
       let sessionId: string;
+      let hintsFirst: boolean;
       try {
-        sessionId = await repository.createSession(kidId, subjectId);
+        ({ sessionId, hintsBeforeAnswers: hintsFirst } = await repository.openSession(kidId, subjectId));
       } catch (error) {
         // With an earlier session the conversation goes on in it and the toast tells; without one the screen
         // itself says so, with a way to try again.
@@ -163,7 +188,7 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
         );
         return;
       }
-      update(() => ({ isLoading: false, sessionId, reachable: true, startError: null }));
+      update(() => ({ isLoading: false, sessionId, hintsFirst, reachable: true, startError: null }));
       try {
         const usage = await todayUsage();
         const remaining = usage.messagesRemaining;
@@ -182,6 +207,7 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
       const content = text.trim();
       if (!sessionId || content === '') return null;
       const question = ChatMessageModel.optimistic(content, language, sessionId);
+      pendingQuestion.keep(kidId, subjectId, content);
       update((c) => ({ messages: [...c.messages, question], isSending: true, errorMessage: null, failedQuestion: null }), true);
       return { question, language };
     },

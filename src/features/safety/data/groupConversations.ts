@@ -2,7 +2,7 @@ import type { ConversationSummary } from './safetyRecords';
 
 export type ConversationDay = { day: string; sessions: ConversationSummary[] };
 
-/** Sessions by day, newest day first; within a day by subject name, then newest first. */
+/** Sessions by day, newest day first; within a day newest first, as the parent looks for what happened last. */
 export function groupConversations(sessions: readonly ConversationSummary[]): ConversationDay[] {
   const byDay = new Map<string, ConversationSummary[]>();
   for (const s of sessions) {
@@ -14,8 +14,6 @@ export function groupConversations(sessions: readonly ConversationSummary[]): Co
     .sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0))
     .map(([day, list]) => ({
       day,
-      sessions: [...list].sort(
-        (a, b) => a.subjectName.localeCompare(b.subjectName) || b.createdAt.localeCompare(a.createdAt),
-      ),
+      sessions: [...list].sort((a, b) => b.createdAt.localeCompare(a.createdAt)),
     }));
 }

@@ -10,6 +10,7 @@ import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatTime, formatWeekdayDate, parseIsoDate } from '@/core/utils/dates';
+import { FormattedAiText } from '@/features/chat/presentation/widgets/FormattedAiText';
 import { Icon } from '@/shared/icons/Icon';
 
 import { groupConversations } from '../data/groupConversations';
@@ -27,8 +28,6 @@ const dayLabel = (day: string) => {
   return date ? formatWeekdayDate(date) : day;
 };
 const timeLabel = (iso: string) => (iso ? formatTime(new Date(iso)) : '');
-// Tutor answers carry **bold** marks; the parent reads them as plain text.
-const plain = (text: string) => text.replace(/\*\*/g, '');
 
 /** A child's sessions by day and subject, and the full exchange of one of them. */
 export function ConversationsScreen({ kidId, kidName, sessionId: initialSession }: Props) {
@@ -198,9 +197,14 @@ function MessageRow({ message, kidName }: { message: ConversationMessage; kidNam
       {message.flagged && child && (
         <Text style={styles.flagLine}>⚠ Flagged: {categoryLabel(message.category)}</Text>
       )}
-      <Text style={styles.content} selectable>
-        {plain(message.content)}
-      </Text>
+      {child ? (
+        <Text style={styles.content} selectable>
+          {message.content}
+        </Text>
+      ) : (
+        // As the child saw it: bold, lists and steps, not the marks that make them.
+        <FormattedAiText text={message.content} />
+      )}
     </View>
   );
 }

@@ -95,7 +95,9 @@ describe('AuthRepository children and PIN sign-in', () => {
     });
     expect(store.values.get('pelora_kid_token')).toEqual(expect.any(String));
     expect(Number(store.values.get('pelora_kid_token_expires_at'))).toBeGreaterThan(Date.now());
-    expect(writes).toHaveBeenCalledTimes(7);
+    // How long it was given for, so it is renewed ahead by a share of that.
+    expect(Number(store.values.get('pelora_kid_token_lifetime_ms'))).toBeGreaterThan(0);
+    expect(writes).toHaveBeenCalledTimes(8);
   });
 
   test('a wrong PIN fails with a 401 backend failure, keeps the earlier context and the parent session', async () => {
@@ -153,6 +155,7 @@ describe('AuthRepository sign-out and password', () => {
       'pelora_parent_token',
       'pelora_kid_token',
       'pelora_kid_token_expires_at',
+      'pelora_kid_token_lifetime_ms',
       'pelora_kid_id',
       'pelora_kid_name',
     ]);

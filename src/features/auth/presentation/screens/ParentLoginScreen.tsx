@@ -12,7 +12,7 @@ import { useAuthState } from '@/features/auth/state/useAuthState';
 import { secureStore } from '@/platform/secureStore';
 import { TextField } from '@/shared/forms/TextField';
 import { LoadingButton } from '@/shared/LoadingButton';
-import { showErrorToast } from '@/shared/toast/toasts';
+import { hideToasts, showErrorToast } from '@/shared/toast/toasts';
 import { useMounted } from '@/shared/useMounted';
 
 import { validateEmail, validateForm, validateLoginPassword } from '../validators';
@@ -53,7 +53,10 @@ export function ParentLoginScreen(_props: object) {
     async function afterLogin() {
       try {
         const terms = await secureStore().read(ApiConstants.storageKeyTermsAccepted);
-        if (isMounted()) resetTo(isStoredTrue(terms) ? '/parent-home' : '/terms');
+        if (!isMounted()) return;
+        // A wrong password's toast must not stay over the terms once the right one has been typed.
+        hideToasts();
+        resetTo(isStoredTrue(terms) ? '/parent-home' : '/terms');
       } finally {
         leaving.current = false;
       }

@@ -27,6 +27,7 @@ const WIDTH = 390;
 
 let kidId: string;
 let requests: { line: string; data: unknown }[];
+let catalogueParams: Record<string, unknown>[];
 let picker: MemoryFilePicker;
 
 const pdfFile = (title: string) => {
@@ -60,7 +61,9 @@ beforeEach(async () => {
   useBooksUiStore.getState().clear();
   await useAuthState.getState().login(DEMO_EMAIL, DEMO_PASSWORD);
   requests = [];
+  catalogueParams = [];
   ApiClient.instance.http.interceptors.request.use((config) => {
+    if (config.url === '/books/catalogue') catalogueParams.push({ ...config.params });
     requests.push({
       line: `${config.method?.toUpperCase()} ${config.url}${config.params?.subjectId ? `?${config.params.subjectId}` : ''}`,
       data: config.data,
@@ -90,8 +93,8 @@ afterEach(async () => {
 const loads = (subject: string) =>
   requests.filter((r) => r.line === `GET /books/catalogue?${subject}`).length;
 
-async function open(kidName = 'Riya') {
-  renderParent(<BookManagementScreen kidId={kidId} kidName={kidName} />);
+async function open(kidName = 'Riya', id = kidId) {
+  renderParent(<BookManagementScreen kidId={id} kidName={kidName} />);
   fireEvent(screen.getByTestId('books-body'), 'layout', {
     nativeEvent: { layout: { width: WIDTH, height: 700 } },
   });
@@ -153,7 +156,9 @@ test('an upload shows its progress, then the book (active), the toast and the ev
   await untilSettled(() => expect(screen.getByText('Uploading PDF…')).toBeTruthy(), 5000);
   expect(screen.getByTestId('upload-progress')).toBeTruthy();
   await untilSettled(() => expect(page('evs').getByText('Volcanoes')).toBeTruthy());
-  expect(page('evs').getByText('upload')).toBeTruthy();
+  // Where the book comes from, in a parent's words rather than the source's code.
+  expect(page('evs').getByText('Uploaded by you')).toBeTruthy();
+  expect(page('evs').queryByText('upload')).toBeNull();
   expect(page('evs').getByRole('switch', { name: 'Volcanoes' })).toBeChecked();
   expect(toast).toHaveBeenCalledWith('PDF uploaded! Processing will take a moment.');
   const events = (monitoring().analytics as MemoryAnalytics).events;
@@ -251,6 +256,54 @@ test('an upload is deleted after confirmation; NCERT books have no delete contro
     subjectId: 'maths',
   });
   expect(catalogue.some((b) => b.title === 'Clocks')).toBe(false);
+});
+
+test('a first load that fails says it could not load, without the empty-list text or a toast; Try again loads', async () => {
+  const errors = jest.mocked(toasts.showErrorToast);
+  await server.fault({ method: 'GET', path: '/api/books/catalogue', status: 500, body: { error: 'x' }, times: 1 });
+  await open();
+  await untilSettled(() => expect(screen.getByTestId('books-failed-maths')).toBeTruthy());
+  expect(page('maths').getByText('Could not load the books.')).toBeTruthy();
+  expect(page('maths').getByText('Server error. Please try again later.')).toBeTruthy();
+  expect(page('maths').queryByText(/No books available/)).toBeNull();
+  expect(errors).not.toHaveBeenCalled();
+  fireEvent.press(page('maths').getByRole('button', { name: 'Try again' }));
+  await untilSettled(() => expect(page('maths').getByText('Always ON')).toBeTruthy());
+  expect(screen.queryByTestId('books-failed-maths')).toBeNull();
+  expect(loads('maths')).toBe(2);
+});
+
+test("a sister's tab never shows the other's cached books, and asks the catalogue for her", async () => {
+  const token = await server.signIn();
+  const { data: anaya } = await server.request<{ id: string }>('POST', '/api/kids', {
+    token,
+    body: { name: 'Anaya', grade: 4, board: 'CBSE', preferredLanguage: 'en', pin: '4321' },
+  });
+  await open();
+  await uploadThroughScreen('maths', 'Riyas Sums');
+  cleanup();
+
+  // Her list cannot be loaded: nothing of Riya's stands in for it.
+  await server.fault({ method: 'GET', path: '/api/books/catalogue', status: 500, body: { error: 'x' }, times: 1 });
+  await open('Anaya', anaya.id);
+  await untilSettled(() => expect(screen.getByTestId('books-failed-maths')).toBeTruthy());
+  expect(screen.queryByText('Riyas Sums')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Delete Riyas Sums' })).toBeNull();
+  const asked = catalogueParams.at(-1);
+  expect(asked).toMatchObject({ kidId: anaya.id, subjectId: 'maths', grade: 4 });
+  await server.request('DELETE', `/api/kids/${anaya.id}`, { token, body: { confirmName: 'Anaya' } });
+});
+
+test('the same PDF again is refused with why, and listed once', async () => {
+  const errors = jest.mocked(toasts.showErrorToast);
+  const success = jest.mocked(toasts.showSuccessToast);
+  await open();
+  await uploadThroughScreen('maths', 'Tables');
+  picker.next = pdfFile('Tables');
+  fireEvent.press(page('maths').getByRole('button', { name: 'Upload PDF' }));
+  await untilSettled(() => expect(errors).toHaveBeenCalledWith("This PDF is already in Riya's Mathematics books."));
+  expect(success).toHaveBeenCalledTimes(1);
+  expect(page('maths').getAllByText('Tables')).toHaveLength(1);
 });
 
 test('a subject without books says so and still offers the upload', async () => {

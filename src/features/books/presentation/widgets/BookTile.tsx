@@ -6,7 +6,7 @@ import { Fonts } from '@/core/constants/fonts';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { Icon } from '@/shared/icons/Icon';
 
-import { canToggle, isNcert, type BookModel } from '../../data/BookModel';
+import { bookSubtitle, canToggle, isNcert, type BookModel } from '../../data/BookModel';
 
 type Props = {
   book: BookModel;
@@ -24,7 +24,7 @@ export function BookTile({ book, onToggle, onDelete }: Props) {
           {book.title}
         </Text>
         <Text style={AppTextStyles.bodySmall} numberOfLines={1}>
-          {book.publisher || book.bookSource}
+          {bookSubtitle(book)}
         </Text>
       </View>
       {ncert ? (

@@ -19,6 +19,7 @@ import { BookTile } from './BookTile';
 import { DeleteBookDialog } from './DeleteBookDialog';
 
 export const UPLOADED_TEXT = 'PDF uploaded! Processing will take a moment.';
+export const LOAD_FAILED_TITLE = 'Could not load the books.';
 
 type Props = {
   kid: BooksKid;
@@ -94,7 +95,22 @@ export function SubjectBooksTab({ kid, subject, showing, width }: Props) {
         <Text style={styles.hintIcon}>💡</Text>
         <Text style={styles.hintText}>Your child&apos;s AI tutor will answer from all active books</Text>
       </View>
-      {state.books.length === 0 ? (
+      {state.loadError !== null ? (
+        <View style={styles.failed} testID={`books-failed-${subject.id}`}>
+          <View accessibilityRole="alert" style={styles.failedTexts}>
+            <Text style={styles.failedTitle}>{LOAD_FAILED_TITLE}</Text>
+            <Text style={styles.failedText}>{state.loadError}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+            onPress={() => void state.loadBooks()}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <Text style={styles.uploadText}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : state.books.length === 0 ? (
         <Text style={styles.empty}>{`No books available for ${subject.name}.\nUpload a PDF below!`}</Text>
       ) : (
         state.books.map((book) => (
@@ -160,6 +176,17 @@ const styles = StyleSheet.create({
     color: AppColors.textSecondary,
     textAlign: 'center',
     paddingVertical: 32,
+  },
+  failed: { alignItems: 'center', gap: 12, paddingVertical: 24 },
+  failedTexts: { alignItems: 'center', gap: 4 },
+  failedTitle: { fontFamily: Fonts[600], fontSize: 15, color: AppColors.textPrimary, textAlign: 'center' },
+  failedText: { ...AppTextStyles.bodyMedium, color: AppColors.textSecondary, textAlign: 'center' },
+  retry: {
+    ...AppTheme.light.outlinedButton,
+    minHeight: 48,
+    minWidth: 140,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   divider: { marginVertical: 12 },
   badge: {

@@ -96,6 +96,18 @@ describe('ChatRepository against a loopback server', () => {
   });
 
   test.each([
+    ['hints asked for', { sessionId: 's1', hintsBeforeAnswers: true }, true],
+    ['the other key form', { sessionId: 's1', hints_before_answers: true }, true],
+    ['no word on hints (an older server)', { sessionId: 's1' }, false],
+  ])('openSession reads %s', async (_name, body, hints) => {
+    reply = (res) => json(res, 201, body);
+    await expect(repository.openSession('kid 1', 'maths')).resolves.toEqual({
+      sessionId: 's1',
+      hintsBeforeAnswers: hints,
+    });
+  });
+
+  test.each([
     ['a list body', raw(201, '["s1"]'), 'Invalid session response payload: ["s1"]'],
     ['a plain text body', raw(201, 'created', 'text/plain'), 'Invalid session response payload: created'],
     ['a blank id', raw(201, '{"sessionId":"  "}'), 'Session response did not include a valid sessionId.'],

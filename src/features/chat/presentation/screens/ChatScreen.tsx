@@ -91,15 +91,20 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
       if (!voiceOpened.current) return;
       voiceOpened.current = false;
       useVoiceChatMode.getState().setOpen(false);
+      // The turns spoken there arrived while this list was out of sight: it shows the newest one now.
+      requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated: false }));
     }, []),
   );
 
+  // At none left the banner says why; the field, the mic and the suggestions rest until tomorrow.
+  const usedUp = chat.messagesRemaining === 0;
   const send = useCallback(
     (text: string) => {
+      if (usedUp) return;
       chat.sendMessage(text, language);
       AnalyticsService.logMessageSent(subjectName);
     },
-    [chat, language, subjectName],
+    [chat, language, subjectName, usedUp],
   );
 
   const openVoiceChat = useCallback(() => {
@@ -143,6 +148,8 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
               subjectName={subjectName}
               grade={grade}
               language={storedLanguage}
+              hintsFirst={chat.hintsFirst}
+              disabled={usedUp}
               onSuggestion={send}
             />
           ) : (
@@ -160,7 +167,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
             languageCode={language}
             onSend={send}
             returned={chat.failedQuestion}
-            enabled={chat.sessionId !== null && !chat.isSending}
+            enabled={chat.sessionId !== null && !chat.isSending && !usedUp}
           />
           <View style={[styles.disclaimer, { paddingBottom: 6 + insets.bottom }]}>
             <Text style={styles.disclaimerText}>{DISCLAIMER_TEXT}</Text>

@@ -13,11 +13,22 @@ type Props = {
   grade: number;
   /** The child's language, the suggestions' language; none while it is being read. */
   language: string | null;
+  /** The parent asked for hints before answers: the suggestions ask for hints. */
+  hintsFirst?: boolean;
+  /** Nothing can be sent (no questions left today): the suggestions show but take no taps. */
+  disabled?: boolean;
   onSuggestion: (text: string) => void;
 };
 
 /** The greeting and four questions to start with, while the conversation is empty. */
-export function EmptyChat({ subjectName, grade, language, onSuggestion }: Props) {
+export function EmptyChat({
+  subjectName,
+  grade,
+  language,
+  hintsFirst = false,
+  disabled = false,
+  onSuggestion,
+}: Props) {
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.owl}>🦉</Text>
@@ -30,21 +41,31 @@ export function EmptyChat({ subjectName, grade, language, onSuggestion }: Props)
       <GrownUpCanSeeNote />
       <Text style={styles.tryAsking}>Try asking...</Text>
       {language !== null &&
-        suggestionsFor(subjectName, grade, language).map((text) => (
-          <SuggestionCard key={text} text={text} onPress={() => onSuggestion(text)} />
+        suggestionsFor(subjectName, grade, language, hintsFirst).map((text) => (
+          <SuggestionCard key={text} text={text} disabled={disabled} onPress={() => onSuggestion(text)} />
         ))}
     </ScrollView>
   );
 }
 
-export function SuggestionCard({ text, onPress }: { text: string; onPress: () => void }) {
+export function SuggestionCard({
+  text,
+  disabled = false,
+  onPress,
+}: {
+  text: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
       onPress={onPress}
       android_ripple={{ color: '#FFE0B2' }}
-      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed, disabled && styles.cardDisabled]}
     >
       <Text style={styles.cardText}>{text}</Text>
       <ChevronRightIcon size={18} color={AppColors.primary} />
@@ -78,5 +99,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cardPressed: { backgroundColor: '#FFF3E0' },
+  cardDisabled: { opacity: 0.55 },
   cardText: { flex: 1, fontFamily: Fonts[400], fontSize: 14, color: AppColors.textPrimary, marginRight: 8 },
 });

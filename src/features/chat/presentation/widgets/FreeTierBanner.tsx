@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
 
+/** The count for the child, and at none left why nothing can be sent; offers to buy are the parent's, never here. */
 export const allowanceText = (n: number) =>
-  `${n} question${n === 1 ? '' : 's'} left today. Upgrade for unlimited! 🚀`;
+  n === 0 ? '0 questions left today. Come back tomorrow!' : `${n} question${n === 1 ? '' : 's'} left today.`;
 
 /** Shown while the day's allowance is known and 3 or less. */
 export function FreeTierBanner({ remaining }: { remaining: number | null }) {

@@ -22,6 +22,8 @@ export function RoundActionButton({ look, renderIcon, accessibilityLabel, onPres
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       aria-disabled={!onPress}
+      // The web build says "disabled" only for a disabled Pressable.
+      disabled={!onPress}
       onPress={onPress ?? undefined}
       android_ripple={
         onPress

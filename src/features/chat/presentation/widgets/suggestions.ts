@@ -229,6 +229,23 @@ const generic = (grade: number): Lists => ({
   ],
 });
 
+// With "Hints before answers" on, the tutor holds a worked answer back, so a suggestion that asks to be shown
+// the whole sum would be answered with "now you try" alone: these ask for the hint the tutor gives instead.
+const HINT_FIRST: Readonly<Record<string, string>> = {
+  'What is 5 + 8? Show me step by step': 'Give me a hint for 5 + 8',
+  'What is 6 × 7? Explain the trick': 'Give me a hint for 6 × 7',
+  'How do I subtract 48 from 100?': 'Give me a hint to subtract 48 from 100',
+  '5 + 8 कितना होता है? मुझे एक-एक कदम करके समझाओ': '5 + 8 के लिए मुझे एक संकेत दो',
+  '6 × 7 कितना होता है? तरकीब समझाओ': '6 × 7 के लिए मुझे एक संकेत दो',
+  '100 में से 48 कैसे घटाएँ?': '100 में से 48 घटाने के लिए मुझे एक संकेत दो',
+  '5 + 8 किती होतात? मला टप्प्याटप्प्याने समजावून सांग': '5 + 8 साठी मला एक इशारा दे',
+  '6 × 7 किती होतात? युक्ती समजावून सांग': '6 × 7 साठी मला एक इशारा दे',
+  '100 मधून 48 कसे वजा करायचे?': '100 मधून 48 वजा करण्यासाठी मला एक इशारा दे',
+  '5 + 8 کتنے ہوتے ہیں؟ مجھے قدم بہ قدم سمجھاؤ': '5 + 8 کے لیے مجھے ایک اشارہ دو',
+  '6 × 7 کتنے ہوتے ہیں؟ ترکیب سمجھاؤ': '6 × 7 کے لیے مجھے ایک اشارہ دو',
+  '100 میں سے 48 کیسے گھٹائیں؟': '100 میں سے 48 گھٹانے کے لیے مجھے ایک اشارہ دو',
+};
+
 // Subject names arrive in English or, for Hindi and Marathi speakers, in Devanagari.
 const MATHS_WORDS = ['math', 'गणित'];
 const ENGLISH_WORDS = ['english', 'अंग्रेज़ी', 'अंग्रेजी', 'इंग्रजी'];
@@ -238,8 +255,21 @@ const SCIENCE_WORDS = ['evs', 'science', 'environment', 'पर्यावर�
 const has = (name: string, words: string[]) => words.some((w) => name.includes(w));
 const pick = (lists: Lists, language: string) => lists[language as Lang] ?? lists.en;
 
-/** Four questions to start with, by subject name and grade, in the child's language. */
-export function suggestionsFor(subjectName: string, grade: number, language = 'en'): readonly string[] {
+/**
+ * Four questions to start with, by subject name and grade, in the child's language; with hints before
+ * answers on, the ones that ask for a worked sum ask for its hint.
+ */
+export function suggestionsFor(
+  subjectName: string,
+  grade: number,
+  language = 'en',
+  hintsFirst = false,
+): readonly string[] {
+  const list = listFor(subjectName, grade, language);
+  return hintsFirst ? list.map((text) => HINT_FIRST[text] ?? text) : list;
+}
+
+function listFor(subjectName: string, grade: number, language: string): readonly string[] {
   const name = subjectName.toLowerCase();
   if (has(name, MATHS_WORDS)) {
     return pick(grade <= 2 ? MATHS.early : grade <= 4 ? MATHS.middle : MATHS.upper, language);

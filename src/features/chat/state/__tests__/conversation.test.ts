@@ -161,20 +161,24 @@ describe('conversation', () => {
         json(res, 429, { error: 'You have used all your questions for today. Come back tomorrow!' }),
       'You have used all your questions for today. Come back tomorrow!',
       true,
+      // The allowance is used up after all: none left, whatever the count said.
+      0,
     ],
     [
       'a 500 shows the status text',
       (res: http.ServerResponse) => json(res, 500, {}),
       'Server error. Please try again later.',
       true,
+      3,
     ],
     [
       'a malformed answer shows the generic text',
       (res: http.ServerResponse) => json(res, 200, { response: '' }),
       SEND_FAILED_TEXT,
       false,
+      3,
     ],
-  ])('a failed send takes the question back: %s', async (_name, answer, text, logged) => {
+  ])('a failed send takes the question back: %s', async (_name, answer, text, logged, left) => {
     const notifier = await opened({ answer });
     const before = notifier.state.messages;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -185,7 +189,7 @@ describe('conversation', () => {
     if (logged)
       expect(lines.find((l) => l.startsWith('[ChatProvider] CONTEXT: '))).toContain('"statusCode":"');
     expect(notifier.state.messages).toEqual(before);
-    expect(notifier.state).toMatchObject({ isSending: false, errorMessage: text, messagesRemaining: 3 });
+    expect(notifier.state).toMatchObject({ isSending: false, errorMessage: text, messagesRemaining: left });
     notifier.clearError();
     expect(notifier.state.errorMessage).toBeNull();
   });
@@ -227,7 +231,7 @@ describe('lifetimes', () => {
   const kid = (kidId: string) => ({ kidId, name: kidId, grade: 3, board: 'CBSE', language: 'en' });
   // Signed in with the PIN: with a child token of their own.
   const signIn = (kidId: string) =>
-    session.signInChild(kid(kidId), { token: `${kidId}-token`, expiresAt: null });
+    session.signInChild(kid(kidId), { token: `${kidId}-token`, expiresAt: null, lifetimeMs: null });
 
   test('conversations are kept per child and subject, and shared by every reader', async () => {
     const maths = await opened();

@@ -9,11 +9,15 @@ export type SubjectActivity = Readonly<{
   messageCount: number;
 }>;
 
-/** Today's activity of all children together. */
+/** One child's messages today against that child's own allowance. */
+export type KidMessages = Readonly<{ messagesUsedToday: number; maxMessagesPerDay: number }>;
+
+/** Today's activity of all children together, and each child's messages in the order of the children. */
 export type TodaySummaryData = Readonly<{
   sessionsToday: number;
   messagesUsedToday: number;
   maxMessagesPerDay: number;
+  perKid: readonly KidMessages[];
   subjects: readonly SubjectActivity[];
   lastSessionAt: Date | null;
 }>;
@@ -25,6 +29,7 @@ export const emptyTodaySummary = (): TodaySummaryData =>
     sessionsToday: 0,
     messagesUsedToday: 0,
     maxMessagesPerDay: DEFAULT_MAX_MESSAGES_PER_DAY,
+    perKid: Object.freeze([]),
     subjects: Object.freeze([]),
     lastSessionAt: null,
   });

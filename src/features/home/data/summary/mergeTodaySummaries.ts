@@ -7,7 +7,9 @@ import {
 
 /**
  * Sums the children's answers, taken in the order of the children (never the order of arrival).
- * The last child that reports an allowance sets it; subjects with exactly the same name are one row.
+ * The last child that reports an allowance sets the shared one; each child's messages stay beside it, against
+ * the child's own allowance (the shared one for a child that reports none). Subjects with exactly the same
+ * name are one row.
  */
 export function mergeTodaySummaries(answers: readonly KidTodaySummary[]): TodaySummaryData {
   let sessionsToday = 0;
@@ -37,12 +39,19 @@ export function mergeTodaySummaries(answers: readonly KidTodaySummary[]): TodayS
     }
   }
 
+  const perKid = answers.map((answer) =>
+    Object.freeze({
+      messagesUsedToday: answer.messagesUsedToday,
+      maxMessagesPerDay: answer.maxMessagesPerDay ?? maxMessagesPerDay,
+    }),
+  );
   // Array.prototype.sort is stable, so equal counts keep the order they were first met in.
   const subjects = [...bySubject.values()].sort((a, b) => b.messageCount - a.messageCount);
   return Object.freeze({
     sessionsToday,
     messagesUsedToday,
     maxMessagesPerDay,
+    perKid: Object.freeze(perKid),
     subjects: Object.freeze(subjects),
     lastSessionAt,
   });

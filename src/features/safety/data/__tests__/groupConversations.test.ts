@@ -14,7 +14,7 @@ const s = (id: string, day: string, subjectName: string, createdAt: string): Con
   preview: '',
 });
 
-test('sessions group by day, newest day first; within a day by subject, then newest first', () => {
+test('sessions group by day, newest day first; within a day newest first, whatever the subject', () => {
   const grouped = groupConversations([
     s('a', '2026-12-19', 'Maths', '2026-12-19T10:00:00Z'),
     s('b', '2026-12-20', 'Maths', '2026-12-20T09:00:00Z'),
@@ -22,7 +22,7 @@ test('sessions group by day, newest day first; within a day by subject, then new
     s('d', '2026-12-20', 'Maths', '2026-12-20T11:00:00Z'),
   ]);
   expect(grouped.map((g) => [g.day, g.sessions.map((x) => x.id)])).toEqual([
-    ['2026-12-20', ['c', 'd', 'b']],
+    ['2026-12-20', ['d', 'b', 'c']],
     ['2026-12-19', ['a']],
   ]);
   expect(groupConversations([])).toEqual([]);

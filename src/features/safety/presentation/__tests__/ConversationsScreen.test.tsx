@@ -14,7 +14,7 @@ jest.setTimeout(30_000);
 
 const server = devServerForFile();
 
-test('sessions by day and subject; a session opens its whole exchange with the flagged message marked; Back steps out', async () => {
+test('sessions by day, newest first; a session opens its whole exchange with the flagged message marked; Back steps out', async () => {
   const { kidId, sessions } = await parentWithChild(server, 'Riya', [
     { subjectId: 'maths', text: 'what is 25 - 8?' },
     { subjectId: 'evs', text: 'how do plants drink water?' },
@@ -43,6 +43,28 @@ test('sessions by day and subject; a session opens its whole exchange with the f
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(await screen.findByTestId('conversation-list')).toBeTruthy();
   expect(router.back).not.toHaveBeenCalled();
+
+  // Newest first, not by subject name: EVS was asked after Maths.
+  const rows = within(screen.getByTestId('conversation-list'))
+    .getAllByRole('button')
+    .map((r) => r.props.testID);
+  expect(rows).toEqual([`conversation-${sessions.get('evs')}`, `conversation-${sessions.get('maths')}`]);
+
+  // The tutor's answer as the child saw it: bold and steps drawn, not their marks.
+  fireEvent.press(
+    within(screen.getByTestId('conversation-list')).getByTestId(`conversation-${sessions.get('maths')}`),
+  );
+  const answer = await screen.findByTestId('conversation-exchange');
+  const texts = within(answer)
+    .getAllByText(/./)
+    .map((t) => (Array.isArray(t.props.children) ? t.props.children.join('') : String(t.props.children)));
+  expect(texts.filter((t) => t.includes('**'))).toEqual([]);
+  const bold = within(answer).getByText('25 − 8 = 17');
+  expect(bold.props.style).toMatchObject({ fontFamily: expect.stringMatching(/700|Bold/) });
+  // Numbered steps are their own lines, each with its number.
+  expect(within(answer).getByText(/^Ones: 5 is smaller than 8/)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(await screen.findByTestId('conversation-list')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(router.back).toHaveBeenCalledTimes(1);
 });

@@ -31,6 +31,8 @@ export type VoiceChatViewState = {
   statusError: string | null;
   /** The sheet the controller is waiting on, if any. */
   sheet: VoiceSheet | null;
+  /** The microphone is not allowed: listening waits for the child's "Try again". */
+  micBlocked: boolean;
 };
 
 export const initialVoiceChatView: VoiceChatViewState = {
@@ -38,6 +40,7 @@ export const initialVoiceChatView: VoiceChatViewState = {
   transcript: '',
   statusError: null,
   sheet: null,
+  micBlocked: false,
 };
 
 export type KidVoiceContext = { id: string; language: string };
@@ -147,6 +150,17 @@ export class VoiceChatController {
     }
   };
 
+  /**
+   * "Try again" after the microphone was not allowed: asks for it once more (a grown-up may have allowed it
+   * meanwhile) and listens.
+   */
+  retryMicrophone = (): void => {
+    if (this.disposed || this.isEnding || !this.view.getState().micBlocked) return;
+    this.speechReady = false;
+    this.set({ micBlocked: false, statusError: null, stage: 'idle' });
+    void this.startListening();
+  };
+
   /** The answer of the sheet that is showing: true for End chat / Close, false otherwise. */
   answerSheet(result: boolean): void {
     const answer = this.sheetAnswer;
@@ -169,7 +183,8 @@ export class VoiceChatController {
   }
 
   private canRestart(): boolean {
-    return !this.disposed && !this.isEnding && !this.idlePromptOpen;
+    // A blocked microphone would refuse at once: only "Try again" asks for it.
+    return !this.disposed && !this.isEnding && !this.idlePromptOpen && !this.view.getState().micBlocked;
   }
 
   private async scheduleListeningRestart(): Promise<void> {
@@ -284,14 +299,19 @@ export class VoiceChatController {
     const message = friendlySpeechError(code);
     this.isListening = false;
     this.isStarting = false;
+    if (needsPermission(code)) {
+      // Every retry would fail at once, and "Still there?" would ask the wrong question: the screen says
+      // what to do and offers "Try again".
+      this.cancelIdleTimer();
+      this.set({ statusError: message, stage: 'idle', micBlocked: true });
+      return;
+    }
     this.set({ statusError: noMatch ? null : message, stage: 'idle' });
     if (noMatch) {
       this.scheduleIdlePrompt();
     } else if (message !== '') {
       this.deps.showError(message);
-      // Without the microphone every retry fails at once; the idle prompt lets the child try again.
-      if (needsPermission(code)) this.scheduleIdlePrompt();
-      else void this.scheduleListeningRestart();
+      void this.scheduleListeningRestart();
     }
   }
 
@@ -354,7 +374,7 @@ export class VoiceChatController {
 
   private scheduleIdlePrompt(): void {
     this.cancelIdleTimer();
-    if (this.isEnding || this.idlePromptOpen) return;
+    if (this.isEnding || this.idlePromptOpen || this.view.getState().micBlocked) return;
     this.idleTimer = setTimeout(() => {
       this.idleTimer = null;
       void this.showIdlePrompt();
@@ -362,7 +382,7 @@ export class VoiceChatController {
   }
 
   private async showIdlePrompt(): Promise<void> {
-    if (this.disposed || this.isEnding || this.idlePromptOpen) return;
+    if (this.disposed || this.isEnding || this.idlePromptOpen || this.view.getState().micBlocked) return;
     this.idlePromptOpen = true;
     await this.stopRecognizer();
     this.isListening = false;

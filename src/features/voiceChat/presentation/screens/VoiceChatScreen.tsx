@@ -11,6 +11,7 @@ import { Gradient } from '@/shared/gradient/Gradient';
 import { useLoopClock } from '@/shared/loop/LoopingView';
 
 import { IdlePromptSheet } from '../views/IdlePromptSheet';
+import { MicRetryButton } from '../views/MicRetryButton';
 import { PULSE_PERIOD_MS } from '../views/loopTracks';
 import { StatusCard } from '../views/StatusCard';
 import { ThinkingDots } from '../views/ThinkingDots';
@@ -37,7 +38,11 @@ export function VoiceChatScreen({ subjectId, subjectName }: Props) {
     else resetTo(AppRoutes.chatPath(subjectId));
   }, [subjectId]);
 
-  const { view, conversation, endVoiceChat, answerSheet } = useVoiceChat(subjectId, subjectName, leave);
+  const { view, conversation, endVoiceChat, answerSheet, retryMicrophone } = useVoiceChat(
+    subjectId,
+    subjectName,
+    leave,
+  );
   useSystemBack(
     endVoiceChat,
     useCallback(() => leaving.current, []),
@@ -47,6 +52,7 @@ export function VoiceChatScreen({ subjectId, subjectName }: Props) {
   const transcript = useStore(view, (s) => s.transcript);
   const statusError = useStore(view, (s) => s.statusError);
   const sheet = useStore(view, (s) => s.sheet);
+  const micBlocked = useStore(view, (s) => s.micBlocked);
   const chat = useConversationSnapshot(conversation);
   const pulse = useLoopClock(PULSE_PERIOD_MS);
 
@@ -65,6 +71,7 @@ export function VoiceChatScreen({ subjectId, subjectName }: Props) {
           <VoiceOrb stage={stage} clock={pulse} sizes={sizes} />
           <View style={{ height: sizes.orbGap }} />
           <StatusCard stage={stage} transcript={transcript} statusError={statusError} sizes={sizes} />
+          {micBlocked && <MicRetryButton onPress={retryMicrophone} />}
           {chat.isSending && <ThinkingDots />}
         </View>
       </View>

@@ -58,5 +58,6 @@ export function useVoiceChat(subjectId: string, subjectName: string, leave: () =
 
   const endVoiceChat = useCallback(() => void controller.current?.endVoiceChat(), []);
   const answerSheet = useCallback((result: boolean) => controller.current?.answerSheet(result), []);
-  return { view, conversation, endVoiceChat, answerSheet };
+  const retryMicrophone = useCallback(() => controller.current?.retryMicrophone(), []);
+  return { view, conversation, endVoiceChat, answerSheet, retryMicrophone };
 }

@@ -93,6 +93,13 @@ describe('ParentLoginScreen sign-in', () => {
 
     pressLogin();
     await waitFor(() => expect(errorToasts(shown)).toEqual([message, message]));
+
+    // The right password: the toast goes as the screen does.
+    const hidden = jest.spyOn(Toast, 'hide');
+    fillIn(account.email, account.password);
+    pressLogin();
+    await waitFor(() => expect(navigationCalls().go).toEqual(['/terms']));
+    expect(hidden).toHaveBeenCalled();
   });
 
   test('while signing in the button is busy and a second press sends nothing', async () => {

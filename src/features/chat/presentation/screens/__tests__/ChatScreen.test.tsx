@@ -41,13 +41,18 @@ let answer: (res: http.ServerResponse) => void;
 let opening: (res: http.ServerResponse) => void;
 let monitoring: MemoryMonitoring;
 let store: MemorySecureStore;
+let questionsSent: unknown[];
+let remaining: number;
 
 beforeAll(async () => {
-  server = await startLoopbackServer((req, res) => {
+  server = await startLoopbackServer((req, res, body) => {
     const url = req.url ?? '';
     if (url === '/api/chat/sessions') return opening(res);
-    if (url.endsWith('/usage')) return json(res, 200, { messagesRemaining: 4 });
-    if (url === '/api/chat/messages') return answer(res);
+    if (url.endsWith('/usage')) return json(res, 200, { messagesRemaining: remaining });
+    if (url === '/api/chat/messages') {
+      questionsSent.push(JSON.parse(body));
+      return answer(res);
+    }
     json(res, 404, {});
   });
 });
@@ -55,6 +60,8 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.requests.length = 0;
+  questionsSent = [];
+  remaining = 4;
   answer = (res) => json(res, 200, { response: 'Six times seven is **42**.\n- Count 7 six times' });
   opening = (res) => json(res, 201, { sessionId: 's1' });
   store = new MemorySecureStore();
@@ -139,6 +146,47 @@ test('a suggestion is sent as a question: shown at once with the typing indicato
   expect(screen.getByText('Count 7 six times')).toBeTruthy();
 });
 
+test('with hints before answers on, the worked-sum suggestion asks for its hint and sends just that', async () => {
+  opening = (res) => json(res, 201, { sessionId: 's1', hintsBeforeAnswers: true });
+  openChat();
+  const hint = await screen.findByLabelText('6 × 7 के लिए मुझे एक संकेत दो');
+  expect(screen.queryByLabelText('6 × 7 कितना होता है? तरकीब समझाओ')).toBeNull();
+  // The others ask about an idea, which the tutor answers by asking what the child knows first.
+  expect(screen.getByLabelText('8 का पहाड़ा समझाओ')).toBeTruthy();
+  fireEvent.press(hint);
+  await waitFor(() => expect(questionsSent).toHaveLength(1));
+  expect(questionsSent[0]).toMatchObject({ message: '6 × 7 के लिए मुझे एक संकेत दो', language: 'hi' });
+});
+
+test('no questions left: the banner says to come back tomorrow, and the field, send and suggestions rest', async () => {
+  remaining = 0;
+  openChat();
+  expect(await screen.findByText('0 questions left today. Come back tomorrow!')).toBeTruthy();
+  const field = screen.getByLabelText('Type a message or tap mic');
+  expect(field.props.editable).toBe(false);
+  expect(screen.getByLabelText('Send message').props.accessibilityState?.disabled).toBe(true);
+  const suggestion = screen.getByLabelText('6 × 7 कितना होता है? तरकीब समझाओ');
+  expect(suggestion.props.accessibilityState?.disabled).toBe(true);
+  fireEvent.press(suggestion);
+  fireEvent.changeText(field, 'One more?');
+  fireEvent.press(screen.getByLabelText('Send message'));
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(questionsSent).toEqual([]);
+  expect(screen.queryByText(/Upgrade|unlimited/)).toBeNull();
+});
+
+test('a question sent just before the app was reloaded comes back in the field, once', async () => {
+  await store.write('pelora_pending_question_maths_kid-1', 'Why do stars twinkle?');
+  openChat();
+  await waitFor(() => expect(screen.getByLabelText('Type a message or tap mic').props.value).toBe('Why do stars twinkle?'));
+  expect(await store.read('pelora_pending_question_maths_kid-1')).toBeNull();
+  // Sending keeps it until the answer is in.
+  fireEvent.press(screen.getByLabelText('Send message'));
+  await waitFor(() => expect(questionsSent).toHaveLength(1));
+  await waitFor(() => expect(screen.getByText('42')).toBeTruthy());
+  expect(await store.read('pelora_pending_question_maths_kid-1')).toBeNull();
+});
+
 test('a failed send: the question vanishes and one error toast shows; the next failure shows again', async () => {
   answer = (res) => json(res, 500, {});
   const shown = jest.spyOn(Toast, 'show');
@@ -210,7 +258,7 @@ test('a sibling opening the same subject sees an empty chat, not the first child
   await act(() =>
     session.signInChild(
       { kidId: 'kid-2', name: 'Kabir', grade: 3, board: 'CBSE', language: 'en' },
-      { token: 'kid-2-token', expiresAt: null },
+      { token: 'kid-2-token', expiresAt: null, lifetimeMs: null },
     ),
   );
   openChat();

@@ -61,6 +61,27 @@ describe('suggestion lists', () => {
     }
   });
 
+  // A suggestion that asks to be shown a whole sum would get only "now you try" from a tutor that gives hints
+  // first; it asks for the hint instead, at its place, and nothing else changes.
+  test.each([
+    ['Mathematics', 2, 'en', [0], 'Give me a hint for 5 + 8'],
+    ['Mathematics', 3, 'en', [0, 2], 'Give me a hint for 6 × 7'],
+    ['गणित', 1, 'hi', [0], '5 + 8 के लिए मुझे एक संकेत दो'],
+    ['गणित', 4, 'mr', [0, 2], '6 × 7 साठी मला एक इशारा दे'],
+    ['Mathematics', 3, 'ur', [0, 2], '6 × 7 کے لیے مجھے ایک اشارہ دو'],
+    ['Mathematics', 5, 'en', [], 'How do I find the area of a rectangle?'],
+    ['English', 2, 'en', [], 'What is a noun? Give examples'],
+    ['EVS', 4, 'hi', [], 'जल चक्र समझाओ'],
+  ])('with hints first, %s grade %i (%s) changes only %j', (name, grade, language, changed, first) => {
+    const plain = suggestionsFor(name, grade, language);
+    const hinted = suggestionsFor(name, grade, language, true);
+    expect(hinted[0]).toBe(first);
+    expect(hinted.map((text, i) => (text === plain[i] ? null : i)).filter((i) => i !== null)).toEqual(
+      changed,
+    );
+    expect(new Set(hinted).size).toBe(4);
+  });
+
   test('the English early list keeps its quotation marks', () => {
     expect(suggestionsFor('English', 1)[1]).toBe('What is the difference between "a" and "an"?');
   });
@@ -68,13 +89,14 @@ describe('suggestion lists', () => {
 
 describe('FreeTierBanner', () => {
   test.each([
-    [3, '3 questions left today. Upgrade for unlimited! 🚀'],
-    [1, '1 question left today. Upgrade for unlimited! 🚀'],
-    [0, '0 questions left today. Upgrade for unlimited! 🚀'],
-  ])('%i left', (n, text) => {
+    [3, '3 questions left today.'],
+    [1, '1 question left today.'],
+    [0, '0 questions left today. Come back tomorrow!'],
+  ])('%i left: the count for the child, and never an offer to buy', (n, text) => {
     expect(allowanceText(n)).toBe(text);
     render(<FreeTierBanner remaining={n} />);
     expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/upgrade|unlimited|🚀/i)).toBeNull();
   });
 
   test.each([[4], [null]])('no banner for %p', (remaining) => {

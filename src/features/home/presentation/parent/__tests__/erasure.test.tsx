@@ -84,6 +84,18 @@ describe('Remove child', () => {
     expect(getQueryClient().getQueryData(summaryKey)).toBeUndefined();
   });
 
+  test('a name with an emoji is confirmed by its letters alone, here and on the server', async () => {
+    await addKid('Anaya 🌟');
+    renderParent(<Strip />);
+    await press('Options for Anaya 🌟');
+    await press('Remove child');
+    expect(screen.getByText('Type Anaya to confirm.')).toBeTruthy();
+    type("Child's name", 'anaya');
+    await press('Remove');
+    expect(await screen.findByText('Anaya 🌟 was removed.')).toBeTruthy();
+    expect(await kidNamesOnServer()).toEqual([]);
+  });
+
   test('a refusal of the name keeps the child and says so in plain words; Cancel sends nothing', async () => {
     const meera = await addKid('Meera');
     await server.fault({
@@ -139,6 +151,8 @@ describe('Delete account', () => {
     await press('Delete');
 
     await waitFor(() => expect(go).toHaveBeenCalledWith('/login'));
+    // The login is not left to guess: a word that it worked.
+    expect(await screen.findByText('Your account and all its data have been deleted.')).toBeTruthy();
     expect([...store().values.keys()]).toEqual([]);
     expect(getQueryClient().getQueryCache().getAll()).toHaveLength(0);
     expect(useAuthState.getState().user).toBeNull();

@@ -130,9 +130,9 @@ describe('with children who asked questions today', () => {
     await server.request('POST', '/api/chat/sessions', { body: { kidId: ids[1], subjectId: 'english' }, token });
   });
 
-  test('the summary adds up both children, one request each', async () => {
+  test("the summary adds up both children's sessions and shows each one's messages, one request each", async () => {
     await openParentHome();
-    const card = await screen.findByLabelText('Sessions Today, 2, 2/20 messages');
+    const card = await screen.findByLabelText('Sessions Today, 2, Aarav 2/20 messages, Meera 0/20 messages');
     expect(card).toBeTruthy();
     expect(screen.getByText('Mathematics')).toBeTruthy();
     expect(screen.getByText('English')).toBeTruthy();
@@ -143,13 +143,13 @@ describe('with children who asked questions today', () => {
 
   test('Profile and back to Kids: no new refresh and the kept summary, without a request', async () => {
     await openParentHome();
-    await screen.findByLabelText('Sessions Today, 2, 2/20 messages');
+    await screen.findByLabelText('Sessions Today, 2, Aarav 2/20 messages, Meera 0/20 messages');
     const before = [...requests];
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(screen.getByText('Asha Sharma')).toBeTruthy();
     expect(screen.queryByText('Your Children')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Kids' }));
-    expect(screen.getByLabelText('Sessions Today, 2, 2/20 messages')).toBeTruthy();
+    expect(screen.getByLabelText('Sessions Today, 2, Aarav 2/20 messages, Meera 0/20 messages')).toBeTruthy();
     expect(requests).toEqual(before);
   });
 
@@ -176,7 +176,7 @@ describe('with children who asked questions today', () => {
 
   test('pull to refresh reloads the children and fetches the summary again', async () => {
     await openParentHome();
-    await screen.findByLabelText('Sessions Today, 2, 2/20 messages');
+    await screen.findByLabelText('Sessions Today, 2, Aarav 2/20 messages, Meera 0/20 messages');
     const token = await server.signIn();
     const session = await server.request<{ sessionId: string }>('POST', '/api/chat/sessions', {
       body: { kidId: ids[1], subjectId: 'english' },
@@ -190,7 +190,7 @@ describe('with children who asked questions today', () => {
     const { refreshControl } = screen.getByTestId('kids-tab').props;
     await act(() => refreshControl.props.onRefresh());
     expect(count('GET /kids')).toBe(kidsBefore + 1);
-    expect(await screen.findByLabelText('Sessions Today, 3, 3/20 messages')).toBeTruthy();
+    expect(await screen.findByLabelText('Sessions Today, 3, Aarav 2/20 messages, Meera 1/20 messages')).toBeTruthy();
   });
 
   test('a failing refresh keeps the children on screen', async () => {
@@ -200,7 +200,7 @@ describe('with children who asked questions today', () => {
     await act(() => refreshControl.props.onRefresh());
     await queriesSettled();
     expect(screen.getByText('2/2 kids')).toBeTruthy();
-    expect(screen.getByText('Aarav')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Aarav, Grade 3, Start Learning' })).toBeTruthy();
   });
 });
 

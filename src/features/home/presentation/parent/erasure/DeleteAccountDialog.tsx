@@ -2,11 +2,12 @@ import { useState } from 'react';
 
 import { resetTo } from '@/core/router/resetTo';
 import { TextField } from '@/shared/forms/TextField';
+import { showSuccessToast } from '@/shared/toast/toasts';
 import { useMounted } from '@/shared/useMounted';
 
 import { ConfirmErasureDialog } from './ConfirmErasureDialog';
 import { useDeleteAccountMutation } from './erasureMutations';
-import { deleteAccountErrorText } from './erasureTexts';
+import { ACCOUNT_DELETED_TEXT, deleteAccountErrorText } from './erasureTexts';
 
 /** Deleting the account and all its data, confirmed with the password; afterwards the app is at the login. */
 export function DeleteAccountDialog({ kidIds, onClose }: { kidIds: readonly string[]; onClose: () => void }) {
@@ -24,6 +25,8 @@ export function DeleteAccountDialog({ kidIds, onClose }: { kidIds: readonly stri
       () => {
         if (isMounted()) onClose();
         resetTo('/login');
+        // The toast outlives the screens: the login says the deletion worked.
+        showSuccessToast(ACCOUNT_DELETED_TEXT);
       },
       () => undefined,
     );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { typedFormOf } from '@/contract/text';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import { TextField } from '@/shared/forms/TextField';
 import { showSuccessToast } from '@/shared/toast/toasts';
@@ -31,7 +32,7 @@ export function RemoveKidDialog({ kid, onClose }: { kid: KidModel; onClose: () =
       busy={busy}
       action="Remove"
       warning={`This removes ${kid.name}'s profile with all chats, reports, books and settings. It cannot be undone.`}
-      prompt={`Type ${kid.name} to confirm.`}
+      prompt={`Type ${typedFormOf(kid.name)} to confirm.`}
       canConfirm={matches}
       onConfirm={remove}
       onClose={onClose}

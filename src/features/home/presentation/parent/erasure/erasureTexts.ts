@@ -1,13 +1,14 @@
+import { sameName } from '@/contract/text';
 import { isBackendFailure } from '@/core/network/BackendFailure';
 import { UserTexts } from '@/core/errors/userTexts';
 import { isRateLimited } from '@/features/auth/state/extractError';
 
 export const WRONG_PASSWORD_TEXT = 'The password is not right.';
+export const ACCOUNT_DELETED_TEXT = 'Your account and all its data have been deleted.';
 export const NAME_MISMATCH_TEXT = "The name does not match. Please type the child's name as shown.";
 
-/** The server compares the same way: surrounding spaces and letter case do not count. */
-export const namesMatch = (typed: string, name: string) =>
-  typed.trim().length > 0 && typed.trim().toLocaleLowerCase() === name.trim().toLocaleLowerCase();
+/** The server compares the same way: by letters only, so spaces, case and emoji do not count. */
+export const namesMatch = (typed: string, name: string) => typed.trim().length > 0 && sameName(typed, name);
 
 const offline = (error: unknown) =>
   isBackendFailure(error) &&

@@ -86,7 +86,7 @@ export function KidsTab({ user, kids, kidsLoaded, kidsError, onRetryKids, onRefr
           <KidsStrip kids={kids} canAddKid={canAddKid} onKidPress={onKidPress} onAddKid={() => onAddKid(canAddKid)} />
           {!canAddKid && <Text style={styles.limit}>{KID_LIMIT_LINE}</Text>}
           <ConversationsLinks kids={kids} />
-          <TodaySummarySection kidIds={kidIds} />
+          <TodaySummarySection kids={kids} />
         </>
       ) : kidsError ? (
         <View style={styles.state} testID="kids-error">

@@ -20,19 +20,24 @@ type Props = {
   value: string;
   color: string;
   subtitle?: string;
+  /** Lines under the label, each a name (cut when long) and a figure that always shows; in place of the subtitle. */
+  lines?: readonly StatLine[];
   graphic: CardGraphic;
 };
+
+export type StatLine = { name: string; figure: string };
 
 export const STAT_CARD_COLORS = { sessions: '#8C3E00', score: '#A82E0C' } as const;
 /** A stat card's fill fades from its colour to the colour at this alpha. */
 export const STAT_CARD_FADE = 200;
 
-export function GradientStatCard({ icon, label, value, color, subtitle, graphic }: Props) {
+export function GradientStatCard({ icon, label, value, color, subtitle, lines, graphic }: Props) {
+  const spoken = lines ? lines.map((l) => `${l.name} ${l.figure}`) : [subtitle];
   return (
     <View
       style={[styles.shadow, { shadowColor: color }]}
       accessible
-      accessibilityLabel={[label, value, subtitle].filter(Boolean).join(', ')}
+      accessibilityLabel={[label, value, ...spoken].filter(Boolean).join(', ')}
       testID={`stat-card-${label}`}
     >
       <Gradient
@@ -57,7 +62,18 @@ export function GradientStatCard({ icon, label, value, color, subtitle, graphic 
           <Text style={styles.label} numberOfLines={1}>
             {label}
           </Text>
-          {subtitle ? (
+          {lines ? (
+            lines.map((line, i) => (
+              <View key={i} style={styles.line}>
+                <Text style={[styles.subtitle, styles.lineText, styles.lineName]} numberOfLines={1}>
+                  {line.name}
+                </Text>
+                <Text style={[styles.subtitle, styles.lineText, styles.lineFigure]} numberOfLines={1}>
+                  {line.figure}
+                </Text>
+              </View>
+            ))
+          ) : subtitle ? (
             <Text style={styles.subtitle} numberOfLines={1}>
               {subtitle}
             </Text>
@@ -85,4 +101,10 @@ const styles = StyleSheet.create({
   value: { ...AppTextStyles.heading2, color: '#FFFFFF', lineHeight: Math.round(24 * 1.1) },
   label: { ...AppTextStyles.caption, fontSize: 11, color: AppColors.white, marginTop: 2 },
   subtitle: { ...AppTextStyles.caption, fontSize: 10, lineHeight: 14, color: AppColors.white },
+  line: { flexDirection: 'row', alignSelf: 'stretch' },
+  // Two lines take the room of one and a half: the card keeps its height.
+  lineText: { lineHeight: 13 },
+  lineName: { flexShrink: 1 },
+  // A margin, not a space: the web drops a space that starts a line of its own.
+  lineFigure: { marginLeft: 4 },
 });

@@ -24,7 +24,7 @@ class ScriptedChatBackend {
   autoAnswer: Answer | null = null;
 
   readonly repository = {
-    createSession: async () => 's1',
+    openSession: async () => ({ sessionId: 's1', hintsBeforeAnswers: false }),
     getTodayUsage: async () => ({ messagesRemaining: 10 }),
     sendMessage: (_language: string, message: string) => {
       this.questions.push(message);
@@ -248,7 +248,6 @@ test('"error_network": its message in the status line and a toast, and listening
 
 test.each([
   ['error_no_match', null, 'idle prompt'],
-  ['error_permission', 'Microphone permission is required.', 'idle prompt'],
   ['error_audio', 'Microphone audio problem detected.', 'restart'],
   ['error_speech_timeout', 'I could not hear anything clearly.', 'restart'],
   ['error_busy', 'Voice input stopped unexpectedly. Please try again.', 'restart'],
@@ -266,6 +265,47 @@ test.each([
     expect(view().sheet).toBe('idlePrompt');
   }
 });
+
+test.each([['error_permission'], ['error_permission_denied']])(
+  'a blocked microphone (%s) says what a grown-up can do, asks nothing more until "Try again", which listens',
+  async (code) => {
+    await openListening();
+    recognizer.fail(code);
+    // The recogniser reports its end after the error, as it does.
+    recognizer.end();
+    expect(view()).toMatchObject({
+      stage: 'idle',
+      micBlocked: true,
+      statusError: 'Ask your grown-up to turn on the microphone for Pelora',
+    });
+    // Said on the screen, not once more in a toast.
+    expect(errors).toEqual([]);
+    await advance(60_000);
+    expect(view().sheet).toBeNull();
+    expect(recognizer.startedTurns).toHaveLength(1);
+
+    // Still blocked: the same words again, and still no prompt.
+    controller.retryMicrophone();
+    await advance(0);
+    expect(recognizer.startedTurns).toHaveLength(2);
+    recognizer.fail(code);
+    expect(view()).toMatchObject({
+      micBlocked: true,
+      statusError: 'Ask your grown-up to turn on the microphone for Pelora',
+    });
+    await advance(10_000);
+    expect(view().sheet).toBeNull();
+
+    // Allowed now: "Try again" listens at once and the words go.
+    controller.retryMicrophone();
+    await advance(0);
+    expect(view()).toMatchObject({ stage: 'listening', micBlocked: false, statusError: null });
+    expect(recognizer.startedTurns).toHaveLength(3);
+    recognizer.hear('what is gravity', true);
+    await advance(1200);
+    expect(backend.questions).toEqual(['what is gravity']);
+  },
+);
 
 test('an unavailable recogniser: stage unavailable with its text, and listening is never tried', async () => {
   recognizer.available = false;

@@ -77,6 +77,12 @@ describe('today summary query', () => {
     expect(summary.sessionsToday).toBe(3);
     expect(summary.messagesUsedToday).toBe(30);
     expect(summary.maxMessagesPerDay).toBe(30);
+    // Each child against their own allowance; the one that gives none against the shared one.
+    expect(summary.perKid).toEqual([
+      { messagesUsedToday: 15, maxMessagesPerDay: 20 },
+      { messagesUsedToday: 15, maxMessagesPerDay: 30 },
+      { messagesUsedToday: 0, maxMessagesPerDay: 30 },
+    ]);
     expect(summary.lastSessionAt?.toISOString()).toBe('2026-03-02T09:30:00.000Z');
     // English (4+6) was met before Maths (10): equal counts keep that order. "maths" is another name.
     expect(summary.subjects).toEqual([
@@ -98,6 +104,7 @@ describe('today summary query', () => {
       sessionsToday: 0,
       messagesUsedToday: 0,
       maxMessagesPerDay: 20,
+      perKid: [{ messagesUsedToday: 0, maxMessagesPerDay: 20 }],
       subjects: [],
       lastSessionAt: null,
     });
@@ -119,10 +126,12 @@ describe('today summary query', () => {
   });
 });
 
+const NAMES: Record<string, string> = { a: 'Riya Sharma', b: 'Anaya 🌟', c: 'Kabir' };
+
 function Harness({ ids }: { ids: string[] }) {
   return (
     <QueryClientProvider client={getQueryClient()}>
-      <TodaySummarySection kidIds={ids} />
+      <TodaySummarySection kids={ids.map((id) => ({ id, name: NAMES[id] }))} />
     </QueryClientProvider>
   );
 }
@@ -163,6 +172,37 @@ describe('TodaySummarySection', () => {
     await act(() => getQueryClient().invalidateQueries({ queryKey: todaySummaryKeys.all }));
     await waitFor(() => expect(cardText('Sessions Today')).toBe('Sessions Today, 4, 13/20 messages'));
     expect(summaryRequests()).toHaveLength(2);
+  });
+
+  test.each([
+    [
+      'two sisters under one allowance: each against her own, never the sum against one',
+      { a: { messagesUsedToday: 10, maxMessagesPerDay: 20 }, b: { messagesUsedToday: 5, maxMessagesPerDay: 20 } },
+      'Sessions Today, 2, Riya 10/20 messages, Anaya 5/20 messages',
+      [['Riya', '10/20 messages'], ['Anaya', '5/20 messages']],
+      [],
+    ],
+    [
+      'two allowances: each child against her own',
+      { a: { messagesUsedToday: 20, maxMessagesPerDay: 20 }, b: { messagesUsedToday: 3, maxMessagesPerDay: 30 } },
+      'Sessions Today, 2, Riya 20/20 messages, Anaya 3/30 messages',
+      [['Riya', '20/20 messages'], ['Anaya', '3/30 messages']],
+      ['Riya has used all 20 questions today. Upgrade for unlimited! 🚀'],
+    ],
+  ])('%s', async (_name, usage, label, lines, usedUp) => {
+    answers = {
+      a: { body: { sessionsToday: 1, ...usage.a } },
+      b: { body: { sessionsToday: 1, ...usage.b } },
+    };
+    render(<Harness ids={['a', 'b']} />);
+    await waitFor(() => expect(cardText('Sessions Today')).toBe(label));
+    const card = within(screen.getByTestId('stat-card-Sessions Today'));
+    for (const [name, figure] of lines) {
+      expect(card.getByText(name)).toBeTruthy();
+      expect(card.getByText(figure)).toBeTruthy();
+    }
+    // The parent hears of a child with none left, and of the upgrade, here rather than on the child's screen.
+    expect(screen.queryAllByText(/has used all/).map((t) => t.props.children)).toEqual(usedUp);
   });
 
   test('a new list of children is a new summary', async () => {
