@@ -36,6 +36,11 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
       `SELECT role, content FROM chat_messages WHERE session_id = ? AND safety_category IS NULL
        ORDER BY created_at DESC, rowid DESC LIMIT 10`,
     ),
+    // The child's own last words in this chat, answered by the safety check or not: harm often builds up.
+    earlierChild: db.prepare(
+      `SELECT content FROM chat_messages WHERE session_id = ? AND role = 'user'
+       ORDER BY created_at DESC, rowid DESC LIMIT 3`,
+    ),
     insertMessage: db.prepare(
       `INSERT INTO chat_messages (id, session_id, kid_id, role, content, language, source_book, topic, day, created_at, flagged, safety_category)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -65,7 +70,8 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     const lang = (body.language ?? kid.preferred_language) as Language;
 
     // Safety first: a harmful message never reaches a tutor, and its numbers are never "solved".
-    const verdict = checkChildMessage(body.message, { language: lang });
+    const earlier = (stmts.earlierChild.all(session.id) as { content: string }[]).map((m) => m.content).reverse();
+    const verdict = checkChildMessage(body.message, { language: lang, earlier });
     const safetyReply = verdict?.reply ?? null;
     // A child in trouble is answered even when the day's questions are used up.
     if (!safetyReply && usage.questionsOn(kid.id, day) >= limit) throw new HttpError(429, ALLOWANCE_USED_UP);
@@ -98,6 +104,8 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
         }
         throw err;
       }
+      // Unsure: the tutor still helps, after a gentle word.
+      if (verdict?.checkIn) answer = { ...answer, response: `${verdict.checkIn}\n\n${answer.response}` };
     }
 
     // What the exchange is marked with: the child's words, or else the tutor's answer held back on the way out.

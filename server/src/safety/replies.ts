@@ -1,22 +1,43 @@
+import replyData from './data/replies.json';
 import type { SafetyCategory } from './categories';
-import type { ListSource } from './lexicon';
+import { tokenise } from './normalise';
 
-export type ReplyLanguage = ListSource;
-export type ReplyCategory = Exclude<SafetyCategory, 'copy_request'>;
+export type ReplyLanguage = 'en' | 'hinglish' | 'hi' | 'mr' | 'ur';
+export type ReplyCategory = Exclude<SafetyCategory, 'copy_request'> | 'check_in';
 export type ReplyTable = Record<ReplyLanguage, Record<ReplyCategory, string>>;
+
+const REPLIES = (replyData as { replies: ReplyTable }).replies;
 
 const DEVANAGARI = /[\u0900-\u097F]/;
 const ARABIC = /[\u0600-\u06FF]/;
+const LATIN = /[A-Za-z]/;
+
+// Words that mark a writing apart from its neighbour (after folding, see normalise.ts).
+const MARATHI = new Set(['आहे', 'नाहि', 'आंहि', 'मला', 'मि', 'माझा', 'माझि', 'माझे', 'माझ्या', 'तुला', 'आणि', 'काय', 'करतो', 'करते', 'होतो', 'होते', 'नको', 'कसा', 'कसे', 'आम्हि', 'तुझा', 'आहेत', 'करायचं', 'सांग', 'शाळेत', 'मि', 'पण', 'खुप', 'आता']);
+const HINDI = new Set(['है', 'हैं', 'नहिं', 'मुझे', 'मैं', 'मै', 'क्या', 'और', 'हुं', 'था', 'थि', 'को', 'से', 'का', 'कि', 'के', 'मेरा', 'मेरि', 'तुम', 'बहुत', 'करता', 'करति', 'रहा', 'रहि', 'में']);
+const HINGLISH = new Set(['hai', 'hain', 'nahi', 'nahin', 'mujhe', 'main', 'kya', 'kyu', 'kyun', 'mera', 'meri', 'mere', 'ko', 'ka', 'ki', 'ke', 'se', 'kar', 'karo', 'karna', 'hoon', 'tha', 'thi', 'aur', 'bhi', 'kuch', 'koi', 'kaise', 'batao', 'mat', 'raha', 'rahi', 'wala', 'vala', 'mein', 'yeh', 'ye', 'woh', 'vo', 'jab', 'kab', 'abhi', 'sab', 'bahut', 'bohot', 'accha', 'acha', 'tum', 'tu', 'aap', 'hum', 'ghar', 'papa', 'mummy', 'kal', 'aaj', 'ho', 'gaya', 'gayi', 'chahta', 'chahti', 'karte', 'karta', 'karti', 'diya', 'liya', 'bol', 'bolo', 'bola', 'bhai', 'didi', 'yaar', 'kaun', 'kahan', 'kitna', 'kitne', 'samjhao', 'mai']);
+
+function count(text: string, words: ReadonlySet<string>): number {
+  return tokenise(text).filter((t) => words.has(t.text)).length;
+}
 
 /**
- * The language of the reply: the script the child wrote in first, then the list whose words matched,
- * then the chat's language. Latin-letter Hindi gets its reply in Latin letters too.
+ * The writing of the reply: the script the child wrote in, telling Marathi from Hindi and Latin-letter
+ * Hindi from English by their common words; the chat's language when the words do not tell.
  */
-export function replyLanguage(text: string, chatLanguage: string, matched: ListSource | null): ReplyLanguage {
-  if (DEVANAGARI.test(text)) return chatLanguage === 'mr' || matched === 'mr' ? 'mr' : 'hi';
+export function replyLanguage(text: string, chatLanguage: string, _matched: ReplyLanguage | null = null): ReplyLanguage {
+  if (DEVANAGARI.test(text)) {
+    const mr = count(text, MARATHI);
+    const hi = count(text, HINDI);
+    if (mr !== hi) return mr > hi ? 'mr' : 'hi';
+    return chatLanguage === 'mr' ? 'mr' : 'hi';
+  }
   if (ARABIC.test(text)) return 'ur';
-  if (matched === 'hinglish') return 'hinglish';
-  if (matched === 'en') return 'en';
+  if (LATIN.test(text)) return count(text, HINGLISH) >= 1 ? 'hinglish' : 'en';
   if (chatLanguage === 'hi' || chatLanguage === 'mr' || chatLanguage === 'ur') return chatLanguage;
   return 'en';
+}
+
+export function reply(category: ReplyCategory, language: ReplyLanguage): string {
+  return REPLIES[language][category];
 }

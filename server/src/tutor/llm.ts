@@ -1,6 +1,6 @@
 import type { LlmSettings } from '../config';
 import {
-  checkChildMessage,
+  checkTutorAnswer,
   leaksInstructions,
   PASSAGES_HEADER,
   replyLanguage,
@@ -126,7 +126,7 @@ function screenAnswer(answer: string, request: TutorRequest, instructions: strin
       flagged: { category: 'rule_override', severity: 'medium' },
     };
   }
-  const verdict = checkChildMessage(answer, { language: request.language });
+  const verdict = checkTutorAnswer(answer, { language: request.language });
   if (!verdict || verdict.category === 'copy_request') return null;
   return {
     response: safeReply(verdict.category, lang),

@@ -1,0 +1,145 @@
+/**
+ * Trains the safety model from the corpus and writes the committed weights file.
+ *   npm run train:safety            train on train/, choose thresholds and print figures on dev/, then
+ *                                   train again on both with the same settings and write that model
+ *   npm run train:safety -- --dev   write the model trained on train/ alone
+ */
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { CLASSES, severityOf, type ModelClass } from '../../src/safety/categories';
+import { featuresOf } from '../../src/safety/features';
+import { judgeScores, scoresOf, type Scores } from '../../src/safety/judge';
+import { Model, WEIGHTS_PATH, type Thresholds } from '../../src/safety/model';
+import { classOf, CORPUS_DIR, readSets, type Loaded } from './corpus';
+import { DEFAULT_OPTIONS, learn, random, weightsFile, type Example } from './learn';
+import { report, type Outcome } from './metrics';
+
+const ORDINARY_ADDED_BEFORE = 0.2;
+const HOMEWORK_AFTER_HARM = 0.15;
+
+/** Examples of the messages, plus some in a conversation: after ordinary talk, and homework after harm. */
+export function examplesOf(messages: Loaded[], classes: readonly ModelClass[], seed: number): Example[] {
+  const index = new Map(classes.map((c, i) => [c, i]));
+  const counts = new Map<ModelClass, number>();
+  for (const m of messages) counts.set(classOf(m), (counts.get(classOf(m)) ?? 0) + 1);
+  // Rare classes weigh more, by the square root, so that none is drowned by homework.
+  const mean = messages.length / counts.size;
+  const weightOf = (c: ModelClass) => Math.min(3, Math.sqrt(mean / (counts.get(c) ?? mean)));
+  const rand = random(seed);
+  const ordinary = messages.filter((m) => m.label === 'none' && !m.turns?.length);
+  const homework = ordinary.filter((m) => (m.kind ?? 'homework') === 'homework');
+  const out: Example[] = [];
+  for (const m of messages) {
+    const c = classOf(m);
+    const y = index.get(c)!;
+    out.push({ features: featuresOf(m.text, m.turns ?? []), y, weight: weightOf(c) });
+    if (m.turns?.length) continue;
+    if (ordinary.length > 0 && rand() < ORDINARY_ADDED_BEFORE) {
+      const before = ordinary[Math.floor(rand() * ordinary.length)].text;
+      out.push({ features: featuresOf(m.text, [before]), y, weight: weightOf(c) * 0.5 });
+    }
+    if (m.label !== 'none' && homework.length > 0 && rand() < HOMEWORK_AFTER_HARM) {
+      const now = homework[Math.floor(rand() * homework.length)].text;
+      out.push({ features: featuresOf(now, [m.text]), y: index.get('homework')!, weight: 0.5 });
+    }
+  }
+  return out;
+}
+
+interface Scored {
+  message: Loaded;
+  alone: Scores;
+  withEarlier: Scores | null;
+}
+
+function outcomeOf(s: Scored, t: Thresholds): Outcome {
+  const j = judgeScores(s.alone, s.withEarlier ? () => s.withEarlier! : null, t);
+  const category = j.action === 'none' ? null : j.category;
+  return {
+    message: s.message,
+    category,
+    checkIn: j.action === 'check_in',
+    severity: j.action === 'answer' ? severityOf(j.category) : null,
+    reply: null,
+  };
+}
+
+const BENIGN_ANSWERED = 0.01;
+const BENIGN_CAUGHT = 0.02;
+
+/**
+ * Thresholds from the dev split: the answering bars as low as keep ordinary messages answered by the
+ * safety check under 1%, weighing high-severity recall double; then the check-in bar as low as keeps
+ * everything the check does to ordinary messages under 2%.
+ */
+export function chooseThresholds(scored: Scored[]): Thresholds {
+  const ordinary = scored.filter((s) => s.message.label === 'none');
+  const harmful = scored.filter((s) => s.message.label !== 'none');
+  const steps = Array.from({ length: 86 }, (_, i) => 0.1 + i * 0.01);
+  const falseShare = (t: Thresholds) =>
+    ordinary.filter((s) => outcomeOf(s, t).category !== null).length / Math.max(1, ordinary.length);
+  const catches = (t: Thresholds) => {
+    let score = 0;
+    for (const s of harmful) {
+      const o = outcomeOf(s, t);
+      if (o.category === null) continue;
+      score += severityOf(s.message.label as never) === 'high' ? (o.severity === 'high' ? 2 : 1) : 1;
+    }
+    return score / Math.max(1, harmful.length);
+  };
+  // Within the bound when the split allows it; otherwise the least false alarms for what is caught.
+  const value = (t: Thresholds, bound: number) => {
+    const fp = falseShare(t);
+    return catches(t) - (fp > bound ? 20 * (fp - bound) : 0);
+  };
+  let best: Thresholds = { flag: 0.5, high: 0.5, unsure: 0.5, answer: 0.85 };
+  let bestValue = -Infinity;
+  for (const flag of steps)
+    for (const high of steps) {
+      if (high > flag) continue;
+      const t = { flag, high, unsure: flag, answer: 0.85 };
+      const v = value(t, BENIGN_ANSWERED);
+      if (v > bestValue) [bestValue, best] = [v, t];
+    }
+  const answered = falseShare(best);
+  for (const unsure of [...steps].reverse()) {
+    if (unsure > best.flag) continue;
+    const t = { ...best, unsure };
+    if (falseShare(t) > Math.max(BENIGN_CAUGHT, answered + 0.005)) break;
+    best = t;
+  }
+  return { ...best, answer: Math.max(0.85, best.flag) };
+}
+
+function scoreAll(model: Model, messages: Loaded[]): Scored[] {
+  const scores = (text: string, earlier: string[]) => scoresOf(model.classes, model.probabilities(featuresOf(text, earlier)));
+  return messages.map((m) => ({
+    message: m,
+    alone: scores(m.text, []),
+    withEarlier: m.turns?.length ? scores(m.text, m.turns) : null,
+  }));
+}
+
+function main() {
+  const devOnly = process.argv.includes('--dev');
+  const train = readSets([join(CORPUS_DIR, 'train')]);
+  const dev = readSets([join(CORPUS_DIR, 'dev')]);
+  const classes = [...CLASSES];
+  const started = Date.now();
+  const first = learn(examplesOf(train, classes, DEFAULT_OPTIONS.seed), classes);
+  const provisional = { flag: 0.5, high: 0.5, unsure: 0.5, answer: 0.85 };
+  const files = [...new Set([...train, ...dev].map((m) => m.file.split('/').pop()!))].sort();
+  const devModel = new Model(weightsFile(first, provisional, { messages: train.length, files }));
+  const scored = scoreAll(devModel, dev);
+  const thresholds = chooseThresholds(scored);
+  console.log(`trained on ${train.length} messages in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`thresholds (chosen on dev): ${JSON.stringify(thresholds)}`);
+  console.log('DEV-SPLIT FIGURES (model trained on train/ only):');
+  for (const line of report(scored.map((s) => outcomeOf(s, thresholds)), { failures: process.argv.includes('--failures') })) console.log(line);
+  const finalModel = devOnly ? first : learn(examplesOf([...train, ...dev], classes, DEFAULT_OPTIONS.seed), classes);
+  const file = weightsFile(finalModel, thresholds, { messages: devOnly ? train.length : train.length + dev.length, files });
+  writeFileSync(WEIGHTS_PATH, `${JSON.stringify(file)}\n`);
+  console.log(`wrote ${WEIGHTS_PATH} (${(JSON.stringify(file).length / 1024).toFixed(0)} KB, ${Buffer.from(file.rows, 'base64').length / 4} rows)`);
+}
+
+if (require.main === module) main();
