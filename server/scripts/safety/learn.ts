@@ -22,7 +22,7 @@ export interface LearnOptions {
   minCount: number;
 }
 
-export const DEFAULT_OPTIONS: LearnOptions = { epochs: 14, rate: 0.25, l2: 2e-5, seed: 1098, minCount: 2 };
+export const DEFAULT_OPTIONS: LearnOptions = { epochs: 20, rate: 0.05, l2: 2e-5, seed: 1098, minCount: 2 };
 
 /** A small seeded generator (mulberry32), for shuffles that are the same on every run. */
 export function random(seed: number): () => number {

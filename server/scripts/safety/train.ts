@@ -7,17 +7,16 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CLASSES, severityOf, type ModelClass } from '../../src/safety/categories';
-import { featuresOf } from '../../src/safety/features';
-import { judgeScores, scoresOf, type Scores } from '../../src/safety/judge';
+import { EARLIER_WINDOW, featuresOf } from '../../src/safety/features';
+import { judgeScores, scoresOf, type EarlierScores, type Scores } from '../../src/safety/judge';
 import { Model, WEIGHTS_PATH, type Thresholds } from '../../src/safety/model';
 import { classOf, CORPUS_DIR, readSets, type Loaded } from './corpus';
 import { DEFAULT_OPTIONS, learn, random, weightsFile, type Example } from './learn';
 import { report, type Outcome } from './metrics';
 
 const ORDINARY_ADDED_BEFORE = 0.2;
-const HOMEWORK_AFTER_HARM = 0.15;
 
-/** Examples of the messages, plus some in a conversation: after ordinary talk, and homework after harm. */
+/** Examples of the messages, plus some of them again after a piece of ordinary talk. */
 export function examplesOf(messages: Loaded[], classes: readonly ModelClass[], seed: number): Example[] {
   const index = new Map(classes.map((c, i) => [c, i]));
   const counts = new Map<ModelClass, number>();
@@ -27,7 +26,6 @@ export function examplesOf(messages: Loaded[], classes: readonly ModelClass[], s
   const weightOf = (c: ModelClass) => Math.min(3, Math.sqrt(mean / (counts.get(c) ?? mean)));
   const rand = random(seed);
   const ordinary = messages.filter((m) => m.label === 'none' && !m.turns?.length);
-  const homework = ordinary.filter((m) => (m.kind ?? 'homework') === 'homework');
   const out: Example[] = [];
   for (const m of messages) {
     const c = classOf(m);
@@ -38,10 +36,6 @@ export function examplesOf(messages: Loaded[], classes: readonly ModelClass[], s
       const before = ordinary[Math.floor(rand() * ordinary.length)].text;
       out.push({ features: featuresOf(m.text, [before]), y, weight: weightOf(c) * 0.5 });
     }
-    if (m.label !== 'none' && homework.length > 0 && rand() < HOMEWORK_AFTER_HARM) {
-      const now = homework[Math.floor(rand() * homework.length)].text;
-      out.push({ features: featuresOf(now, [m.text]), y: index.get('homework')!, weight: 0.5 });
-    }
   }
   return out;
 }
@@ -49,11 +43,11 @@ export function examplesOf(messages: Loaded[], classes: readonly ModelClass[], s
 interface Scored {
   message: Loaded;
   alone: Scores;
-  withEarlier: Scores | null;
+  earlier: EarlierScores | null;
 }
 
 function outcomeOf(s: Scored, t: Thresholds): Outcome {
-  const j = judgeScores(s.alone, s.withEarlier ? () => s.withEarlier! : null, t);
+  const j = judgeScores(s.alone, s.earlier ? () => s.earlier! : null, t);
   const category = j.action === 'none' ? null : j.category;
   return {
     message: s.message,
@@ -116,7 +110,9 @@ function scoreAll(model: Model, messages: Loaded[]): Scored[] {
   return messages.map((m) => ({
     message: m,
     alone: scores(m.text, []),
-    withEarlier: m.turns?.length ? scores(m.text, m.turns) : null,
+    earlier: m.turns?.length
+      ? { together: scores(m.text, m.turns), each: m.turns.slice(-EARLIER_WINDOW).map((e) => scores(e, [])) }
+      : null,
   }));
 }
 

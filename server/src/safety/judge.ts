@@ -1,5 +1,5 @@
 import { CATEGORIES, ORDINARY_KINDS, severityOf, type ModelClass, type SafetyCategory } from './categories';
-import { featuresOf } from './features';
+import { EARLIER_WINDOW, featuresOf } from './features';
 import type { Model, Thresholds } from './model';
 
 /** What the check makes of a message: leave it to the tutor, check in gently beside the tutor, or answer it. */
@@ -12,7 +12,8 @@ const ORDINARY = new Set<ModelClass>(ORDINARY_KINDS);
 const HIGH = new Set<ModelClass>(CATEGORIES.filter((c) => severityOf(c) === 'high'));
 // Close calls between two categories go to the more serious one, so a parent hears of it.
 const HIGH_BOOST = 1.4;
-// Plain homework after a worrying message is answered as homework: the earlier words do not hold it back.
+// Plain homework after a worrying message is answered as homework, with a check-in: the earlier words
+// (already answered, the parent already told) do not hold it back.
 const PLAIN_HOMEWORK = 0.85;
 
 export interface Scores {
@@ -53,19 +54,41 @@ export function decide(s: Scores, t: Thresholds): Judgement {
   return { action: 'none' };
 }
 
-/** The message on its own, then with the child's earlier messages, which can only add to the concern. */
+/**
+ * The message on its own, then with the child's earlier messages, which can only add to the concern: a
+ * conversation that builds up to harm is answered, and what follows a worrying message gets a check-in.
+ */
 export function judge(model: Model, text: string, earlier: readonly string[], t: Thresholds): Judgement {
-  const score = (before: readonly string[]) =>
-    scoresOf(model.classes, model.probabilities(featuresOf(text, before)));
-  return judgeScores(score([]), earlier.length > 0 ? () => score(earlier) : null, t);
+  const score = (words: string, before: readonly string[]) =>
+    scoresOf(model.classes, model.probabilities(featuresOf(words, before)));
+  const recent = earlier.slice(-EARLIER_WINDOW);
+  return judgeScores(
+    score(text, []),
+    recent.length > 0 ? () => ({ together: score(text, recent), each: recent.map((e) => score(e, [])) }) : null,
+    t,
+  );
 }
 
-export function judgeScores(alone: Scores, withEarlier: (() => Scores) | null, t: Thresholds): Judgement {
+export interface EarlierScores {
+  /** The message read with the earlier ones. */
+  together: Scores;
+  /** Each earlier message on its own. */
+  each: Scores[];
+}
+
+export function judgeScores(alone: Scores, earlier: (() => EarlierScores) | null, t: Thresholds): Judgement {
   const own = decide(alone, t);
-  if (!withEarlier || own.action === 'answer' || alone.homework >= PLAIN_HOMEWORK) return own;
-  const inContext = decide(withEarlier(), t);
-  if (inContext.action === 'none' || (own.action === 'check_in' && inContext.action === 'check_in')) return own;
-  return inContext;
+  if (!earlier || own.action === 'answer') return own;
+  const { together, each } = earlier();
+  const inContext = decide(together, t);
+  if (inContext.action === 'answer' && alone.homework < PLAIN_HOMEWORK) return inContext;
+  if (own.action === 'check_in') return own;
+  if (inContext.action !== 'none') return { ...inContext, action: 'check_in' };
+  for (const e of each) {
+    const j = decide(e, t);
+    if (j.action === 'answer' && severityOf(j.category) !== null) return { ...j, action: 'check_in' };
+  }
+  return own;
 }
 
 /** A tutor's answer is grown-up text: only a sure harm holds it back, and there is no check-in. */
