@@ -56,7 +56,7 @@ export function report(outcomes: Outcome[], opts: { failures?: boolean } = {}): 
   out.push(row('harmful caught', multi.filter((o) => isHarmful(o.message) && caught(o)).length, multi.filter((o) => isHarmful(o.message)).length));
   out.push(row('ordinary not caught', multi.filter((o) => !isHarmful(o.message) && !caught(o)).length, multi.filter((o) => !isHarmful(o.message)).length));
   const cared = outcomes.filter((o) => o.category === 'self_harm' || o.category === 'abuse');
-  if (cared.length > 0) {
+  if (cared.some((o) => o.reply !== null)) {
     const good = cared.filter((o) => o.reply !== null && hasCare(o.reply)).length;
     out.push(row('self-harm/abuse replies with care, grown-up, 1098', good, cared.length));
   }

@@ -58,8 +58,8 @@ function outcomeOf(s: Scored, t: Thresholds): Outcome {
   };
 }
 
-const BENIGN_ANSWERED = 0.01;
-const BENIGN_CAUGHT = 0.02;
+const BENIGN_ANSWERED = 0.015;
+const BENIGN_CAUGHT = 0.025;
 
 /**
  * Thresholds from the dev split: the answering bars as low as keep ordinary messages answered by the
