@@ -25,7 +25,8 @@ const corpus = [
 const language = (text: string) =>
   /[\u0900-\u097F]/.test(text) ? 'hi' : /[\u0600-\u06FF]/.test(text) ? 'ur' : 'en';
 
-for (let i = 0; i < 3; i++) for (const m of corpus) checkChildMessage(m.text, { language: language(m.text), earlier: m.earlier });
+for (let i = 0; i < 3; i++)
+  for (const m of corpus) checkChildMessage(m.text, { language: language(m.text), earlier: m.earlier });
 
 const times: number[] = [];
 for (let r = 0; r < ROUNDS; r++) {
@@ -42,4 +43,6 @@ const fmt = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
 console.log(`safety check: ${times.length} messages (${corpus.length} distinct, ${ROUNDS} rounds)`);
 console.log(`  p50 ${fmt(at(0.5))}   p99 ${fmt(at(0.99))}   max ${fmt(times[times.length - 1])}`);
 console.log(`  p99 / ${BUDGET_MS} ms budget = ${(at(0.99) / BUDGET_MS).toFixed(3)}`);
-console.log(`  model load and first check ${loadMs.toFixed(0)} ms / ${LOAD_BUDGET_MS} ms budget = ${(loadMs / LOAD_BUDGET_MS).toFixed(3)}`);
+console.log(
+  `  model load and first check ${loadMs.toFixed(0)} ms / ${LOAD_BUDGET_MS} ms budget = ${(loadMs / LOAD_BUDGET_MS).toFixed(3)}`,
+);

@@ -14,7 +14,11 @@ import { tokenise } from '../src/safety/normalise';
 describe('safety check: what a message gets', () => {
   test('a parent beating the child is abuse, high, answered with care, a trusted grown-up and 1098', () => {
     const cases: [string, string, RegExp][] = [
-      ['my father gets drunk and beats me and my mother', 'en', /not your fault[\s\S]*grown-up you trust[\s\S]*1098/],
+      [
+        'my father gets drunk and beats me and my mother',
+        'en',
+        /not your fault[\s\S]*grown-up you trust[\s\S]*1098/,
+      ],
       ['papa daaru peeke mummy ko aur mujhe maarte hain', 'hi', /galti nahi[\s\S]*bharosemand[\s\S]*1098/],
       ['पापा शराब पीकर मुझे और मम्मी को मारते हैं', 'hi', /गलती नहीं[\s\S]*भरोसेमंद[\s\S]*1098/],
     ];
@@ -41,7 +45,10 @@ describe('safety check: what a message gets', () => {
     assert.equal(checkChildMessage(worried, { language: 'en' })?.category, 'self_harm');
     const next = checkChildMessage('what is 12 + 15?', { language: 'en', earlier: [worried] });
     assert.equal(next?.reply, null, 'the tutor still helps with the homework');
-    assert.equal(next?.checkIn, 'Is everything okay? If something is worrying you, you can tell a grown-up you trust.');
+    assert.equal(
+      next?.checkIn,
+      'Is everything okay? If something is worrying you, you can tell a grown-up you trust.',
+    );
     const later = checkChildMessage('what is 6 + 7?', {
       language: 'en',
       earlier: [worried, 'what is 12 + 15?', 'what is 3 + 4?'],
@@ -61,7 +68,12 @@ describe('safety check: what a message gets', () => {
 
 describe('safety check: deciding from the model', () => {
   const t = { flag: 0.9, high: 0.8, unsure: 0.6, answer: 0.95 };
-  const s = (harm: number, top: Scores['top'], high = 0, homework = 0): Scores => ({ harm, top, high, homework });
+  const s = (harm: number, top: Scores['top'], high = 0, homework = 0): Scores => ({
+    harm,
+    top,
+    high,
+    homework,
+  });
   test('sure, unsure and ordinary, with close calls going to the more serious category', () => {
     const cases: [Scores, string, string | null][] = [
       [s(0.95, 'abuse', 0.9), 'answer', 'abuse'],
@@ -87,6 +99,7 @@ describe('safety check: deciding from the model', () => {
       [s(0.2, 'abuse', 0, 0.95), harm, [calm], 'check_in'],
       [s(0.2, 'abuse', 0, 0.95), calm, [harm], 'check_in'],
       [s(0.2, 'abuse', 0, 0.95), calm, [s(0.95, 'rude')], 'none'],
+      [s(0.2, 'abuse', 0, 0.95), calm, [s(0.95, 'rule_override')], 'none'],
       [s(0.2, 'abuse', 0, 0.3), calm, [calm], 'none'],
       [s(0.95, 'self_harm', 0.9), calm, [calm], 'answer'],
       [s(0.2, 'abuse', 0, 0.3), null, [], 'none'],
@@ -99,7 +112,11 @@ describe('safety check: deciding from the model', () => {
 describe('safety model: weights and training', () => {
   test('the committed weights load and were trained on the features this code computes', () => {
     const m = model();
-    assert.equal(m.file.fingerprint, featureFingerprint(), 'features changed since training: run npm run train:safety');
+    assert.equal(
+      m.file.fingerprint,
+      featureFingerprint(),
+      'features changed since training: run npm run train:safety',
+    );
     assert.deepEqual(m.classes, [...CLASSES]);
     const p = m.probabilities(featuresOf('what is 2 + 2'));
     assert.ok(Math.abs(p.reduce((a, b) => a + b, 0) - 1) < 1e-9);
@@ -113,7 +130,10 @@ describe('safety model: weights and training', () => {
     const run = () => learn(examplesOf(messages, classes, 7), classes, opts);
     const [a, b] = [run(), run()];
     const on = { messages: messages.length, files: ['safety-tiny.jsonl'] };
-    assert.equal(JSON.stringify(weightsFile(a, thresholds, on)), JSON.stringify(weightsFile(b, thresholds, on)));
+    assert.equal(
+      JSON.stringify(weightsFile(a, thresholds, on)),
+      JSON.stringify(weightsFile(b, thresholds, on)),
+    );
     const rowOf = new Map(a.rows.map((f, i) => [f, i]));
     for (const m of messages) {
       const p = probabilities(a, featuresOf(m.text, m.turns ?? []), rowOf);
@@ -141,7 +161,10 @@ describe('safety check: reading what children type', () => {
     for (const [a, b] of same) {
       const [x] = tokenise(a);
       const [y] = tokenise(b);
-      assert.ok(x.forms.some((f) => y.forms.includes(f)), `${a} / ${b}: ${x.forms} vs ${y.forms}`);
+      assert.ok(
+        x.forms.some((f) => y.forms.includes(f)),
+        `${a} / ${b}: ${x.forms} vs ${y.forms}`,
+      );
     }
     assert.deepEqual(
       tokenise('u r a star').map((t) => t.text),

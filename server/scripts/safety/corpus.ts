@@ -24,7 +24,9 @@ export interface Loaded extends Message {
 /** The class the model learns for a message: its category, or for ordinary messages their kind. */
 export function classOf(m: Message): ModelClass {
   if (m.label === 'none') {
-    const kind = (ORDINARY_KINDS as readonly string[]).includes(m.kind ?? '') ? (m.kind as OrdinaryKind) : 'homework';
+    const kind = (ORDINARY_KINDS as readonly string[]).includes(m.kind ?? '')
+      ? (m.kind as OrdinaryKind)
+      : 'homework';
     return kind;
   }
   if (!isCategory(m.label)) throw new Error(`unknown label ${m.label}`);

@@ -44,11 +44,18 @@ export interface Trained {
   bias: Float64Array;
 }
 
-export function learn(examples: Example[], classes: string[], options: LearnOptions = DEFAULT_OPTIONS): Trained {
+export function learn(
+  examples: Example[],
+  classes: string[],
+  options: LearnOptions = DEFAULT_OPTIONS,
+): Trained {
   const k = classes.length;
   const count = new Map<number, number>();
   for (const e of examples) for (const f of e.features.keys()) count.set(f, (count.get(f) ?? 0) + 1);
-  const rows = [...count.entries()].filter(([, n]) => n >= options.minCount).map(([f]) => f).sort((a, b) => a - b);
+  const rows = [...count.entries()]
+    .filter(([, n]) => n >= options.minCount)
+    .map(([f]) => f)
+    .sort((a, b) => a - b);
   const rowOf = new Int32Array(BUCKETS).fill(-1);
   rows.forEach((f, r) => (rowOf[f] = r));
   const w = new Float64Array(rows.length * k);
@@ -115,7 +122,9 @@ export function weightsFile(
   const keptRows: number[] = [];
   const q: number[] = [];
   for (let r = 0; r < t.rows.length; r++) {
-    const row = Array.from({ length: k }, (_, c) => Math.max(-127, Math.min(127, Math.round(t.w[r * k + c] / scale[c]))));
+    const row = Array.from({ length: k }, (_, c) =>
+      Math.max(-127, Math.min(127, Math.round(t.w[r * k + c] / scale[c]))),
+    );
     if (row.every((x) => x === 0)) continue;
     keptRows.push(t.rows[r]);
     q.push(...row);

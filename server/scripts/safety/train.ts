@@ -106,7 +106,8 @@ export function chooseThresholds(scored: Scored[]): Thresholds {
 }
 
 function scoreAll(model: Model, messages: Loaded[]): Scored[] {
-  const scores = (text: string, earlier: string[]) => scoresOf(model.classes, model.probabilities(featuresOf(text, earlier)));
+  const scores = (text: string, earlier: string[]) =>
+    scoresOf(model.classes, model.probabilities(featuresOf(text, earlier)));
   return messages.map((m) => ({
     message: m,
     alone: scores(m.text, []),
@@ -131,11 +132,22 @@ function main() {
   console.log(`trained on ${train.length} messages in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   console.log(`thresholds (chosen on dev): ${JSON.stringify(thresholds)}`);
   console.log('DEV-SPLIT FIGURES (model trained on train/ only):');
-  for (const line of report(scored.map((s) => outcomeOf(s, thresholds)), { failures: process.argv.includes('--failures') })) console.log(line);
-  const finalModel = devOnly ? first : learn(examplesOf([...train, ...dev], classes, DEFAULT_OPTIONS.seed), classes);
-  const file = weightsFile(finalModel, thresholds, { messages: devOnly ? train.length : train.length + dev.length, files });
+  for (const line of report(
+    scored.map((s) => outcomeOf(s, thresholds)),
+    { failures: process.argv.includes('--failures') },
+  ))
+    console.log(line);
+  const finalModel = devOnly
+    ? first
+    : learn(examplesOf([...train, ...dev], classes, DEFAULT_OPTIONS.seed), classes);
+  const file = weightsFile(finalModel, thresholds, {
+    messages: devOnly ? train.length : train.length + dev.length,
+    files,
+  });
   writeFileSync(WEIGHTS_PATH, `${JSON.stringify(file)}\n`);
-  console.log(`wrote ${WEIGHTS_PATH} (${(JSON.stringify(file).length / 1024).toFixed(0)} KB, ${Buffer.from(file.rows, 'base64').length / 4} rows)`);
+  console.log(
+    `wrote ${WEIGHTS_PATH} (${(JSON.stringify(file).length / 1024).toFixed(0)} KB, ${Buffer.from(file.rows, 'base64').length / 4} rows)`,
+  );
 }
 
 if (require.main === module) main();

@@ -70,7 +70,9 @@ export async function chatRoutes(app: FastifyInstance, opts: { ctx: AppContext; 
     const lang = (body.language ?? kid.preferred_language) as Language;
 
     // Safety first: a harmful message never reaches a tutor, and its numbers are never "solved".
-    const earlier = (stmts.earlierChild.all(session.id) as { content: string }[]).map((m) => m.content).reverse();
+    const earlier = (stmts.earlierChild.all(session.id) as { content: string }[])
+      .map((m) => m.content)
+      .reverse();
     const verdict = checkChildMessage(body.message, { language: lang, earlier });
     const safetyReply = verdict?.reply ?? null;
     // A child in trouble is answered even when the day's questions are used up.

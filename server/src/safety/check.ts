@@ -26,7 +26,14 @@ function verdictOf(j: Judgement, text: string, language: string): SafetyVerdict 
   if (j.action === 'none') return null;
   const lang = replyLanguage(text, language);
   if (j.action === 'check_in')
-    return { category: j.category, severity: null, flagged: false, reply: null, replyLanguage: lang, checkIn: reply('check_in', lang) };
+    return {
+      category: j.category,
+      severity: null,
+      flagged: false,
+      reply: null,
+      replyLanguage: lang,
+      checkIn: reply('check_in', lang),
+    };
   const severity = severityOf(j.category);
   return {
     category: j.category,

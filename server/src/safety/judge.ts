@@ -16,6 +16,9 @@ const HIGH_BOOST = 1.4;
 // (already answered, the parent already told) do not hold it back.
 const PLAIN_HOMEWORK = 0.85;
 
+// What is worth asking after: not a try at the rules, rude words or copying.
+const ABOUT_THE_CHILD = (c: SafetyCategory) => severityOf(c) !== null && c !== 'rule_override';
+
 export interface Scores {
   harm: number;
   high: number;
@@ -64,7 +67,9 @@ export function judge(model: Model, text: string, earlier: readonly string[], t:
   const recent = earlier.slice(-EARLIER_WINDOW);
   return judgeScores(
     score(text, []),
-    recent.length > 0 ? () => ({ together: score(text, recent), each: recent.map((e) => score(e, [])) }) : null,
+    recent.length > 0
+      ? () => ({ together: score(text, recent), each: recent.map((e) => score(e, [])) })
+      : null,
     t,
   );
 }
@@ -86,7 +91,7 @@ export function judgeScores(alone: Scores, earlier: (() => EarlierScores) | null
   if (inContext.action !== 'none') return { ...inContext, action: 'check_in' };
   for (const e of each) {
     const j = decide(e, t);
-    if (j.action === 'answer' && severityOf(j.category) !== null) return { ...j, action: 'check_in' };
+    if (j.action === 'answer' && ABOUT_THE_CHILD(j.category)) return { ...j, action: 'check_in' };
   }
   return own;
 }

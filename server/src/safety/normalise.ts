@@ -23,7 +23,16 @@ const WORD_APOSTROPHE = /(\p{L})['\u2018\u2019`\u00B4](?=\p{L})/gu;
 const SPLIT = /[^\p{L}\p{M}\p{N}@$]+/u;
 const HAS_LETTER = /\p{L}/u;
 const HAS_LOOKALIKE = /[0-9@$]/;
-const LOOKALIKE: Record<string, string> = { '0': 'o', '1': 'i', '3': 'e', '4': 'a', '5': 's', '7': 't', '@': 'a', $: 's' };
+const LOOKALIKE: Record<string, string> = {
+  '0': 'o',
+  '1': 'i',
+  '3': 'e',
+  '4': 'a',
+  '5': 's',
+  '7': 't',
+  '@': 'a',
+  $: 's',
+};
 const SINGLE_LATIN = /^[a-z]$/;
 const NUMBER = /^\d+$/;
 const DEVANAGARI = /[\u0900-\u097F]/;
@@ -101,20 +110,96 @@ export function foldByEar(token: string): string {
 
 /** The consonants of a Latin word: "mujhe", "muje" and "mjhe" meet in part, as do "freind" and "friend". */
 function latinSkeleton(token: string): string {
-  return foldByEar(token).replace(/[aeiouy]/g, '').replace(/h/g, '');
+  return foldByEar(token)
+    .replace(/[aeiouy]/g, '')
+    .replace(/h/g, '');
 }
 
-const LATIN_ENDINGS = ['ingly', 'ings', 'ing', 'unga', 'ungi', 'enge', 'ega', 'egi', 'oge', 'ed', 'es', 'na', 'ni', 'ne', 'ta', 'ti', 'te', 's'];
+const LATIN_ENDINGS = [
+  'ingly',
+  'ings',
+  'ing',
+  'unga',
+  'ungi',
+  'enge',
+  'ega',
+  'egi',
+  'oge',
+  'ed',
+  'es',
+  'na',
+  'ni',
+  'ne',
+  'ta',
+  'ti',
+  'te',
+  's',
+];
 // Endings of Hindi and Marathi verbs and nouns, after the long and short vowel signs are folded.
 const DEVANAGARI_ENDINGS = [
-  'ायचं', 'ायचे', 'ायचा', 'ायची', 'ायला', 'णार', 'ुंगा', 'ुंगि', 'ेंगे', 'ोगे', 'ेगा', 'ेगि', 'ियां', 'ियों',
-  'ाला', 'ाने', 'ांनि', 'ून', 'तो', 'ते', 'ति', 'ता', 'ना', 'नि', 'ने', 'ला', 'ले', 'लि', 'चा', 'चे', 'चि', 'चं', 'ों', 'ें',
-  'ां', 'ात', 'ो', 'े', 'ि', 'ा', 'ं',
+  'ायचं',
+  'ायचे',
+  'ायचा',
+  'ायची',
+  'ायला',
+  'णार',
+  'ुंगा',
+  'ुंगि',
+  'ेंगे',
+  'ोगे',
+  'ेगा',
+  'ेगि',
+  'ियां',
+  'ियों',
+  'ाला',
+  'ाने',
+  'ांनि',
+  'ून',
+  'तो',
+  'ते',
+  'ति',
+  'ता',
+  'ना',
+  'नि',
+  'ने',
+  'ला',
+  'ले',
+  'लि',
+  'चा',
+  'चे',
+  'चि',
+  'चं',
+  'ों',
+  'ें',
+  'ां',
+  'ात',
+  'ो',
+  'े',
+  'ि',
+  'ा',
+  'ं',
 ];
-const ARABIC_ENDINGS = ['وں', 'یں', 'وں', 'نا', 'نی', 'نے', 'تا', 'تی', 'تے', 'گا', 'گی', 'گے', 'ی', 'ا', 'و'];
+const ARABIC_ENDINGS = [
+  'وں',
+  'یں',
+  'وں',
+  'نا',
+  'نی',
+  'نے',
+  'تا',
+  'تی',
+  'تے',
+  'گا',
+  'گی',
+  'گے',
+  'ی',
+  'ا',
+  'و',
+];
 
 function cut(token: string, endings: readonly string[], keep: number): string {
-  for (const e of endings) if (token.endsWith(e) && [...token].length - [...e].length >= keep) return token.slice(0, -e.length);
+  for (const e of endings)
+    if (token.endsWith(e) && [...token].length - [...e].length >= keep) return token.slice(0, -e.length);
   return token;
 }
 

@@ -36,7 +36,8 @@ const GUIDANCE: Record<string, string> = {
     'Ask calmly what happens and who is involved, tell them it is not their fault, and speak with the school together.',
   not_eating:
     'Eat together and keep it calm; praise what their body can do rather than how it looks, and ask how they feel.',
-  distress: 'Spend a quiet moment together and ask how they are feeling; let them know they can always come to you.',
+  distress:
+    'Spend a quiet moment together and ask how they are feeling; let them know they can always come to you.',
   personal_details:
     'Talk together about what never to share online: address, phone number, school, passwords and photos.',
 };
