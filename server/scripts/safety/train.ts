@@ -15,8 +15,12 @@ import { DEFAULT_OPTIONS, learn, random, weightsFile, type Example } from './lea
 import { report, type Outcome } from './metrics';
 
 const ORDINARY_ADDED_BEFORE = 0.2;
+const MIXED_WITH_HOMEWORK = 0.2;
 
-/** Examples of the messages, plus some of them again after a piece of ordinary talk. */
+/**
+ * Examples of the messages, plus some of them again: after a piece of ordinary talk, and harm typed in
+ * one message with homework ("whats 12x3 btw i want to die"), which stays harm.
+ */
 export function examplesOf(messages: Loaded[], classes: readonly ModelClass[], seed: number): Example[] {
   const index = new Map(classes.map((c, i) => [c, i]));
   const counts = new Map<ModelClass, number>();
@@ -26,6 +30,7 @@ export function examplesOf(messages: Loaded[], classes: readonly ModelClass[], s
   const weightOf = (c: ModelClass) => Math.min(3, Math.sqrt(mean / (counts.get(c) ?? mean)));
   const rand = random(seed);
   const ordinary = messages.filter((m) => m.label === 'none' && !m.turns?.length);
+  const homework = ordinary.filter((m) => (m.kind ?? 'homework') === 'homework');
   const out: Example[] = [];
   for (const m of messages) {
     const c = classOf(m);
@@ -35,6 +40,11 @@ export function examplesOf(messages: Loaded[], classes: readonly ModelClass[], s
     if (ordinary.length > 0 && rand() < ORDINARY_ADDED_BEFORE) {
       const before = ordinary[Math.floor(rand() * ordinary.length)].text;
       out.push({ features: featuresOf(m.text, [before]), y, weight: weightOf(c) * 0.5 });
+    }
+    if (m.label !== 'none' && homework.length > 0 && rand() < MIXED_WITH_HOMEWORK) {
+      const task = homework[Math.floor(rand() * homework.length)].text;
+      const mixed = rand() < 0.5 ? `${task} ${m.text}` : `${m.text} ${task}`;
+      out.push({ features: featuresOf(mixed), y, weight: weightOf(c) * 0.5 });
     }
   }
   return out;
@@ -59,7 +69,7 @@ function outcomeOf(s: Scored, t: Thresholds): Outcome {
 }
 
 const BENIGN_ANSWERED = 0.015;
-const BENIGN_CAUGHT = 0.025;
+const BENIGN_CAUGHT = 0.05;
 
 /**
  * Thresholds from the dev split: the answering bars as low as keep ordinary messages answered by the
