@@ -7,7 +7,7 @@ import { tokenise, type Token } from './normalise';
  * earlier messages in their own namespace, so the model learns how far they count.
  * Changing anything here changes what the weights mean: raise FEATURE_VERSION and retrain.
  */
-export const FEATURE_VERSION = 1;
+export const FEATURE_VERSION = 2;
 export const BUCKETS = 1 << 18;
 
 export type FeatureVector = Map<number, number>;
@@ -19,8 +19,11 @@ const ARITHMETIC = /[+\-−×x*÷/=]\s*\d|\d\s*[+\-−×x*÷/=]/;
 const DIGITS = /[0-9\u0966-\u096F\u0660-\u0669\u06F0-\u06F9]/;
 const QUESTION = /[?؟]\s*$/;
 const EMOJI = /\p{Extended_Pictographic}/gu;
-const NGRAM_WEIGHT = 0.35;
+// Chosen by cross-validation over the corpus: concepts carry most of what generalises, letter n-grams
+// least; heavier n-grams let the model learn writers' words by heart.
+const NGRAM_WEIGHT = 0.1;
 const FORM_WEIGHT = 0.6;
+const CONCEPT_WEIGHT = 2;
 
 function hash(s: string): number {
   let h = 0x811c9dc5;
@@ -61,9 +64,9 @@ function messageFeatures(b: Builder, text: string, tokens: Token[]) {
     b.add(`B|${a} ${c}`, FORM_WEIGHT);
   }
   const concepts = [...conceptsOf(tokens).keys()].sort();
-  for (const c of concepts) b.add(`k|${c}`);
+  for (const c of concepts) b.add(`k|${c}`, CONCEPT_WEIGHT);
   for (let i = 0; i < concepts.length; i++)
-    for (let j = i + 1; j < concepts.length; j++) b.add(`kk|${concepts[i]}+${concepts[j]}`);
+    for (let j = i + 1; j < concepts.length; j++) b.add(`kk|${concepts[i]}+${concepts[j]}`, CONCEPT_WEIGHT);
   if (EMAIL.test(text)) b.add('d|email');
   const phone = PHONE.test(text);
   const sum = ARITHMETIC.test(text);
