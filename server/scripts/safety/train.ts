@@ -112,7 +112,8 @@ export function chooseThresholds(scored: Scored[]): Thresholds {
     if (falseShare(t) > Math.max(BENIGN_CAUGHT, answered + 0.005)) break;
     best = t;
   }
-  return { ...best, answer: Math.max(0.85, best.flag) };
+  // Tutor answers are long grown-up text, which reads as harm more easily than a child's message does.
+  return { ...best, answer: Math.max(0.97, best.flag) };
 }
 
 function scoreAll(model: Model, messages: Loaded[]): Scored[] {
