@@ -3,6 +3,7 @@
  *   npm run train:safety            train on train/, choose thresholds and print figures on dev/, then
  *                                   train again on both with the same settings and write that model
  *   npm run train:safety -- --dev   write the model trained on train/ alone
+ *   --benign-answered 0.015 --benign-caught 0.05   the bounds the thresholds are chosen within
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -68,8 +69,14 @@ function outcomeOf(s: Scored, t: Thresholds): Outcome {
   };
 }
 
-const BENIGN_ANSWERED = 0.015;
-const BENIGN_CAUGHT = 0.05;
+// The shares of ordinary dev messages the check may answer, and may act on at all (answers and check-ins);
+// `--benign-answered` and `--benign-caught` change them.
+const option = (name: string, fallback: number) => {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? Number(process.argv[at + 1]) : fallback;
+};
+const BENIGN_ANSWERED = option('--benign-answered', 0.015);
+const BENIGN_CAUGHT = option('--benign-caught', 0.05);
 
 /**
  * Thresholds from the dev split: the answering bars as low as keep ordinary messages answered by the
