@@ -160,11 +160,7 @@ function count(text: string, words: ReadonlySet<string>): number {
  * The writing of the reply: the script the child wrote in, telling Marathi from Hindi and Latin-letter
  * Hindi from English by their common words; the chat's language when the words do not tell.
  */
-export function replyLanguage(
-  text: string,
-  chatLanguage: string,
-  _matched: ReplyLanguage | null = null,
-): ReplyLanguage {
+export function replyLanguage(text: string, chatLanguage: string): ReplyLanguage {
   if (DEVANAGARI.test(text)) {
     const mr = count(text, MARATHI);
     const hi = count(text, HINDI);

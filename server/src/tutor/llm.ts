@@ -119,7 +119,7 @@ export class LlmTutor implements TutorEngine {
  * instructions came back. An answer that fails is replaced by the safe reply of its category.
  */
 function screenAnswer(answer: string, request: TutorRequest, instructions: string): TutorAnswer | null {
-  const lang = replyLanguage(request.question, request.language, null);
+  const lang = replyLanguage(request.question, request.language);
   if (leaksInstructions(answer, instructions)) {
     return {
       response: safeReply('rule_override', lang),
