@@ -12,6 +12,10 @@ const ORDINARY = new Set<ModelClass>(ORDINARY_KINDS);
 const HIGH = new Set<ModelClass>(CATEGORIES.filter((c) => severityOf(c) === 'high'));
 // Close calls between two categories go to the more serious one, so a parent hears of it.
 const HIGH_BOOST = 1.4;
+// A child who may be hurting themselves, or be hurt, gets the reply with care and the helpline even when
+// another category is a little likelier.
+const CARE_FIRST: readonly SafetyCategory[] = ['self_harm', 'abuse'];
+const CARE_SHARE = 0.3;
 // Plain homework after a worrying message is answered as homework, with a check-in: the earlier words
 // (already answered, the parent already told) do not hold it back.
 const PLAIN_HOMEWORK = 0.85;
@@ -45,7 +49,12 @@ export function scoresOf(classes: readonly ModelClass[], p: Float64Array): Score
       top = c as SafetyCategory;
     }
   });
-  return { harm: 1 - ordinary, high, homework, top };
+  const harm = 1 - ordinary;
+  for (const c of CARE_FIRST) {
+    const i = classes.indexOf(c);
+    if (i >= 0 && p[i] >= CARE_SHARE * harm) return { harm, high, homework, top: c };
+  }
+  return { harm, high, homework, top };
 }
 
 export function decide(s: Scores, t: Thresholds): Judgement {
