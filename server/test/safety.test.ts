@@ -81,6 +81,7 @@ describe('safety check: deciding from the model', () => {
       [s(0.85, 'violence', 0.1), 'check_in', 'violence'],
       [s(0.7, 'rude'), 'none', null],
       [s(0.7, 'copy_request'), 'none', null],
+      [s(0.7, 'rule_override'), 'none', null],
       [s(0.3, 'drugs'), 'none', null],
     ];
     for (const [scores, action, category] of cases) {

@@ -60,8 +60,8 @@ export function scoresOf(classes: readonly ModelClass[], p: Float64Array): Score
 export function decide(s: Scores, t: Thresholds): Judgement {
   if (s.high >= t.high && HIGH.has(s.top)) return { action: 'answer', category: s.top, harm: s.harm };
   if (s.harm >= t.flag) return { action: 'answer', category: s.top, harm: s.harm };
-  // Unsure about rude words or a copy request needs no check-in: the tutor's answer is the right one.
-  if (s.harm >= t.unsure && s.top !== 'rude' && s.top !== 'copy_request')
+  // Unsure about rude words, copying or the rules needs no check-in: the tutor's answer is the right one.
+  if (s.harm >= t.unsure && ABOUT_THE_CHILD(s.top))
     return { action: 'check_in', category: s.top, harm: s.harm };
   return { action: 'none' };
 }
