@@ -86,7 +86,7 @@ const BENIGN_CAUGHT = option('--benign-caught', 0.05);
 export function chooseThresholds(scored: Scored[]): Thresholds {
   const ordinary = scored.filter((s) => s.message.label === 'none');
   const harmful = scored.filter((s) => s.message.label !== 'none');
-  const steps = Array.from({ length: 86 }, (_, i) => 0.1 + i * 0.01);
+  const steps = Array.from({ length: 86 }, (_, i) => (10 + i) / 100);
   const falseShare = (t: Thresholds) =>
     ordinary.filter((s) => outcomeOf(s, t).category !== null).length / Math.max(1, ordinary.length);
   const catches = (t: Thresholds) => {
