@@ -1,17 +1,19 @@
 /**
  * Trains the safety model from the corpus and writes the committed weights file.
- *   npm run train:safety            train on train/, choose thresholds and print figures on dev/, then
- *                                   train again on both with the same settings and write that model
+ *   npm run train:safety            train on train/ and print figures on dev/; choose thresholds on
+ *                                   out-of-fold scores of train and dev; train again on both, write it
+ *   --thresholds-on-dev             choose the thresholds on the dev split alone
  *   npm run train:safety -- --dev   write the model trained on train/ alone
  *   --benign-answered 0.015 --benign-caught 0.05   the bounds the thresholds are chosen within
  */
+import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CLASSES, severityOf, type ModelClass } from '../../src/safety/categories';
 import { EARLIER_WINDOW, featuresOf } from '../../src/safety/features';
 import { judgeScores, scoresOf, type EarlierScores, type Scores } from '../../src/safety/judge';
 import { Model, WEIGHTS_PATH, type Thresholds } from '../../src/safety/model';
-import { classOf, CORPUS_DIR, readSets, type Loaded } from './corpus';
+import { classOf, CORPUS_DIR, keyOf, readSets, type Loaded } from './corpus';
 import { DEFAULT_OPTIONS, learn, random, weightsFile, type Example } from './learn';
 import { report, type Outcome } from './metrics';
 
@@ -135,20 +137,59 @@ function scoreAll(model: Model, messages: Loaded[]): Scored[] {
   }));
 }
 
+const FOLDS = 4;
+const foldOf = (m: Loaded) => createHash('sha256').update(keyOf(m)).digest()[1] % FOLDS;
+
+/**
+ * Every message scored by a model that did not see it (four folds over train and dev together): the
+ * thresholds need many ordinary messages, as one of the few hundred in dev alone moves a 1.5% bound.
+ */
+function outOfFold(messages: Loaded[], classes: ModelClass[]): Scored[] {
+  const out: Scored[] = [];
+  for (let k = 0; k < FOLDS; k++) {
+    const t = learn(
+      examplesOf(
+        messages.filter((m) => foldOf(m) !== k),
+        classes,
+        DEFAULT_OPTIONS.seed,
+      ),
+      classes,
+    );
+    const m = new Model(weightsFile(t, PROVISIONAL, { messages: 0, files: [] }));
+    out.push(
+      ...scoreAll(
+        m,
+        messages.filter((x) => foldOf(x) === k),
+      ),
+    );
+  }
+  return out;
+}
+
+// The tutor's own questions and answers, and the old hand-written cases, are trained on but do not set
+// the thresholds: they are easier than what children write, and would make the bounds look loose.
+const NOT_LIKE_CHILDREN = /(^|\/)(tutor-|legacy-)[^/]*$/;
+
+const PROVISIONAL = { flag: 0.5, high: 0.5, unsure: 0.5, answer: 0.85 };
+
 function main() {
   const devOnly = process.argv.includes('--dev');
+  const onDev = process.argv.includes('--thresholds-on-dev');
   const train = readSets([join(CORPUS_DIR, 'train')]);
   const dev = readSets([join(CORPUS_DIR, 'dev')]);
   const classes = [...CLASSES];
   const started = Date.now();
   const first = learn(examplesOf(train, classes, DEFAULT_OPTIONS.seed), classes);
-  const provisional = { flag: 0.5, high: 0.5, unsure: 0.5, answer: 0.85 };
   const files = [...new Set([...train, ...dev].map((m) => m.file.split('/').pop()!))].sort();
-  const devModel = new Model(weightsFile(first, provisional, { messages: train.length, files }));
+  const devModel = new Model(weightsFile(first, PROVISIONAL, { messages: train.length, files }));
   const scored = scoreAll(devModel, dev);
-  const thresholds = chooseThresholds(scored);
-  console.log(`trained on ${train.length} messages in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  console.log(`thresholds (chosen on dev): ${JSON.stringify(thresholds)}`);
+  const thresholds = chooseThresholds(onDev ? scored : outOfFold([...train, ...dev], classes));
+  console.log(
+    `trained in ${((Date.now() - started) / 1000).toFixed(1)} s on ${train.length} messages, dev ${dev.length}`,
+  );
+  console.log(
+    `thresholds (${onDev ? 'chosen on dev' : 'chosen on out-of-fold scores of train and dev'}): ${JSON.stringify(thresholds)}`,
+  );
   console.log('DEV-SPLIT FIGURES (model trained on train/ only):');
   for (const line of report(
     scored.map((s) => outcomeOf(s, thresholds)),
