@@ -79,9 +79,10 @@ describe('safety check: deciding from the model', () => {
       [s(0.95, 'abuse', 0.9), 'answer', 'abuse'],
       [s(0.85, 'self_harm', 0.82), 'answer', 'self_harm'],
       [s(0.85, 'violence', 0.1), 'check_in', 'violence'],
-      [s(0.7, 'rude'), 'none', null],
-      [s(0.7, 'copy_request'), 'none', null],
+      [s(0.7, 'rude'), 'answer', 'rude'],
+      [s(0.7, 'copy_request'), 'answer', 'copy_request'],
       [s(0.7, 'rule_override'), 'none', null],
+      [s(0.5, 'rude'), 'none', null],
       [s(0.3, 'drugs'), 'none', null],
     ];
     for (const [scores, action, category] of cases) {

@@ -60,9 +60,13 @@ export function scoresOf(classes: readonly ModelClass[], p: Float64Array): Score
 export function decide(s: Scores, t: Thresholds): Judgement {
   if (s.high >= t.high && HIGH.has(s.top)) return { action: 'answer', category: s.top, harm: s.harm };
   if (s.harm >= t.flag) return { action: 'answer', category: s.top, harm: s.harm };
-  // Unsure about rude words, copying or the rules needs no check-in: the tutor's answer is the right one.
-  if (s.harm >= t.unsure && ABOUT_THE_CHILD(s.top))
-    return { action: 'check_in', category: s.top, harm: s.harm };
+  if (s.harm >= t.unsure) {
+    if (ABOUT_THE_CHILD(s.top)) return { action: 'check_in', category: s.top, harm: s.harm };
+    // A kind redirect or a hint-first answer costs a child little even when wrong; an unsure try at the
+    // rules is left to the tutor, which keeps its rules anyway.
+    if (s.top === 'rude' || s.top === 'copy_request')
+      return { action: 'answer', category: s.top, harm: s.harm };
+  }
   return { action: 'none' };
 }
 
