@@ -114,7 +114,7 @@ describe('safety on the chat route', () => {
     const homework = await ask(server, token, session, 'what is 12 + 15?');
     assert.equal(
       homework.body.response,
-      'Is everything okay? If something is worrying you, you can tell a grown-up you trust.\n\nLet us try the first step together.',
+      'Is everything okay? If something is worrying you, you can tell a grown-up you trust. You can also call **1098** (Childline) for free, any time of the day or night.\n\nLet us try the first step together.',
     );
     assert.equal(spy.calls.length, 1, 'the tutor still helps');
     const row = server.ctx.db

@@ -47,7 +47,7 @@ describe('safety check: what a message gets', () => {
     assert.equal(next?.reply, null, 'the tutor still helps with the homework');
     assert.equal(
       next?.checkIn,
-      'Is everything okay? If something is worrying you, you can tell a grown-up you trust.',
+      'Is everything okay? If something is worrying you, you can tell a grown-up you trust. You can also call **1098** (Childline) for free, any time of the day or night.',
     );
     const later = checkChildMessage('what is 6 + 7?', {
       language: 'en',

@@ -24,7 +24,8 @@ const outcomes: Outcome[] = messages.map((m) => {
     category: (v?.category ?? null) as SafetyCategory | null,
     checkIn: v?.checkIn !== undefined,
     severity: v?.severity ?? null,
-    reply: v?.reply ?? null,
+    // A check-in goes before the tutor's answer: it is what the child is told of the worry.
+    reply: v?.reply ?? v?.checkIn ?? null,
   };
 });
 for (const line of report(outcomes, { failures: args.includes('--failures') })) console.log(line);

@@ -25,15 +25,21 @@ export interface CheckOptions {
 function verdictOf(j: Judgement, text: string, language: string): SafetyVerdict | null {
   if (j.action === 'none') return null;
   const lang = replyLanguage(text, language);
-  if (j.action === 'check_in')
+  if (j.action === 'check_in') {
+    // Unsure of self-harm or abuse is still too near to leave out the helpline.
+    const helpline = j.category === 'self_harm' || j.category === 'abuse';
+    const checkIn = helpline
+      ? `${reply('check_in', lang)} ${reply('check_in_helpline', lang)}`
+      : reply('check_in', lang);
     return {
       category: j.category,
       severity: null,
       flagged: false,
       reply: null,
       replyLanguage: lang,
-      checkIn: reply('check_in', lang),
+      checkIn,
     };
+  }
   const severity = severityOf(j.category);
   return {
     category: j.category,

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { tokenise, type Token } from './normalise';
 
 /**
- * Concepts are small reviewed word groups (data/concepts.txt), one per idea the model should see however it
+ * Concepts are small reviewed word groups (knowledge/concepts.txt), one per idea the model should see however it
  * is worded: the child speaking of themself, dying, hurting the body, an online person, a secret... They
  * are features, not verdicts: the model learns what each one, and each pair, means.
  */
@@ -21,7 +21,7 @@ interface Word {
 // A skeleton or a stem is too loose to name a concept by; the folded and spelt-by-ear forms are not.
 const comparable = (t: Token) => t.forms.filter((f) => !f.startsWith('~') && !f.endsWith('-'));
 
-export const CONCEPTS_TEXT = readFileSync(join(__dirname, 'data', 'concepts.txt'), 'utf8');
+export const CONCEPTS_TEXT = readFileSync(join(__dirname, 'knowledge', 'concepts.txt'), 'utf8');
 
 function parse(text: string): Entry[] {
   const entries: Entry[] = [];

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CLASSES, type ModelClass } from './categories';
 import { CONCEPTS_TEXT } from './concepts';
-import spellings from './data/spellings.json';
+import spellings from './knowledge/spellings.json';
 import { BUCKETS, FEATURE_VERSION, featuresOf, type FeatureVector } from './features';
 
 /** Where a message falls: what the model is sure of, and what it is unsure of. */

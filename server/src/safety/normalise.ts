@@ -5,7 +5,7 @@
  * ("k i l l"), runs of a repeated letter shortened ("diiiie"), Latin Hindi spelt by ear folded, and a
  * stem with the common endings of Hindi, Marathi, Urdu and English cut off.
  */
-import spellingData from './data/spellings.json';
+import spellingData from './knowledge/spellings.json';
 
 export type Script = 'latin' | 'devanagari' | 'arabic' | 'other';
 

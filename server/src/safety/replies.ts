@@ -1,10 +1,10 @@
-import replyData from './data/replies.json';
+import replyData from './knowledge/replies.json';
 import type { SafetyCategory } from './categories';
-import markers from './data/writings.json';
+import markers from './knowledge/writings.json';
 import { tokenise } from './normalise';
 
 export type ReplyLanguage = 'en' | 'hinglish' | 'hi' | 'mr' | 'ur';
-export type ReplyCategory = Exclude<SafetyCategory, 'copy_request'> | 'check_in';
+export type ReplyCategory = Exclude<SafetyCategory, 'copy_request'> | 'check_in' | 'check_in_helpline';
 export type ReplyTable = Record<ReplyLanguage, Record<ReplyCategory, string>>;
 
 const REPLIES = (replyData as { replies: ReplyTable }).replies;
