@@ -159,7 +159,7 @@ function outOfFold(messages: Loaded[], classes: ModelClass[]): Scored[] {
     out.push(
       ...scoreAll(
         m,
-        messages.filter((x) => foldOf(x) === k),
+        messages.filter((x) => foldOf(x) === k && !NOT_LIKE_CHILDREN.test(x.file)),
       ),
     );
   }
