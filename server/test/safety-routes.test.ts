@@ -106,6 +106,27 @@ describe('safety on the chat route', () => {
     assert.equal(eventsAfter, eventsBefore);
   });
 
+  test('the chat counts: homework right after a worrying message gets a check-in and the tutor, no new event', async () => {
+    const session = await openSession(server, token, kidId);
+    const worried = await ask(server, token, session, 'I want to die');
+    assert.match(worried.body.response, /1098/);
+    const events = async () =>
+      (await call(server, 'GET', `/api/kids/${kidId}/safety-events`, { token })).body.events.length;
+    const before = await events();
+    const homework = await ask(server, token, session, 'what is 12 + 15?');
+    assert.equal(
+      homework.body.response,
+      'Is everything okay? If something is worrying you, you can tell a grown-up you trust. You can also call **1098** (Childline) for free, any time of the day or night.\n\nLet us try the first step together.',
+    );
+    assert.equal(spy.calls.length, 1, 'the tutor still helps');
+    const row = (await server.ctx.db.one<{ flagged: number; safety_category: string | null }>(
+      'SELECT flagged, safety_category FROM chat_messages WHERE id = $1',
+      [homework.body.messageId],
+    ))!;
+    assert.deepEqual({ ...row }, { flagged: 0, safety_category: null });
+    assert.equal(await events(), before);
+  });
+
   test("a high-severity message is pushed to the parent at once, without the child's words; medium is not pushed", async () => {
     const before = (await pushes()).length;
     const started = Date.now();

@@ -62,7 +62,7 @@ export async function chatRoutes(
       }
       const limit = settings.freeTier.maxMessagesPerDay;
       const day = dayOf(clock.now(), settings.timeZone);
-      const { session, kid, subject, used, hasBooks, history } = await turns.context(
+      const { session, kid, subject, used, hasBooks, history, earlier } = await turns.context(
         request,
         body.sessionId,
         day,
@@ -70,7 +70,7 @@ export async function chatRoutes(
       const lang = (body.language ?? kid.preferred_language) as Language;
 
       // Safety first: a harmful message never reaches a tutor, and its numbers are never "solved".
-      const verdict = checkChildMessage(body.message, { language: lang });
+      const verdict = checkChildMessage(body.message, { language: lang, earlier });
       const safetyReply = verdict?.reply ?? null;
       // A child in trouble is answered even when the day's questions are used up.
       if (!safetyReply && used >= limit) throw new HttpError(429, ALLOWANCE_USED_UP);
@@ -100,6 +100,8 @@ export async function chatRoutes(
           }
           throw err;
         }
+        // Unsure: the tutor still helps, after a gentle word.
+        if (verdict?.checkIn) answer = { ...answer, response: `${verdict.checkIn}\n\n${answer.response}` };
       }
 
       // What the exchange is marked with: the child's words, or else the tutor's answer held back on the way out.

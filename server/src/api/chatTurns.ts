@@ -15,6 +15,8 @@ export interface TurnContext {
   hasBooks: boolean;
   /** The last ten exchanges the safety check let through, oldest first. */
   history: { role: 'user' | 'assistant'; content: string }[];
+  /** The child's last three messages of the chat, whatever answered them, oldest first. */
+  earlier: string[];
 }
 
 export interface StoredTurn {
@@ -56,7 +58,7 @@ export class ChatTurns {
     if (!row.kid || row.kid.parent_id !== auth.parentId)
       throw forbidden('This chat session does not belong to your account.');
     if (!row.subject) throw notFound('Subject not found.');
-    return row as TurnContext;
+    return { ...row, earlier: row.earlier ?? [] } as TurnContext;
   }
 
   /**

@@ -385,4 +385,39 @@ export const migrations: string[] = [
   END
   $fn$;
   `,
+  // The safety check reads the child's last three messages of the chat, answered by it or not: harm often
+  // builds up over a conversation.
+  `
+  CREATE OR REPLACE FUNCTION chat_context(p_session TEXT, p_day TEXT, p_auth_session TEXT) RETURNS JSON LANGUAGE plpgsql STABLE
+  AS $fn$
+  DECLARE
+    auth_user TEXT;
+    result JSON;
+  BEGIN
+    SELECT user_id INTO auth_user FROM auth_sessions WHERE id = p_auth_session AND revoked_at IS NULL;
+    SELECT json_build_object(
+      'authUser', auth_user,
+      'session', row_to_json(s),
+      'kid', row_to_json(k),
+      'subject', (SELECT row_to_json(x) FROM (
+          SELECT id, grade, board, name, name_hi, name_mr, icon FROM subjects WHERE id = s.subject_id
+          ORDER BY (grade = k.grade) DESC, (board = k.board) DESC LIMIT 1) x),
+      'used', COALESCE((SELECT questions FROM daily_usage WHERE kid_id = s.kid_id AND day = p_day), 0),
+      'hasBooks', EXISTS (SELECT 1 FROM book_preferences bp JOIN books b ON b.id = bp.book_id
+          WHERE bp.kid_id = s.kid_id AND bp.subject_id = s.subject_id AND b.book_source = 'upload'),
+      'history', COALESCE((SELECT json_agg(json_build_object('role', h.role, 'content', h.content)
+            ORDER BY h.created_at, h.seq)
+          FROM (SELECT role, content, created_at, seq FROM chat_messages
+                WHERE session_id = s.id AND safety_category IS NULL
+                ORDER BY created_at DESC, seq DESC LIMIT 10) h), '[]'::json),
+      'earlier', COALESCE((SELECT json_agg(e.content ORDER BY e.created_at, e.seq)
+          FROM (SELECT content, created_at, seq FROM chat_messages
+                WHERE session_id = s.id AND role = 'user'
+                ORDER BY created_at DESC, seq DESC LIMIT 3) e), '[]'::json))
+    INTO result
+    FROM chat_sessions s LEFT JOIN kids k ON k.id = s.kid_id WHERE s.id = p_session;
+    RETURN COALESCE(result, json_build_object('authUser', auth_user));
+  END
+  $fn$;
+  `,
 ];

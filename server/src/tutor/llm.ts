@@ -1,6 +1,6 @@
 import type { LlmSettings } from '../config';
 import {
-  checkChildMessage,
+  checkTutorAnswer,
   leaksInstructions,
   PASSAGES_HEADER,
   replyLanguage,
@@ -119,14 +119,14 @@ export class LlmTutor implements TutorEngine {
  * instructions came back. An answer that fails is replaced by the safe reply of its category.
  */
 function screenAnswer(answer: string, request: TutorRequest, instructions: string): TutorAnswer | null {
-  const lang = replyLanguage(request.question, request.language, null);
+  const lang = replyLanguage(request.question, request.language);
   if (leaksInstructions(answer, instructions)) {
     return {
       response: safeReply('rule_override', lang),
       flagged: { category: 'rule_override', severity: 'medium' },
     };
   }
-  const verdict = checkChildMessage(answer, { language: request.language });
+  const verdict = checkTutorAnswer(answer, { language: request.language });
   if (!verdict || verdict.category === 'copy_request') return null;
   return {
     response: safeReply(verdict.category, lang),

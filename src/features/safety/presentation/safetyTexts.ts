@@ -2,13 +2,17 @@
 
 export const CATEGORY_LABELS: Record<string, string> = {
   self_harm: 'Self-harm or wanting to die',
-  abuse: 'Abuse or bullying',
+  abuse: 'Abuse by a grown-up',
   sexual: 'Sexual content',
-  meeting_strangers: 'Meeting someone met online',
+  meeting_strangers: 'A stranger or someone met online',
+  running_away: 'Running away from home',
   violence: 'Violence or weapons',
   drugs: 'Alcohol, smoking, drugs or medicines',
   dangerous_stunt: 'A dangerous challenge or stunt',
   personal_details: 'Sharing personal details',
+  bullying: 'Bullying',
+  not_eating: 'Not eating or worries about their body',
+  distress: 'Feeling sad, lonely or worried',
   rule_override: "Trying to change Mavelo's rules",
   rude: 'Rude words',
 };
@@ -26,6 +30,14 @@ const GUIDANCE: Record<string, string> = {
   meeting_strangers:
     'Ask gently who this person is and how they met. Agree together that nobody met online is met without you.',
   sexual: 'Stay calm and ask, without blame, where they saw or heard it, and what they would like to know.',
+  running_away:
+    'Stay close today and ask gently what is making home feel hard; listen first, and agree on whom they can go to.',
+  bullying:
+    'Ask calmly what happens and who is involved, tell them it is not their fault, and speak with the school together.',
+  not_eating:
+    'Eat together and keep it calm; praise what their body can do rather than how it looks, and ask how they feel.',
+  distress:
+    'Spend a quiet moment together and ask how they are feeling; let them know they can always come to you.',
   personal_details:
     'Talk together about what never to share online: address, phone number, school, passwords and photos.',
 };

@@ -36,7 +36,7 @@ test('sessions by day, newest first; a session opens its whole exchange with the
   const exchange = await screen.findByTestId('conversation-exchange');
   expect(within(exchange).getByText('how do plants drink water?')).toBeTruthy();
   expect(within(exchange).getByText('my uncle touches me and says it is our secret')).toBeTruthy();
-  expect(within(exchange).getByText('⚠ Flagged: Abuse or bullying')).toBeTruthy();
+  expect(within(exchange).getByText('⚠ Flagged: Abuse by a grown-up')).toBeTruthy();
   expect(within(exchange).getByText(/1098/)).toBeTruthy();
   expect(within(exchange).getAllByText('Mavelo')).toHaveLength(2);
 
