@@ -5,8 +5,6 @@ module.exports = {
   testTimeout: 30000,
   maxWorkers: '50%',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  // The library files the app leaves out of its build are left out here too.
-  resolver: '<rootDir>/test/support/standInResolver.js',
   moduleNameMapper: {
     // Device adapters resolve to their in-memory implementations under test.
     '^@/platform/(.*)/impl$': '<rootDir>/src/platform/$1/memory',

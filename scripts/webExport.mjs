@@ -17,7 +17,7 @@ const SOURCES = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
-  'metro',
+  '.env.production',
   'package.json',
 ];
 const MARKER = '.build-settings.json';

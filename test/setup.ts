@@ -46,22 +46,3 @@ jest.mock('react-native-toast-message/lib/src/hooks/useSlideAnimation', () => {
     },
   };
 });
-
-// Device builds leave out react-native-svg's transform parsers (metro/native/svgTransformParser.js), so no
-// drawing a test shows may give an element a transform that they would parse.
-const mockSvgTransformsParsed: unknown[] = [];
-const mockSvgTransformParser = () => {
-  const standIn = jest.requireActual('../metro/native/svgTransformParser');
-  return {
-    ...standIn,
-    parse: (transform: unknown) => {
-      mockSvgTransformsParsed.push(transform);
-      return standIn.parse(transform);
-    },
-  };
-};
-jest.mock('react-native-svg/src/lib/extract/transform', () => mockSvgTransformParser());
-jest.mock('react-native-svg/src/lib/extract/transformToRn', () => mockSvgTransformParser());
-afterEach(() => {
-  expect(mockSvgTransformsParsed.splice(0)).toEqual([]);
-});

@@ -1,10 +1,13 @@
-import * as z from 'zod/mini';
+import { check, nullable, pipe, string, type InferOutput } from 'valibot';
 
 import { mayBeLeftOut, orFallback, tolerantObject, type WireAnswer } from './read';
 
 /** The tutor chat's answers (its requests are in chatRequests.ts). */
 
-const nonBlank = z.string().check(z.refine((text) => text.trim() !== ''));
+const nonBlank = pipe(
+  string(),
+  check((text) => text.trim() !== ''),
+);
 
 /** The answer to POST /chat/sessions: the new session's id. */
 export const chatSessionAnswer = tolerantObject({ sessionId: nonBlank }, { sessionId: 'SessionId' });
@@ -17,10 +20,10 @@ export type ChatSessionWire = WireAnswer<typeof chatSessionAnswer> & {
 
 /** The answer to POST /chat/messages: the tutor's text and the book it came from, if any. */
 export const chatMessageAnswer = tolerantObject(
-  { response: nonBlank, sourceBook: mayBeLeftOut(orFallback(z.nullable(z.string()), null)) },
+  { response: nonBlank, sourceBook: mayBeLeftOut(orFallback(nullable(string()), null), null) },
   { response: 'Response', sourceBook: 'SourceBook' },
 );
-export type ChatAnswer = z.output<typeof chatMessageAnswer>;
+export type ChatAnswer = InferOutput<typeof chatMessageAnswer>;
 /** The answer as the server sends it, with the stored answer's id and the questions left today. */
 export type ChatMessageWire = WireAnswer<typeof chatMessageAnswer> & {
   messageId: string;

@@ -3,7 +3,7 @@ import { chatMessageAnswer, chatSessionAnswer } from '../chat';
 import { configAnswer } from '../config';
 import { kidAnswer, kidListAnswer, kidLoginAnswer, kidTokenAnswer } from '../kids';
 import { ContractReadError, readWith } from '../read';
-import { todaySummaryAnswer, usageAnswer } from '../reports';
+import { progressReportAnswer, todaySummaryAnswer, usageAnswer } from '../reports';
 import { subjectAnswer } from '../subjects';
 
 // Every answer's tolerant reading in one table: the camel-case key first, the other spelling when it is
@@ -21,6 +21,7 @@ const schemas = {
   message: chatMessageAnswer,
   usage: usageAnswer,
   summary: todaySummaryAnswer,
+  progress: progressReportAnswer,
   config: configAnswer,
   kidToken: kidTokenAnswer,
   kidLogin: kidLoginAnswer,
@@ -104,6 +105,18 @@ describe('tolerant reading', () => {
       'a subject takes its defaults',
       { subjects: [{ subjectName: 'Maths' }] },
       { subjects: [{ subjectName: 'Maths', sessionCount: 0, messageCount: 0 }] },
+    ],
+    [
+      'progress',
+      'every field missing takes its default',
+      {},
+      { totalMessages: 0, averageScore: 0, booksStudied: [], subjectScores: [], weakAreas: [] },
+    ],
+    [
+      'progress',
+      'scores in key order, those that are not numbers left out; odd fields take their defaults',
+      { subjectScores: { Maths: 80, Hindi: 'high', EVS: 64 }, totalMessages: '9', weakAreas: 'none' },
+      { subjectScores: [{ name: 'Maths', score: 80 }, { name: 'EVS', score: 64 }], totalMessages: 0, weakAreas: [] },
     ],
     [
       'config',

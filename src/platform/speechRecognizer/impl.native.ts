@@ -1,5 +1,4 @@
-// The module alone: the package index adds a Web Speech API look-alike and its constants, unused here.
-import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition/build/ExpoSpeechRecognitionModule';
+import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
 import { localeTag, mapRecognitionError } from './errorCodes';
 import { SharedRecognizer } from './SharedRecognizer';
