@@ -1,5 +1,3 @@
-import { isCancel, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-
 import { childTokenRoute } from '@/contract/childScope';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import type { RootNavigationContext } from '@/core/router/rootNavigator';
@@ -8,17 +6,7 @@ import type { ChildToken } from '@/core/session/childToken';
 import { BackendFailure, type FailureKind } from './BackendFailure';
 import { currentChildToken, recoverChildCall, sentToken } from './childTokenRecovery';
 import { messageFor } from './failureMessages';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set on the way out: the request carried the child token. */
-    sentChildToken?: boolean;
-    /** The request is the retry after a renewed child token; a second refusal is final. */
-    childTokenRetried?: boolean;
-    /** The renewal itself: its refusal sends the child to the PIN, never the parent to the login. */
-    childTokenRenewal?: boolean;
-  }
-}
+import type { HttpClient, HttpError } from './http';
 
 /** How asking for a new child token ended; a failure to reach the server rejects instead. */
 export type RenewalOutcome = 'renewed' | 'refused';
@@ -66,8 +54,8 @@ const CONNECTION_CODES = new Set([
   'EAI_AGAIN',
 ]);
 
-export function failureKind(error: AxiosError): FailureKind {
-  if (isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
+export function failureKind(error: HttpError): FailureKind {
+  if (error.code === 'ERR_CANCELED') return 'cancel';
   if (error.response) return 'badResponse';
   if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'receiveTimeout';
   if (error.code && CONNECTION_CODES.has(error.code)) return 'connectionError';
@@ -76,19 +64,19 @@ export function failureKind(error: AxiosError): FailureKind {
 }
 
 export function attachAuthInterceptor(
-  client: AxiosInstance,
+  client: HttpClient,
   deps: InterceptorDeps,
   gate: UnauthorizedGate,
 ): void {
-  client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-    const child = childTokenRoute(config.method ?? 'get', config.url ?? '')
+  client.onRequest(async (config) => {
+    const child = childTokenRoute(config.method, config.url)
       ? await currentChildToken(deps, gate, config)
       : null;
     config.sentChildToken = child !== null;
     const token = child ?? (await deps.accessToken().catch(() => null));
     if (token) {
       if (!child) gate.endedWithoutToken = false;
-      config.headers.set('Authorization', `Bearer ${token}`);
+      config.headers.Authorization = `Bearer ${token}`;
     }
     return config;
   });
@@ -112,8 +100,8 @@ async function handleUnauthorized(
   if (context && context.isMounted()) context.go('/login');
 }
 
-/** The axios error carries the request's headers and body (tokens, PINs); reports get only what it says. */
-function redacted(error: AxiosError): Error {
+/** The failure carries the request's headers and body (tokens, PINs); reports get only what it says. */
+function redacted(error: HttpError): Error {
   const copy = new Error(error.message);
   copy.name = error.name;
   copy.stack = error.stack;
@@ -121,14 +109,14 @@ function redacted(error: AxiosError): Error {
 }
 
 export function attachErrorInterceptor(
-  client: AxiosInstance,
+  client: HttpClient,
   deps: InterceptorDeps,
   gate: UnauthorizedGate,
 ): void {
-  client.interceptors.response.use(undefined, (raw: unknown) => {
+  client.onFailure((raw: unknown) => {
     // Already worked out before the request went (the child's first token could not be had).
     if (raw instanceof BackendFailure) return Promise.reject(raw);
-    const error = raw as AxiosError;
+    const error = raw as HttpError;
     const path = error.config?.url ?? '';
     const method = (error.config?.method ?? 'get').toUpperCase();
     const status = error.response?.status ?? null;
@@ -159,7 +147,7 @@ export function attachErrorInterceptor(
       response: error.response ? { status: error.response.status, data: error.response.data } : null,
       method,
       path,
-      // Not the axios error itself: it holds the request's token and body, and cannot be copied safely.
+      // Not the failure itself: it holds the request's token and body.
       cause: redacted(error),
     });
     if (status === 401 && childCall) return recoverChildCall(client, error, deps, gate, failure);

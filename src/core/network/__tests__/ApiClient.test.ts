@@ -4,6 +4,7 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { BackendFailure } from '@/core/network/BackendFailure';
 import { json, startLoopbackServer } from '../../../../test/support/loopbackServer';
+import { nodeTransport } from '../../../../test/support/nodeTransport';
 
 type Reported = { reason: string };
 
@@ -30,7 +31,7 @@ function makeClient(
   let mounted = true;
   const client = new ApiClient({
     baseUrl,
-    adapter: 'http',
+    transport: nodeTransport,
     ...options,
     deps: {
       accessToken: async () => fake.token,
@@ -199,9 +200,4 @@ test('a refused connection is a connection error, reported with status null', as
   expect(failure.kind).toBe('connectionError');
   expect(failure.error).toBe('Unable to connect to server. Please check your internet.');
   expect(reports).toEqual([{ reason: 'GET /kids → null' }]);
-});
-
-test('both clients use the xhr adapter unless a test picks another: the fetch adapter is left out of the build', () => {
-  const { http, chatHttp } = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api' });
-  expect([http.defaults.adapter, chatHttp.defaults.adapter]).toEqual(['xhr', 'xhr']);
 });

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http';
 
 import type { ChangePinRequest, CreateKidRequest, KidLoginRequest } from '@/contract/kidRequests';
 import { kidLoginAnswer } from '@/contract/kids';
@@ -27,7 +27,7 @@ export class ParentSessionEnded extends Error {
 /** Accounts: parent sign-in through the auth service, children through the tutor backend. Catches nothing. */
 export class AuthRepository {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     private readonly authClient: AuthClient,
   ) {}
 

@@ -10,6 +10,7 @@ import { installRealFetch } from '../../../../../test/support/realFetch';
 import { AuthRepository } from '../../data/AuthRepository';
 import { freshParent, wireBackend } from '../../testSupport/backend';
 import { createAuthStore, initialAuthState, WRONG_PIN_MESSAGE, type AuthState } from '@/features/auth/state/authStore';
+import { nodeTransport } from '../../../../../test/support/nodeTransport';
 
 jest.setTimeout(30_000);
 installRealFetch();
@@ -105,7 +106,7 @@ describe('auth store children', () => {
 
   test('kidLogin without a connection says so, not that the PIN was wrong', async () => {
     const { authClient } = wireBackend(server);
-    const offline = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api', adapter: 'http' });
+    const offline = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api', transport: nodeTransport });
     const notifier = createAuthStore(new AuthRepository(offline.http, authClient));
     await expect(notifier.getState().kidLogin('k1', '1234', 'CBSE', 2, 'en', 'Riya')).resolves.toBe(false);
     expect(notifier.getState().errorMessage).toBe('Unable to connect to server. Please check your internet.');

@@ -60,7 +60,7 @@ beforeEach(async () => {
   useBooksUiStore.getState().clear();
   await useAuthState.getState().login(DEMO_EMAIL, DEMO_PASSWORD);
   requests = [];
-  ApiClient.instance.http.interceptors.request.use((config) => {
+  ApiClient.instance.http.onRequest((config) => {
     requests.push({
       line: `${config.method?.toUpperCase()} ${config.url}${config.params?.subjectId ? `?${config.params.subjectId}` : ''}`,
       data: config.data,

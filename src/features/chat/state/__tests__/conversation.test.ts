@@ -13,6 +13,7 @@ import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { json, startLoopbackServer } from '../../../../../test/support/loopbackServer';
 import { conversationOf, SEND_FAILED_TEXT } from '../conversation';
 import { subjectsQuery } from '../subjectsQuery';
+import { nodeTransport } from '../../../../../test/support/nodeTransport';
 
 type Handler = (url: string, res: http.ServerResponse) => void;
 
@@ -25,7 +26,7 @@ beforeAll(async () => {
   server = await startLoopbackServer((req, res) => handle(req.url ?? '', res));
   client = new ApiClient({
     baseUrl: server.baseUrl,
-    adapter: 'http',
+    transport: nodeTransport,
     deps: {
       accessToken: async () => null,
       reportError: () => undefined,

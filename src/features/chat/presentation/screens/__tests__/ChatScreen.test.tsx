@@ -22,6 +22,7 @@ import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { json, startLoopbackServer } from '../../../../../../test/support/loopbackServer';
 import { ChatScreen, DISCLAIMER_TEXT } from '../ChatScreen';
 import { useOnScreenFocus } from '../useOnScreenFocus';
+import { nodeTransport } from '../../../../../../test/support/nodeTransport';
 
 // The screen's navigation is recorded rather than run.
 jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
@@ -68,7 +69,7 @@ beforeEach(async () => {
   ApiClient.setInstance(
     new ApiClient({
       baseUrl: server.baseUrl,
-      adapter: 'http',
+      transport: nodeTransport,
       deps: { accessToken: async () => 'tok', reportError: () => undefined, navigationContext: () => null },
     }),
   );

@@ -22,7 +22,7 @@ const server = devServerForFile();
 beforeEach(async () => {
   connectApp(server);
   posted = [];
-  ApiClient.instance.http.interceptors.request.use((config) => {
+  ApiClient.instance.http.onRequest((config) => {
     if (config.method === 'post' && config.url === '/kids') posted.push(typeof config.data === 'string' ? JSON.parse(config.data) : config.data);
     return config;
   });

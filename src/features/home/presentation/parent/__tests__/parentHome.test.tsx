@@ -28,7 +28,7 @@ beforeEach(() => {
   jest.mocked(resetTo).mockClear();
   connectApp(server);
   requests = [];
-  ApiClient.instance.http.interceptors.request.use((config) => {
+  ApiClient.instance.http.onRequest((config) => {
     requests.push(`${config.method?.toUpperCase()} ${config.url}`);
     return config;
   });
