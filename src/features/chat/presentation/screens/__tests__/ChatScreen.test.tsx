@@ -5,7 +5,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type http from 'node:http';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { router } from 'expo-router';
@@ -23,6 +22,7 @@ import { json, startLoopbackServer } from '../../../../../../test/support/loopba
 import { ChatScreen, DISCLAIMER_TEXT } from '../ChatScreen';
 import { useOnScreenFocus } from '../useOnScreenFocus';
 import { nodeTransport } from '../../../../../../test/support/nodeTransport';
+import { Toasts } from '@/shared/toast/toasts';
 
 // The screen's navigation is recorded rather than run.
 jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
@@ -93,7 +93,9 @@ const eventNames = () => monitoring.analytics.events.map((e) => e.name);
 /** Waits until the opened session's allowance and today's earlier messages have come in and are drawn. */
 const sessionSettled = () =>
   waitFor(() => {
-    expect(conversationOf(getQueryClient(), chatRepository(), 'kid-1', 'maths').read().messagesRemaining).toBe(4);
+    expect(
+      conversationOf(getQueryClient(), chatRepository(), 'kid-1', 'maths').read().messagesRemaining,
+    ).toBe(4);
     expect(getQueryClient().isFetching()).toBe(0);
   });
 
@@ -142,14 +144,14 @@ test('a suggestion is sent as a question: shown at once with the typing indicato
 
 test('a failed send: the question vanishes and one error toast shows; the next failure shows again', async () => {
   answer = (res) => json(res, 500, {});
-  const shown = jest.spyOn(Toast, 'show');
+  const shown = jest.spyOn(Toasts, 'show');
   openChat();
   await waitFor(() => expect(eventNames()).toContain('chat_started'));
   fireEvent.changeText(screen.getByLabelText('Type a message or tap mic'), 'Why is the sky blue?');
   fireEvent.press(screen.getByLabelText('Send message'));
   expect(screen.getByText('Why is the sky blue?')).toBeTruthy();
   await waitFor(() => expect(screen.queryByText('Why is the sky blue?')).toBeNull());
-  expect(shown.mock.calls.map((c) => c[0]?.text1)).toEqual(['Server error. Please try again later.']);
+  expect(shown.mock.calls.map((c) => c[0]?.text)).toEqual(['Server error. Please try again later.']);
   // Back in the field, ready to be sent again.
   expect(screen.getByLabelText('Type a message or tap mic').props.value).toBe('Why is the sky blue?');
   expect(screen.getByText('Namaste! I am Mavelo')).toBeTruthy();
@@ -157,14 +159,16 @@ test('a failed send: the question vanishes and one error toast shows; the next f
   fireEvent.changeText(screen.getByLabelText('Type a message or tap mic'), 'Why is grass green?');
   fireEvent.press(screen.getByLabelText('Send message'));
   await waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
-  expect(shown.mock.calls[1][0]?.text1).toBe('Server error. Please try again later.');
+  expect(shown.mock.calls[1][0]?.text).toBe('Server error. Please try again later.');
   shown.mockRestore();
 });
 
 test('a session that cannot be opened says Mavelo cannot be reached, offline; Try again opens it', async () => {
   opening = (res) => res.destroy();
   openChat();
-  expect(await screen.findByText("Mavelo can't be reached right now. Please check your internet and try again.")).toBeTruthy();
+  expect(
+    await screen.findByText("Mavelo can't be reached right now. Please check your internet and try again."),
+  ).toBeTruthy();
   expect(screen.queryByText('Namaste! I am Mavelo')).toBeNull();
   expect(screen.getByText('Offline')).toBeTruthy();
   expect(screen.getByLabelText('Voice').props.accessibilityState?.disabled).toBe(true);
@@ -198,7 +202,7 @@ test('Voice opens the voice chat with its extra and marks it open until the chat
   expect(useVoiceChatMode.getState().open).toBe(false);
 });
 
-test('a sibling opening the same subject sees an empty chat, not the first child\'s conversation', async () => {
+test("a sibling opening the same subject sees an empty chat, not the first child's conversation", async () => {
   const first = openChat();
   await waitFor(() => expect(eventNames()).toContain('chat_started'));
   fireEvent.changeText(screen.getByLabelText('Type a message or tap mic'), 'What is 6 × 7?');
@@ -224,7 +228,7 @@ test('a sibling opening the same subject sees an empty chat, not the first child
 
 test('while the voice chat is open its own screen shows the conversation errors, not the chat screen', async () => {
   answer = (res) => json(res, 500, {});
-  const shown = jest.spyOn(Toast, 'show');
+  const shown = jest.spyOn(Toasts, 'show');
   const view = openChat();
   await waitFor(() => expect(eventNames()).toContain('chat_started'));
   await sessionSettled();
