@@ -18,16 +18,6 @@ export function defaultSubjectIcon(name: string): string {
   return ICON_RULES.find(([words]) => words.some((w) => lower.includes(w)))?.[1] ?? FALLBACK_ICON;
 }
 
-export type SubjectJson = {
-  id: string;
-  name: string;
-  grade: number;
-  board: string;
-  nameHi: string | null;
-  nameMr: string | null;
-  icon: string;
-};
-
 /** One school subject a child can open a chat in. */
 export class SubjectModel {
   readonly id: string;
@@ -61,17 +51,5 @@ export class SubjectModel {
   static fromJson(json: unknown): SubjectModel {
     const subject = readWith(subjectAnswer, json, 'Subject');
     return new SubjectModel({ ...subject, icon: subject.icon ?? undefined });
-  }
-
-  toJson(): SubjectJson {
-    return {
-      id: this.id,
-      name: this.name,
-      grade: this.grade,
-      board: this.board,
-      nameHi: this.nameHi,
-      nameMr: this.nameMr,
-      icon: this.icon,
-    };
   }
 }
