@@ -3,9 +3,10 @@ import { ApiConstants } from '@/core/constants/ApiConstants';
 import type { RootNavigationContext } from '@/core/router/rootNavigator';
 import type { ChildToken } from '@/core/session/childToken';
 
+import { requestFailureText } from '@/core/errors/failureText';
+
 import { BackendFailure, type FailureKind } from './BackendFailure';
 import { currentChildToken, recoverChildCall, sentToken } from './childTokenRecovery';
-import { messageFor } from './failureMessages';
 import type { HttpClient, HttpError } from './http';
 
 /** How asking for a new child token ended; a failure to reach the server rejects instead. */
@@ -55,11 +56,11 @@ const CONNECTION_CODES = new Set([
 ]);
 
 export function failureKind(error: HttpError): FailureKind {
-  if (error.code === 'ERR_CANCELED') return 'cancel';
-  if (error.response) return 'badResponse';
-  if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'receiveTimeout';
-  if (error.code && CONNECTION_CODES.has(error.code)) return 'connectionError';
-  if (error.code && /CERT|TLS|SSL/.test(error.code)) return 'badCertificate';
+  if (error.code === 'ERR_CANCELED') return 'cancelled';
+  if (error.response) return 'refused';
+  if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'timedOut';
+  if (error.code && CONNECTION_CODES.has(error.code)) return 'offline';
+  if (error.code && /CERT|TLS|SSL/.test(error.code)) return 'certificate';
   return 'unknown';
 }
 
@@ -135,16 +136,17 @@ export function attachErrorInterceptor(
     }
 
     const kind = failureKind(error);
-    const message = messageFor(kind, status, error.response?.data);
+    const response = error.response ? { status: error.response.status, data: error.response.data } : null;
+    const message = requestFailureText(kind, response);
 
-    if (kind === 'connectionError' || kind === 'unknown' || (status !== null && status >= 500)) {
+    if (kind === 'offline' || kind === 'unknown' || (status !== null && status >= 500)) {
       deps.reportError(redacted(error), error.stack, `${method} ${path} → ${status ?? 'null'}`);
     }
 
     const failure = new BackendFailure({
       error: message,
       kind,
-      response: error.response ? { status: error.response.status, data: error.response.data } : null,
+      response,
       method,
       path,
       // Not the failure itself: it holds the request's token and body.

@@ -90,7 +90,7 @@ describe('ApiClient against a loopback server', () => {
     reply = (_u, res) => json(res, status, body);
     const { client } = makeClient(server.baseUrl);
     const failure = await failureOf(client.http.get('/kids'));
-    expect(failure.kind).toBe('badResponse');
+    expect(failure.kind).toBe('refused');
     expect(failure.error).toBe(expected);
     expect(failure.response?.status).toBe(status);
   });
@@ -99,7 +99,7 @@ describe('ApiClient against a loopback server', () => {
     reply = (_u, res) => setTimeout(() => json(res, 200, { ok: true }), 150);
     const { client } = makeClient(server.baseUrl, { receiveTimeoutMs: 50, chatReceiveTimeoutMs: 1000 });
     const failure = await failureOf(client.http.post('/chat/messages', {}));
-    expect(failure.kind).toBe('receiveTimeout');
+    expect(failure.kind).toBe('timedOut');
     expect(failure.error).toBe('Connection timed out. Please check your internet.');
     await expect(client.chatHttp.post('/chat/messages', {})).resolves.toMatchObject({ data: { ok: true } });
   });
@@ -111,7 +111,7 @@ describe('ApiClient against a loopback server', () => {
     const pending = client.http.get('/kids', { signal: controller.signal });
     controller.abort();
     const failure = await failureOf(pending);
-    expect(failure.kind).toBe('cancel');
+    expect(failure.kind).toBe('cancelled');
     expect(failure.error).toBe('Request was cancelled.');
   });
 
@@ -197,7 +197,7 @@ test('a refused connection is a connection error, reported with status null', as
   await closed.close();
   const { client, reports } = makeClient(closed.baseUrl);
   const failure = await failureOf(client.http.get('/kids'));
-  expect(failure.kind).toBe('connectionError');
+  expect(failure.kind).toBe('offline');
   expect(failure.error).toBe('Unable to connect to server. Please check your internet.');
   expect(reports).toEqual([{ reason: 'GET /kids → null' }]);
 });

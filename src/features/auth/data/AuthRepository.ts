@@ -1,3 +1,4 @@
+import { ParentSessionEnded } from '@/core/errors/failureText';
 import type { HttpClient } from '@/core/network/http';
 
 import type { ChangePinRequest, CreateKidRequest, KidLoginRequest } from '@/contract/kidRequests';
@@ -7,22 +8,16 @@ import { forgetSessionLocally, getAuthClient, type AuthClient } from '@/core/aut
 import { sessionStillTaken } from '@/core/auth/sessionCheck';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { ApiClient } from '@/core/network/ApiClient';
-import { isBackendFailure, type BackendFailure } from '@/core/network/BackendFailure';
+import { isBackendFailure } from '@/core/network/BackendFailure';
 import { childTokenFrom } from '@/core/session/childToken';
 import { session } from '@/core/session/session';
 
 import { KidModel } from './KidModel';
 import { UserModel } from './UserModel';
 
-export const NO_SESSION_MESSAGE = 'Login failed — no session returned.';
+export { ParentSessionEnded };
 
-/** Kid-login was refused because the parent's session has ended on the server, not for the PIN. */
-export class ParentSessionEnded extends Error {
-  constructor(readonly failure: BackendFailure) {
-    super('The parent session has ended.');
-    this.name = 'ParentSessionEnded';
-  }
-}
+export const NO_SESSION_MESSAGE = 'Login failed — no session returned.';
 
 /** Accounts: parent sign-in through the auth service, children through the tutor backend. Catches nothing. */
 export class AuthRepository {

@@ -1,6 +1,8 @@
 import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 
-import { isBackendFailure } from '@/core/network/BackendFailure';
+import { failureText, isUnreachable } from '@/core/errors/failureText';
+import { UserTexts } from '@/core/errors/userTexts';
+import { isBackendFailure, type BackendFailure } from '@/core/network/BackendFailure';
 import { useSession } from '@/core/session/session';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { chatKeys } from '@/features/chat/data/chatKeys';
@@ -8,7 +10,6 @@ import { ChatMessageModel, messageId } from '@/features/chat/data/ChatMessageMod
 import type { ChatAnswer, ChatRepository } from '@/features/chat/data/ChatRepository';
 import { textForm } from '@/features/chat/data/json';
 
-export const SEND_FAILED_TEXT = 'Could not send message. Please try again.';
 const LOG_TAG = 'ChatProvider';
 
 /** One child's conversation in one subject, as cached under `chatKeys.conversation`. */
@@ -42,26 +43,23 @@ export const EMPTY_CONVERSATION: Conversation = Object.freeze({
   startError: null,
 });
 
-export const UNREACHABLE_TEXT = "Mavelo can't be reached right now. Please check your internet and try again.";
-
 const isServerFault = (error: unknown) => isBackendFailure(error) && (error.response?.status ?? 0) >= 500;
-
-const unreachable = (error: unknown) =>
-  isBackendFailure(error) &&
-  (error.kind === 'connectionError' || error.kind === 'connectionTimeout' || error.kind === 'receiveTimeout');
 
 export type SendVariables = { question: ChatMessageModel; language: string };
 
 /** The text a failed request shows the child. */
 export function chatErrorText(error: unknown): string {
-  if (!isBackendFailure(error)) return SEND_FAILED_TEXT;
+  if (isBackendFailure(error)) logFailure(error);
+  return failureText(error, 'chat');
+}
+
+function logFailure(error: BackendFailure): void {
   AppLogger.error(LOG_TAG, error, {
     type: error.kind,
     statusCode: error.response ? String(error.response.status) : null,
     responseData: error.response ? textForm(error.response.data) : null,
     message: error.cause instanceof Error ? error.cause.message : null,
   });
-  return typeof error.error === 'string' ? error.error : SEND_FAILED_TEXT;
 }
 
 /**
@@ -69,7 +67,12 @@ export function chatErrorText(error: unknown): string {
  * Every change starts from the cached value current at that moment; once the child's session has ended
  * (the cache entry is gone) late answers land nowhere.
  */
-export function conversationOf(client: QueryClient, repository: ChatRepository, kidId: string, subjectId: string) {
+export function conversationOf(
+  client: QueryClient,
+  repository: ChatRepository,
+  kidId: string,
+  subjectId: string,
+) {
   const key = chatKeys.conversation(kidId, subjectId);
   const read = () => client.getQueryData<Conversation>(key) ?? EMPTY_CONVERSATION;
   // Today's allowance is asked once per visit: the loader and the session opening share one request, and an
@@ -83,7 +86,9 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
     });
   const update = (change: (current: Conversation) => Partial<Conversation>, create = false) =>
     client.setQueryData<Conversation>(key, (current) =>
-      current || create ? { ...(current ?? EMPTY_CONVERSATION), ...change(current ?? EMPTY_CONVERSATION) } : undefined,
+      current || create
+        ? { ...(current ?? EMPTY_CONVERSATION), ...change(current ?? EMPTY_CONVERSATION) }
+        : undefined,
     );
 
   /** The send as a mutation: the answer is appended on success, the optimistic question taken back on failure. */
@@ -117,7 +122,7 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
         isSending: false,
         errorMessage: chatErrorText(error),
         failedQuestion: { id: question.id, text: question.content },
-        reachable: unreachable(error) ? false : c.reachable,
+        reachable: isUnreachable(error) ? false : c.reachable,
       }));
     },
   };
@@ -135,7 +140,13 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
       const language = useSession.getState().kid?.language || 'en';
       const earlier = await todayUsage()
         .then(({ date }) =>
-          repository.getTodayMessages(kidId, subjectId, typeof date === 'string' ? date : '', read().sessionId, language),
+          repository.getTodayMessages(
+            kidId,
+            subjectId,
+            typeof date === 'string' ? date : '',
+            read().sessionId,
+            language,
+          ),
         )
         .catch(() => []);
       const current = read();
@@ -154,11 +165,11 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
         const text = chatErrorText(error);
         update((c) =>
           c.sessionId !== null
-            ? { isLoading: false, errorMessage: text, reachable: unreachable(error) ? false : c.reachable }
+            ? { isLoading: false, errorMessage: text, reachable: isUnreachable(error) ? false : c.reachable }
             : {
                 isLoading: false,
                 reachable: false,
-                startError: unreachable(error) || isServerFault(error) ? UNREACHABLE_TEXT : text,
+                startError: isUnreachable(error) || isServerFault(error) ? UserTexts.tutorUnreachable : text,
               },
         );
         return;
@@ -167,7 +178,8 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
       try {
         const usage = await todayUsage();
         const remaining = usage.messagesRemaining;
-        if (typeof remaining === 'number' && Number.isInteger(remaining)) update(() => ({ messagesRemaining: remaining }));
+        if (typeof remaining === 'number' && Number.isInteger(remaining))
+          update(() => ({ messagesRemaining: remaining }));
       } catch {
         // Without a known allowance the banner simply stays hidden.
       }
@@ -182,7 +194,15 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
       const content = text.trim();
       if (!sessionId || content === '') return null;
       const question = ChatMessageModel.optimistic(content, language, sessionId);
-      update((c) => ({ messages: [...c.messages, question], isSending: true, errorMessage: null, failedQuestion: null }), true);
+      update(
+        (c) => ({
+          messages: [...c.messages, question],
+          isSending: true,
+          errorMessage: null,
+          failedQuestion: null,
+        }),
+        true,
+      );
       return { question, language };
     },
 

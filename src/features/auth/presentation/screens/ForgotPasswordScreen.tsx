@@ -9,7 +9,7 @@ import { UserTexts } from '@/core/errors/userTexts';
 import { CrashReasons, CrashReporter } from '@/core/monitoring/CrashReporter';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
-import { isRateLimited } from '@/features/auth/state/extractError';
+import { isRateLimited } from '@/core/errors/failureText';
 import { TextField } from '@/shared/forms/TextField';
 import { Icon } from '@/shared/icons/Icon';
 import { showErrorToast, showSuccessToast } from '@/shared/toast/toasts';

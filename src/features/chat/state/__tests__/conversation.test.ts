@@ -3,6 +3,7 @@
  */
 import type http from 'node:http';
 
+import { UserTexts } from '@/core/errors/userTexts';
 import { ApiClient } from '@/core/network/ApiClient';
 import { session } from '@/core/session/session';
 import { getQueryClient } from '@/core/state/queryClient';
@@ -11,7 +12,7 @@ import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 
 import { json, startLoopbackServer } from '../../../../../test/support/loopbackServer';
-import { conversationOf, SEND_FAILED_TEXT } from '../conversation';
+import { conversationOf } from '../conversation';
 import { subjectsQuery } from '../subjectsQuery';
 import { nodeTransport } from '../../../../../test/support/nodeTransport';
 
@@ -172,7 +173,7 @@ describe('conversation', () => {
     [
       'a malformed answer shows the generic text',
       (res: http.ServerResponse) => json(res, 200, { response: '' }),
-      SEND_FAILED_TEXT,
+      UserTexts.sendFailed,
       false,
     ],
   ])('a failed send takes the question back: %s', async (_name, answer, text, logged) => {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
+import { failureText } from '@/core/errors/failureText';
 import { resetTo } from '@/core/router/resetTo';
 import { TextField } from '@/shared/forms/TextField';
 import { useMounted } from '@/shared/useMounted';
 
 import { ConfirmErasureDialog } from './ConfirmErasureDialog';
 import { useDeleteAccountMutation } from './erasureMutations';
-import { deleteAccountErrorText } from './erasureTexts';
 
 /** Deleting the account and all its data, confirmed with the password; afterwards the app is at the login. */
 export function DeleteAccountDialog({ kidIds, onClose }: { kidIds: readonly string[]; onClose: () => void }) {
@@ -38,7 +38,7 @@ export function DeleteAccountDialog({ kidIds, onClose }: { kidIds: readonly stri
       prompt="Enter your password to confirm."
       onConfirm={submit}
       onClose={onClose}
-      errorText={deletion.isError ? deleteAccountErrorText(deletion.error) : null}
+      errorText={deletion.isError ? failureText(deletion.error, 'deleteAccount') : null}
       errorTestID="delete-account-error"
     >
       <TextField
