@@ -6,7 +6,7 @@ import { isNearExpiry } from '@/core/session/childToken';
 
 import { BackendFailure } from './BackendFailure';
 import type { HttpClient, HttpError, RequestConfig } from './http';
-import type { InterceptorDeps, RenewalOutcome, UnauthorizedGate } from './interceptors';
+import type { InterceptorDeps, RenewalOutcome, UnauthorizedGate } from './interceptorDeps';
 
 function renewOnce(deps: InterceptorDeps, gate: UnauthorizedGate): Promise<RenewalOutcome> {
   gate.renewal ??= deps.renewChildToken().finally(() => {
