@@ -165,9 +165,9 @@ export class HttpClient {
 
   constructor(defaults: Partial<HttpDefaults> & { baseUrl: string }) {
     this.defaults = {
-      timeout: 30_000,
-      transport: xhrTransport,
       ...defaults,
+      timeout: defaults.timeout ?? 30_000,
+      transport: defaults.transport ?? xhrTransport,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...defaults.headers },
     };
   }
