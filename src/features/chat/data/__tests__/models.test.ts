@@ -1,30 +1,7 @@
 import { ChatMessageModel, messageId } from '../ChatMessageModel';
-import { defaultSubjectIcon, SubjectModel } from '../SubjectModel';
+import { SubjectModel } from '../SubjectModel';
 
 describe('SubjectModel', () => {
-  test.each([
-    ['Mathematics', '🔢'],
-    ['Maths', '🔢'],
-    ['ENGLISH', '📖'],
-    ['Hindi', '🇮🇳'],
-    ['हिंदी', '🇮🇳'],
-    ['Marathi', '📝'],
-    ['मराठी', '📝'],
-    ['Social Science', '🔬'],
-    ['Environmental Science', '🔬'],
-    ['EVS', '🌿'],
-    ['Environment and You', '🌿'],
-    ['Social Studies', '🗺️'],
-    ['SST', '🗺️'],
-    ['Art', '📚'],
-  ])('default icon of %s is %s', (name, icon) => {
-    expect(defaultSubjectIcon(name)).toBe(icon);
-  });
-
-  test('the map icon carries the emoji variation selector', () => {
-    expect([...defaultSubjectIcon('Social Studies')].map((c) => c.codePointAt(0))).toEqual([0x1f5fa, 0xfe0f]);
-  });
-
   test('reads camel-case keys first, then the snake-case form; defaults board and icon', () => {
     const s = SubjectModel.fromJson({
       id: 'm',

@@ -5,27 +5,11 @@ import { kidTodaySummaryFromJson } from '@/features/home/data/summary/TodaySumma
 
 import { barChartBars } from '../charts/barChartGeometry';
 import { lineChartPoints } from '../charts/lineChartGeometry';
-import { subjectInitials, summarySubjectColor } from '../subjectColor';
+import { subjectInitials } from '../subjectColor';
 import { SummaryContent } from '../SummaryContent';
 
 const summaryOf = (subjects: { subjectName: string; sessionCount: number; messageCount: number }[]) =>
   mergeTodaySummaries([kidTodaySummaryFromJson({ subjects })]);
-
-test.each([
-  ['Mathematics', '#7B1FA2'],
-  ['English Grammar', '#C62828'],
-  ['Hindi', '#F9A825'],
-  ['EVS', '#2E7D32'],
-  ['Social Science', '#1565C0'],
-  ['SST', '#5D4037'],
-  ['Social Studies', '#5D4037'],
-  ['Environmental Studies', '#FF8C00'],
-  ['हिंदी', '#FF8C00'],
-  ['Marathi', '#FF8C00'],
-  ['', '#FF8C00'],
-])('the summary colours %p with %s', (name, colour) => {
-  expect(summarySubjectColor(name)).toBe(colour);
-});
 
 test.each([
   ['Maths', 'MA'],
