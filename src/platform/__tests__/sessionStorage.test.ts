@@ -61,8 +61,8 @@ test('a session an earlier version encrypted on the phone still reads, and is wr
 
 describe('on the web', () => {
   // The web variant is picked by Metro; here it is loaded by its file name.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const web =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../secureStore/largeValueCipher.web') as typeof import('../secureStore/largeValueCipher.web');
   const session = JSON.stringify({ refresh_token: 'r-web', user: { pad: 'é'.repeat(SECURE_VALUE_LIMIT) } });
 
