@@ -14,17 +14,6 @@ const shadow = (elevation: number): ViewStyle => ({
 /** The one light theme: element styles that screens and shared controls build on. */
 export const AppTheme = {
   light: {
-    colors: {
-      primary: AppColors.primary,
-      onPrimary: AppColors.white,
-      secondary: AppColors.secondary,
-      onSecondary: AppColors.white,
-      error: AppColors.error,
-      onError: AppColors.white,
-      surface: AppColors.surface,
-      onSurface: AppColors.textPrimary,
-      background: AppColors.background,
-    },
     screen: { flex: 1, backgroundColor: AppColors.background } satisfies ViewStyle,
     appBar: { backgroundColor: AppColors.primaryDeep, ...shadow(0) } satisfies ViewStyle,
     appBarTitle: { fontFamily: Fonts[600], fontSize: 18, color: AppColors.white, textAlign: 'center' } satisfies TextStyle,

@@ -64,7 +64,7 @@ export const initialAuthState = (): AuthState => ({
   errorMessage: null,
 });
 
-const TAG = 'AuthNotifier';
+const TAG = 'Accounts';
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 // Context for log lines names the operation only: never an e-mail, PIN, password or token.

@@ -10,7 +10,7 @@ import { ChatMessageModel, messageId } from '@/features/chat/data/ChatMessageMod
 import type { ChatAnswer, ChatRepository } from '@/features/chat/data/ChatRepository';
 import { textForm } from '@/features/chat/data/json';
 
-const LOG_TAG = 'ChatProvider';
+const LOG_TAG = 'Chat';
 
 /** One child's conversation in one subject, as cached under `chatKeys.conversation`. */
 export type Conversation = {

@@ -183,9 +183,9 @@ describe('conversation', () => {
     await notifier.sendMessage('en', 'q');
     const lines = log.mock.calls.map((c) => String(c[0]));
     log.mockRestore();
-    expect(lines.some((l) => l.startsWith('[ChatProvider] ERROR: '))).toBe(logged);
+    expect(lines.some((l) => l.startsWith('[Chat] ERROR: '))).toBe(logged);
     if (logged)
-      expect(lines.find((l) => l.startsWith('[ChatProvider] CONTEXT: '))).toContain('"statusCode":"');
+      expect(lines.find((l) => l.startsWith('[Chat] CONTEXT: '))).toContain('"statusCode":"');
     expect(notifier.state.messages).toEqual(before);
     expect(notifier.state).toMatchObject({ isSending: false, errorMessage: text, messagesRemaining: 3 });
     notifier.clearError();
