@@ -1,6 +1,6 @@
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
-import { localeTag, mapRecognitionError } from './errorCodes';
+import { mapRecognitionError } from './errorCodes';
 import { SharedRecognizer } from './SharedRecognizer';
 import { turnLimits, waitAtMost } from './timers';
 import type { EngineEvents, ListenOptions, RecognitionEngine, SpeechRecognizer } from './types';
@@ -62,7 +62,7 @@ class ExpoSpeechEngine implements RecognitionEngine {
     this.session = { events, ended, markEnded, failed: false, clearLimits: limits.clear };
     try {
       ExpoSpeechRecognitionModule.start({
-        lang: localeTag(options.locale),
+        lang: options.locale,
         interimResults: options.partialResults ?? true,
         maxAlternatives: 1,
         continuous: false,

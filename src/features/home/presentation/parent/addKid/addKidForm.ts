@@ -1,18 +1,18 @@
 import { safeParse } from 'valibot';
 
 import { personName, pin as pinField } from '@/contract/fields';
-import { BOARDS, GRADES, KID_NAME_MAX, LANGUAGES, PIN_LENGTH, type Language } from '@/contract/rules';
+import { BOARDS, GRADES, KID_NAME_MAX, LANGUAGES, PIN_LENGTH } from '@/contract/rules';
 import type { DropdownItem } from '@/shared/forms/DropdownField';
+import { LANGUAGE_INFO } from '@/shared/languages';
 
 export const GRADE_ITEMS: readonly DropdownItem<number>[] = GRADES.map((g) => ({
   value: g,
   label: `Grade ${g}`,
 }));
 export const BOARD_ITEMS: readonly DropdownItem<string>[] = BOARDS.map((b) => ({ value: b, label: b }));
-const LANGUAGE_NAMES: Record<Language, string> = { en: 'English', hi: 'Hindi', mr: 'Marathi', ur: 'Urdu' };
 export const LANGUAGE_ITEMS: readonly DropdownItem<string>[] = LANGUAGES.map((value) => ({
   value,
-  label: LANGUAGE_NAMES[value],
+  label: LANGUAGE_INFO[value].name,
 }));
 
 export const ADD_KID_FALLBACK_ERROR = 'Failed to add child.';
