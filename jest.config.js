@@ -5,15 +5,13 @@ module.exports = {
   testTimeout: 30000,
   maxWorkers: '50%',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  // The library files the app leaves out of its build are left out here too.
-  resolver: '<rootDir>/test/support/standInResolver.js',
   moduleNameMapper: {
     // Device adapters resolve to their in-memory implementations under test.
     '^@/platform/(.*)/impl$': '<rootDir>/src/platform/$1/memory',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@supabase/.*|react-native-svg|react-native-toast-message|@legendapp/.*|standard-navigation))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@supabase/.*|@noble/.*|react-native-svg|@legendapp/.*|standard-navigation))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
 };

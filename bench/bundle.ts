@@ -10,7 +10,7 @@ import { buildApp, buildBlank, bundleSize, type Platform } from './builds';
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-const GOALS: Record<Platform, number> = { web: 1.6, android: 1.7 };
+const GOALS: Record<Platform, number> = { web: 1.6, android: 1.6 };
 
 function main(): void {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-bench-bundle-'));

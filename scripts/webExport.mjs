@@ -17,7 +17,7 @@ const SOURCES = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
-  'metro',
+  '.env.production',
   'package.json',
   // Copied into the export as they are (the favicon).
   'public',

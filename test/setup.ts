@@ -7,6 +7,7 @@ import { resetScopedStores } from '@/core/session/scopes';
 import { resetQueryClientForTests } from '@/core/state/queryClient';
 import { resetReadAloudPlayerForTests } from '@/features/chat/state/readAloudPlayer';
 import { resetRecentChatsStoreForTests } from '@/features/home/data/kid/RecentChatsStore';
+import { toastStore } from '@/shared/toast/toasts';
 
 // Screens talk to a real server on loopback: on a loaded machine an answer can take longer than the library's
 // one second, so findBy and waitFor wait longer before they fail (a passing test waits no longer).
@@ -29,39 +30,8 @@ beforeEach(() => {
   resetScopedStores('child');
   resetScopedStores('parent');
   useSession.setState({ kid: null });
+  toastStore.setState({ current: null, leaving: false });
 });
 afterEach(() => {
   resetAppServicesForTests();
-});
-
-// The toast slides in and out on animation frames that run after a test's act() has ended; under test it
-// jumps to its end position instead, inside the update that showed or hid it.
-jest.mock('react-native-toast-message/lib/src/hooks/useSlideAnimation', () => {
-  const actual = jest.requireActual('react-native-toast-message/lib/src/hooks/useSlideAnimation');
-  return {
-    ...actual,
-    useSlideAnimation: (options: unknown) => {
-      const slide = actual.useSlideAnimation(options);
-      return { ...slide, animate: (toValue: number) => slide.animatedValue.current.setValue(toValue) };
-    },
-  };
-});
-
-// Device builds leave out react-native-svg's transform parsers (metro/native/svgTransformParser.js), so no
-// drawing a test shows may give an element a transform that they would parse.
-const mockSvgTransformsParsed: unknown[] = [];
-const mockSvgTransformParser = () => {
-  const standIn = jest.requireActual('../metro/native/svgTransformParser');
-  return {
-    ...standIn,
-    parse: (transform: unknown) => {
-      mockSvgTransformsParsed.push(transform);
-      return standIn.parse(transform);
-    },
-  };
-};
-jest.mock('react-native-svg/src/lib/extract/transform', () => mockSvgTransformParser());
-jest.mock('react-native-svg/src/lib/extract/transformToRn', () => mockSvgTransformParser());
-afterEach(() => {
-  expect(mockSvgTransformsParsed.splice(0)).toEqual([]);
 });

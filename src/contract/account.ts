@@ -1,15 +1,20 @@
-import * as z from 'zod/mini';
+import { maxLength, minLength, picklist, pipe, string, trim, type InferInput } from 'valibot';
+
+import { request } from './fields';
 
 /** POST /push/devices: a parent's phone registers its push token. */
-export const pushDeviceRequest = z.object({
-  token: z
-    .string({ error: 'token is required' })
-    .check(z.trim(), z.minLength(1, 'token is required'), z.maxLength(4096, 'token is too long')),
-  platform: z.enum(['android', 'ios', 'web'], { error: 'platform must be one of android, ios, web' }),
+export const pushDeviceRequest = request({
+  token: pipe(
+    string('token is required'),
+    trim(),
+    minLength(1, 'token is required'),
+    maxLength(4096, 'token is too long'),
+  ),
+  platform: picklist(['android', 'ios', 'web'], 'platform must be one of android, ios, web'),
 });
-export type PushDeviceRequest = z.input<typeof pushDeviceRequest>;
+export type PushDeviceRequest = InferInput<typeof pushDeviceRequest>;
 
 /** DELETE /account: the password confirms. */
-export const deleteAccountRequest = z.object({
-  password: z.string({ error: 'password is required' }).check(z.minLength(1, 'password is required')),
+export const deleteAccountRequest = request({
+  password: pipe(string('password is required'), minLength(1, 'password is required')),
 });

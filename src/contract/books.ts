@@ -1,22 +1,22 @@
-import * as z from 'zod/mini';
+import { array, boolean, string, type InferOutput } from 'valibot';
 
-import { mayBeLeftOut, tolerantObject, withDefault, type WireAnswer } from './read';
+import { tolerantObject, withDefault, type WireAnswer } from './read';
 
 /** One catalogue entry; a missing or mistyped id or title fails the whole read. */
 export const bookAnswer = tolerantObject(
   {
-    id: z.string(),
-    title: z.string(),
-    publisher: withDefault(z.string(), ''),
-    bookSource: withDefault(z.string(), 'ncert'),
-    isPreLoaded: withDefault(z.boolean(), false),
-    isFree: withDefault(z.boolean(), true),
+    id: string(),
+    title: string(),
+    publisher: withDefault(string(), ''),
+    bookSource: withDefault(string(), 'ncert'),
+    isPreLoaded: withDefault(boolean(), false),
+    isFree: withDefault(boolean(), true),
     // The catalogue leaves it out: which books are on comes from the preferences.
-    isActive: mayBeLeftOut(withDefault(z.boolean(), false)),
+    isActive: withDefault(boolean(), false),
   },
   { bookSource: 'book_source', isPreLoaded: 'is_pre_loaded', isFree: 'is_free' },
 );
-export type BookAnswer = z.output<typeof bookAnswer>;
+export type BookAnswer = InferOutput<typeof bookAnswer>;
 /** A book as the server sends it; an uploaded one also says whose it is and what file it came from. */
 export type BookWire = WireAnswer<typeof bookAnswer> & {
   subjectId: string;
@@ -27,9 +27,9 @@ export type BookWire = WireAnswer<typeof bookAnswer> & {
   pageCount?: number;
 };
 
-export const catalogueAnswer = z.array(bookAnswer);
+export const catalogueAnswer = array(bookAnswer);
 
 /** GET /books/preferences/:kidId/:subjectId */
-export const preferencesAnswer = z.object({ documentIds: z.array(z.string()) });
+export const preferencesAnswer = tolerantObject({ documentIds: array(string()) });
 /** The preferences as the server sends them, with whose and which subject's they are. */
 export type PreferencesWire = WireAnswer<typeof preferencesAnswer> & { kidId: string; subjectId: string };

@@ -1,29 +1,28 @@
-import * as z from 'zod/mini';
+import { maxLength, minLength, optional, pipe, string, trim, type InferInput } from 'valibot';
 
-import { language, requiredId } from './fields';
+import { language, request, requiredId } from './fields';
 
 /** The tutor chat's requests; the server reads them with these, the app takes only their types. */
 
 export const MAX_QUESTION_CHARS = 2000;
 
 /** POST /chat/sessions */
-export const chatSessionRequest = z.object({
+export const chatSessionRequest = request({
   kidId: requiredId('kidId'),
   subjectId: requiredId('subjectId'),
 });
 
 /** POST /chat/messages */
-export const chatMessageRequest = z.object({
+export const chatMessageRequest = request({
   sessionId: requiredId('sessionId'),
-  message: z
-    .string({ error: 'message is required' })
-    .check(
-      z.trim(),
-      z.minLength(1, 'message must not be empty'),
-      z.maxLength(MAX_QUESTION_CHARS, `message must be at most ${MAX_QUESTION_CHARS} characters`),
-    ),
-  language: z.optional(language),
+  message: pipe(
+    string('message is required'),
+    trim(),
+    minLength(1, 'message must not be empty'),
+    maxLength(MAX_QUESTION_CHARS, `message must be at most ${MAX_QUESTION_CHARS} characters`),
+  ),
+  language: optional(language),
 });
 
-export type ChatSessionRequest = z.input<typeof chatSessionRequest>;
-export type ChatMessageRequest = z.input<typeof chatMessageRequest>;
+export type ChatSessionRequest = InferInput<typeof chatSessionRequest>;
+export type ChatMessageRequest = InferInput<typeof chatMessageRequest>;

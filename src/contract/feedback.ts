@@ -1,50 +1,55 @@
-import * as z from 'zod/mini';
+import {
+  literal,
+  maxLength,
+  minLength,
+  optional,
+  picklist,
+  pipe,
+  string,
+  trim,
+  type InferInput,
+} from 'valibot';
 
-import { requiredId } from './fields';
+import { request, requiredId } from './fields';
+import { tolerantObject } from './read';
 
 const longText = (what: string, max: number) =>
-  z
-    .string({ error: `${what} must be a text` })
-    .check(z.maxLength(max, `${what} must be at most ${max} characters`));
+  pipe(string(`${what} must be a text`), maxLength(max, `${what} must be at most ${max} characters`));
 
 /** POST /feedback/message: a thumbs up or down on one answer. */
-export const messageFeedbackRequest = z.object({
+export const messageFeedbackRequest = request({
   kidId: requiredId('kidId'),
   sessionId: requiredId('sessionId'),
   messageId: requiredId('messageId'),
   subjectId: requiredId('subjectId'),
-  userQuestion: z.optional(longText('userQuestion', 4000)),
+  userQuestion: optional(longText('userQuestion', 4000)),
   aiResponse: longText('aiResponse', 20000),
-  rating: z.union([z.literal(1), z.literal(-1)], { error: 'rating must be 1 or -1' }),
-  reason: z.optional(longText('reason', 500)),
+  rating: picklist([1, -1], 'rating must be 1 or -1'),
+  reason: optional(longText('reason', 500)),
 });
-export type MessageFeedbackRequest = z.input<typeof messageFeedbackRequest>;
+export type MessageFeedbackRequest = InferInput<typeof messageFeedbackRequest>;
 
 export const FEEDBACK_CATEGORIES = ['Bug', 'Feature', 'General'] as const;
 
+const shortText = (what: string, max: number) =>
+  pipe(string(), trim(), minLength(1, `${what} must not be empty`), maxLength(max));
+
 /** POST /feedback/general: a parent's note, with an optional picture or PDF. */
-export const generalFeedbackRequest = z.object({
-  category: z.enum(FEEDBACK_CATEGORIES, { error: 'category must be Bug, Feature or General' }),
-  description: z
-    .string({ error: 'description is required' })
-    .check(
-      z.trim(),
-      z.minLength(1, 'description must not be empty'),
-      z.maxLength(5000, 'description must be at most 5000 characters'),
-    ),
-  attachmentName: z.optional(
-    z.string().check(z.trim(), z.minLength(1, 'attachmentName must not be empty'), z.maxLength(255)),
+export const generalFeedbackRequest = request({
+  category: picklist(FEEDBACK_CATEGORIES, 'category must be Bug, Feature or General'),
+  description: pipe(
+    string('description is required'),
+    trim(),
+    minLength(1, 'description must not be empty'),
+    maxLength(5000, 'description must be at most 5000 characters'),
   ),
-  attachmentMime: z.optional(
-    z.string().check(z.trim(), z.minLength(1, 'attachmentMime must not be empty'), z.maxLength(100)),
-  ),
+  attachmentName: optional(shortText('attachmentName', 255)),
+  attachmentMime: optional(shortText('attachmentMime', 100)),
   // Base64 of 1 MiB is about 1.4 million characters.
-  attachmentData: z.optional(
-    z.string().check(z.maxLength(1_400_000, 'The attachment must not exceed 1 MB.')),
-  ),
+  attachmentData: optional(pipe(string(), maxLength(1_400_000, 'The attachment must not exceed 1 MB.'))),
 });
-export type GeneralFeedbackRequest = z.input<typeof generalFeedbackRequest>;
+export type GeneralFeedbackRequest = InferInput<typeof generalFeedbackRequest>;
 
 /** The answer to POST /feedback/general: the stored note's id. */
-export const generalFeedbackAnswer = z.object({ success: z.literal(true), id: z.string() });
-export type GeneralFeedbackWire = z.input<typeof generalFeedbackAnswer>;
+export const generalFeedbackAnswer = tolerantObject({ success: literal(true), id: string() });
+export type GeneralFeedbackWire = InferInput<typeof generalFeedbackAnswer>;

@@ -1,40 +1,41 @@
-import * as z from 'zod/mini';
+import { check, maxLength, minLength, optional, pipe, string, trim, type InferInput } from 'valibot';
 
-import { board, flag, grade, language, personName, pin, requiredId } from './fields';
+import { board, flag, grade, language, personName, pin, request, requiredId } from './fields';
 import { KID_NAME_MAX } from './rules';
 
 /** What the app sends about children; the server reads them with these, the app takes only their types. */
 
 /** POST /kids */
-export const createKidRequest = z.object({
+export const createKidRequest = request({
   name: personName(KID_NAME_MAX),
   grade,
-  board: z._default(board, 'CBSE'),
-  preferredLanguage: z._default(language, 'en'),
+  board: optional(board, 'CBSE'),
+  preferredLanguage: optional(language, 'en'),
   pin,
-  avatarChoice: z.optional(z.string().check(z.trim(), z.minLength(1), z.maxLength(16))),
-  hintsBeforeAnswers: z._default(flag('hintsBeforeAnswers'), false),
+  avatarChoice: optional(pipe(string(), trim(), minLength(1), maxLength(16))),
+  hintsBeforeAnswers: optional(flag('hintsBeforeAnswers'), false),
 });
-export type CreateKidRequest = z.input<typeof createKidRequest>;
+export type CreateKidRequest = InferInput<typeof createKidRequest>;
 
 /** PATCH /kids/:id: the settings on a child's card; at least one is given. */
-export const updateKidRequest = z
-  .object({ hintsBeforeAnswers: z.optional(flag('hintsBeforeAnswers')) })
-  .check(z.refine((b) => b.hintsBeforeAnswers !== undefined, { message: 'hintsBeforeAnswers is required' }));
-export type UpdateKidRequest = z.input<typeof updateKidRequest>;
+export const updateKidRequest = pipe(
+  request({ hintsBeforeAnswers: optional(flag('hintsBeforeAnswers')) }),
+  check((b) => b.hintsBeforeAnswers !== undefined, 'hintsBeforeAnswers is required'),
+);
+export type UpdateKidRequest = InferInput<typeof updateKidRequest>;
 
 /** DELETE /kids/:id */
-export const removeKidRequest = z.object({
-  confirmName: z.string({ error: "confirmName is required: the child's name" }),
+export const removeKidRequest = request({
+  confirmName: string("confirmName is required: the child's name"),
 });
 
 /** POST /auth/kid-login */
-export const kidLoginRequest = z.object({
+export const kidLoginRequest = request({
   kidId: requiredId('kidId'),
-  pin: z.string({ error: 'pin is required' }),
+  pin: string('pin is required'),
 });
-export type KidLoginRequest = z.input<typeof kidLoginRequest>;
+export type KidLoginRequest = InferInput<typeof kidLoginRequest>;
 
 /** PUT /kids/:id/pin */
-export const changePinRequest = z.object({ newPin: pin });
-export type ChangePinRequest = z.input<typeof changePinRequest>;
+export const changePinRequest = request({ newPin: pin });
+export type ChangePinRequest = InferInput<typeof changePinRequest>;

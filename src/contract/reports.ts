@@ -1,12 +1,33 @@
-import * as z from 'zod/mini';
+import {
+  array,
+  integer,
+  looseObject,
+  nullable,
+  number,
+  pipe,
+  record,
+  string,
+  transform,
+  unknown,
+  type InferOutput,
+} from 'valibot';
 
-import { mayBeLeftOut, orFallback, orNull, withDefault, type Lenient, type WireAnswer } from './read';
+import {
+  jsonObject,
+  mayBeLeftOut,
+  orFallback,
+  orNull,
+  tolerantObject,
+  withDefault,
+  type Lenient,
+  type WireAnswer,
+} from './read';
 
-const count = z.number().check(z.int());
+const count = pipe(number(), integer());
 
 /** GET /reports/:kidId/usage: the object whole; `messagesRemaining` is null unless a whole number. */
-export const usageAnswer = z.looseObject({ messagesRemaining: orFallback(z.nullable(count), null) });
-export type UsageAnswer = z.output<typeof usageAnswer>;
+export const usageAnswer = jsonObject(looseObject({ messagesRemaining: orFallback(nullable(count), null) }));
+export type UsageAnswer = InferOutput<typeof usageAnswer>;
 /** Today's allowance as the server sends it. */
 export type UsageWire = WireAnswer<typeof usageAnswer> & {
   kidId: string;
@@ -17,8 +38,8 @@ export type UsageWire = WireAnswer<typeof usageAnswer> & {
 };
 
 /** One subject of today's summary. */
-export const subjectActivityAnswer = z.object({
-  subjectName: withDefault(z.string(), ''),
+export const subjectActivityAnswer = tolerantObject({
+  subjectName: withDefault(string(), ''),
   sessionCount: withDefault(count, 0),
   messageCount: withDefault(count, 0),
 });
@@ -27,31 +48,31 @@ export const subjectActivityAnswer = z.object({
  * GET /reports/:kidId/today-summary. Missing keys take their defaults; a value of the wrong type fails.
  * `maxMessagesPerDay` is null when the child gives no allowance.
  */
-export const todaySummaryAnswer = z.object({
+export const todaySummaryAnswer = tolerantObject({
   sessionsToday: withDefault(count, 0),
   messagesUsedToday: withDefault(count, 0),
   maxMessagesPerDay: orNull(count),
-  lastSessionAt: orNull(z.string()),
-  subjects: withDefault(z.array(subjectActivityAnswer), []),
+  lastSessionAt: orNull(string()),
+  subjects: withDefault(array(subjectActivityAnswer), []),
 });
-export type TodaySummaryAnswer = z.output<typeof todaySummaryAnswer>;
+export type TodaySummaryAnswer = InferOutput<typeof todaySummaryAnswer>;
 /** Today's summary as the server sends it, with whose and which day's it is. */
 export type TodaySummaryWire = WireAnswer<typeof todaySummaryAnswer> & { kidId: string; date: string };
 
 /** A missing, null or mistyped field of the progress report takes its default: an odd field never hides the rest. */
-const texts = orFallback(z.array(z.string()), []);
+const texts = orFallback(array(string()), []);
 
 /** GET /reports/:kidId/progress */
-export const progressReportAnswer = z.object({
+export const progressReportAnswer = tolerantObject({
   totalMessages: orFallback(count, 0),
   totalWorksheets: orFallback(count, 0),
   // Left out while there is nothing to score.
-  averageScore: mayBeLeftOut(orFallback(z.number(), 0)),
+  averageScore: mayBeLeftOut(orFallback(number(), 0), 0),
   booksStudied: texts,
   // Sent as a score per subject name; read in the object's key order, entries that are not numbers left out.
-  subjectScores: z.pipe(
-    orFallback(z.record(z.string(), z.unknown()), {}),
-    z.transform((scores) =>
+  subjectScores: pipe(
+    mayBeLeftOut(orFallback(record(string(), unknown()), {}), {}),
+    transform((scores) =>
       Object.entries(scores).flatMap(([name, value]) =>
         typeof value === 'number' && Number.isFinite(value) ? [{ name, score: value }] : [],
       ),
@@ -61,7 +82,7 @@ export const progressReportAnswer = z.object({
   strongAreas: texts,
   topicsCovered: texts,
 });
-export type ProgressReportAnswer = z.output<typeof progressReportAnswer>;
+export type ProgressReportAnswer = InferOutput<typeof progressReportAnswer>;
 /** The week's report as the server sends it, with whose and which days' it is. */
 export type ProgressReportWire = WireAnswer<typeof progressReportAnswer> & {
   kidId: string;

@@ -1,28 +1,28 @@
-import * as z from 'zod/mini';
+import { array, boolean, nullable, number, picklist, string, type InferOutput } from 'valibot';
 
-import { orFallback, type WireAnswer } from './read';
+import { orFallback, tolerantObject, type WireAnswer } from './read';
 
 /** The parent's safety views read leniently: a field missing or of another type takes its default. */
-const text = orFallback(z.string(), '');
-const textOrNull = orFallback(z.nullable(z.string()), null);
-const count = orFallback(z.number(), 0);
+const text = orFallback(string(), '');
+const textOrNull = orFallback(nullable(string()), null);
+const count = orFallback(number(), 0);
 
 /** One safety event (GET /kids/:kidId/safety-events, POST /safety-events/:id/ack). */
-export const safetyEventAnswer = z.object({
+export const safetyEventAnswer = tolerantObject({
   id: text,
   kidId: text,
   kidName: text,
   category: text,
-  severity: orFallback(z.enum(['high', 'medium']), 'medium'),
+  severity: orFallback(picklist(['high', 'medium']), 'medium'),
   /** "message": the child's words were flagged; "answer": the tutor's answer was held back. */
-  source: orFallback(z.enum(['message', 'answer']), 'message'),
+  source: orFallback(picklist(['message', 'answer']), 'message'),
   words: text,
   sessionId: text,
   subjectId: textOrNull,
   createdAt: text,
   acknowledgedAt: textOrNull,
 });
-export type SafetyEventAnswer = z.output<typeof safetyEventAnswer>;
+export type SafetyEventAnswer = InferOutput<typeof safetyEventAnswer>;
 /** A safety event as the server sends it, with the ids of the flagged message and its answer. */
 export type SafetyEventWire = WireAnswer<typeof safetyEventAnswer> & { messageId: string; answerId: string };
 
@@ -30,7 +30,7 @@ export type SafetyEventWire = WireAnswer<typeof safetyEventAnswer> & { messageId
 export type SafetyEventListWire = { events: SafetyEventWire[] };
 
 /** One of a child's conversations (GET /kids/:kidId/sessions); blank names fall back in the reader. */
-export const conversationSummaryAnswer = z.object({
+export const conversationSummaryAnswer = tolerantObject({
   id: text,
   kidId: text,
   subjectId: text,
@@ -45,16 +45,16 @@ export const conversationSummaryAnswer = z.object({
 });
 
 /** One message of a conversation (GET /sessions/:id/messages). */
-export const conversationMessageAnswer = z.object({
+export const conversationMessageAnswer = tolerantObject({
   id: text,
-  role: orFallback(z.enum(['user', 'assistant']), 'assistant'),
+  role: orFallback(picklist(['user', 'assistant']), 'assistant'),
   content: text,
   createdAt: text,
-  flagged: orFallback(z.boolean(), false),
+  flagged: orFallback(boolean(), false),
   category: textOrNull,
 });
 
-export const conversationSessionAnswer = z.object({
+export const conversationSessionAnswer = tolerantObject({
   id: text,
   kidId: text,
   kidName: text,
@@ -65,12 +65,12 @@ export const conversationSessionAnswer = z.object({
 });
 
 /** GET /kids/:kidId/sessions */
-export const conversationListAnswer = z.object({ sessions: z.array(conversationSummaryAnswer) });
+export const conversationListAnswer = tolerantObject({ sessions: array(conversationSummaryAnswer) });
 export type ConversationListWire = WireAnswer<typeof conversationListAnswer>;
 
 /** GET /sessions/:id/messages */
-export const conversationAnswer = z.object({
+export const conversationAnswer = tolerantObject({
   session: conversationSessionAnswer,
-  messages: z.array(conversationMessageAnswer),
+  messages: array(conversationMessageAnswer),
 });
 export type ConversationWire = WireAnswer<typeof conversationAnswer>;

@@ -1,6 +1,6 @@
-import * as z from 'zod/mini';
+import { optional } from 'valibot';
 
-import { board, gradeQuery } from './fields';
+import { board, gradeQuery, request } from './fields';
 
 /** GET /subjects?grade&board */
-export const subjectsQuery = z.object({ grade: gradeQuery, board: z._default(board, 'CBSE') });
+export const subjectsQuery = request({ grade: gradeQuery, board: optional(board, 'CBSE') });

@@ -1,5 +1,7 @@
-import * as z from 'zod/mini';
+import { literal, type InferInput } from 'valibot';
+
+import { tolerantObject } from './read';
 
 /** The plain "done" answer (PUT /kids/:id/pin, POST /feedback/message, POST /account/delete). */
-export const successAnswer = z.object({ success: z.literal(true) });
-export type SuccessWire = z.input<typeof successAnswer>;
+export const successAnswer = tolerantObject({ success: literal(true) });
+export type SuccessWire = InferInput<typeof successAnswer>;

@@ -1,26 +1,42 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import {
+  integer,
+  maxValue,
+  minLength,
+  minValue,
+  number,
+  object,
+  optional,
+  pipe,
+  startsWith,
+  string,
+  trim,
+  unknown,
+} from 'valibot';
 import { DuplicateEmailError, createUser, normaliseEmail } from '../auth/users';
 import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
 import { parseInput } from '../http/validate';
 import type { DevMailbox } from './mailbox';
 
-const faultBody = z.object({
-  method: z.string().trim().min(1),
-  path: z.string().startsWith('/', 'path must start with /'),
-  status: z.number().int().min(100).max(599).optional(),
-  body: z.unknown().optional(),
-  delayMs: z.number().int().min(0).max(600_000).optional(),
-  times: z.number().int().min(1).max(1000).default(1),
+const whole = (min: number, max: number) => pipe(number(), integer(), minValue(min), maxValue(max));
+
+const faultBody = object({
+  method: pipe(string(), trim(), minLength(1)),
+  path: pipe(string(), startsWith('/', 'path must start with /')),
+  status: optional(whole(100, 599)),
+  body: optional(unknown()),
+  delayMs: optional(whole(0, 600_000)),
+  times: optional(whole(1, 1000), 1),
 });
 
-const settingsBody = z.object({
-  freeTierMaxMessagesPerDay: z.number().int().min(0).max(1_000_000).optional(),
-  freeTierMaxKidsPerParent: z.number().int().min(0).max(1000).optional(),
+const settingsBody = object({
+  freeTierMaxMessagesPerDay: optional(whole(0, 1_000_000)),
+  freeTierMaxKidsPerParent: optional(whole(0, 1000)),
 });
 
-const clockBody = z.object({ offsetMs: z.number().int().optional(), advanceMs: z.number().int().optional() });
+const wholeNumber = pipe(number(), integer());
+const clockBody = object({ offsetMs: optional(wholeNumber), advanceMs: optional(wholeNumber) });
 
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
 

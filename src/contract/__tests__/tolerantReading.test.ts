@@ -3,7 +3,7 @@ import { chatMessageAnswer, chatSessionAnswer } from '../chat';
 import { configAnswer } from '../config';
 import { kidAnswer, kidListAnswer, kidLoginAnswer, kidTokenAnswer } from '../kids';
 import { ContractReadError, readWith } from '../read';
-import { todaySummaryAnswer, usageAnswer } from '../reports';
+import { progressReportAnswer, todaySummaryAnswer, usageAnswer } from '../reports';
 import { subjectAnswer } from '../subjects';
 
 // Every answer's tolerant reading in one table: the camel-case key first, the other spelling when it is
@@ -21,6 +21,7 @@ const schemas = {
   message: chatMessageAnswer,
   usage: usageAnswer,
   summary: todaySummaryAnswer,
+  progress: progressReportAnswer,
   config: configAnswer,
   kidToken: kidTokenAnswer,
   kidLogin: kidLoginAnswer,
@@ -31,10 +32,20 @@ describe('tolerant reading', () => {
   test.each<[Answer, string, unknown, Record<string, unknown>]>([
     ['kid', 'parent_id alone', { ...kid, parent_id: 'p9' }, { parentId: 'p9' }],
     ['kid', 'parentId wins over parent_id', { ...kid, parentId: 'p1', parent_id: 'p9' }, { parentId: 'p1' }],
-    ['kid', 'null parentId falls through to parent_id', { ...kid, parentId: null, parent_id: 'p9' }, { parentId: 'p9' }],
+    [
+      'kid',
+      'null parentId falls through to parent_id',
+      { ...kid, parentId: null, parent_id: 'p9' },
+      { parentId: 'p9' },
+    ],
     ['kid', 'no parent id', kid, { parentId: '' }],
     ['kid', 'preferred_language alone', { ...kid, preferred_language: 'hi' }, { preferredLanguage: 'hi' }],
-    ['kid', 'preferredLanguage wins', { ...kid, preferredLanguage: 'mr', preferred_language: 'hi' }, { preferredLanguage: 'mr' }],
+    [
+      'kid',
+      'preferredLanguage wins',
+      { ...kid, preferredLanguage: 'mr', preferred_language: 'hi' },
+      { preferredLanguage: 'mr' },
+    ],
     ['kid', 'no language', kid, { preferredLanguage: 'en' }],
     ['kid', 'is_active false', { ...kid, is_active: false }, { isActive: false }],
     ['kid', 'isActive wins', { ...kid, isActive: false, is_active: true }, { isActive: false }],
@@ -43,7 +54,12 @@ describe('tolerant reading', () => {
     ['kid', 'given board', { ...kid, board: 'ICSE' }, { board: 'ICSE' }],
     ['kid', 'no avatar', kid, { avatarChoice: '🧒' }],
     ['kid', 'given avatar', { ...kid, avatarChoice: '👧' }, { avatarChoice: '👧' }],
-    ['kid', 'hints_before_answers alone', { ...kid, hints_before_answers: true }, { hintsBeforeAnswers: true }],
+    [
+      'kid',
+      'hints_before_answers alone',
+      { ...kid, hints_before_answers: true },
+      { hintsBeforeAnswers: true },
+    ],
     ['kid', 'no hints setting', kid, { hintsBeforeAnswers: false }],
     [
       'book',
@@ -84,14 +100,34 @@ describe('tolerant reading', () => {
       { board: 'CBSE', nameHi: 'गणित', nameMr: 'गणित', icon: null },
     ],
     ['subject', 'name_hi alone', { ...subject, name_hi: 'कला' }, { nameHi: 'कला', nameMr: null }],
-    ['subject', 'an empty icon is kept; a null board is CBSE', { ...subject, board: null, icon: '' }, { board: 'CBSE', icon: '' }],
+    [
+      'subject',
+      'an empty icon is kept; a null board is CBSE',
+      { ...subject, board: null, icon: '' },
+      { board: 'CBSE', icon: '' },
+    ],
     ['session', 'SessionId when sessionId is missing', { SessionId: 's9' }, { sessionId: 's9' }],
     ['session', 'sessionId wins', { sessionId: 's1', SessionId: 's9' }, { sessionId: 's1' }],
-    ['message', 'Response and SourceBook', { Response: 'Hi', SourceBook: 'Maths Mela' }, { response: 'Hi', sourceBook: 'Maths Mela' }],
-    ['message', 'no book, or a book that is not a text, is null', { response: 'Hi', sourceBook: 7 }, { sourceBook: null }],
+    [
+      'message',
+      'Response and SourceBook',
+      { Response: 'Hi', SourceBook: 'Maths Mela' },
+      { response: 'Hi', sourceBook: 'Maths Mela' },
+    ],
+    [
+      'message',
+      'no book, or a book that is not a text, is null',
+      { response: 'Hi', sourceBook: 7 },
+      { sourceBook: null },
+    ],
     ['message', 'a missing book is null', { response: 'Hi' }, { sourceBook: null }],
     ['usage', 'the object whole', { messagesRemaining: 4, used: 16 }, { messagesRemaining: 4, used: 16 }],
-    ['usage', 'a remaining count that is not whole is null', { messagesRemaining: 2.5 }, { messagesRemaining: null }],
+    [
+      'usage',
+      'a remaining count that is not whole is null',
+      { messagesRemaining: 2.5 },
+      { messagesRemaining: null },
+    ],
     ['usage', 'no remaining count is null', {}, { messagesRemaining: null }],
     [
       'summary',
@@ -106,16 +142,59 @@ describe('tolerant reading', () => {
       { subjects: [{ subjectName: 'Maths', sessionCount: 0, messageCount: 0 }] },
     ],
     [
+      'progress',
+      'every field missing takes its default',
+      {},
+      { totalMessages: 0, averageScore: 0, booksStudied: [], subjectScores: [], weakAreas: [] },
+    ],
+    [
+      'progress',
+      'scores in key order, those that are not numbers left out; odd fields take their defaults',
+      { subjectScores: { Maths: 80, Hindi: 'high', EVS: 64 }, totalMessages: '9', weakAreas: 'none' },
+      {
+        subjectScores: [
+          { name: 'Maths', score: 80 },
+          { name: 'EVS', score: 64 },
+        ],
+        totalMessages: 0,
+        weakAreas: [],
+      },
+    ],
+    [
       'config',
       'a null free tier and missing fields are null (the app defaults them)',
       { freeTier: null },
-      { apiBaseUrl: null, freeTier: { maxMessagesPerDay: null, maxKidsPerParent: null }, forceUpdateEnabled: null },
+      {
+        apiBaseUrl: null,
+        freeTier: { maxMessagesPerDay: null, maxKidsPerParent: null },
+        forceUpdateEnabled: null,
+      },
     ],
-    ['kidToken', 'expires_in and expires_at alone', { token: 't', expires_in: 900, expires_at: AT }, { expiresIn: 900, expiresAt: AT }],
+    [
+      'kidToken',
+      'expires_in and expires_at alone',
+      { token: 't', expires_in: 900, expires_at: AT },
+      { expiresIn: 900, expiresAt: AT },
+    ],
     ['kidToken', 'camel-case wins', { token: 't', expiresIn: 60, expires_in: 900 }, { expiresIn: 60 }],
-    ['kidLogin', 'null lifetimes fall through to snake-case', { token: 't', expiresIn: null, expires_in: 90 }, { expiresIn: 90 }],
-    ['kidLogin', 'no lifetimes are unknown', { token: 't', success: true }, { token: 't', expiresIn: null, expiresAt: null }],
-    ['kidLogin', 'a lifetime of the wrong type is unknown', { token: 't', expiresIn: '900', expiresAt: 5 }, { expiresIn: null, expiresAt: null }],
+    [
+      'kidLogin',
+      'null lifetimes fall through to snake-case',
+      { token: 't', expiresIn: null, expires_in: 90 },
+      { expiresIn: 90 },
+    ],
+    [
+      'kidLogin',
+      'no lifetimes are unknown',
+      { token: 't', success: true },
+      { token: 't', expiresIn: null, expiresAt: null },
+    ],
+    [
+      'kidLogin',
+      'a lifetime of the wrong type is unknown',
+      { token: 't', expiresIn: '900', expiresAt: 5 },
+      { expiresIn: null, expiresAt: null },
+    ],
   ])('%s: %s', (answer, _label, json, expected) => {
     expect(readWith(schemas[answer], json, answer)).toMatchObject(expected);
   });
@@ -161,7 +240,9 @@ describe('tolerant reading', () => {
   });
 
   test('a list of children fails as a whole on its first bad entry; a non-list fails', () => {
-    expect(() => readWith(kidListAnswer, [kid, { ...kid, grade: 'x' }], 'Children')).toThrow('Children "1.grade"');
+    expect(() => readWith(kidListAnswer, [kid, { ...kid, grade: 'x' }], 'Children')).toThrow(
+      'Children "1.grade"',
+    );
     expect(() => readWith(kidListAnswer, { kids: [] }, 'Children')).toThrow(TypeError);
     expect(readWith(kidListAnswer, [], 'Children')).toEqual([]);
   });

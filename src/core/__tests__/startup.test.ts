@@ -48,10 +48,10 @@ test('start-up runs its steps in order and goes on when notifications are refuse
 
 test('AppLogger writes two lines without a stack and three with one', () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  AppLogger.error('ChatProvider', new Error('boom'), { subjectId: 'maths' });
+  AppLogger.error('Chat', new Error('boom'), { subjectId: 'maths' });
   expect(log.mock.calls.map((c) => c[0])).toEqual([
-    '[ChatProvider] ERROR: Error: boom',
-    '[ChatProvider] CONTEXT: {"subjectId":"maths"}',
+    '[Chat] ERROR: Error: boom',
+    '[Chat] CONTEXT: {"subjectId":"maths"}',
   ]);
   log.mockClear();
   AppLogger.error('TTS', 'no voice', {}, 'at speak()');

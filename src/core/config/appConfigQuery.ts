@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http';
 
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { ApiClient } from '@/core/network/ApiClient';
@@ -7,7 +7,7 @@ import { getQueryClient } from '@/core/state/queryClient';
 import { appConfigFromJson, defaultAppConfig, type AppConfig } from './AppConfig';
 
 /** Never fails: any problem with the request or the body yields the built-in defaults. */
-export async function fetchAppConfig(http: AxiosInstance): Promise<AppConfig> {
+export async function fetchAppConfig(http: HttpClient): Promise<AppConfig> {
   try {
     const { data } = await http.get(ApiConstants.config);
     if (data === null || data === undefined || data === '') return defaultAppConfig();

@@ -20,6 +20,9 @@ export const UserTexts = {
   validation: 'Validation failed. Please check your input.',
   serviceUnavailable: 'Service not available. Please try again later.',
 
+  couldNotConnect: 'Could not connect. Please check your internet and try again.',
+
+  wrongPin: 'Wrong PIN. Please try again.',
   pinLocked: 'Too many tries. Please wait 15 minutes or ask your grown-up.',
   /** The child's sign-in ran out and could not be renewed: back to the PIN. */
   childSignInAgain: 'Please enter your PIN again.',
@@ -32,6 +35,16 @@ export const UserTexts = {
   emailNotConfirmed: 'Please verify your email before signing in.',
   noAccount: 'No account found with this email.',
   signInFailed: 'Login failed. Please check your credentials.',
+
+  sendFailed: 'Could not send message. Please try again.',
+  /** The chat could not open: the tutor is out of reach or failing. */
+  tutorUnreachable: "Mavelo can't be reached right now. Please check your internet and try again.",
+
+  wrongPassword: 'The password is not right.',
+  nameMismatch: "The name does not match. Please type the child's name as shown.",
+  removeKidFailed: 'Could not remove the child. Please try again.',
+  deleteAccountFailed: 'Could not delete the account. Please try again.',
+  accountDeleted: 'Your account and all its data have been deleted.',
 
   speechNoMatch: "Sorry, I didn't catch that. Please try again.",
   speechPermission: 'Please allow the microphone so Mavelo can hear you.',

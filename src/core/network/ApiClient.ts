@@ -1,5 +1,3 @@
-import { create as createAxios, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
-
 import { kidTokenAnswer } from '@/contract/kids';
 import { appSettings } from '@/core/config/settings';
 import { ApiConstants } from '@/core/constants/ApiConstants';
@@ -11,6 +9,7 @@ import { childTokenFrom } from '@/core/session/childToken';
 import { session } from '@/core/session/session';
 
 import { isBackendFailure } from './BackendFailure';
+import { HttpClient, type Transport } from './http';
 import {
   attachAuthInterceptor,
   attachErrorInterceptor,
@@ -25,12 +24,12 @@ export type ApiClientOptions = {
   receiveTimeoutMs?: number;
   chatReceiveTimeoutMs?: number;
   deps?: Partial<InterceptorDeps>;
-  /** Tests pick the transport explicitly. */
-  adapter?: CreateAxiosDefaults['adapter'];
+  /** Tests reach their loopback server through Node's http. */
+  transport?: Transport;
 };
 
 /** A new token for the signed-in child, asked for with the parent's session (the call is not the child's). */
-async function renewChildToken(http: AxiosInstance): Promise<RenewalOutcome> {
+async function renewChildToken(http: HttpClient): Promise<RenewalOutcome> {
   const kidId = await session.storedKidId();
   if (!kidId) return 'refused';
   try {
@@ -75,9 +74,9 @@ export class ApiClient {
   private static current: ApiClient | null = null;
 
   /** The general client: every backend call except posting a chat message. */
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   /** The chat client: the tutor may take up to a minute to answer. */
-  readonly chatHttp: AxiosInstance;
+  readonly chatHttp: HttpClient;
   private readonly gate: UnauthorizedGate = { inProgress: false };
 
   constructor(options: ApiClientOptions) {
@@ -86,20 +85,11 @@ export class ApiClient {
       renewChildToken: () => renewChildToken(this.http),
       ...options.deps,
     };
-    const base: CreateAxiosDefaults = {
-      baseURL: options.baseUrl,
-      // Axios has one time-out for the whole exchange; it stands for the receive time-out, which is the
-      // longer of the two and the one that differs between the clients.
-      timeout: options.receiveTimeoutMs ?? 30_000,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      maxRedirects: 5,
-      validateStatus: (status) => status >= 200 && status < 300,
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-      // Web and React Native both speak XMLHttpRequest; axios's fetch adapter is left out of the build.
-      adapter: options.adapter ?? 'xhr',
-    };
-    this.http = createAxios(base);
-    this.chatHttp = createAxios({ ...base, timeout: options.chatReceiveTimeoutMs ?? 60_000 });
+    // One time-out for the whole exchange: the receive time-out, the longer of the two and the one that
+    // differs between the clients.
+    const base = { baseUrl: options.baseUrl, transport: options.transport };
+    this.http = new HttpClient({ ...base, timeout: options.receiveTimeoutMs ?? 30_000 });
+    this.chatHttp = new HttpClient({ ...base, timeout: options.chatReceiveTimeoutMs ?? 60_000 });
     for (const client of [this.http, this.chatHttp]) {
       attachAuthInterceptor(client, deps, this.gate);
       attachErrorInterceptor(client, deps, this.gate);

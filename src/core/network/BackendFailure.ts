@@ -1,12 +1,5 @@
-export type FailureKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
+/** Why a backend call failed: no answer in time, no connection, a refusal (an answer outside 2xx), ... */
+export type FailureKind = 'timedOut' | 'offline' | 'refused' | 'cancelled' | 'certificate' | 'unknown';
 
 export type FailureResponse = { status: number; data: unknown };
 

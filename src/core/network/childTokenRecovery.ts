@@ -1,13 +1,12 @@
 // The child token on the child's own calls: the one to send (renewed ahead of its end, or had for the first
 // time), and what a refused one leads to: one shared renewal and a retry, or the child back at the PIN.
 // Never the parent's session: that stays with the auth interceptor.
-import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-
 import { UserTexts } from '@/core/errors/userTexts';
 import { isNearExpiry } from '@/core/session/childToken';
 
 import { BackendFailure } from './BackendFailure';
-import type { InterceptorDeps, RenewalOutcome, UnauthorizedGate } from './interceptors';
+import type { HttpClient, HttpError, RequestConfig } from './http';
+import type { InterceptorDeps, RenewalOutcome, UnauthorizedGate } from './interceptorDeps';
 
 function renewOnce(deps: InterceptorDeps, gate: UnauthorizedGate): Promise<RenewalOutcome> {
   gate.renewal ??= deps.renewChildToken().finally(() => {
@@ -29,7 +28,7 @@ const renewalOrReachFailure = (deps: InterceptorDeps, gate: UnauthorizedGate) =>
 export async function currentChildToken(
   deps: InterceptorDeps,
   gate: UnauthorizedGate,
-  config: InternalAxiosRequestConfig,
+  config: RequestConfig,
 ): Promise<string | null> {
   const stored = await deps.childToken().catch(() => null);
   if (!stored) {
@@ -43,8 +42,8 @@ export async function currentChildToken(
       error: UserTexts.childSignInAgain,
       kind: 'unknown',
       response: null,
-      method: (config.method ?? 'get').toUpperCase(),
-      path: config.url ?? '',
+      method: config.method.toUpperCase(),
+      path: config.url,
       cause: null,
     });
   }
@@ -83,13 +82,13 @@ async function renewalAfterRefusal(
 
 /** A refused child token: renewed (once for a burst) and the call retried once, or the child asked for the PIN. */
 export async function recoverChildCall(
-  client: AxiosInstance,
-  error: AxiosError,
+  client: HttpClient,
+  error: HttpError,
   deps: InterceptorDeps,
   gate: UnauthorizedGate,
   refusal: BackendFailure,
 ): Promise<unknown> {
-  const config = error.config!;
+  const { config } = error;
   const sent = sentToken(error);
   if (!config.childTokenRetried) {
     const outcome = await renewalAfterRefusal(deps, gate, sent);
@@ -121,7 +120,7 @@ async function endChildToken(
   if (context && context.isMounted()) context.go(location);
 }
 
-export function sentToken(error: AxiosError): string | null {
-  const header = error.config?.headers?.get?.('Authorization');
+export function sentToken(error: HttpError): string | null {
+  const header = error.config?.headers.Authorization;
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
 }

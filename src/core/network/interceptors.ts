@@ -1,60 +1,14 @@
-import { isCancel, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-
 import { childTokenRoute } from '@/contract/childScope';
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import type { RootNavigationContext } from '@/core/router/rootNavigator';
-import type { ChildToken } from '@/core/session/childToken';
+
+import { requestFailureText } from '@/core/errors/failureText';
 
 import { BackendFailure, type FailureKind } from './BackendFailure';
 import { currentChildToken, recoverChildCall, sentToken } from './childTokenRecovery';
-import { messageFor } from './failureMessages';
+import type { HttpClient, HttpError } from './http';
+import type { InterceptorDeps, UnauthorizedGate } from './interceptorDeps';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set on the way out: the request carried the child token. */
-    sentChildToken?: boolean;
-    /** The request is the retry after a renewed child token; a second refusal is final. */
-    childTokenRetried?: boolean;
-    /** The renewal itself: its refusal sends the child to the PIN, never the parent to the login. */
-    childTokenRenewal?: boolean;
-  }
-}
-
-/** How asking for a new child token ended; a failure to reach the server rejects instead. */
-export type RenewalOutcome = 'renewed' | 'refused';
-
-export type InterceptorDeps = {
-  /** The parent's bearer token for the next request (the session's current one), or null. */
-  accessToken: () => Promise<string | null>;
-  /** The signed-in child's token, sent on the child's own calls only; null when none is stored. */
-  childToken: () => Promise<ChildToken | null>;
-  /** Whether a child is signed in on this phone (their identity is stored), with or without a token. */
-  childSignedIn: () => Promise<boolean>;
-  /** Asks for and stores a new child token with the parent's session. */
-  renewChildToken: () => Promise<RenewalOutcome>;
-  /** Drops a child token that could not be renewed; gives the location where the child signs in again. */
-  endChildToken: () => Promise<string>;
-  /** Ends the session the backend refused. */
-  endSession: () => Promise<void>;
-  reportError: (error: unknown, stackTrace: string | undefined, reason: string) => void;
-  navigationContext: () => RootNavigationContext | null;
-  now: () => number;
-};
-
-/**
- * Shared by both clients so a burst of 401s is handled once. `endedWithoutToken`: a session the auth client
- * had already dropped (its refresh was refused) has been ended; later token-less 401s end nothing more.
- */
-export type UnauthorizedGate = {
-  inProgress: boolean;
-  endedWithoutToken?: boolean;
-  /** The child-token renewal in flight, shared by every request that needs it. */
-  renewal?: Promise<RenewalOutcome> | null;
-  /** The child token whose refusal already sent the child back to the PIN. */
-  endedChildToken?: string | null;
-  /** The first token of a child signed in without one, shared by every call of a burst. */
-  firstChildToken?: Promise<string | null> | null;
-};
+export type { InterceptorDeps, RenewalOutcome, UnauthorizedGate } from './interceptorDeps';
 
 const CONNECTION_CODES = new Set([
   'ERR_NETWORK',
@@ -66,29 +20,29 @@ const CONNECTION_CODES = new Set([
   'EAI_AGAIN',
 ]);
 
-export function failureKind(error: AxiosError): FailureKind {
-  if (isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
-  if (error.response) return 'badResponse';
-  if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'receiveTimeout';
-  if (error.code && CONNECTION_CODES.has(error.code)) return 'connectionError';
-  if (error.code && /CERT|TLS|SSL/.test(error.code)) return 'badCertificate';
+export function failureKind(error: HttpError): FailureKind {
+  if (error.code === 'ERR_CANCELED') return 'cancelled';
+  if (error.response) return 'refused';
+  if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'timedOut';
+  if (error.code && CONNECTION_CODES.has(error.code)) return 'offline';
+  if (error.code && /CERT|TLS|SSL/.test(error.code)) return 'certificate';
   return 'unknown';
 }
 
 export function attachAuthInterceptor(
-  client: AxiosInstance,
+  client: HttpClient,
   deps: InterceptorDeps,
   gate: UnauthorizedGate,
 ): void {
-  client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-    const child = childTokenRoute(config.method ?? 'get', config.url ?? '')
+  client.onRequest(async (config) => {
+    const child = childTokenRoute(config.method, config.url)
       ? await currentChildToken(deps, gate, config)
       : null;
     config.sentChildToken = child !== null;
     const token = child ?? (await deps.accessToken().catch(() => null));
     if (token) {
       if (!child) gate.endedWithoutToken = false;
-      config.headers.set('Authorization', `Bearer ${token}`);
+      config.headers.Authorization = `Bearer ${token}`;
     }
     return config;
   });
@@ -112,8 +66,8 @@ async function handleUnauthorized(
   if (context && context.isMounted()) context.go('/login');
 }
 
-/** The axios error carries the request's headers and body (tokens, PINs); reports get only what it says. */
-function redacted(error: AxiosError): Error {
+/** The failure carries the request's headers and body (tokens, PINs); reports get only what it says. */
+function redacted(error: HttpError): Error {
   const copy = new Error(error.message);
   copy.name = error.name;
   copy.stack = error.stack;
@@ -121,14 +75,14 @@ function redacted(error: AxiosError): Error {
 }
 
 export function attachErrorInterceptor(
-  client: AxiosInstance,
+  client: HttpClient,
   deps: InterceptorDeps,
   gate: UnauthorizedGate,
 ): void {
-  client.interceptors.response.use(undefined, (raw: unknown) => {
+  client.onFailure((raw: unknown) => {
     // Already worked out before the request went (the child's first token could not be had).
     if (raw instanceof BackendFailure) return Promise.reject(raw);
-    const error = raw as AxiosError;
+    const error = raw as HttpError;
     const path = error.config?.url ?? '';
     const method = (error.config?.method ?? 'get').toUpperCase();
     const status = error.response?.status ?? null;
@@ -147,19 +101,20 @@ export function attachErrorInterceptor(
     }
 
     const kind = failureKind(error);
-    const message = messageFor(kind, status, error.response?.data);
+    const response = error.response ? { status: error.response.status, data: error.response.data } : null;
+    const message = requestFailureText(kind, response);
 
-    if (kind === 'connectionError' || kind === 'unknown' || (status !== null && status >= 500)) {
+    if (kind === 'offline' || kind === 'unknown' || (status !== null && status >= 500)) {
       deps.reportError(redacted(error), error.stack, `${method} ${path} → ${status ?? 'null'}`);
     }
 
     const failure = new BackendFailure({
       error: message,
       kind,
-      response: error.response ? { status: error.response.status, data: error.response.data } : null,
+      response,
       method,
       path,
-      // Not the axios error itself: it holds the request's token and body, and cannot be copied safely.
+      // Not the failure itself: it holds the request's token and body.
       cause: redacted(error),
     });
     if (status === 401 && childCall) return recoverChildCall(client, error, deps, gate, failure);

@@ -3,9 +3,10 @@ import { ApiConstants } from '@/core/constants/ApiConstants';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { secureStore, type SecureKeyStore } from '@/platform/secureStore';
 import { speechSynthesizer, type SpeechSynthesizer } from '@/platform/speechSynthesizer';
+import { localeOf } from '@/shared/languages';
 
 import { shortenForSpeech, speechReadyText } from './speechText';
-import { describeVoice, localeFor, rankVoices, voiceProfile } from './voiceSelection';
+import { describeVoice, rankVoices, voiceProfile } from './voiceSelection';
 
 const TAG = 'TTS';
 export const DEFAULT_PERSONA = 'mavelo';
@@ -30,7 +31,7 @@ export class TtsService {
     await this.configure();
     // A new request always interrupts the current utterance.
     await this.tts.stop();
-    const locale = localeFor(language);
+    const locale = localeOf(language);
     const chosenPersona = persona ?? (await this.currentPersona());
     const spoken = shortenForSpeech(speechReadyText(text, language));
     if (spoken.length === 0) return false;

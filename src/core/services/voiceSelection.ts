@@ -12,13 +12,6 @@ export function voiceProfile(persona: string, language: string): VoiceProfile {
   return indic ? { rate: 0.36, pitch: 0.88 } : { rate: 0.39, pitch: 0.9 };
 }
 
-export function localeFor(language: string): string {
-  if (language === 'hi') return 'hi-IN';
-  if (language === 'mr') return 'mr-IN';
-  if (language === 'ur') return 'ur-PK';
-  return 'en-IN';
-}
-
 type Rule = readonly [field: 'name' | 'gender', needle: string, points: number];
 
 const qualityRules: readonly Rule[] = [

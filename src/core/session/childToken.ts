@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { safeParse } from 'valibot';
 
 import type { kidLoginAnswer, kidTokenAnswer } from '@/contract/kids';
 
@@ -20,9 +20,9 @@ export function childTokenFrom(
   data: unknown,
   now: number,
 ): ChildToken | null {
-  const read = z.safeParse(reader, data);
+  const read = safeParse(reader, data);
   if (!read.success) return null;
-  const { token, expiresIn, expiresAt } = read.data;
+  const { token, expiresIn, expiresAt } = read.output;
   if (expiresIn !== null) return { token, expiresAt: now + expiresIn * 1000, lifetimeMs: expiresIn * 1000 };
   const at = expiresAt === null ? NaN : Date.parse(expiresAt);
   if (!Number.isFinite(at)) return { token, expiresAt: null, lifetimeMs: null };

@@ -14,20 +14,14 @@ const shadow = (elevation: number): ViewStyle => ({
 /** The one light theme: element styles that screens and shared controls build on. */
 export const AppTheme = {
   light: {
-    colors: {
-      primary: AppColors.primary,
-      onPrimary: AppColors.white,
-      secondary: AppColors.secondary,
-      onSecondary: AppColors.white,
-      error: AppColors.error,
-      onError: AppColors.white,
-      surface: AppColors.surface,
-      onSurface: AppColors.textPrimary,
-      background: AppColors.background,
-    },
     screen: { flex: 1, backgroundColor: AppColors.background } satisfies ViewStyle,
     appBar: { backgroundColor: AppColors.primaryDeep, ...shadow(0) } satisfies ViewStyle,
-    appBarTitle: { fontFamily: Fonts[600], fontSize: 18, color: AppColors.white, textAlign: 'center' } satisfies TextStyle,
+    appBarTitle: {
+      fontFamily: Fonts[600],
+      fontSize: 18,
+      color: AppColors.white,
+      textAlign: 'center',
+    } satisfies TextStyle,
     raisedButton: {
       backgroundColor: AppColors.primaryDeep,
       minHeight: 52,
@@ -37,8 +31,17 @@ export const AppTheme = {
       justifyContent: 'center',
       ...shadow(2),
     } satisfies ViewStyle,
-    raisedButtonText: { fontFamily: Fonts[600], fontSize: 16, letterSpacing: 0.5, color: AppColors.white } satisfies TextStyle,
-    textButtonText: { fontFamily: Fonts[500], fontSize: 14, color: AppColors.primaryText } satisfies TextStyle,
+    raisedButtonText: {
+      fontFamily: Fonts[600],
+      fontSize: 16,
+      letterSpacing: 0.5,
+      color: AppColors.white,
+    } satisfies TextStyle,
+    textButtonText: {
+      fontFamily: Fonts[500],
+      fontSize: 14,
+      color: AppColors.primaryText,
+    } satisfies TextStyle,
     outlinedButton: { borderWidth: 1, borderColor: AppColors.primary, borderRadius: 16 } satisfies ViewStyle,
     textField: {
       backgroundColor: AppColors.surface,
@@ -55,7 +58,12 @@ export const AppTheme = {
     textFieldError: { borderWidth: 1, borderColor: AppColors.error } satisfies ViewStyle,
     fieldLabel: { fontFamily: Fonts[400], fontSize: 14, color: AppColors.textSecondary } satisfies TextStyle,
     hintColor: AppColors.textSecondary,
-    card: { backgroundColor: AppColors.surface, borderRadius: 16, marginVertical: 4, ...shadow(2) } satisfies ViewStyle,
+    card: {
+      backgroundColor: AppColors.surface,
+      borderRadius: 16,
+      marginVertical: 4,
+      ...shadow(2),
+    } satisfies ViewStyle,
     chip: {
       backgroundColor: AppColors.chipBackground,
       borderRadius: 20,
@@ -66,8 +74,16 @@ export const AppTheme = {
     chipLabel: { fontFamily: Fonts[500], fontSize: 12 } satisfies TextStyle,
     divider: { height: 1, backgroundColor: AppColors.divider } satisfies ViewStyle,
     bottomNavigation: { backgroundColor: AppColors.surface, ...shadow(8) } satisfies ViewStyle,
-    bottomNavLabelSelected: { fontFamily: Fonts[600], fontSize: 11, color: AppColors.primaryText } satisfies TextStyle,
-    bottomNavLabel: { fontFamily: Fonts[400], fontSize: 11, color: AppColors.textSecondary } satisfies TextStyle,
+    bottomNavLabelSelected: {
+      fontFamily: Fonts[600],
+      fontSize: 11,
+      color: AppColors.primaryText,
+    } satisfies TextStyle,
+    bottomNavLabel: {
+      fontFamily: Fonts[400],
+      fontSize: 11,
+      color: AppColors.textSecondary,
+    } satisfies TextStyle,
     progressColor: AppColors.primary,
     shadow,
   },

@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { canOpenURL, openURL } from 'expo-linking';
 
 import type { UrlLauncher } from './types';
 
@@ -6,8 +6,8 @@ export function createDefault(): UrlLauncher {
   return {
     async open(url) {
       try {
-        if (!(await Linking.canOpenURL(url))) return false;
-        await Linking.openURL(url);
+        if (!(await canOpenURL(url))) return false;
+        await openURL(url);
         return true;
       } catch {
         return false;

@@ -1,12 +1,20 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
-import * as Analytics from '@react-native-firebase/analytics';
-import * as Crashlytics from '@react-native-firebase/crashlytics';
+import {
+  getAnalytics,
+  logEvent,
+  logLogin,
+  logScreenView,
+  setAnalyticsCollectionEnabled,
+  setUserId,
+  setUserProperty,
+} from '@react-native-firebase/analytics';
+import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 
 import type { MonitoringPlatform } from './types';
 
 export function createDefault(): MonitoringPlatform {
-  const analytics = () => Analytics.getAnalytics();
-  const crashlytics = () => Crashlytics.getCrashlytics();
+  const analytics = () => getAnalytics();
+  const crashlytics = () => getCrashlytics();
   return {
     async initializeApp(options) {
       // The native layer may already have created the default app from google-services.json.
@@ -21,22 +29,22 @@ export function createDefault(): MonitoringPlatform {
       });
     },
     analytics: {
-      setCollectionEnabled: (enabled) => Analytics.setAnalyticsCollectionEnabled(analytics(), enabled),
+      setCollectionEnabled: (enabled) => setAnalyticsCollectionEnabled(analytics(), enabled),
       logEvent: async (name, params) => {
-        await Analytics.logEvent(analytics(), name, params);
+        await logEvent(analytics(), name, params);
       },
-      logLogin: (method) => Analytics.logLogin(analytics(), { method }),
+      logLogin: (method) => logLogin(analytics(), { method }),
       logScreenView: (screenName) =>
-        Analytics.logScreenView(analytics(), { screen_name: screenName, screen_class: screenName }),
-      setUserId: (id) => Analytics.setUserId(analytics(), id),
-      setUserProperty: (name, value) => Analytics.setUserProperty(analytics(), name, value),
+        logScreenView(analytics(), { screen_name: screenName, screen_class: screenName }),
+      setUserId: (id) => setUserId(analytics(), id),
+      setUserProperty: (name, value) => setUserProperty(analytics(), name, value),
     },
     crash: {
       async recordError(error, report) {
         const c = crashlytics();
-        if (report.reason) Crashlytics.log(c, report.reason);
-        await Crashlytics.setAttribute(c, 'fatal', String(report.fatal));
-        Crashlytics.recordError(c, error);
+        if (report.reason) log(c, report.reason);
+        await setAttribute(c, 'fatal', String(report.fatal));
+        recordError(c, error);
       },
     },
   };

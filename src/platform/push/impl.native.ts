@@ -1,13 +1,14 @@
 import { getMessaging, getToken, onMessage, subscribeToTopic } from '@react-native-firebase/messaging';
-// expo-notifications' index brings in every part of the library (Expo push tokens and their server
-// registration, badges, categories, background tasks); the app takes only the parts it calls.
-import { getNotificationChannelAsync } from 'expo-notifications/build/getNotificationChannelAsync';
-import { AndroidAudioUsage, AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
-import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
-import { AndroidNotificationPriority } from 'expo-notifications/build/Notifications.types';
-import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
-import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
-import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
+import {
+  AndroidAudioUsage,
+  AndroidImportance,
+  AndroidNotificationPriority,
+  getNotificationChannelAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { PushPlatform } from './types';

@@ -1,11 +1,11 @@
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 import type { SecureKeyStore } from './types';
 
 export function createDefault(): SecureKeyStore {
   return {
-    read: (key) => SecureStore.getItemAsync(key),
-    write: (key, value) => SecureStore.setItemAsync(key, value),
-    delete: (key) => SecureStore.deleteItemAsync(key),
+    read: (key) => getItemAsync(key),
+    write: (key, value) => setItemAsync(key, value),
+    delete: (key) => deleteItemAsync(key),
   };
 }

@@ -30,6 +30,3 @@ export function mapRecognitionError(engineCode: string): string | null {
       return 'error_unknown';
   }
 }
-
-/** "hi_IN" → "hi-IN", the tag form the engines take. */
-export const localeTag = (locale: string) => locale.replace(/_/g, '-');

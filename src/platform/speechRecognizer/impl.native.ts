@@ -1,7 +1,6 @@
-// The module alone: the package index adds a Web Speech API look-alike and its constants, unused here.
-import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition/build/ExpoSpeechRecognitionModule';
+import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
-import { localeTag, mapRecognitionError } from './errorCodes';
+import { mapRecognitionError } from './errorCodes';
 import { SharedRecognizer } from './SharedRecognizer';
 import { turnLimits, waitAtMost } from './timers';
 import type { EngineEvents, ListenOptions, RecognitionEngine, SpeechRecognizer } from './types';
@@ -63,7 +62,7 @@ class ExpoSpeechEngine implements RecognitionEngine {
     this.session = { events, ended, markEnded, failed: false, clearLimits: limits.clear };
     try {
       ExpoSpeechRecognitionModule.start({
-        lang: localeTag(options.locale),
+        lang: options.locale,
         interimResults: options.partialResults ?? true,
         maxAlternatives: 1,
         continuous: false,

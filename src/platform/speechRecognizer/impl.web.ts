@@ -1,4 +1,4 @@
-import { localeTag, mapRecognitionError } from './errorCodes';
+import { mapRecognitionError } from './errorCodes';
 import { SharedRecognizer } from './SharedRecognizer';
 import { turnLimits, waitAtMost } from './timers';
 import type { EngineEvents, ListenOptions, RecognitionEngine, SpeechRecognizer } from './types';
@@ -43,7 +43,7 @@ class WebSpeechEngine implements RecognitionEngine {
     const Recognition = recognitionClass();
     if (!Recognition) throw new Error('Speech recognition is not available');
     const recognition = new Recognition();
-    recognition.lang = localeTag(options.locale);
+    recognition.lang = options.locale;
     // With a silence limit of our own the browser keeps listening and the timer decides the end.
     recognition.continuous = Boolean(options.pauseForMs || options.listenForMs);
     recognition.interimResults = options.partialResults ?? true;

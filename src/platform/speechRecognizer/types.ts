@@ -8,7 +8,7 @@ export type RecognitionResult = {
 };
 
 export type ListenOptions = {
-  /** Underscore form as the app writes it ("hi_IN"); each engine converts it. */
+  /** A BCP 47 tag ("hi-IN"). */
   locale: string;
   /** Deliver words while the child speaks (default true). */
   partialResults?: boolean;

@@ -1,4 +1,4 @@
-import * as Speech from 'expo-speech';
+import { getAvailableVoicesAsync, speak, stop } from 'expo-speech';
 
 import type { SpeechSynthesizer, VoiceDescription } from './types';
 
@@ -28,7 +28,7 @@ class ExpoSpeechSynthesizer implements SpeechSynthesizer {
   async stop() {
     const pending = this.pending;
     this.pending = null;
-    await Speech.stop();
+    await stop();
     pending?.settle();
   }
 
@@ -39,7 +39,7 @@ class ExpoSpeechSynthesizer implements SpeechSynthesizer {
   }
 
   async getVoices() {
-    const voices = await Speech.getAvailableVoicesAsync();
+    const voices = await getAvailableVoicesAsync();
     this.identifiers.clear();
     return voices.map((v): VoiceDescription => {
       this.identifiers.set(v.name, v.identifier);
@@ -70,7 +70,7 @@ class ExpoSpeechSynthesizer implements SpeechSynthesizer {
         resolve();
         if (raiseCompletion) this.completion?.();
       };
-      Speech.speak(text, {
+      speak(text, {
         language: this.language,
         voice: this.voice,
         rate: this.rate,

@@ -11,7 +11,3 @@ export function systemBack(): SystemBack {
   current ??= createDefault();
   return current;
 }
-
-export function setSystemBack(back: SystemBack): void {
-  current = back;
-}

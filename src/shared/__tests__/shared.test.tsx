@@ -1,22 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoadingButton } from '../LoadingButton';
-import { SubjectChip } from '../SubjectChip';
 import { ToastHost } from '../toast/ToastHost';
 import { showErrorToast, showSuccessToast, showKidLimitToast } from '../toast/toasts';
-
-test.each([
-  ['Environmental Science', '#2E7D32'],
-  ['Social Science', '#1565C0'],
-  ['Social Studies', '#5D4037'],
-  ['Mathematics', '#7B1FA2'],
-  ['English', '#C62828'],
-  ['हिंदी', '#F9A825'],
-  ['Marathi', '#F9A825'],
-  ['Art', '#FF8C00'],
-])('colorForSubject(%s)', (name, colour) => {
-  expect(SubjectChip.colorForSubject(name)).toBe(colour);
-});
 
 describe('LoadingButton', () => {
   test('runs its action; ignores presses while loading or without an action', () => {

@@ -1,9 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { useToastClearance } from '../toast/toastClearance';
-import { showErrorToast } from '../toast/toasts';
+import { showErrorToast, Toasts } from '../toast/toasts';
 
 function Strip({ testID }: { testID: string }) {
   return <View testID={testID} onLayout={useToastClearance()} />;
@@ -13,7 +12,7 @@ const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width
 
 test('toasts sit above the tallest bottom strip on screen, and at the edge once it is gone', () => {
   jest.useFakeTimers();
-  const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  const show = jest.spyOn(Toasts, 'show');
   const offsets = () => show.mock.calls.map((c) => c[0].bottomOffset);
   const { getByTestId, rerender } = render(
     <>
@@ -33,8 +32,10 @@ test('toasts sit above the tallest bottom strip on screen, and at the edge once 
   expect(offsets()).toEqual([102, 77]);
 
   rerender(<></>);
-  show.mock.calls[0][0].onHide?.();
-  show.mock.calls[1][0].onHide?.();
+  act(() => {
+    Toasts.hide();
+    jest.runAllTimers();
+  });
   showErrorToast('Alone');
   expect(offsets()).toEqual([102, 77, 12]);
   show.mockRestore();

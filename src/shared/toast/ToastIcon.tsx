@@ -7,7 +7,13 @@ const WHITE = '#FFFFFF';
 /** White 22-pt icons drawn with SVG, so no icon font has to be bundled. */
 export function ToastIcon({ type, size = 22 }: { type: ToastType; size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
       {type === ToastType.warning ? (
         <>
           <Path d="M12 2 L23 21 H1 Z" fill={WHITE} />
@@ -18,7 +24,13 @@ export function ToastIcon({ type, size = 22 }: { type: ToastType; size?: number 
         <>
           <Circle cx={12} cy={12} r={10} stroke={WHITE} strokeWidth={2} fill="none" />
           {type === ToastType.success && (
-            <Path d="M7 12.5 l3.2 3.2 L17 9" stroke={WHITE} strokeWidth={2} fill="none" strokeLinecap="round" />
+            <Path
+              d="M7 12.5 l3.2 3.2 L17 9"
+              stroke={WHITE}
+              strokeWidth={2}
+              fill="none"
+              strokeLinecap="round"
+            />
           )}
           {type === ToastType.error && (
             <>

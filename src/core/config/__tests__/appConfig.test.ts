@@ -1,13 +1,14 @@
 /**
  * @jest-environment node
  */
-import { create as createAxios } from 'axios';
+import { HttpClient } from '@/core/network/http';
 
 import { appConfigFromJson, defaultAppConfig } from '../AppConfig';
 import { fetchAppConfig } from '../appConfigQuery';
 import { assertSafeServiceUrl } from '../safeUrl';
 import { resolveSettings } from '../settings';
 import { json, startLoopbackServer } from '../../../../test/support/loopbackServer';
+import { nodeTransport } from '../../../../test/support/nodeTransport';
 
 const DEFAULT_URL = 'https://api.example.test/api';
 const defaults = defaultAppConfig(DEFAULT_URL);
@@ -17,7 +18,10 @@ describe('AppConfig.fromJson', () => {
     [{ freeTier: { maxMessagesPerDay: 50 } }, { ...defaults, maxMessagesPerDay: 50 }],
     [{ apiBaseUrl: '   ' }, defaults],
     [{ apiBaseUrl: ' https://x.test/api ' }, { ...defaults, apiBaseUrl: ' https://x.test/api ' }],
-    [{ freeTier: null, minAppVersion: '0.2.0', forceUpdateEnabled: true }, { ...defaults, minAppVersion: '0.2.0', forceUpdateEnabled: true }],
+    [
+      { freeTier: null, minAppVersion: '0.2.0', forceUpdateEnabled: true },
+      { ...defaults, minAppVersion: '0.2.0', forceUpdateEnabled: true },
+    ],
     [{}, defaults],
   ])('%j', (body, expected) => {
     expect(appConfigFromJson(body, defaults)).toEqual(expected);
@@ -45,14 +49,18 @@ describe('fetchAppConfig', () => {
   ])('%s', async (_name, s, b, messages) => {
     status = s;
     body = b;
-    const http = createAxios({ baseURL: server.baseUrl, adapter: 'http' });
+    const http = new HttpClient({ baseUrl: server.baseUrl, transport: nodeTransport });
     const config = await fetchAppConfig(http);
     expect(config.maxMessagesPerDay).toBe(messages);
     expect(config.maxKidsPerParent).toBe(2);
   });
 
   test('an unreachable backend gives the defaults', async () => {
-    const http = createAxios({ baseURL: 'http://127.0.0.1:9/api', adapter: 'http', timeout: 200 });
+    const http = new HttpClient({
+      baseUrl: 'http://127.0.0.1:9/api',
+      transport: nodeTransport,
+      timeout: 200,
+    });
     expect(await fetchAppConfig(http)).toEqual(defaultAppConfig());
   });
 });
@@ -77,10 +85,17 @@ describe('service addresses', () => {
     const s = resolveSettings({}, 'http://127.0.0.1:4321');
     expect(s.apiBaseUrl).toBe('http://127.0.0.1:4321/api');
     expect(s.authUrl).toBe('http://127.0.0.1:4321');
-    expect(resolveSettings({ apiBaseUrl: 'https://b.test/api' }, 'http://127.0.0.1:1').apiBaseUrl).toBe('https://b.test/api');
+    expect(resolveSettings({ apiBaseUrl: 'https://b.test/api' }, 'http://127.0.0.1:1').apiBaseUrl).toBe(
+      'https://b.test/api',
+    );
   });
 
   test('a production build refuses a plain-HTTP backend', () => {
-    expect(() => resolveSettings({ appEnv: 'production', apiBaseUrl: 'http://127.0.0.1:8787/api', authUrl: 'https://a.test' }, null)).toThrow();
+    expect(() =>
+      resolveSettings(
+        { appEnv: 'production', apiBaseUrl: 'http://127.0.0.1:8787/api', authUrl: 'https://a.test' },
+        null,
+      ),
+    ).toThrow();
   });
 });

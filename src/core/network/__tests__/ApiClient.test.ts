@@ -4,6 +4,7 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { BackendFailure } from '@/core/network/BackendFailure';
 import { json, startLoopbackServer } from '../../../../test/support/loopbackServer';
+import { nodeTransport } from '../../../../test/support/nodeTransport';
 
 type Reported = { reason: string };
 
@@ -30,7 +31,7 @@ function makeClient(
   let mounted = true;
   const client = new ApiClient({
     baseUrl,
-    adapter: 'http',
+    transport: nodeTransport,
     ...options,
     deps: {
       accessToken: async () => fake.token,
@@ -89,7 +90,7 @@ describe('ApiClient against a loopback server', () => {
     reply = (_u, res) => json(res, status, body);
     const { client } = makeClient(server.baseUrl);
     const failure = await failureOf(client.http.get('/kids'));
-    expect(failure.kind).toBe('badResponse');
+    expect(failure.kind).toBe('refused');
     expect(failure.error).toBe(expected);
     expect(failure.response?.status).toBe(status);
   });
@@ -98,7 +99,7 @@ describe('ApiClient against a loopback server', () => {
     reply = (_u, res) => setTimeout(() => json(res, 200, { ok: true }), 150);
     const { client } = makeClient(server.baseUrl, { receiveTimeoutMs: 50, chatReceiveTimeoutMs: 1000 });
     const failure = await failureOf(client.http.post('/chat/messages', {}));
-    expect(failure.kind).toBe('receiveTimeout');
+    expect(failure.kind).toBe('timedOut');
     expect(failure.error).toBe('Connection timed out. Please check your internet.');
     await expect(client.chatHttp.post('/chat/messages', {})).resolves.toMatchObject({ data: { ok: true } });
   });
@@ -110,7 +111,7 @@ describe('ApiClient against a loopback server', () => {
     const pending = client.http.get('/kids', { signal: controller.signal });
     controller.abort();
     const failure = await failureOf(pending);
-    expect(failure.kind).toBe('cancel');
+    expect(failure.kind).toBe('cancelled');
     expect(failure.error).toBe('Request was cancelled.');
   });
 
@@ -196,12 +197,7 @@ test('a refused connection is a connection error, reported with status null', as
   await closed.close();
   const { client, reports } = makeClient(closed.baseUrl);
   const failure = await failureOf(client.http.get('/kids'));
-  expect(failure.kind).toBe('connectionError');
+  expect(failure.kind).toBe('offline');
   expect(failure.error).toBe('Unable to connect to server. Please check your internet.');
   expect(reports).toEqual([{ reason: 'GET /kids → null' }]);
-});
-
-test('both clients use the xhr adapter unless a test picks another: the fetch adapter is left out of the build', () => {
-  const { http, chatHttp } = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api' });
-  expect([http.defaults.adapter, chatHttp.defaults.adapter]).toEqual(['xhr', 'xhr']);
 });

@@ -1,10 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-
 import { AppRoutes } from '../AppRoutes';
 import { authGuard } from '../authGuard';
 import { NotFoundPage } from '../NotFoundPage';
-import { locationOf } from '../routeNames';
 import { Locations, RouteParamError, RouteParams } from '../routeParams';
 
 const access = (signedIn: boolean, terms: boolean) => ({
@@ -79,8 +77,6 @@ describe('route parameters', () => {
     expect(AppRoutes.chatPath('maths')).toBe('/chat/maths');
     expect(AppRoutes.voiceChatPath('maths')).toBe('/chat/maths/voice');
     expect(AppRoutes.chatPath('a/b?c')).toBe('/chat/a%2Fb%3Fc');
-    expect(locationOf('chat/[subjectId]/voice', { subjectId: 'evs' })).toBe('/chat/evs/voice');
-    expect(locationOf('index', undefined)).toBe('/');
   });
 });
 

@@ -1,4 +1,5 @@
-import type { AxiosInstance } from 'axios';
+import { ParentSessionEnded } from '@/core/errors/failureText';
+import type { HttpClient } from '@/core/network/http';
 
 import type { ChangePinRequest, CreateKidRequest, KidLoginRequest } from '@/contract/kidRequests';
 import { kidLoginAnswer } from '@/contract/kids';
@@ -7,27 +8,21 @@ import { forgetSessionLocally, getAuthClient, type AuthClient } from '@/core/aut
 import { sessionStillTaken } from '@/core/auth/sessionCheck';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { ApiClient } from '@/core/network/ApiClient';
-import { isBackendFailure, type BackendFailure } from '@/core/network/BackendFailure';
+import { isBackendFailure } from '@/core/network/BackendFailure';
 import { childTokenFrom } from '@/core/session/childToken';
 import { session } from '@/core/session/session';
 
 import { KidModel } from './KidModel';
 import { UserModel } from './UserModel';
 
-export const NO_SESSION_MESSAGE = 'Login failed — no session returned.';
+export { ParentSessionEnded };
 
-/** Kid-login was refused because the parent's session has ended on the server, not for the PIN. */
-export class ParentSessionEnded extends Error {
-  constructor(readonly failure: BackendFailure) {
-    super('The parent session has ended.');
-    this.name = 'ParentSessionEnded';
-  }
-}
+export const NO_SESSION_MESSAGE = 'Login failed — no session returned.';
 
 /** Accounts: parent sign-in through the auth service, children through the tutor backend. Catches nothing. */
 export class AuthRepository {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     private readonly authClient: AuthClient,
   ) {}
 
@@ -82,8 +77,20 @@ export class AuthRepository {
     return KidModel.listFromJson(data);
   }
 
-  async createKid(name: string, grade: number, board: string, pin: string, preferredLanguage: string): Promise<KidModel> {
-    const request: CreateKidRequest = { name, grade, board: board as Board, preferredLanguage: preferredLanguage as Language, pin };
+  async createKid(
+    name: string,
+    grade: number,
+    board: string,
+    pin: string,
+    preferredLanguage: string,
+  ): Promise<KidModel> {
+    const request: CreateKidRequest = {
+      name,
+      grade,
+      board: board as Board,
+      preferredLanguage: preferredLanguage as Language,
+      pin,
+    };
     const { data } = await this.http.post<unknown>(ApiConstants.kids, request);
     return KidModel.fromJson(data);
   }
@@ -114,4 +121,5 @@ export class AuthRepository {
 }
 
 /** The repository over the app's backend client and auth client; it keeps no state of its own. */
-export const authRepository = (): AuthRepository => new AuthRepository(ApiClient.instance.http, getAuthClient());
+export const authRepository = (): AuthRepository =>
+  new AuthRepository(ApiClient.instance.http, getAuthClient());

@@ -52,18 +52,4 @@ export class KidModel {
   get gradeLabel(): string {
     return `Grade ${this.grade}`;
   }
-
-  toJson(): KidJson {
-    return {
-      id: this.id,
-      parentId: this.parentId,
-      name: this.name,
-      grade: this.grade,
-      board: this.board,
-      preferredLanguage: this.preferredLanguage,
-      avatarChoice: this.avatarChoice,
-      isActive: this.isActive,
-      hintsBeforeAnswers: this.hintsBeforeAnswers,
-    };
-  }
 }

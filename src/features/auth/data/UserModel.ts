@@ -31,8 +31,4 @@ export class UserModel {
     const space = this.fullName.indexOf(' ');
     return space < 0 ? this.fullName : this.fullName.slice(0, space);
   }
-
-  toJson(): { id: string; email: string; fullName: string; role: string } {
-    return { id: this.id, email: this.email, fullName: this.fullName, role: this.role };
-  }
 }

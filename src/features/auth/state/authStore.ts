@@ -1,33 +1,12 @@
 import { createStore, type StateCreator, type StoreApi } from 'zustand/vanilla';
 
-import { UserTexts } from '@/core/errors/userTexts';
-import { isBackendFailure } from '@/core/network/BackendFailure';
+import { failureText } from '@/core/errors/failureText';
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
 import { CrashReasons, CrashReporter } from '@/core/monitoring/CrashReporter';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { ParentSessionEnded, type AuthRepository } from '@/features/auth/data/AuthRepository';
+import type { AuthRepository } from '@/features/auth/data/AuthRepository';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import type { UserModel } from '@/features/auth/data/UserModel';
-
-import { extractError } from './extractError';
-
-export const WRONG_PIN_MESSAGE = 'Wrong PIN. Please try again.';
-
-/**
- * Only a PIN the server refused is a wrong PIN; a lockout, a lost connection or an ended parent session says
- * what it is.
- */
-export function pinFailureText(error: unknown): string {
-  if (error instanceof ParentSessionEnded) return UserTexts.parentSignInAgain;
-  if (!isBackendFailure(error)) return UserTexts.generic;
-  const status = error.response?.status ?? null;
-  if (status === 429) return UserTexts.pinLocked;
-  if (status === 401 || status === 403) return WRONG_PIN_MESSAGE;
-  if (error.kind === 'connectionError' || error.kind === 'connectionTimeout' || error.kind === 'receiveTimeout') {
-    return UserTexts.offline;
-  }
-  return status !== null && status >= 500 ? UserTexts.serverFault : error.error;
-}
 
 /** What the account screens watch. */
 export type AuthState = {
@@ -49,11 +28,24 @@ export type AuthActions = {
    * rebuilt from it; otherwise the console could only greet an unknown parent.
    */
   restoreUser(): Promise<void>;
-  kidLogin(kidId: string, pin: string, board: string, grade: number, language: string, name: string): Promise<boolean>;
+  kidLogin(
+    kidId: string,
+    pin: string,
+    board: string,
+    grade: number,
+    language: string,
+    name: string,
+  ): Promise<boolean>;
   refreshKids(): Promise<void>;
   /** Asks for the first list again after it failed; the loading state shows meanwhile. */
   retryKids(): Promise<void>;
-  createKid(name: string, grade: number, board: string, pin: string, preferredLanguage: string): Promise<KidModel | null>;
+  createKid(
+    name: string,
+    grade: number,
+    board: string,
+    pin: string,
+    preferredLanguage: string,
+  ): Promise<KidModel | null>;
   /** Completes on this phone even when the server cannot revoke the session. */
   logout(): Promise<void>;
   logoutKid(): Promise<void>;
@@ -72,7 +64,7 @@ export const initialAuthState = (): AuthState => ({
   errorMessage: null,
 });
 
-const TAG = 'AuthNotifier';
+const TAG = 'Accounts';
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 // Context for log lines names the operation only: never an e-mail, PIN, password or token.
@@ -100,7 +92,7 @@ export const authState =
         AnalyticsService.setUserProperties(user.id, kids.length);
       } catch (error) {
         reportFailure(error, CrashReasons.parentLogin);
-        set({ isLoading: false, errorMessage: extractError(error) });
+        set({ isLoading: false, errorMessage: failureText(error, 'account') });
       }
     },
 
@@ -123,7 +115,7 @@ export const authState =
         return true;
       } catch (error) {
         reportFailure(error, CrashReasons.kidLogin);
-        set({ isLoading: false, errorMessage: pinFailureText(error) });
+        set({ isLoading: false, errorMessage: failureText(error, 'pin') });
         return false;
       }
     },
@@ -134,7 +126,7 @@ export const authState =
         set({ kids, kidsLoaded: true, kidsError: null });
       } catch (error) {
         // A list once read stays; the parent console keeps working with it. Without one, the parent is told.
-        if (!get().kidsLoaded) set({ kidsError: extractError(error) });
+        if (!get().kidsLoaded) set({ kidsError: failureText(error, 'account') });
       }
     },
 
@@ -152,7 +144,7 @@ export const authState =
         return kid;
       } catch (error) {
         reportFailure(error, CrashReasons.createKid);
-        set({ isLoading: false, errorMessage: extractError(error) });
+        set({ isLoading: false, errorMessage: failureText(error, 'account') });
         return null;
       }
     },

@@ -7,6 +7,7 @@ import { MemorySecureStore } from '@/platform/secureStore/memory';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, type DevServer } from '../../../../test/support/devServer';
 import { AuthRepository } from '../data/AuthRepository';
+import { nodeTransport } from '../../../../test/support/nodeTransport';
 
 export const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
 
@@ -21,7 +22,7 @@ export function wireBackend(server: DevServer, store = new MemorySecureStore()) 
   const navigations: string[] = [];
   const api = new ApiClient({
     baseUrl: server.apiBaseUrl,
-    adapter: 'http',
+    transport: nodeTransport,
     deps: {
       navigationContext: () => ({ isMounted: () => true, go: (location) => navigations.push(location) }),
     },

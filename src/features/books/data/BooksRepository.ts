@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import type { PreferencesRequest } from '@/contract/bookRequests';
 import { catalogueAnswer, preferencesAnswer } from '@/contract/books';
@@ -18,7 +18,7 @@ function filePart(file: PickedFile): Blob {
 
 /** The backend's book endpoints: the catalogue, a child's active books per subject, uploads and removal. */
 export class BooksRepository {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async getCatalogue({ grade, board, subjectId, kidId }: CatalogueQuery): Promise<BookModel[]> {
     const { data } = await this.http.get<unknown>(ApiConstants.booksCatalogue, {
@@ -47,9 +47,8 @@ export class BooksRepository {
     form.append('file', filePart(file), file.name);
     form.append('kidId', kidId);
     form.append('subjectId', subjectId);
+    // Sent as multipart: the platform writes the type with its boundary.
     await this.http.post(ApiConstants.booksUpload, form, {
-      // Not JSON: axios (and the platform) add the multipart boundary.
-      headers: { 'Content-Type': 'multipart/form-data' },
       onUploadProgress: (e) => onProgress(e.loaded, e.total ?? 0),
     });
   }

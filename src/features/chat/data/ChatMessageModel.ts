@@ -1,16 +1,4 @@
-import { formatLocalIso } from '@/core/utils/dates';
-
 export type ChatRole = 'user' | 'assistant';
-
-export type ChatMessageJson = {
-  id: string;
-  sessionId: string;
-  role: string;
-  content: string;
-  createdAt: string;
-  language: string;
-  sourceBook: string | null;
-};
 
 const lastIssued: Record<string, number> = {};
 
@@ -69,18 +57,5 @@ export class ChatMessageModel {
 
   get isAssistant(): boolean {
     return this.role === 'assistant';
-  }
-
-  toJson(): ChatMessageJson {
-    return {
-      id: this.id,
-      sessionId: this.sessionId,
-      role: this.role,
-      content: this.content,
-      // Local date-time without a zone designator.
-      createdAt: formatLocalIso(this.createdAt),
-      language: this.language,
-      sourceBook: this.sourceBook,
-    };
   }
 }

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http';
 
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { ApiClient } from '@/core/network/ApiClient';
@@ -28,8 +28,8 @@ export type { ChatAnswer };
  */
 export class ChatRepository {
   constructor(
-    private readonly http: AxiosInstance,
-    private readonly chatHttp: AxiosInstance,
+    private readonly http: HttpClient,
+    private readonly chatHttp: HttpClient,
   ) {}
 
   async getSubjects(board: string, grade: number): Promise<SubjectModel[]> {

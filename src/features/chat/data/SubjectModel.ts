@@ -1,32 +1,6 @@
 import { readWith } from '@/contract/read';
 import { subjectAnswer } from '@/contract/subjects';
-
-// Tried in order; the first whose words the lower-cased name contains gives the icon.
-const ICON_RULES: readonly (readonly [readonly string[], string])[] = [
-  [['math'], '🔢'],
-  [['english'], '📖'],
-  [['hindi', 'हिंदी'], '🇮🇳'],
-  [['marathi', 'मराठी'], '📝'],
-  [['science'], '🔬'],
-  [['evs', 'environment'], '🌿'],
-  [['social', 'sst'], '🗺️'],
-];
-const FALLBACK_ICON = '📚';
-
-export function defaultSubjectIcon(name: string): string {
-  const lower = name.toLowerCase();
-  return ICON_RULES.find(([words]) => words.some((w) => lower.includes(w)))?.[1] ?? FALLBACK_ICON;
-}
-
-export type SubjectJson = {
-  id: string;
-  name: string;
-  grade: number;
-  board: string;
-  nameHi: string | null;
-  nameMr: string | null;
-  icon: string;
-};
+import { subjectLook } from '@/shared/subjects';
 
 /** One school subject a child can open a chat in. */
 export class SubjectModel {
@@ -53,7 +27,7 @@ export class SubjectModel {
     this.board = fields.board ?? 'CBSE';
     this.nameHi = fields.nameHi ?? null;
     this.nameMr = fields.nameMr ?? null;
-    this.icon = fields.icon ?? defaultSubjectIcon(fields.name);
+    this.icon = fields.icon ?? subjectLook(fields.name).icon;
     Object.freeze(this);
   }
 
@@ -61,17 +35,5 @@ export class SubjectModel {
   static fromJson(json: unknown): SubjectModel {
     const subject = readWith(subjectAnswer, json, 'Subject');
     return new SubjectModel({ ...subject, icon: subject.icon ?? undefined });
-  }
-
-  toJson(): SubjectJson {
-    return {
-      id: this.id,
-      name: this.name,
-      grade: this.grade,
-      board: this.board,
-      nameHi: this.nameHi,
-      nameMr: this.nameMr,
-      icon: this.icon,
-    };
   }
 }

@@ -1,6 +1,8 @@
 import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 
-import { isBackendFailure } from '@/core/network/BackendFailure';
+import { failureText, isUnreachable } from '@/core/errors/failureText';
+import { UserTexts } from '@/core/errors/userTexts';
+import { isBackendFailure, type BackendFailure } from '@/core/network/BackendFailure';
 import { useSession } from '@/core/session/session';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { chatKeys } from '@/features/chat/data/chatKeys';
@@ -10,8 +12,7 @@ import { textForm } from '@/features/chat/data/json';
 
 import { pendingQuestion } from './pendingQuestion';
 
-export const SEND_FAILED_TEXT = 'Could not send message. Please try again.';
-const LOG_TAG = 'ChatProvider';
+const LOG_TAG = 'Chat';
 
 /** One child's conversation in one subject, as cached under `chatKeys.conversation`. */
 export type Conversation = {
@@ -47,29 +48,26 @@ export const EMPTY_CONVERSATION: Conversation = Object.freeze({
   hintsFirst: false,
 });
 
-export const UNREACHABLE_TEXT = "Mavelo can't be reached right now. Please check your internet and try again.";
-
 const isServerFault = (error: unknown) => isBackendFailure(error) && (error.response?.status ?? 0) >= 500;
 
 /** The server refuses a question past the day's allowance with 429. */
 const allowanceUsedUp = (error: unknown) => isBackendFailure(error) && error.response?.status === 429;
 
-const unreachable = (error: unknown) =>
-  isBackendFailure(error) &&
-  (error.kind === 'connectionError' || error.kind === 'connectionTimeout' || error.kind === 'receiveTimeout');
-
 export type SendVariables = { question: ChatMessageModel; language: string };
 
 /** The text a failed request shows the child. */
 export function chatErrorText(error: unknown): string {
-  if (!isBackendFailure(error)) return SEND_FAILED_TEXT;
+  if (isBackendFailure(error)) logFailure(error);
+  return failureText(error, 'chat');
+}
+
+function logFailure(error: BackendFailure): void {
   AppLogger.error(LOG_TAG, error, {
     type: error.kind,
     statusCode: error.response ? String(error.response.status) : null,
     responseData: error.response ? textForm(error.response.data) : null,
     message: error.cause instanceof Error ? error.cause.message : null,
   });
-  return typeof error.error === 'string' ? error.error : SEND_FAILED_TEXT;
 }
 
 /**
@@ -77,7 +75,12 @@ export function chatErrorText(error: unknown): string {
  * Every change starts from the cached value current at that moment; once the child's session has ended
  * (the cache entry is gone) late answers land nowhere.
  */
-export function conversationOf(client: QueryClient, repository: ChatRepository, kidId: string, subjectId: string) {
+export function conversationOf(
+  client: QueryClient,
+  repository: ChatRepository,
+  kidId: string,
+  subjectId: string,
+) {
   const key = chatKeys.conversation(kidId, subjectId);
   const read = () => client.getQueryData<Conversation>(key) ?? EMPTY_CONVERSATION;
   // Today's allowance is asked once per visit: the loader and the session opening share one request, and an
@@ -91,7 +94,9 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
     });
   const update = (change: (current: Conversation) => Partial<Conversation>, create = false) =>
     client.setQueryData<Conversation>(key, (current) =>
-      current || create ? { ...(current ?? EMPTY_CONVERSATION), ...change(current ?? EMPTY_CONVERSATION) } : undefined,
+      current || create
+        ? { ...(current ?? EMPTY_CONVERSATION), ...change(current ?? EMPTY_CONVERSATION) }
+        : undefined,
     );
 
   /** The send as a mutation: the answer is appended on success, the optimistic question taken back on failure. */
@@ -128,7 +133,7 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
         isSending: false,
         errorMessage: chatErrorText(error),
         failedQuestion: { id: question.id, text: question.content },
-        reachable: unreachable(error) ? false : c.reachable,
+        reachable: isUnreachable(error) ? false : c.reachable,
         // None left after all (the count was unknown or behind): the screen stops offering to send.
         messagesRemaining: allowanceUsedUp(error) ? 0 : c.messagesRemaining,
       }));
@@ -150,7 +155,13 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
       const language = useSession.getState().kid?.language || 'en';
       const earlier = await todayUsage()
         .then(({ date }) =>
-          repository.getTodayMessages(kidId, subjectId, typeof date === 'string' ? date : '', read().sessionId, language),
+          repository.getTodayMessages(
+            kidId,
+            subjectId,
+            typeof date === 'string' ? date : '',
+            read().sessionId,
+            language,
+          ),
         )
         .catch(() => []);
       // A question sent just before a reload: unanswered, it goes back in the field; answered, it is in today's.
@@ -179,11 +190,11 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
         const text = chatErrorText(error);
         update((c) =>
           c.sessionId !== null
-            ? { isLoading: false, errorMessage: text, reachable: unreachable(error) ? false : c.reachable }
+            ? { isLoading: false, errorMessage: text, reachable: isUnreachable(error) ? false : c.reachable }
             : {
                 isLoading: false,
                 reachable: false,
-                startError: unreachable(error) || isServerFault(error) ? UNREACHABLE_TEXT : text,
+                startError: isUnreachable(error) || isServerFault(error) ? UserTexts.tutorUnreachable : text,
               },
         );
         return;
@@ -192,7 +203,8 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
       try {
         const usage = await todayUsage();
         const remaining = usage.messagesRemaining;
-        if (typeof remaining === 'number' && Number.isInteger(remaining)) update(() => ({ messagesRemaining: remaining }));
+        if (typeof remaining === 'number' && Number.isInteger(remaining))
+          update(() => ({ messagesRemaining: remaining }));
       } catch {
         // Without a known allowance the banner simply stays hidden.
       }
@@ -208,7 +220,15 @@ export function conversationOf(client: QueryClient, repository: ChatRepository, 
       if (!sessionId || content === '') return null;
       const question = ChatMessageModel.optimistic(content, language, sessionId);
       pendingQuestion.keep(kidId, subjectId, content);
-      update((c) => ({ messages: [...c.messages, question], isSending: true, errorMessage: null, failedQuestion: null }), true);
+      update(
+        (c) => ({
+          messages: [...c.messages, question],
+          isSending: true,
+          errorMessage: null,
+          failedQuestion: null,
+        }),
+        true,
+      );
       return { question, language };
     },
 

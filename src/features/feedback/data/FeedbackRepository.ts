@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http';
 
 import type { GeneralFeedbackRequest, MessageFeedbackRequest } from '@/contract/feedback';
 import { ApiConstants } from '@/core/constants/ApiConstants';
@@ -54,7 +54,7 @@ export type FileReaderFn = (file: PickedFile) => Promise<string>;
 /** Sends ratings of tutor answers and general feedback; success is the backend accepting the request. */
 export class FeedbackRepository {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     private readonly readBase64: FileReaderFn = (file) => filePicker().readBase64(file),
   ) {}
 

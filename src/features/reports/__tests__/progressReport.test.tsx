@@ -12,12 +12,10 @@ import { untilSettled } from '../../../../test/support/untilSettled';
 import { percentText, readProgressReport } from '../data/ProgressReport';
 import { ProgressReportScreen } from '../presentation/screens/ProgressReportScreen';
 import { ReportBody } from '../presentation/widgets/ReportBody';
+import { nodeTransport } from '../../../../test/support/nodeTransport';
 
 jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
 jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('../../../../node_modules/axios/dist/node/axios.cjs');
 
 type Answer = { status?: number; body: unknown; delayMs?: number };
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
@@ -38,7 +36,7 @@ beforeEach(() => {
     new ApiClient({
       baseUrl: server.baseUrl,
       receiveTimeoutMs: 300,
-      adapter: nodeAxios.getAdapter('http'),
+      transport: nodeTransport,
       deps: { reportError: () => undefined, navigationContext: () => null },
     }),
   );

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http';
 
 import type { PushDeviceRequest } from '@/contract/account';
 
@@ -24,7 +24,7 @@ export const SafetyPaths = {
 
 /** The parent's view of a child's safety events and conversations. Catches nothing. */
 export class SafetyRepository {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async openEvents(kidId: string): Promise<SafetyEvent[]> {
     const { data } = await this.http.get<unknown>(SafetyPaths.events(kidId), {

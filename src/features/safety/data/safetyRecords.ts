@@ -1,6 +1,6 @@
-import type * as z from 'zod/mini';
+import type * as v from 'valibot';
 
-import { isJsonObject, readWith } from '@/contract/read';
+import { isJsonObject, readWith, type Schema } from '@/contract/read';
 import {
   conversationMessageAnswer,
   conversationSessionAnswer,
@@ -72,10 +72,11 @@ function list(value: unknown, key: string, what: string): unknown[] {
   return items;
 }
 
-const read = <T extends z.ZodMiniType>(schema: T, value: unknown, what: string): z.output<T> =>
+const read = <T extends Schema>(schema: T, value: unknown, what: string): v.InferOutput<T> =>
   readWith(schema, record(value, what), what);
 
-export const safetyEventFromJson = (json: unknown): SafetyEvent => read(safetyEventAnswer, json, 'Safety event');
+export const safetyEventFromJson = (json: unknown): SafetyEvent =>
+  read(safetyEventAnswer, json, 'Safety event');
 
 export const safetyEventsFromJson = (json: unknown) =>
   list(json, 'events', 'Safety events').map(safetyEventFromJson);
@@ -92,6 +93,8 @@ export function conversationFromJson(json: unknown): Conversation {
   const s = read(conversationSessionAnswer, c.session, 'Conversation');
   return {
     session: { ...s, subjectName: s.subjectName ?? s.subjectId },
-    messages: list(json, 'messages', 'Conversation').map((item) => read(conversationMessageAnswer, item, 'Message')),
+    messages: list(json, 'messages', 'Conversation').map((item) =>
+      read(conversationMessageAnswer, item, 'Message'),
+    ),
   };
 }

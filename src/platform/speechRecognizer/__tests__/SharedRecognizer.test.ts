@@ -18,30 +18,30 @@ describe('one recogniser, reports per turn', () => {
   test('a turn gets its own results and ends once', async () => {
     const rec = new MemorySpeechRecognizer();
     const a = recorder();
-    const turn = await rec.startTurn({ locale: 'hi_IN' }, a.handlers);
+    const turn = await rec.startTurn({ locale: 'hi-IN' }, a.handlers);
     rec.hear('नमस्ते');
     rec.hear('नमस्ते दीदी', true);
     rec.end();
     rec.end();
     expect(a.log).toEqual(['status:listening', 'result:नमस्ते', 'result:नमस्ते दीदी!', 'status:done']);
     expect(turn?.isActive).toBe(false);
-    expect(rec.startedTurns[0]).toMatchObject({ locale: 'hi_IN', partialResults: true });
+    expect(rec.startedTurns[0]).toMatchObject({ locale: 'hi-IN', partialResults: true });
   });
 
   test('a newer turn of another user ends the older one; late reports never cross over', async () => {
     const rec = new MemorySpeechRecognizer();
     const bar = recorder();
     const voice = recorder();
-    const first = await rec.startTurn({ locale: 'en_IN' }, bar.handlers);
+    const first = await rec.startTurn({ locale: 'en-IN' }, bar.handlers);
     rec.hear('two plus');
-    await rec.startTurn({ locale: 'en_IN', pauseForMs: 5000, listenForMs: 90000 }, voice.handlers);
+    await rec.startTurn({ locale: 'en-IN', pauseForMs: 5000, listenForMs: 90000 }, voice.handlers);
     rec.hear('hello');
     rec.fail('error_network');
     expect(bar.log).toEqual(['status:listening', 'result:two plus', 'status:done']);
     expect(voice.log).toEqual(['status:listening', 'result:hello', 'error:error_network']);
     // The older user stopping its (ended) turn does not touch anyone else's.
     const third = recorder();
-    await rec.startTurn({ locale: 'en_IN' }, third.handlers);
+    await rec.startTurn({ locale: 'en-IN' }, third.handlers);
     await first?.stop();
     expect(rec.isListening).toBe(true);
     expect(third.log).toEqual(['status:listening']);
@@ -50,7 +50,7 @@ describe('one recogniser, reports per turn', () => {
   test('stop ends the turn once, with "done"', async () => {
     const rec = new MemorySpeechRecognizer();
     const a = recorder();
-    const turn = await rec.startTurn({ locale: 'en_IN' }, a.handlers);
+    const turn = await rec.startTurn({ locale: 'en-IN' }, a.handlers);
     await turn?.stop();
     await turn?.stop();
     expect(a.log).toEqual(['status:listening', 'status:done']);
@@ -65,7 +65,7 @@ describe('one recogniser, reports per turn', () => {
       { end: true },
     ]);
     const a = recorder();
-    await rec.startTurn({ locale: 'en_IN' }, a.handlers);
+    await rec.startTurn({ locale: 'en-IN' }, a.handlers);
     await flush();
     expect(a.log).toEqual([
       'status:listening',
@@ -80,7 +80,7 @@ describe('one recogniser, reports per turn', () => {
     rec.available = false;
     await expect(rec.initialize()).resolves.toBe(false);
     rec.failToStart = true;
-    await expect(rec.startTurn({ locale: 'en_IN' }, {})).resolves.toBeNull();
+    await expect(rec.startTurn({ locale: 'en-IN' }, {})).resolves.toBeNull();
   });
 });
 

@@ -1,31 +1,30 @@
-import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
-
 import { cssGradient } from '../cssGradient';
 
 const COLORS = ['#B35000', '#BF360C'];
 const angleOf = (image: string) => Number(/linear-gradient\(([-\d.e]+)deg/.exec(image)?.[1]);
 
+const degrees = (radians: number) => (radians * 180) / Math.PI;
+
 describe('cssGradient', () => {
-  // What the gradient view draws once it has measured its box, against what CSS is given before any layout.
+  // CSS angles run clockwise from "to top"; a gradient from corner to corner of a box of proportions w:h
+  // runs at the angle of that diagonal, as the measured gradient view draws it.
   it.each([
-    ['top to bottom (the default)', undefined, undefined, [390, 120], undefined],
-    ['top to bottom', { x: 0, y: 0 }, { x: 0, y: 1 }, [390, 120], undefined],
-    ['left to right', { x: 0, y: 0 }, { x: 1, y: 0 }, [390, 56], undefined],
-    ['right to left', { x: 1, y: 0 }, { x: 0, y: 0 }, [200, 50], undefined],
-    ['a slanted card of known proportions', { x: 0, y: 0 }, { x: 1, y: 1 }, [161, 140], 1.15],
-    ['a slanted square', { x: 0, y: 0 }, { x: 1, y: 1 }, [120, 120], 1],
-    ['bottom left to top right', { x: 0, y: 1 }, { x: 1, y: 0 }, [300, 100], 3],
-  ] as const)('draws %s at the measured angle', (_case, start, end, [width, height], aspectRatio) => {
-    const measured = getLinearGradientBackgroundImage(
-      COLORS,
-      undefined,
-      start && [start.x, start.y],
-      end && [end.x, end.y],
-      width,
-      height,
-    );
+    ['top to bottom (the default)', undefined, undefined, undefined, 180],
+    ['top to bottom', { x: 0, y: 0 }, { x: 0, y: 1 }, undefined, 180],
+    ['left to right', { x: 0, y: 0 }, { x: 1, y: 0 }, undefined, 90],
+    ['right to left', { x: 1, y: 0 }, { x: 0, y: 0 }, undefined, 270],
+    [
+      'a slanted card of known proportions',
+      { x: 0, y: 0 },
+      { x: 1, y: 1 },
+      1.15,
+      180 - degrees(Math.atan(1.15)),
+    ],
+    ['a slanted square', { x: 0, y: 0 }, { x: 1, y: 1 }, 1, 135],
+    ['bottom left to top right', { x: 0, y: 1 }, { x: 1, y: 0 }, 3, degrees(Math.atan(3))],
+  ] as const)('draws %s at the angle of its direction', (_case, start, end, aspectRatio, angle) => {
     const css = cssGradient(COLORS, start, end, aspectRatio);
-    expect(angleOf(css!)).toBeCloseTo(angleOf(measured), 9);
+    expect(angleOf(css!)).toBeCloseTo(angle, 9);
     expect(css).toBe(`linear-gradient(${angleOf(css!)}deg, #B35000, #BF360C)`);
   });
 

@@ -21,9 +21,9 @@ describe('KidModel.fromJson', () => {
     expect(KidModel.listFromJson([])).toEqual([]);
   });
 
-  test('toJson writes exactly the camel-case keys, also after snake-case input', () => {
+  test('reads the camel-case fields, also from snake-case input', () => {
     const kid = KidModel.fromJson({ ...base, parent_id: 'p9', preferred_language: 'ur', is_active: false });
-    expect(kid.toJson()).toEqual({
+    expect(kid).toMatchObject({
       id: 'k1',
       parentId: 'p9',
       name: 'Riya',
@@ -45,14 +45,5 @@ describe('UserModel', () => {
     ['', ''],
   ])('firstName of %j is %j', (fullName, first) => {
     expect(new UserModel({ id: 'u', email: 'e@x.in', fullName }).firstName).toBe(first);
-  });
-
-  test('toJson has id, email, fullName and the parent role', () => {
-    expect(new UserModel({ id: 'u1', email: 'a@b.in', fullName: 'Asha Sharma' }).toJson()).toEqual({
-      id: 'u1',
-      email: 'a@b.in',
-      fullName: 'Asha Sharma',
-      role: 'parent',
-    });
   });
 });

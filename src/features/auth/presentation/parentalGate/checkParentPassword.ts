@@ -2,7 +2,7 @@ import { isAuthError } from '@supabase/auth-js';
 
 import { createMemoryAuthClient, type AuthClient } from '@/core/auth/authClient';
 import { appSettings } from '@/core/config/settings';
-import { isRateLimited } from '@/features/auth/state/extractError';
+import { isRateLimited } from '@/core/errors/failureText';
 
 export type PasswordCheck = 'right' | 'wrong' | 'limited' | 'offline' | 'failed';
 

@@ -9,7 +9,7 @@ import { UserTexts } from '@/core/errors/userTexts';
 import { CrashReasons, CrashReporter } from '@/core/monitoring/CrashReporter';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
-import { isRateLimited, weakPasswordReason } from '@/features/auth/state/extractError';
+import { isRateLimited, resetUnavailableReason, weakPasswordReason } from '@/core/errors/failureText';
 import { TextField } from '@/shared/forms/TextField';
 import { Icon } from '@/shared/icons/Icon';
 import { showErrorToast, showSuccessToast } from '@/shared/toast/toasts';
@@ -74,7 +74,11 @@ export function ForgotPasswordScreen(_props: object) {
       CrashReporter.reportError(error, stackOf(error), CrashReasons.resetOtp);
       if (!isMounted()) return;
       setBusy(false);
-      showErrorToast(isRateLimited(error) ? UserTexts.tooManyAttempts : 'Failed to send OTP. Please try again.');
+      showErrorToast(
+        isRateLimited(error)
+          ? UserTexts.tooManyAttempts
+          : (resetUnavailableReason(error) ?? 'Failed to send OTP. Please try again.'),
+      );
     }
   };
 
@@ -115,7 +119,9 @@ export function ForgotPasswordScreen(_props: object) {
         showErrorToast(weak);
         return;
       }
-      showErrorToast(isRateLimited(error) ? UserTexts.tooManyAttempts : 'Invalid OTP or reset failed. Please try again.');
+      showErrorToast(
+        isRateLimited(error) ? UserTexts.tooManyAttempts : 'Invalid OTP or reset failed. Please try again.',
+      );
     }
   };
 

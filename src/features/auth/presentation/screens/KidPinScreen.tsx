@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UserTexts } from '@/core/errors/userTexts';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
@@ -21,7 +22,6 @@ import type { KidPinParams } from '@/core/router/routeParams';
 import { Icon } from '@/shared/icons/Icon';
 import { pinNameFontSize } from '@/shared/nameText';
 import { useMounted } from '@/shared/useMounted';
-import { WRONG_PIN_MESSAGE } from '@/features/auth/state/authStore';
 import { useAuthState } from '@/features/auth/state/useAuthState';
 
 import { SHAKE_MS, elasticOut, shakeInterpolation } from '../pinShake';
@@ -35,14 +35,36 @@ const useNativeDriver = Platform.OS !== 'web';
 const SHAKE = shakeInterpolation();
 
 const SIZES = {
-  compact: { backTop: 4, emoji: 52, emojiGap: 4, promptTop: 16, promptGap: 12, padTop: 12, padGap: 8, key: 64, rowGap: 8, bottom: 8 },
-  regular: { backTop: 16, emoji: 64, emojiGap: 8, promptTop: 32, promptGap: 20, padTop: 28, padGap: 24, key: 80, rowGap: 12, bottom: 16 },
+  compact: {
+    backTop: 4,
+    emoji: 52,
+    emojiGap: 4,
+    promptTop: 16,
+    promptGap: 12,
+    padTop: 12,
+    padGap: 8,
+    key: 64,
+    rowGap: 8,
+    bottom: 8,
+  },
+  regular: {
+    backTop: 16,
+    emoji: 64,
+    emojiGap: 8,
+    promptTop: 32,
+    promptGap: 20,
+    padTop: 28,
+    padGap: 24,
+    key: 80,
+    rowGap: 12,
+    bottom: 16,
+  },
 };
 
 export function statusLine(isLoading: boolean, errorMessage: string | null): string {
   if (isLoading) return 'Checking...';
   if (!errorMessage) return '';
-  return errorMessage === WRONG_PIN_MESSAGE ? 'Wrong PIN! Try again' : errorMessage;
+  return errorMessage === UserTexts.wrongPin ? 'Wrong PIN! Try again' : errorMessage;
 }
 
 export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }: KidPinParams) {
@@ -76,7 +98,9 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
 
   const submit = async (entered: string) => {
     checking.current = true;
-    const ok = await useAuthState.getState().kidLogin(kidId, entered, kidBoard, kidGrade, kidLanguage, kidName);
+    const ok = await useAuthState
+      .getState()
+      .kidLogin(kidId, entered, kidBoard, kidGrade, kidLanguage, kidName);
     checking.current = false;
     if (!isMounted()) return;
     if (ok) {
@@ -105,7 +129,13 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={closeScreen} style={styles.appBarBack} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={closeScreen}
+          style={styles.appBarBack}
+          hitSlop={8}
+        >
           <Icon name="arrowBack" size={24} color={AppColors.textPrimary} />
         </Pressable>
       </View>
@@ -123,12 +153,22 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
             <Icon name="arrowBack" size={18} color={AppColors.primaryText} />
             <Text style={styles.backText}>Back to Parent Dashboard</Text>
           </Pressable>
-          <Text style={{ fontSize: size.emoji, lineHeight: Math.round(size.emoji * 1.25), marginBottom: size.emojiGap }}>🧒</Text>
+          <Text
+            style={{
+              fontSize: size.emoji,
+              lineHeight: Math.round(size.emoji * 1.25),
+              marginBottom: size.emojiGap,
+            }}
+          >
+            🧒
+          </Text>
           <Text style={[AppTextStyles.heading2, styles.name, nameSize]} accessibilityRole="header">
             {kidName}
           </Text>
           <Text style={AppTextStyles.bodySmall}>Grade {kidGrade}</Text>
-          <Text style={[AppTextStyles.heading4, { marginTop: size.promptTop, marginBottom: size.promptGap }]}>Enter your PIN</Text>
+          <Text style={[AppTextStyles.heading4, { marginTop: size.promptTop, marginBottom: size.promptGap }]}>
+            Enter your PIN
+          </Text>
           <Animated.View
             style={[styles.dots, { transform: [{ translateX }] }]}
             testID="pin-dots"
@@ -136,10 +176,18 @@ export function KidPinScreen({ kidId, kidName, kidGrade, kidBoard, kidLanguage }
             accessibilityLabel={`${pin.length} of ${PIN_LENGTH} digits entered`}
           >
             {Array.from({ length: PIN_LENGTH }, (_, i) => (
-              <View key={i} style={[styles.dot, i < pin.length && styles.dotFilled]} testID={i < pin.length ? 'pin-dot-filled' : 'pin-dot'} />
+              <View
+                key={i}
+                style={[styles.dot, i < pin.length && styles.dotFilled]}
+                testID={i < pin.length ? 'pin-dot-filled' : 'pin-dot'}
+              />
             ))}
           </Animated.View>
-          <Text style={[AppTextStyles.bodySmall, styles.status]} accessibilityLiveRegion="polite" testID="pin-status">
+          <Text
+            style={[AppTextStyles.bodySmall, styles.status]}
+            accessibilityLiveRegion="polite"
+            testID="pin-status"
+          >
             {statusLine(isLoading, errorMessage)}
           </Text>
           <View style={{ alignSelf: 'stretch', marginTop: size.padTop, marginBottom: size.padGap }}>
@@ -162,7 +210,14 @@ const styles = StyleSheet.create({
   // Stretched so a long name wraps inside the screen instead of running past both edges.
   name: { textAlign: 'center', alignSelf: 'stretch' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 18, height: 18, borderRadius: 9, marginHorizontal: 6, borderWidth: 2, borderColor: AppColors.primary },
+  dot: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    marginHorizontal: 6,
+    borderWidth: 2,
+    borderColor: AppColors.primary,
+  },
   dotFilled: { backgroundColor: AppColors.primary },
   status: { marginTop: 8, color: AppColors.errorText, textAlign: 'center', minHeight: 18 },
 });

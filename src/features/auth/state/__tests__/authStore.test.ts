@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
+import { UserTexts } from '@/core/errors/userTexts';
 import { ApiClient } from '@/core/network/ApiClient';
 import { setMonitoring } from '@/platform/monitoring';
 import { MemoryMonitoring } from '@/platform/monitoring/memory';
@@ -9,7 +10,8 @@ import { devServerForFile } from '../../../../../test/support/devServer';
 import { installRealFetch } from '../../../../../test/support/realFetch';
 import { AuthRepository } from '../../data/AuthRepository';
 import { freshParent, wireBackend } from '../../testSupport/backend';
-import { createAuthStore, initialAuthState, WRONG_PIN_MESSAGE, type AuthState } from '@/features/auth/state/authStore';
+import { createAuthStore, initialAuthState, type AuthState } from '@/features/auth/state/authStore';
+import { nodeTransport } from '../../../../../test/support/nodeTransport';
 
 jest.setTimeout(30_000);
 installRealFetch();
@@ -45,7 +47,8 @@ async function parentWithKids(count: number) {
   const notifier = createAuthStore(wired.repository);
   await wired.repository.login(account.email, account.password);
   const kids = [];
-  for (let i = 0; i < count; i++) kids.push(await wired.repository.createKid(`Kid ${i}`, 2 + i, 'CBSE', `123${i}`, 'hi'));
+  for (let i = 0; i < count; i++)
+    kids.push(await wired.repository.createKid(`Kid ${i}`, 2 + i, 'CBSE', `123${i}`, 'hi'));
   return { ...wired, account, notifier, kids };
 }
 
@@ -57,7 +60,11 @@ describe('auth store.login', () => {
     await notifier.getState().login(`  ${account.email} `, account.password);
     await settle();
     expect(seen[0]).toMatchObject({ isLoading: true, errorMessage: null });
-    expect(notifier.getState()).toMatchObject({ isLoading: false, isAuthenticated: true, errorMessage: null });
+    expect(notifier.getState()).toMatchObject({
+      isLoading: false,
+      isAuthenticated: true,
+      errorMessage: null,
+    });
     expect(notifier.getState().user?.fullName).toBe('Asha Sharma');
     expect(notifier.getState().kids.map((k) => k.id)).toEqual(kids.map((k) => k.id));
     expect(monitoring.analytics.events).toEqual([{ name: 'login', params: { method: 'email_password' } }]);
@@ -84,7 +91,11 @@ describe('auth store.login', () => {
     const { notifier, account, authClient } = await parentWithKids(0);
     await fault('GET', '/api/kids', 404, { message: 'Kids service moved' });
     await notifier.getState().login(account.email, account.password);
-    expect(notifier.getState()).toMatchObject({ isAuthenticated: false, isLoading: false, errorMessage: 'Kids service moved' });
+    expect(notifier.getState()).toMatchObject({
+      isAuthenticated: false,
+      isLoading: false,
+      errorMessage: 'Kids service moved',
+    });
     expect((await authClient.getSession()).data.session).toBeTruthy();
   });
 });
@@ -93,8 +104,10 @@ describe('auth store children', () => {
   test('kidLogin: true and a kid_login event; a wrong PIN reads as wrong PIN with a crash report', async () => {
     const { notifier, kids } = await parentWithKids(1);
     const kid = kids[0];
-    await expect(notifier.getState().kidLogin(kid.id, '7777', 'CBSE', 2, 'hi', kid.name)).resolves.toBe(false);
-    expect(notifier.getState()).toMatchObject({ isLoading: false, errorMessage: WRONG_PIN_MESSAGE });
+    await expect(notifier.getState().kidLogin(kid.id, '7777', 'CBSE', 2, 'hi', kid.name)).resolves.toBe(
+      false,
+    );
+    expect(notifier.getState()).toMatchObject({ isLoading: false, errorMessage: UserTexts.wrongPin });
     await expect(notifier.getState().kidLogin(kid.id, '1230', 'CBSE', 2, 'hi', kid.name)).resolves.toBe(true);
     await settle();
     expect(notifier.getState()).toMatchObject({ isLoading: false, errorMessage: null });
@@ -105,7 +118,7 @@ describe('auth store children', () => {
 
   test('kidLogin without a connection says so, not that the PIN was wrong', async () => {
     const { authClient } = wireBackend(server);
-    const offline = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api', adapter: 'http' });
+    const offline = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api', transport: nodeTransport });
     const notifier = createAuthStore(new AuthRepository(offline.http, authClient));
     await expect(notifier.getState().kidLogin('k1', '1234', 'CBSE', 2, 'en', 'Riya')).resolves.toBe(false);
     expect(notifier.getState().errorMessage).toBe('Unable to connect to server. Please check your internet.');
@@ -114,10 +127,15 @@ describe('auth store children', () => {
   test('after five wrong PINs the lockout says to wait, for the right PIN too', async () => {
     const { notifier, kids } = await parentWithKids(1);
     const kid = kids[0];
-    for (let i = 0; i < 5; i += 1) await notifier.getState().kidLogin(kid.id, '9999', 'CBSE', 2, 'hi', kid.name);
-    expect(notifier.getState().errorMessage).toBe(WRONG_PIN_MESSAGE);
-    await expect(notifier.getState().kidLogin(kid.id, '1230', 'CBSE', 2, 'hi', kid.name)).resolves.toBe(false);
-    expect(notifier.getState().errorMessage).toBe('Too many tries. Please wait 15 minutes or ask your grown-up.');
+    for (let i = 0; i < 5; i += 1)
+      await notifier.getState().kidLogin(kid.id, '9999', 'CBSE', 2, 'hi', kid.name);
+    expect(notifier.getState().errorMessage).toBe(UserTexts.wrongPin);
+    await expect(notifier.getState().kidLogin(kid.id, '1230', 'CBSE', 2, 'hi', kid.name)).resolves.toBe(
+      false,
+    );
+    expect(notifier.getState().errorMessage).toBe(
+      'Too many tries. Please wait 15 minutes or ask your grown-up.',
+    );
   });
 
   test('createKid appends the child and logs grade, board and language; a refusal sets the mapped message', async () => {
@@ -127,7 +145,10 @@ describe('auth store children', () => {
     await settle();
     expect(notifier.getState().kids.map((k) => k.name)).toEqual(['Riya']);
     expect(kid?.preferredLanguage).toBe('mr');
-    expect(monitoring.analytics.events.at(-1)).toEqual({ name: 'kid_created', params: { grade: 3, board: 'ICSE', language: 'mr' } });
+    expect(monitoring.analytics.events.at(-1)).toEqual({
+      name: 'kid_created',
+      params: { grade: 3, board: 'ICSE', language: 'mr' },
+    });
 
     await fault('POST', '/api/kids', 422, { message: 'Name is too long' });
     await expect(notifier.getState().createKid('X'.repeat(80), 3, 'CBSE', '1111', 'en')).resolves.toBeNull();
@@ -180,6 +201,21 @@ describe('auth store.logout', () => {
     const { notifier, account } = await parentWithKids(0);
     await notifier.getState().login(account.email, 'nope-nope');
     notifier.getState().clearError();
-    expect(notifier.getState()).toMatchObject({ errorMessage: null, isAuthenticated: false, isLoading: false });
+    expect(notifier.getState()).toMatchObject({
+      errorMessage: null,
+      isAuthenticated: false,
+      isLoading: false,
+    });
+  });
+});
+
+describe('auth store messages', () => {
+  test('a new message replaces the old one; clearError empties it and keeps the rest', () => {
+    const store = createAuthStore({} as AuthRepository);
+    store.setState({ isLoading: true, errorMessage: 'old' });
+    store.setState({ errorMessage: 'new' });
+    expect(store.getState()).toMatchObject({ isLoading: true, errorMessage: 'new' });
+    store.getState().clearError();
+    expect(store.getState()).toMatchObject({ isLoading: true, errorMessage: null });
   });
 });

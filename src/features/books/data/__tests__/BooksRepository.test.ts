@@ -19,7 +19,7 @@ beforeAll(async () => {
   });
   kidId = kid.data.id;
   const client = pointApiAt(server.apiBaseUrl);
-  client.http.defaults.headers.common.Authorization = `Bearer ${token}`;
+  client.http.defaults.headers.Authorization = `Bearer ${token}`;
   repo = new BooksRepository(client.http);
 });
 afterAll(() => ApiClient.setInstance(null));

@@ -4,7 +4,10 @@ import { canToggle, isNcert, readBook } from '../BookModel';
 describe('readBook', () => {
   // The camel-case, snake-case and default cases are in src/contract/__tests__/tolerantReading.test.ts.
   test('reads through the contract; a bad entry fails the read', () => {
-    expect(readBook({ id: 'b1', title: 'Maths Mela', is_free: false })).toMatchObject({ isFree: false, publisher: '' });
+    expect(readBook({ id: 'b1', title: 'Maths Mela', is_free: false })).toMatchObject({
+      isFree: false,
+      publisher: '',
+    });
     expect(Object.isFrozen(readBook({ id: 'b1', title: 'T' }))).toBe(true);
     expect(() => readBook({ id: 'x' })).toThrow();
   });

@@ -62,7 +62,7 @@ beforeEach(async () => {
   await useAuthState.getState().login(DEMO_EMAIL, DEMO_PASSWORD);
   requests = [];
   catalogueParams = [];
-  ApiClient.instance.http.interceptors.request.use((config) => {
+  ApiClient.instance.http.onRequest((config) => {
     if (config.url === '/books/catalogue') catalogueParams.push({ ...config.params });
     requests.push({
       line: `${config.method?.toUpperCase()} ${config.url}${config.params?.subjectId ? `?${config.params.subjectId}` : ''}`,
@@ -85,7 +85,8 @@ afterEach(async () => {
       `/api/books/catalogue?grade=4&board=CBSE&subjectId=${subject}`,
       { token },
     );
-    for (const b of books.filter((x) => x.bookSource === 'upload')) await server.request('DELETE', `/api/books/${b.id}`, { token });
+    for (const b of books.filter((x) => x.bookSource === 'upload'))
+      await server.request('DELETE', `/api/books/${b.id}`, { token });
   }
   ApiClient.setInstance(null);
 });
@@ -260,7 +261,13 @@ test('an upload is deleted after confirmation; NCERT books have no delete contro
 
 test('a first load that fails says it could not load, without the empty-list text or a toast; Try again loads', async () => {
   const errors = jest.mocked(toasts.showErrorToast);
-  await server.fault({ method: 'GET', path: '/api/books/catalogue', status: 500, body: { error: 'x' }, times: 1 });
+  await server.fault({
+    method: 'GET',
+    path: '/api/books/catalogue',
+    status: 500,
+    body: { error: 'x' },
+    times: 1,
+  });
   await open();
   await untilSettled(() => expect(screen.getByTestId('books-failed-maths')).toBeTruthy());
   expect(page('maths').getByText('Could not load the books.')).toBeTruthy();
@@ -284,7 +291,13 @@ test("a sister's tab never shows the other's cached books, and asks the catalogu
   cleanup();
 
   // Her list cannot be loaded: nothing of Riya's stands in for it.
-  await server.fault({ method: 'GET', path: '/api/books/catalogue', status: 500, body: { error: 'x' }, times: 1 });
+  await server.fault({
+    method: 'GET',
+    path: '/api/books/catalogue',
+    status: 500,
+    body: { error: 'x' },
+    times: 1,
+  });
   await open('Anaya', anaya.id);
   await untilSettled(() => expect(screen.getByTestId('books-failed-maths')).toBeTruthy());
   expect(screen.queryByText('Riyas Sums')).toBeNull();
@@ -301,7 +314,9 @@ test('the same PDF again is refused with why, and listed once', async () => {
   await uploadThroughScreen('maths', 'Tables');
   picker.next = pdfFile('Tables');
   fireEvent.press(page('maths').getByRole('button', { name: 'Upload PDF' }));
-  await untilSettled(() => expect(errors).toHaveBeenCalledWith("This PDF is already in Riya's Mathematics books."));
+  await untilSettled(() =>
+    expect(errors).toHaveBeenCalledWith("This PDF is already in Riya's Mathematics books."),
+  );
   expect(success).toHaveBeenCalledTimes(1);
   expect(page('maths').getAllByText('Tables')).toHaveLength(1);
 });

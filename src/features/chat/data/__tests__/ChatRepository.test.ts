@@ -9,6 +9,7 @@ import { MemorySecureStore } from '@/platform/secureStore/memory';
 
 import { json, startLoopbackServer } from '../../../../../test/support/loopbackServer';
 import { ChatRepository } from '../ChatRepository';
+import { nodeTransport } from '../../../../../test/support/nodeTransport';
 
 type Reply = (res: http.ServerResponse) => void;
 const raw =
@@ -33,7 +34,7 @@ describe('ChatRepository against a loopback server', () => {
     await store.write('pelora_parent_token', 'tok');
     const client = new ApiClient({
       baseUrl: server.baseUrl,
-      adapter: 'http',
+      transport: nodeTransport,
       deps: { accessToken: async () => 'tok', reportError: () => undefined, navigationContext: () => null },
     });
     repository = new ChatRepository(client.http, client.chatHttp);

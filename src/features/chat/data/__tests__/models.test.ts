@@ -1,30 +1,7 @@
 import { ChatMessageModel, messageId } from '../ChatMessageModel';
-import { defaultSubjectIcon, SubjectModel } from '../SubjectModel';
+import { SubjectModel } from '../SubjectModel';
 
 describe('SubjectModel', () => {
-  test.each([
-    ['Mathematics', '🔢'],
-    ['Maths', '🔢'],
-    ['ENGLISH', '📖'],
-    ['Hindi', '🇮🇳'],
-    ['हिंदी', '🇮🇳'],
-    ['Marathi', '📝'],
-    ['मराठी', '📝'],
-    ['Social Science', '🔬'],
-    ['Environmental Science', '🔬'],
-    ['EVS', '🌿'],
-    ['Environment and You', '🌿'],
-    ['Social Studies', '🗺️'],
-    ['SST', '🗺️'],
-    ['Art', '📚'],
-  ])('default icon of %s is %s', (name, icon) => {
-    expect(defaultSubjectIcon(name)).toBe(icon);
-  });
-
-  test('the map icon carries the emoji variation selector', () => {
-    expect([...defaultSubjectIcon('Social Studies')].map((c) => c.codePointAt(0))).toEqual([0x1f5fa, 0xfe0f]);
-  });
-
   test('reads camel-case keys first, then the snake-case form; defaults board and icon', () => {
     const s = SubjectModel.fromJson({
       id: 'm',
@@ -35,7 +12,7 @@ describe('SubjectModel', () => {
       nameMr: null,
       name_mr: 'गणित',
     });
-    expect(s.toJson()).toEqual({
+    expect(s).toMatchObject({
       id: 'm',
       name: 'Maths',
       grade: 3,
@@ -44,14 +21,13 @@ describe('SubjectModel', () => {
       nameMr: 'गणित',
       icon: '🔢',
     });
-    expect(Object.keys(s.toJson())).toEqual(['id', 'name', 'grade', 'board', 'nameHi', 'nameMr', 'icon']);
     expect(SubjectModel.fromJson({ id: 'a', name: 'Art', grade: 1, name_hi: 'कला' }).nameHi).toBe('कला');
   });
 
-  test('an empty icon text is kept; absent names are written as null', () => {
+  test('an empty icon text is kept; absent names are null', () => {
     const s = SubjectModel.fromJson({ id: 'a', name: 'Maths', grade: 1, board: null, icon: '' });
     expect(s.icon).toBe('');
-    expect(s.toJson()).toMatchObject({ board: 'CBSE', nameHi: null, nameMr: null });
+    expect(s).toMatchObject({ board: 'CBSE', nameHi: null, nameMr: null });
   });
 
   test.each([
@@ -82,29 +58,6 @@ describe('ChatMessageModel', () => {
       sessionId: 's1',
       sourceBook: null,
     });
-  });
-
-  test('toJson: fixed key order, local time without a zone, null book', () => {
-    const m = new ChatMessageModel({
-      id: 'ai_1',
-      sessionId: 's',
-      role: 'assistant',
-      content: 'x',
-      createdAt: new Date(2025, 0, 2, 0, 5, 6, 70),
-      language: 'en',
-    });
-    const json = m.toJson();
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'sessionId',
-      'role',
-      'content',
-      'createdAt',
-      'language',
-      'sourceBook',
-    ]);
-    expect(json.createdAt).toBe('2025-01-02T00:05:06.070');
-    expect(json.sourceBook).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
-const LOCALES: Record<string, string> = { hi: 'hi_IN', mr: 'mr_IN', ur: 'ur_PK' };
+import { localeOf } from '@/shared/languages';
 
 /** The recogniser locale for a child's language code. */
-export const dictationLocale = (languageCode: string) => LOCALES[languageCode] ?? 'en_IN';
+export const dictationLocale = localeOf;
 
 export const MAX_QUESTION_CHARS = 500;
 export const COUNTER_FROM = 400;

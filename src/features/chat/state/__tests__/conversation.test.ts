@@ -3,6 +3,7 @@
  */
 import type http from 'node:http';
 
+import { UserTexts } from '@/core/errors/userTexts';
 import { ApiClient } from '@/core/network/ApiClient';
 import { session } from '@/core/session/session';
 import { getQueryClient } from '@/core/state/queryClient';
@@ -11,8 +12,9 @@ import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 
 import { json, startLoopbackServer } from '../../../../../test/support/loopbackServer';
-import { conversationOf, SEND_FAILED_TEXT } from '../conversation';
+import { conversationOf } from '../conversation';
 import { subjectsQuery } from '../subjectsQuery';
+import { nodeTransport } from '../../../../../test/support/nodeTransport';
 
 type Handler = (url: string, res: http.ServerResponse) => void;
 
@@ -25,7 +27,7 @@ beforeAll(async () => {
   server = await startLoopbackServer((req, res) => handle(req.url ?? '', res));
   client = new ApiClient({
     baseUrl: server.baseUrl,
-    adapter: 'http',
+    transport: nodeTransport,
     deps: {
       accessToken: async () => null,
       reportError: () => undefined,
@@ -174,7 +176,7 @@ describe('conversation', () => {
     [
       'a malformed answer shows the generic text',
       (res: http.ServerResponse) => json(res, 200, { response: '' }),
-      SEND_FAILED_TEXT,
+      UserTexts.sendFailed,
       false,
       3,
     ],
@@ -185,9 +187,8 @@ describe('conversation', () => {
     await notifier.sendMessage('en', 'q');
     const lines = log.mock.calls.map((c) => String(c[0]));
     log.mockRestore();
-    expect(lines.some((l) => l.startsWith('[ChatProvider] ERROR: '))).toBe(logged);
-    if (logged)
-      expect(lines.find((l) => l.startsWith('[ChatProvider] CONTEXT: '))).toContain('"statusCode":"');
+    expect(lines.some((l) => l.startsWith('[Chat] ERROR: '))).toBe(logged);
+    if (logged) expect(lines.find((l) => l.startsWith('[Chat] CONTEXT: '))).toContain('"statusCode":"');
     expect(notifier.state.messages).toEqual(before);
     expect(notifier.state).toMatchObject({ isSending: false, errorMessage: text, messagesRemaining: left });
     notifier.clearError();

@@ -9,6 +9,7 @@ import type { PickedFile } from '@/platform/filePicker';
 
 import { json, startLoopbackServer } from '../../../../../test/support/loopbackServer';
 import { FeedbackRepository, mimeFromExtension } from '../FeedbackRepository';
+import { nodeTransport } from '../../../../../test/support/nodeTransport';
 
 type Received = { method: string; url: string; body: string };
 
@@ -33,7 +34,7 @@ beforeEach(() => {
 function repository() {
   const client = new ApiClient({
     baseUrl: server.baseUrl,
-    adapter: 'http',
+    transport: nodeTransport,
     deps: { reportError: () => undefined, navigationContext: () => null },
   });
   return new FeedbackRepository(client.http, async (file) => {

@@ -1,13 +1,18 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http';
 
 import { ApiConstants } from '@/core/constants/ApiConstants';
 
 import { mergeTodaySummaries } from './mergeTodaySummaries';
-import { emptyTodaySummary, kidTodaySummaryFromJson, type KidTodaySummary, type TodaySummaryData } from './TodaySummaryData';
+import {
+  emptyTodaySummary,
+  kidTodaySummaryFromJson,
+  type KidTodaySummary,
+  type TodaySummaryData,
+} from './TodaySummaryData';
 
 /** Reads today's activity from the tutor backend, one request per child. Catches nothing. */
 export class TodaySummaryRepository {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async getKidSummary(kidId: string): Promise<KidTodaySummary> {
     const { data } = await this.http.get<unknown>(ApiConstants.todaySummary(kidId));

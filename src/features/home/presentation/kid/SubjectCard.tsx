@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
 import type { SubjectModel } from '@/features/chat/data/SubjectModel';
-import { SubjectChip } from '@/shared/SubjectChip';
+import { subjectLook } from '@/shared/subjects';
 import { Gradient } from '@/shared/gradient/Gradient';
 
 import { subjectCardLook, subjectNameSize } from './subjectCardText';
@@ -16,7 +16,7 @@ const CARD_ASPECT = 1.15;
 type Props = { subject: SubjectModel; language: string; onPress: (subject: SubjectModel) => void };
 
 export function SubjectCard({ subject, language, onPress }: Props) {
-  const color = SubjectChip.colorForSubject(subject.name);
+  const { color } = subjectLook(subject.name);
   const label = subjectDisplayName(subject, language);
   const size = subjectNameSize(label, nameWidth(useWindowDimensions().width));
   const look = subjectCardLook(color, size);

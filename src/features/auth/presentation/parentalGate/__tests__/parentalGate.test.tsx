@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { getAuthClient } from '@/core/auth/authClient';
 import { UserTexts } from '@/core/errors/userTexts';
 import { resetTo } from '@/core/router/resetTo';
+import { session } from '@/core/session/session';
 import { KidHomeScreen } from '@/features/home/presentation/screens/KidHomeScreen';
 import { secureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
@@ -15,10 +16,11 @@ import { renderParent } from '../../../../home/presentation/parent/testSupport/r
 import { freshParent } from '../../../testSupport/backend';
 import { afterWrongPassword, GATE_LOCK_MS, OPEN_GATE, useGateLockStore } from '../gateLock';
 import { GateTexts } from '../gateTexts';
-import { isParentalGateRequired } from '../parentalGateRequired';
 import { ParentRouteGate } from '../ParentRouteGate';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false),
+);
 jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 // The gate's own auth client is built from the settings; here they point at the test server.
@@ -156,26 +158,10 @@ describe('parent locations during a child session', () => {
     expect(await store().read('pelora_kid_id')).toBeNull();
   });
 
-  test.each([
-    ['/parent-home', true, true],
-    ['/books/k1?kidName=Asha', true, true],
-    ['/reports/k1', true, true],
-    ['/feedback', true, true],
-    ['/parent-home', false, false],
-    ['/kid-home', true, false],
-    ['/kid-settings', true, false],
-    ['/chat/maths?subjectName=Maths', true, false],
-    ['/terms', true, false],
-  ])('%s with a child signed in: %p → gate %p', async (location, childSignedIn, expected) => {
-    for (const key of ['pelora_kid_id', 'pelora_kid_token']) await store().delete(key);
-    if (childSignedIn) await store().write('pelora_kid_id', 'k1');
-    expect(await isParentalGateRequired(location)).toBe(expected);
-  });
-
   test('a child token alone also counts as a child session', async () => {
     await store().delete('pelora_kid_id');
     await store().write('pelora_kid_token', 'token');
-    expect(await isParentalGateRequired('/parent-home')).toBe(true);
+    expect(await session.isChildSignedIn()).toBe(true);
   });
 });
 

@@ -2,7 +2,6 @@
  * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { setMonitoring } from '@/platform/monitoring';
 import { MemoryMonitoring } from '@/platform/monitoring/memory';
@@ -14,6 +13,7 @@ import { eventually } from '../../../testSupport/eventually';
 import { navigationCalls } from '../../../testSupport/navigationMock';
 import { renderScreen, provideBackend } from '../../../testSupport/renderApp';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
+import { Toasts } from '@/shared/toast/toasts';
 
 jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
 jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
@@ -32,9 +32,9 @@ async function setUp() {
   const wired = wireBackend(server);
   provideBackend(wired);
   const account = await freshParent(server);
-  const shown = jest.spyOn(Toast, 'show');
+  const shown = jest.spyOn(Toasts, 'show');
   renderScreen(<ForgotPasswordScreen />);
-  const toasts = () => shown.mock.calls.map(([t]) => `${t.type}: ${t.text1}`);
+  const toasts = () => shown.mock.calls.map(([t]) => `${t.type}: ${t.text}`);
   return { ...wired, account, toasts };
 }
 
@@ -78,8 +78,12 @@ describe('ForgotPasswordScreen', () => {
     type('Confirm Password', 'brand-new-1');
     press('Reset Password');
     await eventually(() => expect(navigationCalls().back).toBe(1));
-    await eventually(() => expect(toasts()).toEqual(['success: OTP sent to your email', 'success: Password reset successful!']));
-    await expect(repository.login(account.email, 'brand-new-1')).resolves.toMatchObject({ email: account.email });
+    await eventually(() =>
+      expect(toasts()).toEqual(['success: OTP sent to your email', 'success: Password reset successful!']),
+    );
+    await expect(repository.login(account.email, 'brand-new-1')).resolves.toMatchObject({
+      email: account.email,
+    });
   });
 
   test.each([
@@ -88,17 +92,20 @@ describe('ForgotPasswordScreen', () => {
     ['123456', '', '', ['Password is required', 'Confirm your password']],
     ['123456', 'five5', 'five5', ['At least 6 characters']],
     ['123456', 'secret1', 'secret1 ', ['Passwords do not match']],
-  ])('the code step refuses code %j, password %j, confirmation %j', async (code, password, confirm, messages) => {
-    const { account, toasts } = await setUp();
-    await reachCodeStep(account.email, toasts);
-    const verify = jest.spyOn(wireBackend(server).authClient, 'verifyOtp');
-    type('OTP Code', code);
-    type('New Password', password);
-    type('Confirm Password', confirm);
-    press('Reset Password');
-    for (const m of messages) expect(await screen.findByText(m)).toBeVisible();
-    expect(verify).not.toHaveBeenCalled();
-  });
+  ])(
+    'the code step refuses code %j, password %j, confirmation %j',
+    async (code, password, confirm, messages) => {
+      const { account, toasts } = await setUp();
+      await reachCodeStep(account.email, toasts);
+      const verify = jest.spyOn(wireBackend(server).authClient, 'verifyOtp');
+      type('OTP Code', code);
+      type('New Password', password);
+      type('Confirm Password', confirm);
+      press('Reset Password');
+      for (const m of messages) expect(await screen.findByText(m)).toBeVisible();
+      expect(verify).not.toHaveBeenCalled();
+    },
+  );
 
   test('a wrong code shows its toast, reports the failure, keeps the fields and the old password', async () => {
     const { account, toasts, repository } = await setUp();
@@ -109,9 +116,13 @@ describe('ForgotPasswordScreen', () => {
     type('New Password', 'never-set-1');
     type('Confirm Password', 'never-set-1');
     press('Reset Password');
-    await eventually(() => expect(toasts()).toContain('error: Invalid OTP or reset failed. Please try again.'));
+    await eventually(() =>
+      expect(toasts()).toContain('error: Invalid OTP or reset failed. Please try again.'),
+    );
     expect(monitoring.crash.reports.map((r) => r.reason)).toEqual(['Password reset failed']);
-    expect(JSON.stringify(monitoring.crash.reports.map((r) => [r.reason, r.error.message]))).not.toMatch(/never-set-1|9999999/);
+    expect(JSON.stringify(monitoring.crash.reports.map((r) => [r.reason, r.error.message]))).not.toMatch(
+      /never-set-1|9999999/,
+    );
     expect(screen.getByLabelText('OTP Code').props.value).toBe(wrong);
     expect(screen.getByLabelText('New Password').props.value).toBe('never-set-1');
     expect(navigationCalls().back).toBe(0);
@@ -133,7 +144,9 @@ describe('ForgotPasswordScreen', () => {
     type('Confirm Password', 'mango-tree-47');
     press('Reset Password');
     await eventually(() => expect(toasts()).toContain('success: Password reset successful!'));
-    await expect(repository.login(account.email, 'mango-tree-47')).resolves.toMatchObject({ email: account.email });
+    await expect(repository.login(account.email, 'mango-tree-47')).resolves.toMatchObject({
+      email: account.email,
+    });
   });
 
   test('"Resend OTP" mails a second code and keeps the code step with its fields', async () => {
@@ -142,8 +155,13 @@ describe('ForgotPasswordScreen', () => {
     const first = await latestCode(account.email);
     type('OTP Code', '12');
     press('Resend OTP');
-    await eventually(() => expect(toasts()).toEqual(['success: OTP sent to your email', 'success: OTP sent to your email']));
-    const { data } = await server.request<{ messages: unknown[] }>('GET', `/dev/mailbox?email=${account.email}`);
+    await eventually(() =>
+      expect(toasts()).toEqual(['success: OTP sent to your email', 'success: OTP sent to your email']),
+    );
+    const { data } = await server.request<{ messages: unknown[] }>(
+      'GET',
+      `/dev/mailbox?email=${account.email}`,
+    );
     expect(data.messages).toHaveLength(2);
     expect(first).toMatch(/^\d{6,}$/);
     expect(screen.getByLabelText('OTP Code').props.value).toBe('12');
@@ -165,7 +183,10 @@ describe('ForgotPasswordScreen', () => {
     const { account, toasts } = await setUp();
     // Five codes an hour per e-mail; the sixth request is refused.
     for (let i = 0; i < 5; i += 1) {
-      await server.request('POST', '/auth/v1/recover', { body: { email: account.email }, headers: { apikey: server.anonKey } });
+      await server.request('POST', '/auth/v1/recover', {
+        body: { email: account.email },
+        headers: { apikey: server.anonKey },
+      });
     }
     type('Email', account.email);
     press('Send OTP');

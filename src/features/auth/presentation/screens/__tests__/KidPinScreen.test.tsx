@@ -32,12 +32,19 @@ async function setUp() {
   const kid: KidModel = await wired.repository.createKid('Riya', 3, 'ICSE', '2468', 'hi');
   const kidLogin = jest.spyOn(notifier.getState(), 'kidLogin');
   const view = renderScreen(
-    <KidPinScreen kidId={kid.id} kidName={kid.name} kidGrade={kid.grade} kidBoard={kid.board} kidLanguage={kid.preferredLanguage} />,
+    <KidPinScreen
+      kidId={kid.id}
+      kidName={kid.name}
+      kidGrade={kid.grade}
+      kidBoard={kid.board}
+      kidLanguage={kid.preferredLanguage}
+    />,
   );
   return { ...wired, notifier, kid, kidLogin, view, account };
 }
 
-const tap = (...keys: string[]) => keys.forEach((k) => fireEvent.press(screen.getByRole('button', { name: k })));
+const tap = (...keys: string[]) =>
+  keys.forEach((k) => fireEvent.press(screen.getByRole('button', { name: k })));
 const filledDots = () => screen.queryAllByTestId('pin-dot-filled').length;
 const status = () => screen.getByTestId('pin-status').props.children as string;
 
@@ -95,27 +102,30 @@ describe('KidPinScreen', () => {
   test.each([
     ['was revoked on the server (signed out everywhere)', 'revoked'],
     ['is gone from this phone (expired beyond refresh)', 'gone'],
-  ])("when the parent's session %s, the right PIN asks for the grown-up, not a new PIN", async (_label, how) => {
-    const { authClient, account } = await setUp();
-    if (how === 'revoked') {
-      const elsewhere = await server.signIn(account.email, account.password);
-      const out = await server.request('POST', '/auth/v1/logout?scope=global', {
-        token: elsewhere,
-        headers: { apikey: server.anonKey },
-      });
-      expect(out.status).toBe(204);
-    } else {
-      await authClient.signOut({ scope: 'local' });
-    }
-    tap('2', '4', '6', '8');
-    await waitFor(() => expect(status()).toBe('Please ask your grown-up to sign in again.'));
-    expect(filledDots()).toBe(0);
-    expect(navigationCalls().go).toEqual([]);
-    // The refusal signs no one out by itself; the way back to the parent stays.
-    if (how === 'revoked') expect((await authClient.getSession()).data.session).not.toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Back to Parent Dashboard' }));
-    expect(navigationCalls().go).toEqual(['/parent-home']);
-  });
+  ])(
+    "when the parent's session %s, the right PIN asks for the grown-up, not a new PIN",
+    async (_label, how) => {
+      const { authClient, account } = await setUp();
+      if (how === 'revoked') {
+        const elsewhere = await server.signIn(account.email, account.password);
+        const out = await server.request('POST', '/auth/v1/logout?scope=global', {
+          token: elsewhere,
+          headers: { apikey: server.anonKey },
+        });
+        expect(out.status).toBe(204);
+      } else {
+        await authClient.signOut({ scope: 'local' });
+      }
+      tap('2', '4', '6', '8');
+      await waitFor(() => expect(status()).toBe('Please ask your grown-up to sign in again.'));
+      expect(filledDots()).toBe(0);
+      expect(navigationCalls().go).toEqual([]);
+      // The refusal signs no one out by itself; the way back to the parent stays.
+      if (how === 'revoked') expect((await authClient.getSession()).data.session).not.toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Back to Parent Dashboard' }));
+      expect(navigationCalls().go).toEqual(['/parent-home']);
+    },
+  );
 
   test('delete removes the last digit and does nothing on an empty PIN', async () => {
     const { kidLogin } = await setUp();
@@ -145,8 +155,12 @@ describe('KidPinScreen', () => {
     [800, 80],
   ])('a body %i tall uses keys of %i', async (height, diameter) => {
     await setUp();
-    fireEvent(screen.getByTestId('kid-pin-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
-    const key = StyleSheet.flatten(screen.getByRole('button', { name: '5' }).props.style) as { width: number };
+    fireEvent(screen.getByTestId('kid-pin-body'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+    const key = StyleSheet.flatten(screen.getByRole('button', { name: '5' }).props.style) as {
+      width: number;
+    };
     expect(key.width).toBe(diameter);
   });
 });

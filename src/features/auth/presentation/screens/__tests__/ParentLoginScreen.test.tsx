@@ -2,7 +2,6 @@
  * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { appSettings } from '@/core/config/settings';
 import { setUrlLauncher } from '@/platform/launcher';
@@ -14,6 +13,7 @@ import { freshParent, wireBackend } from '../../../testSupport/backend';
 import { navigationCalls } from '../../../testSupport/navigationMock';
 import { renderScreen, provideBackend } from '../../../testSupport/renderApp';
 import { ParentLoginScreen } from '../ParentLoginScreen';
+import { Toasts } from '@/shared/toast/toasts';
 
 jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
 jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
@@ -27,7 +27,7 @@ function setUp() {
   const wired = wireBackend(server);
   const notifier = provideBackend(wired);
   const login = jest.spyOn(notifier.getState(), 'login');
-  const shown = jest.spyOn(Toast, 'show');
+  const shown = jest.spyOn(Toasts, 'show');
   const view = renderScreen(<ParentLoginScreen />);
   return { ...wired, notifier, login, shown, view };
 }
@@ -38,7 +38,8 @@ function fillIn(email: string, password: string) {
 }
 
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-const errorToasts = (shown: jest.SpyInstance) => shown.mock.calls.filter(([t]) => t.type === 'error').map(([t]) => t.text1);
+const errorToasts = (shown: jest.SpyInstance) =>
+  shown.mock.calls.filter(([t]) => t.type === 'error').map(([t]) => t.text);
 
 describe('ParentLoginScreen validation', () => {
   test.each([
@@ -95,7 +96,7 @@ describe('ParentLoginScreen sign-in', () => {
     await waitFor(() => expect(errorToasts(shown)).toEqual([message, message]));
 
     // The right password: the toast goes as the screen does.
-    const hidden = jest.spyOn(Toast, 'hide');
+    const hidden = jest.spyOn(Toasts, 'hide');
     fillIn(account.email, account.password);
     pressLogin();
     await waitFor(() => expect(navigationCalls().go).toEqual(['/terms']));

@@ -5,7 +5,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type http from 'node:http';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { router } from 'expo-router';
@@ -22,6 +21,8 @@ import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { json, startLoopbackServer } from '../../../../../../test/support/loopbackServer';
 import { ChatScreen, DISCLAIMER_TEXT } from '../ChatScreen';
 import { useOnScreenFocus } from '../useOnScreenFocus';
+import { nodeTransport } from '../../../../../../test/support/nodeTransport';
+import { Toasts } from '@/shared/toast/toasts';
 
 // The screen's navigation is recorded rather than run.
 jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
@@ -75,7 +76,7 @@ beforeEach(async () => {
   ApiClient.setInstance(
     new ApiClient({
       baseUrl: server.baseUrl,
-      adapter: 'http',
+      transport: nodeTransport,
       deps: { accessToken: async () => 'tok', reportError: () => undefined, navigationContext: () => null },
     }),
   );
@@ -99,7 +100,9 @@ const eventNames = () => monitoring.analytics.events.map((e) => e.name);
 /** Waits until the opened session's allowance and today's earlier messages have come in and are drawn. */
 const sessionSettled = () =>
   waitFor(() => {
-    expect(conversationOf(getQueryClient(), chatRepository(), 'kid-1', 'maths').read().messagesRemaining).toBe(4);
+    expect(
+      conversationOf(getQueryClient(), chatRepository(), 'kid-1', 'maths').read().messagesRemaining,
+    ).toBe(4);
     expect(getQueryClient().isFetching()).toBe(0);
   });
 
@@ -178,7 +181,9 @@ test('no questions left: the banner says to come back tomorrow, and the field, s
 test('a question sent just before the app was reloaded comes back in the field, once', async () => {
   await store.write('pelora_pending_question_maths_kid-1', 'Why do stars twinkle?');
   openChat();
-  await waitFor(() => expect(screen.getByLabelText('Type a message or tap mic').props.value).toBe('Why do stars twinkle?'));
+  await waitFor(() =>
+    expect(screen.getByLabelText('Type a message or tap mic').props.value).toBe('Why do stars twinkle?'),
+  );
   expect(await store.read('pelora_pending_question_maths_kid-1')).toBeNull();
   // Sending keeps it until the answer is in.
   fireEvent.press(screen.getByLabelText('Send message'));
@@ -189,14 +194,14 @@ test('a question sent just before the app was reloaded comes back in the field, 
 
 test('a failed send: the question vanishes and one error toast shows; the next failure shows again', async () => {
   answer = (res) => json(res, 500, {});
-  const shown = jest.spyOn(Toast, 'show');
+  const shown = jest.spyOn(Toasts, 'show');
   openChat();
   await waitFor(() => expect(eventNames()).toContain('chat_started'));
   fireEvent.changeText(screen.getByLabelText('Type a message or tap mic'), 'Why is the sky blue?');
   fireEvent.press(screen.getByLabelText('Send message'));
   expect(screen.getByText('Why is the sky blue?')).toBeTruthy();
   await waitFor(() => expect(screen.queryByText('Why is the sky blue?')).toBeNull());
-  expect(shown.mock.calls.map((c) => c[0]?.text1)).toEqual(['Server error. Please try again later.']);
+  expect(shown.mock.calls.map((c) => c[0]?.text)).toEqual(['Server error. Please try again later.']);
   // Back in the field, ready to be sent again.
   expect(screen.getByLabelText('Type a message or tap mic').props.value).toBe('Why is the sky blue?');
   expect(screen.getByText('Namaste! I am Mavelo')).toBeTruthy();
@@ -204,14 +209,16 @@ test('a failed send: the question vanishes and one error toast shows; the next f
   fireEvent.changeText(screen.getByLabelText('Type a message or tap mic'), 'Why is grass green?');
   fireEvent.press(screen.getByLabelText('Send message'));
   await waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
-  expect(shown.mock.calls[1][0]?.text1).toBe('Server error. Please try again later.');
+  expect(shown.mock.calls[1][0]?.text).toBe('Server error. Please try again later.');
   shown.mockRestore();
 });
 
 test('a session that cannot be opened says Mavelo cannot be reached, offline; Try again opens it', async () => {
   opening = (res) => res.destroy();
   openChat();
-  expect(await screen.findByText("Mavelo can't be reached right now. Please check your internet and try again.")).toBeTruthy();
+  expect(
+    await screen.findByText("Mavelo can't be reached right now. Please check your internet and try again."),
+  ).toBeTruthy();
   expect(screen.queryByText('Namaste! I am Mavelo')).toBeNull();
   expect(screen.getByText('Offline')).toBeTruthy();
   expect(screen.getByLabelText('Voice').props.accessibilityState?.disabled).toBe(true);
@@ -245,7 +252,7 @@ test('Voice opens the voice chat with its extra and marks it open until the chat
   expect(useVoiceChatMode.getState().open).toBe(false);
 });
 
-test('a sibling opening the same subject sees an empty chat, not the first child\'s conversation', async () => {
+test("a sibling opening the same subject sees an empty chat, not the first child's conversation", async () => {
   const first = openChat();
   await waitFor(() => expect(eventNames()).toContain('chat_started'));
   fireEvent.changeText(screen.getByLabelText('Type a message or tap mic'), 'What is 6 × 7?');
@@ -271,7 +278,7 @@ test('a sibling opening the same subject sees an empty chat, not the first child
 
 test('while the voice chat is open its own screen shows the conversation errors, not the chat screen', async () => {
   answer = (res) => json(res, 500, {});
-  const shown = jest.spyOn(Toast, 'show');
+  const shown = jest.spyOn(Toasts, 'show');
   const view = openChat();
   await waitFor(() => expect(eventNames()).toContain('chat_started'));
   await sessionSettled();

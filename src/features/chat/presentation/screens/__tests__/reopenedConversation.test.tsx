@@ -38,7 +38,9 @@ const field = () => screen.getByLabelText('Type a message or tap mic');
 
 async function openMathsAs(kid: { id: string; name: string }) {
   await act(() => session.signOutChild());
-  await act(() => session.signInChild({ kidId: kid.id, name: kid.name, grade: 3, board: 'CBSE', language: 'en' }));
+  await act(() =>
+    session.signInChild({ kidId: kid.id, name: kid.name, grade: 3, board: 'CBSE', language: 'en' }),
+  );
   const view = renderParent(<ChatScreen subjectId="maths" subjectName="Mathematics" grade={3} />);
   await waitFor(() => expect(field().props.editable).not.toBe(false));
   return view;
@@ -72,7 +74,10 @@ test("opening a chat asks the server for today's allowance once", async () => {
   const usagePath = `/api/reports/${kid.id}/usage`;
   await server.fault({ method: 'GET', path: usagePath, times: 100 });
   const usageRequests = async () => {
-    const { data } = await server.request<{ faults: { path: string; times: number }[] }>('GET', '/dev/faults');
+    const { data } = await server.request<{ faults: { path: string; times: number }[] }>(
+      'GET',
+      '/dev/faults',
+    );
     return 100 - (data.faults.find((f) => f.path === usagePath)?.times ?? 0);
   };
   await openMathsAs(kid);

@@ -94,11 +94,11 @@ describe('counter', () => {
 
 describe('dictation', () => {
   test.each([
-    ['hi', 'hi_IN'],
-    ['mr', 'mr_IN'],
-    ['ur', 'ur_PK'],
-    ['en', 'en_IN'],
-    ['fr', 'en_IN'],
+    ['hi', 'hi-IN'],
+    ['mr', 'mr-IN'],
+    ['ur', 'ur-PK'],
+    ['en', 'en-IN'],
+    ['fr', 'en-IN'],
   ])('language %s listens in %s', async (languageCode, locale) => {
     renderBar({ languageCode });
     await tapMic();

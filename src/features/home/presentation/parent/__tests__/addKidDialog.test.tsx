@@ -22,8 +22,9 @@ const server = devServerForFile();
 beforeEach(async () => {
   connectApp(server);
   posted = [];
-  ApiClient.instance.http.interceptors.request.use((config) => {
-    if (config.method === 'post' && config.url === '/kids') posted.push(typeof config.data === 'string' ? JSON.parse(config.data) : config.data);
+  ApiClient.instance.http.onRequest((config) => {
+    if (config.method === 'post' && config.url === '/kids')
+      posted.push(typeof config.data === 'string' ? JSON.parse(config.data) : config.data);
     return config;
   });
   parent = await freshParent(server);
@@ -106,7 +107,13 @@ test('a refused create shows the reason in the box and keeps every value; the ne
   await waitFor(() => expect(onAdded).toHaveBeenCalledTimes(1));
   expect(onClose).toHaveBeenCalledTimes(1);
 
-  expect(posted[1]).toEqual({ name: 'Meera Rao', grade: 4, board: 'STATE', preferredLanguage: 'mr', pin: '4321' });
+  expect(posted[1]).toEqual({
+    name: 'Meera Rao',
+    grade: 4,
+    board: 'STATE',
+    preferredLanguage: 'mr',
+    pin: '4321',
+  });
   expect(useAuthState.getState().kids.map((k) => k.name)).toEqual(['Meera Rao']);
 });
 
@@ -118,7 +125,9 @@ test('untouched choices send grade 1, CBSE and English; the PIN reaches no analy
   await waitFor(() => expect(posted).toHaveLength(1));
   expect(posted[0]).toMatchObject({ grade: 1, board: 'CBSE', preferredLanguage: 'en' });
   await waitFor(() => expect(useAuthState.getState().kids.some((k) => k.name === 'Kabir')).toBe(true));
-  const recorded = JSON.stringify((monitoring() as unknown as { analytics: { events: unknown } }).analytics.events);
+  const recorded = JSON.stringify(
+    (monitoring() as unknown as { analytics: { events: unknown } }).analytics.events,
+  );
   expect(recorded).not.toContain('9876');
 });
 

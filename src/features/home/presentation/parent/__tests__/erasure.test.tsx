@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { UserTexts } from '@/core/errors/userTexts';
 import { getAuthClient } from '@/core/auth/authClient';
 import { resetTo } from '@/core/router/resetTo';
 import { getQueryClient } from '@/core/state/queryClient';
@@ -9,13 +10,14 @@ import type { MemorySecureStore } from '@/platform/secureStore/memory';
 
 import { devServerForFile } from '../../../../../../test/support/devServer';
 import { freshParent } from '../../../../auth/testSupport/backend';
-import { NAME_MISMATCH_TEXT, WRONG_PASSWORD_TEXT } from '../erasure/erasureTexts';
 import { KidsStrip } from '../kids/KidsStrip';
 import { ProfileView } from '../profile/ProfileView';
 import { connectApp } from '../testSupport/connectApp';
 import { renderParent } from '../testSupport/renderParent';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false),
+);
 jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 jest.setTimeout(30_000);
@@ -109,7 +111,7 @@ describe('Remove child', () => {
     await press('Remove child');
     type("Child's name", 'Meera');
     await press('Remove');
-    expect(await screen.findByText(NAME_MISMATCH_TEXT)).toBeTruthy();
+    expect(await screen.findByText(UserTexts.nameMismatch)).toBeTruthy();
     expect(screen.queryByText(/confirmName/)).toBeNull();
     await press('Cancel');
     expect(screen.getByRole('button', { name: /^Meera, / })).toBeTruthy();
@@ -125,7 +127,7 @@ describe('Delete account', () => {
     expect(screen.getByText('Please enter your password.')).toBeTruthy();
     type('Password', 'not-my-password');
     await press('Delete');
-    expect(await screen.findByText(WRONG_PASSWORD_TEXT)).toBeTruthy();
+    expect(await screen.findByText(UserTexts.wrongPassword)).toBeTruthy();
     expect(go).not.toHaveBeenCalled();
     const stored = (await getAuthClient().getSession()).data.session?.access_token;
     expect(stored).toBeTruthy();

@@ -12,7 +12,9 @@ import { DEMO_EMAIL, DEMO_PASSWORD, devServerForFile } from '../../../../../../t
 import { connectApp } from '../testSupport/connectApp';
 import { queriesSettled, renderParent } from '../testSupport/renderParent';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false),
+);
 jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 jest.setTimeout(30_000);
@@ -28,7 +30,7 @@ beforeEach(() => {
   jest.mocked(resetTo).mockClear();
   connectApp(server);
   requests = [];
-  ApiClient.instance.http.interceptors.request.use((config) => {
+  ApiClient.instance.http.onRequest((config) => {
     requests.push(`${config.method?.toUpperCase()} ${config.url}`);
     return config;
   });
@@ -37,7 +39,14 @@ beforeEach(() => {
 // One endpoint, not the paths below it (a child's safety events sit under /kids/<id>).
 const count = (call: string) => requests.filter((r) => r === call || r.startsWith(`${call}?`)).length;
 
-const kidJson = (id: string, name: string, grade = 3) => ({ id, parentId: 'p', name, grade, board: 'ICSE', preferredLanguage: 'hi' });
+const kidJson = (id: string, name: string, grade = 3) => ({
+  id,
+  parentId: 'p',
+  name,
+  grade,
+  board: 'ICSE',
+  preferredLanguage: 'hi',
+});
 
 /** Signs the demo parent in and shows the parent home once its first refresh of the children is done. */
 async function openParentHome() {
@@ -79,29 +88,41 @@ describe('the limit of 2', () => {
     expect(!!screen.queryByText(LIMIT_LINE)).toBe(n >= 2);
   });
 
-  test.each(['Books', 'Progress'])('"%s" opens the only child\'s screen, and asks for a child first with none', async (label) => {
-    await server.fault({ method: 'GET', path: '/api/kids', status: 200, body: [], times: 2 });
-    const info = jest.spyOn(toasts, 'showInfoToast').mockImplementation(() => undefined);
-    await openParentHome();
-    fireEvent.press(screen.getByRole('tab', { name: label }));
-    expect(info).toHaveBeenCalledWith('Add your first child to get started!');
-    info.mockRestore();
-    expect(router.push).not.toHaveBeenCalled();
+  test.each(['Books', 'Progress'])(
+    '"%s" opens the only child\'s screen, and asks for a child first with none',
+    async (label) => {
+      await server.fault({ method: 'GET', path: '/api/kids', status: 200, body: [], times: 2 });
+      const info = jest.spyOn(toasts, 'showInfoToast').mockImplementation(() => undefined);
+      await openParentHome();
+      fireEvent.press(screen.getByRole('tab', { name: label }));
+      expect(info).toHaveBeenCalledWith('Add your first child to get started!');
+      info.mockRestore();
+      expect(router.push).not.toHaveBeenCalled();
 
-    await server.fault({ method: 'GET', path: '/api/kids', status: 200, body: [kidJson('k1', 'Aarav')], times: 1 });
-    await act(() => useAuthState.getState().refreshKids());
-    await queriesSettled();
-    fireEvent.press(screen.getByRole('tab', { name: label }));
-    expect(router.push).toHaveBeenCalledWith(label === 'Books' ? '/books/k1?kidName=Aarav' : '/reports/k1');
-  });
+      await server.fault({
+        method: 'GET',
+        path: '/api/kids',
+        status: 200,
+        body: [kidJson('k1', 'Aarav')],
+        times: 1,
+      });
+      await act(() => useAuthState.getState().refreshKids());
+      await queriesSettled();
+      fireEvent.press(screen.getByRole('tab', { name: label }));
+      expect(router.push).toHaveBeenCalledWith(label === 'Books' ? '/books/k1?kidName=Aarav' : '/reports/k1');
+    },
+  );
 
-  test.each(['Add your first child to get started!', 'Add Child'])('"%s" opens the add-child dialog', async (control) => {
-    const kids = control === 'Add Child' ? [kidJson('k1', 'Aarav')] : [];
-    await server.fault({ method: 'GET', path: '/api/kids', status: 200, body: kids, times: 2 });
-    await openParentHome();
-    fireEvent.press(screen.getByRole('button', { name: control }));
-    expect(within(screen.getByTestId('dialog-Add Child')).getByLabelText("Child's name")).toBeTruthy();
-  });
+  test.each(['Add your first child to get started!', 'Add Child'])(
+    '"%s" opens the add-child dialog',
+    async (control) => {
+      const kids = control === 'Add Child' ? [kidJson('k1', 'Aarav')] : [];
+      await server.fault({ method: 'GET', path: '/api/kids', status: 200, body: kids, times: 2 });
+      await openParentHome();
+      fireEvent.press(screen.getByRole('button', { name: control }));
+      expect(within(screen.getByTestId('dialog-Add Child')).getByLabelText("Child's name")).toBeTruthy();
+    },
+  );
 });
 
 describe('with children who asked questions today', () => {
@@ -125,9 +146,15 @@ describe('with children who asked questions today', () => {
       token,
     });
     for (const message of ['What is 2 + 3?', 'What is 7 - 4?']) {
-      await server.request('POST', '/api/chat/messages', { body: { sessionId: session.data.sessionId, message }, token });
+      await server.request('POST', '/api/chat/messages', {
+        body: { sessionId: session.data.sessionId, message },
+        token,
+      });
     }
-    await server.request('POST', '/api/chat/sessions', { body: { kidId: ids[1], subjectId: 'english' }, token });
+    await server.request('POST', '/api/chat/sessions', {
+      body: { kidId: ids[1], subjectId: 'english' },
+      token,
+    });
   });
 
   test("the summary adds up both children's sessions and shows each one's messages, one request each", async () => {
@@ -190,7 +217,9 @@ describe('with children who asked questions today', () => {
     const { refreshControl } = screen.getByTestId('kids-tab').props;
     await act(() => refreshControl.props.onRefresh());
     expect(count('GET /kids')).toBe(kidsBefore + 1);
-    expect(await screen.findByLabelText('Sessions Today, 3, Aarav 2/20 messages, Meera 1/20 messages')).toBeTruthy();
+    expect(
+      await screen.findByLabelText('Sessions Today, 3, Aarav 2/20 messages, Meera 1/20 messages'),
+    ).toBeTruthy();
   });
 
   test('a failing refresh keeps the children on screen', async () => {
@@ -226,32 +255,42 @@ describe('logout', () => {
     expect(useAuthState.getState().user).toBeNull();
   });
 
-  test.each(['fails', 'cannot be reached'])('a sign-out the server %s still ends the session here', async (how) => {
-    await openParentHome();
-    if (how === 'fails') {
-      await server.fault({ method: 'POST', path: '/auth/v1/logout', status: 500, body: { msg: 'Server error' } });
-    } else {
-      // Every call: the auth client's own "local" sign-out asks the server too.
-      jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
-    }
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    await act(async () => {
-      fireEvent.press(within(screen.getByTestId('dialog-Log out?')).getByRole('button', { name: 'Log out' }));
-    });
-    await waitFor(() => expect(resetTo).toHaveBeenCalledWith('/login'));
-    jest.restoreAllMocks();
-    expect(useAuthState.getState().isAuthenticated).toBe(false);
-    expect(await getAuthClient().getSession()).toMatchObject({ data: { session: null } });
-    // The next request goes without a token; its refusal ends the (already ended) session once more.
-    let status = 0;
-    await act(async () => {
-      status = await ApiClient.instance.http.get('/kids').then(
-        () => 200,
-        (e: { response: { status: number } }) => e.response.status,
-      );
-    });
-    expect(status).toBe(401);
-  });
+  test.each(['fails', 'cannot be reached'])(
+    'a sign-out the server %s still ends the session here',
+    async (how) => {
+      await openParentHome();
+      if (how === 'fails') {
+        await server.fault({
+          method: 'POST',
+          path: '/auth/v1/logout',
+          status: 500,
+          body: { msg: 'Server error' },
+        });
+      } else {
+        // Every call: the auth client's own "local" sign-out asks the server too.
+        jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+      }
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      await act(async () => {
+        fireEvent.press(
+          within(screen.getByTestId('dialog-Log out?')).getByRole('button', { name: 'Log out' }),
+        );
+      });
+      await waitFor(() => expect(resetTo).toHaveBeenCalledWith('/login'));
+      jest.restoreAllMocks();
+      expect(useAuthState.getState().isAuthenticated).toBe(false);
+      expect(await getAuthClient().getSession()).toMatchObject({ data: { session: null } });
+      // The next request goes without a token; its refusal ends the (already ended) session once more.
+      let status = 0;
+      await act(async () => {
+        status = await ApiClient.instance.http.get('/kids').then(
+          () => 200,
+          (e: { response: { status: number } }) => e.response.status,
+        );
+      });
+      expect(status).toBe(401);
+    },
+  );
 });
 
 test('without a signed-in parent the greeting says Parent', async () => {

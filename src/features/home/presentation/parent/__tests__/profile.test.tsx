@@ -12,7 +12,9 @@ import { ProfileView } from '../profile/ProfileView';
 import { connectApp } from '../testSupport/connectApp';
 import { renderParent } from '../testSupport/renderParent';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false),
+);
 jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 jest.setTimeout(30_000);
@@ -32,23 +34,19 @@ beforeEach(async () => {
   passwordPuts = 0;
   settled = 0;
   const http = ApiClient.instance.http;
-  http.interceptors.request.use((config) => {
-    if (config.method === 'put') pinPuts.push(config.url ?? '');
+  http.onRequest((config) => {
+    if (config.method === 'put') pinPuts.push(config.url);
     return config;
   });
   // Counts the answers to PIN changes, refused ones included.
-  const isPut = (config?: { method?: string }) => config?.method?.toLowerCase() === 'put';
-  http.interceptors.response.use(
-    (r) => {
-      if (isPut(r.config)) settled += 1;
-      return r;
-    },
-    (e) => {
-      // Refusals arrive here already turned into the client's own failure, which names the method.
-      if (isPut(e)) settled += 1;
-      throw e;
-    },
-  );
+  const request = http.request.bind(http);
+  http.request = async (call) => {
+    try {
+      return await request(call);
+    } finally {
+      if (call.method === 'put') settled += 1;
+    }
+  };
   const g = globalThis as unknown as { fetch: (url: string, init?: { method?: string }) => Promise<unknown> };
   const realFetch = g.fetch;
   g.fetch = async (url, init) => {
@@ -95,7 +93,9 @@ describe('tiles', () => {
     expect(screen.getByText('Asha Sharma')).toBeTruthy();
     expect(screen.getByText(parent.email)).toBeTruthy();
     expect(screen.queryByText('Change Kid PIN')).toBeNull();
-    expect(screen.getByText(`v0.1.0-preview.1 — Preview Release\n${appSettings().contactEmail}`)).toBeTruthy();
+    expect(
+      screen.getByText(`v0.1.0-preview.1 — Preview Release\n${appSettings().contactEmail}`),
+    ).toBeTruthy();
     // "App Settings" has no action: no button, nothing happens.
     expect(screen.queryByRole('button', { name: 'App Settings' })).toBeNull();
     expect(screen.getByText('App Settings')).toBeTruthy();
@@ -133,7 +133,13 @@ describe('change-password sheet', () => {
 
   test.each([
     ['the same password', 'PUT', null, 'New password should be different from the old password.', null],
-    ['a failing auth service', 'PUT', { status: 500, body: { msg: 'down' } }, 'Server error. Please try again later.', 'secret12'],
+    [
+      'a failing auth service',
+      'PUT',
+      { status: 500, body: { msg: 'down' } },
+      'Server error. Please try again later.',
+      'secret12',
+    ],
     [
       'a common password',
       'PUT',
@@ -141,20 +147,23 @@ describe('change-password sheet', () => {
       'This password is too common and easy to guess. Please choose a less obvious one.',
       'qwerty123',
     ],
-  ])('a refused change (%s) says why and keeps what was typed', async (_, method, fault, reason, password) => {
-    if (fault) await server.fault({ method, path: '/auth/v1/user', ...fault });
-    renderParent(<Profile />);
-    fireEvent.press(tile('Change Password'));
-    // Without a password of its own, the case types the current password of the signed-in parent.
-    const typed = password ?? parent.password;
-    type('New Password', typed);
-    type('Confirm Password', typed);
-    await press('Update Password');
-    expect((await screen.findAllByText(reason)).length).toBeGreaterThan(0);
-    expect(screen.getByTestId('dialog-Change Password')).toBeTruthy();
-    expect(screen.getByLabelText('New Password').props.value).toBe(typed);
-    expect(screen.getByLabelText('Confirm Password').props.value).toBe(typed);
-  });
+  ])(
+    'a refused change (%s) says why and keeps what was typed',
+    async (_, method, fault, reason, password) => {
+      if (fault) await server.fault({ method, path: '/auth/v1/user', ...fault });
+      renderParent(<Profile />);
+      fireEvent.press(tile('Change Password'));
+      // Without a password of its own, the case types the current password of the signed-in parent.
+      const typed = password ?? parent.password;
+      type('New Password', typed);
+      type('Confirm Password', typed);
+      await press('Update Password');
+      expect((await screen.findAllByText(reason)).length).toBeGreaterThan(0);
+      expect(screen.getByTestId('dialog-Change Password')).toBeTruthy();
+      expect(screen.getByLabelText('New Password').props.value).toBe(typed);
+      expect(screen.getByLabelText('Confirm Password').props.value).toBe(typed);
+    },
+  );
 });
 
 describe('change-PIN sheet', () => {
@@ -208,7 +217,12 @@ describe('change-PIN sheet', () => {
 
   test('a refused change closes the sheet with the error toast', async () => {
     const ids = await withKids(['Aarav', 3]);
-    await server.fault({ method: 'PUT', path: `/api/kids/${ids[0]}/pin`, status: 500, body: { error: 'Server error.' } });
+    await server.fault({
+      method: 'PUT',
+      path: `/api/kids/${ids[0]}/pin`,
+      status: 500,
+      body: { error: 'Server error.' },
+    });
     renderParent(<Profile />);
     fireEvent.press(tile('Change Kid PIN'));
     type('New PIN (4 digits)', '1111');
@@ -223,7 +237,13 @@ describe('change-PIN sheet', () => {
     ['failure', 500, 'Failed to update PIN. Please try again.'],
   ])('closed by the parent while running: on %s', async (_name, status, toast) => {
     const ids = await withKids(['Aarav', 3]);
-    await server.fault({ method: 'PUT', path: `/api/kids/${ids[0]}/pin`, delayMs: 300, status, body: status ? {} : undefined });
+    await server.fault({
+      method: 'PUT',
+      path: `/api/kids/${ids[0]}/pin`,
+      delayMs: 300,
+      status,
+      body: status ? {} : undefined,
+    });
     renderParent(<Profile />);
     fireEvent.press(tile('Change Kid PIN'));
     type('New PIN (4 digits)', '3333');

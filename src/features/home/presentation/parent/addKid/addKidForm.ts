@@ -1,27 +1,35 @@
-import { BOARDS, GRADES, PIN_LENGTH } from '@/contract/rules';
-import type { DropdownItem } from '@/shared/forms/DropdownField';
+import { safeParse } from 'valibot';
 
-export const GRADE_ITEMS: readonly DropdownItem<number>[] = GRADES.map((g) => ({ value: g, label: `Grade ${g}` }));
+import { personName, pin as pinField } from '@/contract/fields';
+import { BOARDS, GRADES, KID_NAME_MAX, LANGUAGES, PIN_LENGTH } from '@/contract/rules';
+import type { DropdownItem } from '@/shared/forms/DropdownField';
+import { LANGUAGE_INFO } from '@/shared/languages';
+
+export const GRADE_ITEMS: readonly DropdownItem<number>[] = GRADES.map((g) => ({
+  value: g,
+  label: `Grade ${g}`,
+}));
 export const BOARD_ITEMS: readonly DropdownItem<string>[] = BOARDS.map((b) => ({ value: b, label: b }));
-export const LANGUAGE_ITEMS: readonly DropdownItem<string>[] = [
-  { value: 'en', label: 'English' },
-  { value: 'hi', label: 'Hindi' },
-  { value: 'mr', label: 'Marathi' },
-  { value: 'ur', label: 'Urdu' },
-];
+export const LANGUAGE_ITEMS: readonly DropdownItem<string>[] = LANGUAGES.map((value) => ({
+  value,
+  label: LANGUAGE_INFO[value].name,
+}));
 
 export const ADD_KID_FALLBACK_ERROR = 'Failed to add child.';
 
-export const MAX_KID_NAME = 40;
+const kidName = personName(KID_NAME_MAX);
 
+/** Checked with the server's own field (the name cleaned, then measured); the texts are the form's. */
 export function validateKidName(name: string): string | null {
-  if (name.trim().length === 0) return 'Name is required';
-  return name.trim().length > MAX_KID_NAME ? `Name can be at most ${MAX_KID_NAME} characters` : null;
+  const result = safeParse(kidName, name);
+  if (result.success) return null;
+  return result.issues[0].type === 'max_length'
+    ? `Name can be at most ${KID_NAME_MAX} characters`
+    : 'Name is required';
 }
 
 export function validateNewKidPin(pin: string): string | null {
+  if (safeParse(pinField, pin).success) return null;
   if (pin.length === 0) return 'PIN is required';
-  if (pin.length !== PIN_LENGTH) return 'PIN must be exactly 4 digits';
-  if (!/^\d+$/.test(pin)) return 'Digits only';
-  return null;
+  return pin.length !== PIN_LENGTH ? 'PIN must be exactly 4 digits' : 'Digits only';
 }

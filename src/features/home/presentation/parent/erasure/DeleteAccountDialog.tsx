@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { failureText } from '@/core/errors/failureText';
+import { UserTexts } from '@/core/errors/userTexts';
 import { resetTo } from '@/core/router/resetTo';
 import { TextField } from '@/shared/forms/TextField';
 import { showSuccessToast } from '@/shared/toast/toasts';
@@ -7,7 +9,6 @@ import { useMounted } from '@/shared/useMounted';
 
 import { ConfirmErasureDialog } from './ConfirmErasureDialog';
 import { useDeleteAccountMutation } from './erasureMutations';
-import { ACCOUNT_DELETED_TEXT, deleteAccountErrorText } from './erasureTexts';
 
 /** Deleting the account and all its data, confirmed with the password; afterwards the app is at the login. */
 export function DeleteAccountDialog({ kidIds, onClose }: { kidIds: readonly string[]; onClose: () => void }) {
@@ -26,7 +27,7 @@ export function DeleteAccountDialog({ kidIds, onClose }: { kidIds: readonly stri
         if (isMounted()) onClose();
         resetTo('/login');
         // The toast outlives the screens: the login says the deletion worked.
-        showSuccessToast(ACCOUNT_DELETED_TEXT);
+        showSuccessToast(UserTexts.accountDeleted);
       },
       () => undefined,
     );
@@ -41,7 +42,7 @@ export function DeleteAccountDialog({ kidIds, onClose }: { kidIds: readonly stri
       prompt="Enter your password to confirm."
       onConfirm={submit}
       onClose={onClose}
-      errorText={deletion.isError ? deleteAccountErrorText(deletion.error) : null}
+      errorText={deletion.isError ? failureText(deletion.error, 'deleteAccount') : null}
       errorTestID="delete-account-error"
     >
       <TextField

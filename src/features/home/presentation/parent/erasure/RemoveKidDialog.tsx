@@ -1,13 +1,14 @@
 import { useState } from 'react';
 
 import { typedFormOf } from '@/contract/text';
+import { failureText } from '@/core/errors/failureText';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import { TextField } from '@/shared/forms/TextField';
 import { showSuccessToast } from '@/shared/toast/toasts';
 
 import { ConfirmErasureDialog } from './ConfirmErasureDialog';
 import { useRemoveKidMutation } from './erasureMutations';
-import { namesMatch, removeKidErrorText } from './erasureTexts';
+import { namesMatch } from './erasureTexts';
 
 /** Removing a child and everything of theirs, confirmed by typing the child's name. */
 export function RemoveKidDialog({ kid, onClose }: { kid: KidModel; onClose: () => void }) {
@@ -36,7 +37,7 @@ export function RemoveKidDialog({ kid, onClose }: { kid: KidModel; onClose: () =
       canConfirm={matches}
       onConfirm={remove}
       onClose={onClose}
-      errorText={removal.isError ? removeKidErrorText(removal.error) : null}
+      errorText={removal.isError ? failureText(removal.error, 'removeKid') : null}
       errorTestID="remove-kid-error"
     >
       <TextField

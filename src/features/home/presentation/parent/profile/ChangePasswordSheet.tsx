@@ -1,7 +1,8 @@
 import { isAuthError, isAuthRetryableFetchError } from '@supabase/auth-js';
 
 import { authRepository } from '@/features/auth/data/AuthRepository';
-import { extractError, GENERIC_ERROR } from '@/features/auth/state/extractError';
+import { failureText } from '@/core/errors/failureText';
+import { UserTexts } from '@/core/errors/userTexts';
 
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { NewSecretForm } from './NewSecretForm';
@@ -16,11 +17,11 @@ const FAILED = 'Failed to change password. Please try again.';
 export function passwordChangeReason(error: unknown): string {
   const status = isAuthError(error) ? (error.status ?? 0) : 0;
   if (isAuthError(error) && !isAuthRetryableFetchError(error) && status >= 400 && status < 500) {
-    if (status === 429) return extractError(error);
+    if (status === 429) return failureText(error, 'account');
     return error.message || FAILED;
   }
-  const text = extractError(error);
-  return text === GENERIC_ERROR ? FAILED : text;
+  const text = failureText(error, 'account');
+  return text === UserTexts.generic ? FAILED : text;
 }
 
 /** Changes the signed-in parent's password; the parent stays signed in. */

@@ -111,7 +111,7 @@ afterEach(() => {
 test('one full turn: listening, thinking, speaking, idle, and listening again 700 ms after the reading', async () => {
   await openListening();
   expect(recognizer.startedTurns).toEqual([
-    { locale: 'en_IN', partialResults: true, pauseForMs: 5000, listenForMs: 90000 },
+    { locale: 'en-IN', partialResults: true, pauseForMs: 5000, listenForMs: 90000 },
   ]);
   expect(monitoring.analytics.events).toContainEqual({
     name: 'voice_chat_started',
@@ -370,10 +370,10 @@ test('with no signed-in child and no session, listening never starts and the sta
 });
 
 test.each([
-  ['hi', 'hi_IN'],
-  ['mr', 'mr_IN'],
-  ['ur', 'ur_PK'],
-  ['fr', 'en_IN'],
+  ['hi', 'hi-IN'],
+  ['mr', 'mr-IN'],
+  ['ur', 'ur-PK'],
+  ['fr', 'en-IN'],
 ])('language %s listens in %s', async (language, locale) => {
   open({ id: 'kid-1', language });
   await advance(700);

@@ -1,11 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { router } from 'expo-router';
 import { ApiClient } from '@/core/network/ApiClient';
+import type { TransportRequest, TransportResponse } from '@/core/network/http';
 import { getQueryClient } from '@/core/state/queryClient';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { chatRepository } from '@/features/chat/data/ChatRepository';
@@ -55,17 +55,18 @@ beforeEach(async () => {
   ApiClient.setInstance(
     new ApiClient({
       baseUrl: 'http://backend.test/api',
-      adapter: async (config) => backendAnswer(config),
+      transport: async (request) => backendAnswer(request),
       deps: { accessToken: async () => null, reportError: () => undefined, navigationContext: () => null },
     }),
   );
 });
 
-function backendAnswer(config: InternalAxiosRequestConfig): AxiosResponse {
-  const reply = (status: number, data: unknown) => ({ data, status, statusText: '', headers: {}, config });
-  if (config.url === '/chat/sessions') return reply(201, { sessionId: 's1' });
-  if (config.url === '/chat/messages') {
-    questions.push(JSON.parse(config.data as string).message);
+function backendAnswer(request: TransportRequest): TransportResponse {
+  const reply = (status: number, data: unknown) => ({ status, headers: {}, body: JSON.stringify(data) });
+  const path = request.url.replace('http://backend.test/api', '');
+  if (path === '/chat/sessions') return reply(201, { sessionId: 's1' });
+  if (path === '/chat/messages') {
+    questions.push(JSON.parse(request.body as string).message);
     return reply(200, { response: 'Plants make food from **sunlight**.' });
   }
   return reply(200, {});
@@ -108,7 +109,9 @@ test('the screen listens, sends what was heard through the subject chat, and is 
   await advance(1200);
   expect(questions).toEqual(['how do plants eat']);
   expect(word()).toBe('Speaking');
-  expect(conversationOf(getQueryClient(), chatRepository(), 'kid-1', 'science').read().messages).toHaveLength(2);
+  expect(conversationOf(getQueryClient(), chatRepository(), 'kid-1', 'science').read().messages).toHaveLength(
+    2,
+  );
 
   view.unmount();
   expect(useVoiceChatMode.getState().open).toBe(false);

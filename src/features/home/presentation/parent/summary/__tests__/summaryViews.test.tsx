@@ -5,27 +5,11 @@ import { kidTodaySummaryFromJson } from '@/features/home/data/summary/TodaySumma
 
 import { barChartBars } from '../charts/barChartGeometry';
 import { lineChartPoints } from '../charts/lineChartGeometry';
-import { subjectInitials, summarySubjectColor } from '../subjectColor';
+import { subjectInitials } from '../subjectColor';
 import { SummaryContent } from '../SummaryContent';
 
 const summaryOf = (subjects: { subjectName: string; sessionCount: number; messageCount: number }[]) =>
   mergeTodaySummaries([kidTodaySummaryFromJson({ subjects })]);
-
-test.each([
-  ['Mathematics', '#7B1FA2'],
-  ['English Grammar', '#C62828'],
-  ['Hindi', '#F9A825'],
-  ['EVS', '#2E7D32'],
-  ['Social Science', '#1565C0'],
-  ['SST', '#5D4037'],
-  ['Social Studies', '#5D4037'],
-  ['Environmental Studies', '#FF8C00'],
-  ['हिंदी', '#FF8C00'],
-  ['Marathi', '#FF8C00'],
-  ['', '#FF8C00'],
-])('the summary colours %p with %s', (name, colour) => {
-  expect(summarySubjectColor(name)).toBe(colour);
-});
 
 test.each([
   ['Maths', 'MA'],
@@ -47,13 +31,23 @@ describe('SummaryContent', () => {
       />,
     );
     const rows = screen.getAllByTestId('subject-row').map((row) => within(row));
-    expect(rows.map((r) => r.getByText(/^(Maths|EVS|English)$/).props.children)).toEqual(['Maths', 'EVS', 'English']);
+    expect(rows.map((r) => r.getByText(/^(Maths|EVS|English)$/).props.children)).toEqual([
+      'Maths',
+      'EVS',
+      'English',
+    ]);
     expect(rows.map((r) => r.getByRole('progressbar').props.accessibilityValue.now)).toEqual([100, 100, 40]);
-    expect(rows.map((r) => r.getByText(/^sessions?$/).props.children)).toEqual(['sessions', 'sessions', 'session']);
+    expect(rows.map((r) => r.getByText(/^sessions?$/).props.children)).toEqual([
+      'sessions',
+      'sessions',
+      'session',
+    ]);
   });
 
   test('a top subject without messages leaves every bar empty', () => {
-    render(<SummaryContent summary={summaryOf([{ subjectName: 'Art', sessionCount: 1, messageCount: 0 }])} />);
+    render(
+      <SummaryContent summary={summaryOf([{ subjectName: 'Art', sessionCount: 1, messageCount: 0 }])} />,
+    );
     expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(0);
   });
 

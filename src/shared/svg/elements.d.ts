@@ -1,1 +1,0 @@
-export { Circle, Defs, Line, LinearGradient, Path, Rect, Stop, default } from 'react-native-svg';
