@@ -48,6 +48,7 @@ async function main(): Promise<void> {
   const env = {
     DATABASE_URL: db.url,
     TRUST_PROXY: '1',
+    DATABASE_POOL_SIZE: process.env.DATABASE_POOL_SIZE ?? '4',
     FREE_TIER_MAX_MESSAGES_PER_DAY: '1000000',
     FREE_TIER_MAX_KIDS_PER_PARENT: String(KIDS),
   };
