@@ -2,21 +2,31 @@ import { keywords } from '../../books/keywords';
 import type { Passage, TutorAnswer, TutorEngine, TutorRequest } from '../types';
 import { explainExpression } from './arithmetic';
 import {
-  attemptIsRight,
   isCopyRequest,
-  isHint,
+  isCurrentAffairs,
   isPlan,
   isWritingTask,
   outOfScope,
   planWriting,
   reviewWriting,
   topicHint,
-  verdict,
 } from './coaching';
+import {
+  attemptIsRight,
+  isDontKnow,
+  isFeeling,
+  looksLikeAttempt,
+  maskedWorking,
+  pendingProblem,
+} from './conversation';
 import { findExpression } from './expression';
+import { solveGrammar } from './grammar';
+import { isSafety, type Entry } from './knowledgeBase';
 import { solveMathsAfter, solveMathsFirst, type Solved } from './maths';
-import { say } from './say';
-import { findTopic, translation } from './topicIndex';
+import { readNumbers } from './reading/numbers';
+import { askAgain, clarify, closest, feeling, notYet, right, together, tried } from './replies';
+import { SCRIPT, say } from './say';
+import { knowledge, type Found } from './search';
 import { genericTopics } from './topics/generic';
 import type { TopicContext } from './topics/types';
 import { solveWords } from './words';
@@ -47,13 +57,13 @@ function fromBook(passage: Passage, question: string, w: Writing): TutorAnswer {
   return { response, sourceBook: passage.bookTitle };
 }
 
-/** Sums, maths word problems and word lists: answers worked out rather than looked up. */
+/** Sums, maths word problems, grammar on a given sentence and word lists: worked out rather than looked up. */
 function solve(question: string, w: Writing): Solved | null {
   const first = solveMathsFirst(question, w);
   if (first) return first;
-  const expression = findExpression(question);
+  const expression = findExpression(question, w);
   if (expression) return explainExpression(expression, w);
-  return solveMathsAfter(question, w) ?? solveWords(question, w);
+  return solveMathsAfter(question, w) ?? solveGrammar(question, w) ?? solveWords(question, w);
 }
 
 /** The opening paragraph of a longer answer sets the scene without giving the details away. */
@@ -62,21 +72,33 @@ function leadOf(answer: string): string | undefined {
   return paragraphs.length > 2 && !/^\s*(?:\d+\.|-)\s/.test(paragraphs[0]) ? paragraphs[0] : undefined;
 }
 
-/** The question a hint was given for, when the last answer of the session was that hint. */
-function pendingQuestion(history: TutorRequest['history']): string | null {
-  const last = history.length - 1;
-  if (last < 1 || history[last].role !== 'assistant' || !isHint(history[last].content)) return null;
-  const asked = history[last - 1];
-  return asked.role === 'user' ? asked.content : null;
+/** At or above this the lesson found is the one asked for; between the two it is offered as a guess. */
+const SURE = 0.62;
+const LIKELY = 0.4;
+
+type Request = TutorRequest & { question: string };
+
+function lookUp(request: Request, w: Writing): { found: Found; entry: Entry } | null {
+  const found = knowledge().search(request.question, {
+    writing: w,
+    subject: request.subject.id,
+    grade: request.grade,
+  });
+  if (!found || found.confidence < LIKELY) return null;
+  const entry = knowledge().translation(found.entry.id, w, request.grade) ?? found.entry;
+  // An answer in another script is no answer for this child.
+  if (!SCRIPT[w].test(entry.answer) || (w === 'hil' && entry.writing !== 'hil' && entry.writing !== 'en'))
+    return null;
+  if (w === 'mr' && entry.writing === 'hi') return null;
+  return { found, entry };
 }
 
-const TRIED = {
-  en: 'Thank you for trying! Here is the full answer to compare with yours:',
-  hi: 'कोशिश के लिए शाबाश! अपने उत्तर से मिलाने के लिए पूरा उत्तर यह है:',
-  hil: 'Koshish ke liye shabaash! Apne uttar se milane ke liye poora uttar yeh hai:',
-  mr: 'प्रयत्नाबद्दल छान! तुझ्या उत्तराशी जुळवण्यासाठी पूर्ण उत्तर:',
-  ur: 'کوشش کے لیے شاباش! اپنے جواب سے ملانے کے لیے پورا جواب یہ ہے:',
-};
+/** A reply of digits only ("३३६", "42") is read in the writing the child has been using. */
+function spokenIn(question: string, history: TutorRequest['history']): string {
+  if (/[\p{L}]/u.test(question.replace(/[०-९۰-۹٠-٩]/g, ''))) return question;
+  const said = [...history].reverse().find((m) => m.role === 'user' && /\p{L}{2}/u.test(m.content));
+  return said ? said.content : question;
+}
 
 /** The default tutor: deterministic, no network. */
 export class OfflineTutor implements TutorEngine {
@@ -84,37 +106,21 @@ export class OfflineTutor implements TutorEngine {
 
   async answer(request: TutorRequest): Promise<TutorAnswer> {
     const question = request.question.trim();
-    const w = writingOf(question, request.language);
+    const req = { ...request, question };
+    const w = writingOf(spokenIn(question, request.history), request.language);
     const copy = request.intent === 'copy_request' || isCopyRequest(question);
     const hintFirst = copy || request.hintsBeforeAnswers === true;
 
-    // The child's attempt after a hint: confirm or correct it, then show the whole working.
-    const pending = copy ? null : pendingQuestion(request.history);
-    if (pending) {
-      const earlier = solve(pending, w);
-      const isNewSum = /\d\s*[+\-−×x*÷/]\s*\d/.test(question) && solve(question, w)?.final !== undefined;
-      const isAttempt = !isNewSum && (/\d/.test(question) || question.split(/\s+/).length <= 4);
-      if (earlier?.final !== undefined && isAttempt) {
-        const right = attemptIsRight(question, earlier.final);
-        return { response: `${verdict(right, question, w)}\n\n${earlier.text}`, topic: earlier.topic };
-      }
-      if (!earlier) {
-        // After a topic hint, the child's own lines about it are the attempt, unless they ask something new.
-        const topic = findTopic(pending, request.subject.id, w, request.grade);
-        const now = findTopic(question, request.subject.id, w, request.grade);
-        if (topic && (!now || now.entry.id === topic.entry.id) && !solve(question, w)) {
-          const entry = translation(topic.entry.id, w, request.grade) ?? topic.entry;
-          return { response: `${say(w, TRIED)}\n\n${entry.answer}`, topic: entry.topic };
-        }
-      }
-    }
+    if (isCurrentAffairs(question)) return { response: outOfScope(request.kidName, w) };
+    const reply = copy ? null : this.reply(req, w);
+    if (reply) return reply;
+
+    const solved = solve(question, w);
+    if (!solved && isFeeling(question)) return { response: feeling(request.kidName, w), topic: 'Feelings' };
 
     // The child's sentences after a writing plan: checked, never rewritten.
     const lastAnswer = request.history[request.history.length - 1];
-    const asksSomething =
-      /[?؟]\s*$/.test(question) ||
-      solve(question, w) !== null ||
-      findTopic(question, request.subject.id, w, request.grade) !== null;
+    const asksSomething = /[?؟]\s*$/.test(question) || solved !== null || lookUp(req, w) !== null;
     if (!copy && lastAnswer?.role === 'assistant' && isPlan(lastAnswer.content) && !asksSomething) {
       return { response: reviewWriting(question, w), topic: 'Writing' };
     }
@@ -127,7 +133,6 @@ export class OfflineTutor implements TutorEngine {
       return { response: plan.text, topic: plan.topic };
     }
 
-    const solved = solve(question, w);
     if (solved) return { response: hintFirst ? solved.hint : solved.text, topic: solved.topic };
 
     if (request.passages.length > 0) return fromBook(request.passages[0], question, w);
@@ -143,23 +148,70 @@ export class OfflineTutor implements TutorEngine {
     const generic = genericTopics.find((t) => t.match.test(ctx.question));
     if (generic) return { response: generic.answer(ctx), topic: generic.topic };
 
-    const found = findTopic(question, request.subject.id, w, request.grade);
-    if (found) {
-      const entry = translation(found.entry.id, w, request.grade) ?? found.entry;
-      const safety = found.entry.id.startsWith('safety-');
+    const hit = lookUp(req, w);
+    if (hit) {
+      const { entry, found } = hit;
+      const unsure = found.confidence < SURE ? `${closest(entry.topic, w)}\n\n` : '';
       // Safety answers are never held back behind a hint.
-      if (hintFirst && !safety)
+      if (hintFirst && !isSafety(entry))
         return {
-          response: entry.hint ?? topicHint(entry.topic, w, leadOf(entry.answer)),
+          response: unsure + (entry.hint ? `${entry.hint}\n\n${topicAsk(w)}` : topicHint(entry.topic, w, leadOf(entry.answer))),
           topic: entry.topic,
         };
-      return { response: entry.answer, topic: entry.topic };
+      return { response: unsure + entry.answer, topic: entry.topic };
     }
 
     if (isWritingTask(question)) {
       const plan = planWriting(question, w);
       return { response: plan.text, topic: plan.topic };
     }
-    return { response: outOfScope(request.kidName, w) };
+    const understood = knowledge().understood(question, w);
+    const ask = clarify(request.kidName, understood, w);
+    return ask ? { response: ask } : { response: outOfScope(request.kidName, w) };
+  }
+
+  /** The child's answer to the problem the tutor set: confirmed, corrected with a next step, or helped on. */
+  private reply(request: Request, w: Writing): TutorAnswer | null {
+    const { question, history } = request;
+    const pending = pendingProblem(history, (q) => solve(q, w)?.final !== undefined);
+    if (!pending) return null;
+    const earlier = solve(pending.question, w);
+    const now = solve(question, w);
+    const asks = /[?؟]\s*$/.test(question) && question.split(/\s+/).length > 3;
+    if (earlier?.final !== undefined) {
+      const numeric = readNumbers(earlier.final).length > 0;
+      const isNew =
+        (now !== null && now.final !== earlier.final) ||
+        asks ||
+        (!numeric && question.split(/\s+/).length > 2 && (lookUp(request, w)?.found.confidence ?? 0) >= SURE);
+      if (isDontKnow(question) && !isNew) {
+        const masked = pending.tries === 0 ? maskedWorking(earlier) : null;
+        return masked
+          ? { response: `${together(null, w)}\n\n${masked}\n\n${askAgain(w)}`, topic: earlier.topic }
+          : { response: `${together(null, w)}\n\n${earlier.text}`, topic: earlier.topic };
+      }
+      if (!looksLikeAttempt(question, numeric, isNew)) return null;
+      if (attemptIsRight(question, earlier.final)) return { response: `${right(w)}\n\n${earlier.text}`, topic: earlier.topic };
+      const masked = pending.tries === 0 ? maskedWorking(earlier) : null;
+      if (masked) return { response: `${notYet(question, w)}\n\n${masked}\n\n${askAgain(w)}`, topic: earlier.topic };
+      return { response: `${together(question, w)}\n\n${earlier.text}`, topic: earlier.topic };
+    }
+    // After a topic hint, the child's own lines about it are the attempt, unless they ask something new.
+    const topic = lookUp({ ...request, question: pending.question }, w);
+    if (!topic || now !== null || asks || isFeeling(question)) return null;
+    const current = lookUp(request, w);
+    if (current && current.entry.id !== topic.entry.id && current.found.confidence >= SURE) return null;
+    if (isDontKnow(question)) return { response: `${together(null, w)}\n\n${topic.entry.answer}`, topic: topic.entry.topic };
+    if (!looksLikeAttempt(question, false, false)) return null;
+    return { response: `${tried(w)}\n\n${topic.entry.answer}`, topic: topic.entry.topic };
   }
 }
+
+const topicAsk = (w: Writing) =>
+  say(w, {
+    en: 'Tell me what you think, and I will check it!',
+    hi: 'अपना उत्तर लिखो, मैं जाँच दूँगा!',
+    hil: 'Apna uttar likho, main check karunga!',
+    mr: 'तुझे उत्तर लिही, मी तपासून सांगेन!',
+    ur: 'اپنا جواب لکھو، میں جانچ دوں گا!',
+  });

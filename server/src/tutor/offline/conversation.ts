@@ -1,0 +1,91 @@
+import { isHint } from './coaching';
+import { readNumbers } from './reading/numbers';
+import type { Solved } from './maths/solved';
+import { normalText } from './text';
+import type { TutorRequest } from '../types';
+import type { Writing } from './writing';
+
+/** What the exchange so far means for the child's new message: an attempt at the problem the tutor set, or not. */
+
+type History = TutorRequest['history'];
+
+export interface Pending {
+  /** The child's question the tutor set a problem for. */
+  question: string;
+  /** Attempts the child made at it since. */
+  tries: number;
+}
+
+/**
+ * The question whose hint (or correction) the tutor gave last, when the last answer still waits for the
+ * child: every hint and every correction ends by asking for the child's answer.
+ */
+export function pendingProblem(history: History, solvable: (q: string) => boolean): Pending | null {
+  const last = history.length - 1;
+  if (last < 1 || history[last].role !== 'assistant' || !isHint(history[last].content)) return null;
+  let tries = 0;
+  for (let i = last - 1; i >= 0; i--) {
+    const m = history[i];
+    if (m.role === 'assistant') {
+      if (!isHint(m.content)) return null;
+      continue;
+    }
+    if (solvable(m.content)) return { question: m.content, tries };
+    tries++;
+  }
+  // A topic hint: the question just before it, with the child's lines since counted as tries.
+  const asked = history[last - 1];
+  return asked.role === 'user' ? { question: asked.content, tries: 0 } : null;
+}
+
+const FEELING =
+  /\b(?:i\s*(?:am|'m)?\s*(?:feel(?:ing)?|so|very)?\s*(?:sad|scared|afraid|angry|lonely|upset|tired|bored|worried|unhappy|bad|hurt)|i feel|feeling|i (?:want to )?cry|crying|nobody likes me|i miss)\b|\b(?:dukhi|udaas|udas|dar lag|darr lag|gussa|rona aa|akela)\b|दुखी|दुःखी|उदास|डर लग|गुस्सा|रोना आ|अकेला|अकेली|वाईट वाटत|भीती वाटत|रडू येत|एकटा|اداس|دکھی|ڈر لگ|غصہ|رونا آ|اکیلا|اکیلی/;
+
+/** "I feel sad", "मुझे डर लग रहा है": a feeling, never an answer to a sum. */
+export const isFeeling = (text: string) => FEELING.test(text.toLowerCase());
+
+const DONT_KNOW =
+  /\b(?:i\s*(?:do\s*n[o']?t|dont|don't)\s*know|no idea|idk|not sure|i\s*can'?t|help me|tell me|pata nahi|pata nahin|nahi pata|nahin pata|nahi aata|samajh nahi|nahi samjha)\b|पता नहीं|नहीं पता|नहीं आता|समझ नहीं|माहीत नाही|माहित नाही|कळत नाही|येत नाही|پتا نہیں|پتہ نہیں|نہیں معلوم|معلوم نہیں|سمجھ نہیں/;
+
+/** "I don't know", "पता नहीं": the child asks for more help, not an attempt. */
+export const isDontKnow = (text: string) => DONT_KNOW.test(text.toLowerCase());
+
+/** Whether the child's attempt carries the expected result, in any digits or number words. */
+export function attemptIsRight(attempt: string, final: string): boolean {
+  const f = normalText(final).replace(/[−–]/g, '-').trim();
+  const wanted = readNumbers(f);
+  const plainNumber = /^-?[\d.,/]+$/.test(f.replace(/\s+/g, ''));
+  if (wanted.length > 0 && (plainNumber || /remainder|शेष|shesh|बाकी|باقی|:/.test(f))) {
+    const got = readNumbers(normalText(attempt).replace(/[−–]/g, '-'));
+    return wanted.every((n) => got.some((g) => Math.abs(g - n) < 1e-9));
+  }
+  const a = normalText(attempt).replace(/[‘’'"“”`.!?।۔]/g, ' ').replace(/\s+/g, ' ').trim();
+  const words = f.split(/\s*[,،]\s*|\s+or\s+/);
+  return words.some((w) => w && ` ${a} `.includes(` ${w.replace(/[.!?।۔]/g, '').trim()} `));
+}
+
+/**
+ * The child's message is an attempt when it is short and carries an answer, rather than a new question
+ * (a new sum, a question form), a feeling or a plea for help.
+ */
+export function looksLikeAttempt(text: string, numeric: boolean, isNewQuestion: boolean): boolean {
+  if (isFeeling(text) || isDontKnow(text) || isNewQuestion) return false;
+  const words = normalText(text).match(/[\p{L}\p{M}\p{N}]+/gu) ?? [];
+  if (numeric) return readNumbers(normalText(text)).length > 0 && words.length <= 12;
+  return words.length > 0 && words.length <= 40;
+}
+
+/** Answers so far to the same problem: the working with the result hidden is the next hint. */
+export function maskedWorking(solved: Solved): string | null {
+  const final = solved.final;
+  if (!final) return null;
+  const escaped = final.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const masked = solved.text
+    .split('\n')
+    // The closing lines repeat the result: the child finds it from the steps.
+    .filter((line) => !/🎉|^\s*(?:So|तो|To|म्हणून|تو)[,،]?\s/.test(line))
+    .join('\n')
+    .replace(new RegExp(`(?<![\\d.])${escaped}(?![\\d.])`, 'g'), '?')
+    .trim();
+  return masked.includes('?') ? masked : null;
+}

@@ -1,0 +1,170 @@
+import { knowledgeFile } from '../knowledgeFiles';
+import { say } from '../say';
+import type { Writing } from '../writing';
+import { type Solved, tryRest } from './solved';
+import { UNIT_BY_WORD, unitName, type Unit } from './units';
+
+
+interface Cues {
+  take: string[];
+  put: string[];
+  each: string[];
+  share: string[];
+  total: string[];
+  more: string[];
+  change: string[];
+}
+
+const CUES = knowledgeFile<Record<string, Cues | string>>('word-problems.json');
+
+function has(text: string, words: string[]): boolean {
+  return words.some((c) => (/^[a-z ]+$/.test(c) ? new RegExp(`\\b${c}\\b`).test(text) : text.includes(c)));
+}
+
+function cues(w: Writing): Cues {
+  const all = Object.entries(CUES).filter(([k]) => k !== 'about') as [string, Cues][];
+  const merged: Cues = { take: [], put: [], each: [], share: [], total: [], more: [], change: [] };
+  for (const [, c] of all) for (const k of Object.keys(merged) as (keyof Cues)[]) merged[k].push(...c[k]);
+  void w;
+  return merged;
+}
+const ALL_CUES = cues('en');
+const CUE_WORDS = new Set(
+  Object.values(ALL_CUES).flatMap((list: string[]) => list.flatMap((c) => c.split(' '))),
+);
+
+/** The cue closest before the number wins ("bought 5 more and ate 3"); then the first one after it. */
+function nearestCue(before: string, after: string, c: Cues): boolean | null {
+  const last = (text: string, words: string[]) => Math.max(-1, ...words.map((w) => text.lastIndexOf(w)));
+  const first = (text: string, words: string[]) =>
+    Math.min(Infinity, ...words.map((w) => text.indexOf(w)).filter((i) => i >= 0));
+  const t = last(before, c.take);
+  const p = last(before, c.put);
+  if (t >= 0 || p >= 0) return t > p;
+  const ta = first(after, c.take);
+  const pa = first(after, c.put);
+  if (ta === Infinity && pa === Infinity) return null;
+  return ta < pa;
+}
+
+export function wordProblem(text: string, w: Writing): Solved | null {
+  const matches = [...text.matchAll(/\d+/g)];
+  if (matches.length < 2 || matches.length > 4) return null;
+  const nums = matches.map((m) => Number(m[0]));
+  const known = matches.map((m) => m[0]);
+  const c = ALL_CUES;
+  // "2 km and 500 m": every amount in the smallest unit first.
+  const unitsAfter = matches.map(
+    (m) =>
+      UNIT_BY_WORD.get(/^\s*([\p{L}\p{M}]+|₹)/u.exec(text.slice(m.index! + m[0].length))?.[1] ?? '') ?? null,
+  );
+  const given = unitsAfter.filter((u): u is Unit => u !== null);
+  const smallest = given.length ? given.reduce((a, b) => (b.factor < a.factor ? b : a)) : null;
+  const mixed =
+    smallest !== null &&
+    given.some((u) => u.id !== smallest.id) &&
+    given.every((u) => u.dim === smallest.dim);
+  const unitSteps: string[] = [];
+  if (mixed) {
+    unitsAfter.forEach((u, i) => {
+      if (!u || u.id === smallest.id) return;
+      const value = nums[i] * (u.factor / smallest.factor);
+      unitSteps.push(`${nums[i]} ${unitName(u, w, nums[i])} = ${value} ${unitName(smallest, w, value)}`);
+      nums[i] = value;
+    });
+  }
+  // The thing counted: the word after the first number ("20 mangoes"), or after the number shared out.
+  const sharing = has(text, c.share) && nums.length === 2;
+  const main = matches[sharing ? nums.indexOf(Math.max(...nums)) : 0];
+  const thing = /^\s*([\p{L}\p{M}]+)/u.exec(text.slice(main.index! + main[0].length))?.[1] ?? '';
+  const money = /₹|\brs\b|rupee|रुपये|रुपए|rupaye|روپے/.test(text);
+  // "How many desks…": the thing asked for names the answer best.
+  const asked = /(?:how many|कितने|कितनी|kitne|kitni|किती|کتنے|کتنی)\s+([\p{L}\p{M}]+)/u.exec(text)?.[1];
+  const named =
+    asked &&
+    !UNIT_BY_WORD.has(asked) &&
+    !CUE_WORDS.has(asked) &&
+    !/^(?:are|is|do|does|did|were|will|can|more|हैं|है|होंगे|होंगी|hain|hai|आहेत|ہیں)$/u.test(asked)
+      ? asked
+      : thing;
+  const label = named && !UNIT_BY_WORD.has(named) && [...named].length > 2 ? ` ${named}` : '';
+  let steps: string[] = [];
+  let result: number;
+  if (has(text, c.each) && has(text, c.change) && nums.length === 3) {
+    // Bought 3 pens at 10 each and paid 50: how much change?
+    const [a, b, paid] = nums;
+    const cost = a * b;
+    result = paid - cost;
+    if (result < 0) return null;
+    steps = [`${a} × ${b} = ${cost}`, `${paid} − ${cost} = **${result}**`];
+  } else if (has(text, c.share) && nums.length === 2) {
+    const [a, b] = [Math.max(...nums), Math.min(...nums)];
+    if (b === 0) return null;
+    result = Math.floor(a / b);
+    const r = a % b;
+    steps = [
+      `${a} ÷ ${b} = **${result}**${r ? ` (${say(w, { en: 'remainder', hi: 'शेषफल', hil: 'shesh', mr: 'बाकी', ur: 'باقی' })} ${r})` : ''}`,
+    ];
+  } else if (has(text, c.each) && nums.length === 2) {
+    const [a, b] = nums;
+    result = a * b;
+    steps = [`${a} × ${b} = **${result}**`];
+  } else if (has(text, c.more) && nums.length === 2 && !has(text, c.put)) {
+    const [a, b] = [Math.max(...nums), Math.min(...nums)];
+    result = a - b;
+    steps = [`${a} − ${b} = **${result}**`];
+  } else if (has(text, c.take) || has(text, c.put) || has(text, c.total)) {
+    // Each number after the first is added or taken away by the words just before it.
+    result = nums[0];
+    for (let i = 1; i < nums.length; i++) {
+      const before = text.slice(matches[i - 1].index! + matches[i - 1][0].length, matches[i].index!);
+      const after = text.slice(matches[i].index!, matches[i + 1]?.index ?? text.length);
+      const takeAway = nearestCue(before, after, c) ?? (has(text, c.take) && !has(text, c.put));
+      const prev = result;
+      result = takeAway ? result - nums[i] : result + nums[i];
+      if (result < 0) return null;
+      steps.push(
+        `${prev} ${takeAway ? '−' : '+'} ${nums[i]} = ${i === nums.length - 1 ? `**${result}**` : result}`,
+      );
+    }
+  } else {
+    return null;
+  }
+  steps = [...unitSteps, ...steps];
+  const numbered = steps.map((s, i) => `${i + 1}. ${s}`);
+  const head = say(w, {
+    en: `Let's solve it step by step! 📝\n\n**What we know:** ${known.join(', ')}`,
+    hi: `चलो इसे कदम-दर-कदम हल करते हैं! 📝\n\n**हमें पता है:** ${known.join(', ')}`,
+    hil: `Chalo ise step by step hal karte hain! 📝\n\n**Humein pata hai:** ${known.join(', ')}`,
+    mr: `चल, हे पायरी-पायरीने सोडवू! 📝\n\n**आपल्याला माहीत आहे:** ${known.join(', ')}`,
+    ur: `آؤ اسے قدم بہ قدم حل کریں! 📝\n\n**ہمیں معلوم ہے:** ${known.join('، ')}`,
+  });
+  const shown = mixed
+    ? `${result} ${unitName(smallest, w, result)}`
+    : money && !label
+      ? `₹${result}`
+      : `${result}${label}`;
+  const answerLine = say(w, {
+    en: `**Answer: ${shown}**. 🎉`,
+    hi: `**उत्तर: ${shown}** 🎉`,
+    hil: `**Uttar: ${shown}** 🎉`,
+    mr: `**उत्तर: ${shown}** 🎉`,
+    ur: `**جواب: ${shown}** 🎉`,
+  });
+  const hintStep =
+    steps.length > 1
+      ? `1. ${steps[0]}`
+      : say(w, {
+          en: `Think: do we put together, take away, make equal groups or share? Write the number sentence with ${nums.join(' and ')}.`,
+          hi: `सोचो: जोड़ना है, घटाना है, बराबर समूह बनाने हैं या बाँटना है? ${nums.join(' और ')} से सवाल लिखो।`,
+          hil: `Socho: jodna hai, ghatana hai, baraabar samooh banane hain ya baantna hai? ${nums.join(' aur ')} se sawaal likho.`,
+          mr: `विचार कर: बेरीज, वजाबाकी, गुणाकार की भागाकार? ${nums.join(' आणि ')} वापरून गणित लिही.`,
+          ur: `سوچو: جوڑنا ہے، گھٹانا ہے، برابر گروہ بنانے ہیں یا بانٹنا ہے؟ ${nums.join(' اور ')} سے سوال لکھو۔`,
+        });
+  return {
+    topic: 'Word problems',
+    final: String(result),
+    text: `${head}\n\n${numbered.join('\n')}\n\n${answerLine}`,
+    hint: `${head}\n\n${hintStep.replace(/\*\*/g, '')}\n\n${tryRest(w)}`,
+  };
+}

@@ -1,0 +1,95 @@
+import { say } from './say';
+import type { Writing } from './writing';
+
+/** The tutor's own lines around an answer: confirming, correcting, comforting, asking to say it again. */
+
+const shown = (attempt: string) => attempt.trim().replace(/\*/g, '').slice(0, 40);
+
+export const right = (w: Writing) =>
+  say(w, {
+    en: `✅ **Yes, that's right!** Well done for working it out. Here is the whole working to check:`,
+    hi: `✅ **हाँ, बिल्कुल सही!** तुमने ख़ुद हल किया, शाबाश। पूरा हल देखकर मिलाओ:`,
+    hil: `✅ **Haan, bilkul sahi!** Tumne khud hal kiya, shabaash. Poora hal dekhkar milao:`,
+    mr: `✅ **हो, अगदी बरोबर!** तू स्वतः सोडवलेस, छान. पूर्ण उत्तर पाहून जुळव:`,
+    ur: `✅ **ہاں، بالکل صحیح!** تم نے خود حل کیا، شاباش۔ پورا حل دیکھ کر ملاؤ:`,
+  });
+
+/** A wrong attempt: said kindly, with the next step to try. */
+export const notYet = (attempt: string, w: Writing) =>
+  say(w, {
+    en: `Good try! "${shown(attempt)}" is not quite it yet. Here is the next step to help you:`,
+    hi: `अच्छी कोशिश! "${shown(attempt)}" अभी पूरी तरह सही नहीं है। यह अगला कदम मदद करेगा:`,
+    hil: `Acchi koshish! "${shown(attempt)}" abhi poori tarah sahi nahi hai. Yeh agla step madad karega:`,
+    mr: `छान प्रयत्न! "${shown(attempt)}" अजून बरोबर नाही. ही पुढची पायरी मदत करेल:`,
+    ur: `اچھی کوشش! "${shown(attempt)}" ابھی پوری طرح صحیح نہیں ہے۔ یہ اگلا قدم مدد کرے گا:`,
+  });
+
+/** A second miss, or a plea for help after the steps: the whole working, to go through together. */
+export const together = (attempt: string | null, w: Writing) =>
+  attempt === null
+    ? say(w, {
+        en: `That's okay, let's do it together, step by step: 🤝`,
+        hi: `कोई बात नहीं, चलो साथ में कदम-दर-कदम करते हैं: 🤝`,
+        hil: `Koi baat nahi, chalo saath mein step by step karte hain: 🤝`,
+        mr: `काही हरकत नाही, चल एकत्र पायरी-पायरीने करू: 🤝`,
+        ur: `کوئی بات نہیں، آؤ ساتھ مل کر قدم بہ قدم کریں: 🤝`,
+      })
+    : say(w, {
+        en: `Good try! "${shown(attempt)}" is not quite it yet. Let's go through it together, step by step:`,
+        hi: `अच्छी कोशिश! "${shown(attempt)}" अभी पूरी तरह सही नहीं है। चलो साथ में कदम-दर-कदम देखते हैं:`,
+        hil: `Acchi koshish! "${shown(attempt)}" abhi poori tarah sahi nahi hai. Chalo saath mein step by step dekhte hain:`,
+        mr: `छान प्रयत्न! "${shown(attempt)}" अजून बरोबर नाही. चल, एकत्र पायरी-पायरीने पाहू:`,
+        ur: `اچھی کوشش! "${shown(attempt)}" ابھی پوری طرح صحیح نہیں ہے۔ آؤ ساتھ مل کر قدم بہ قدم دیکھیں:`,
+      });
+
+export const askAgain = (w: Writing) =>
+  say(w, {
+    en: 'Tell me your answer and I will check it! ✏️',
+    hi: 'अब अपना उत्तर लिखो, मैं जाँच दूँगा! ✏️',
+    hil: 'Ab apna uttar likho, main check karunga! ✏️',
+    mr: 'आता तुझे उत्तर लिही, मी तपासून सांगेन! ✏️',
+    ur: 'اب اپنا جواب لکھو، میں جانچ دوں گا! ✏️',
+  });
+
+export const tried = (w: Writing) =>
+  say(w, {
+    en: 'Thank you for trying! Here is the full answer to compare with yours:',
+    hi: 'कोशिश के लिए शाबाश! अपने उत्तर से मिलाने के लिए पूरा उत्तर यह है:',
+    hil: 'Koshish ke liye shabaash! Apne uttar se milane ke liye poora uttar yeh hai:',
+    mr: 'प्रयत्नाबद्दल छान! तुझ्या उत्तराशी जुळवण्यासाठी पूर्ण उत्तर:',
+    ur: 'کوشش کے لیے شاباش! اپنے جواب سے ملانے کے لیے پورا جواب یہ ہے:',
+  });
+
+/** A feeling is answered as a feeling, with a grown-up to turn to. */
+export const feeling = (kidName: string, w: Writing) =>
+  say(w, {
+    en: `I'm sorry you feel this way, ${kidName}. 💛 Your feelings matter. Please tell a grown-up you trust, like your mother, father or teacher, how you feel: they care about you and can help.\n\nWhen you feel ready, we can take a little break or do an easy question together.`,
+    hi: `${kidName}, मुझे दुख है कि तुम्हें ऐसा लग रहा है। 💛 तुम्हारी भावनाएँ ज़रूरी हैं। जिस बड़े पर तुम भरोसा करते हो, जैसे माँ, पापा या शिक्षक, उन्हें बताओ कि तुम कैसा महसूस कर रहे हो: वे तुम्हारी मदद करेंगे।\n\nजब मन करे, हम थोड़ा आराम कर सकते हैं या साथ में कोई आसान सवाल कर सकते हैं।`,
+    hil: `${kidName}, mujhe dukh hai ki tumhe aisa lag raha hai. 💛 Tumhari bhaavnaayein zaroori hain. Jis bade par tum bharosa karte ho, jaise mummy, papa ya teacher, unhe batao ki tum kaisa mehsoos kar rahe ho: woh tumhari madad karenge.\n\nJab mann kare, hum thoda aaraam kar sakte hain ya saath mein koi aasaan sawaal kar sakte hain.`,
+    mr: `${kidName}, तुला असे वाटते आहे याचे मला वाईट वाटते. 💛 तुझ्या भावना महत्त्वाच्या आहेत. ज्या मोठ्या व्यक्तीवर तुझा विश्वास आहे, जसे आई, बाबा किंवा शिक्षक, त्यांना तुला कसे वाटते ते सांग: ते तुला मदत करतील.\n\nतुला वाटेल तेव्हा आपण थोडी विश्रांती घेऊ किंवा एखादे सोपे गणित एकत्र करू.`,
+    ur: `${kidName}، مجھے افسوس ہے کہ تمہیں ایسا لگ رہا ہے۔ 💛 تمہارے جذبات اہم ہیں۔ جس بڑے پر تم بھروسا کرتے ہو، جیسے امی، ابو یا استاد، انہیں بتاؤ کہ تم کیسا محسوس کر رہے ہو: وہ تمہاری مدد کریں گے۔\n\nجب دل کرے، ہم تھوڑا آرام کر سکتے ہیں یا ساتھ مل کر کوئی آسان سوال کر سکتے ہیں۔`,
+  });
+
+/** A lesson that is probably, not surely, the one asked for: said so, then given. */
+export const closest = (topic: string, w: Writing) =>
+  say(w, {
+    en: `I think you are asking about **${topic}**. If you meant something else, tell me in other words. 🙂`,
+    hi: `मुझे लगता है तुम **${topic}** के बारे में पूछ रहे हो। अगर कुछ और पूछना था, तो दूसरे शब्दों में बताओ। 🙂`,
+    hil: `Mujhe lagta hai tum **${topic}** ke baare mein pooch rahe ho. Agar kuch aur poochna tha, to doosre shabdon mein batao. 🙂`,
+    mr: `मला वाटते तू **${topic}** बद्दल विचारतो आहेस. दुसरे काही विचारायचे असेल तर दुसऱ्या शब्दांत सांग. 🙂`,
+    ur: `مجھے لگتا ہے تم **${topic}** کے بارے میں پوچھ رہے ہو۔ اگر کچھ اور پوچھنا تھا تو دوسرے الفاظ میں بتاؤ۔ 🙂`,
+  });
+
+/** Too little understood to answer: what was understood, and a request to say it another way. */
+export const clarify = (kidName: string, understood: string[], w: Writing) => {
+  const words = understood.slice(0, 4).map((u) => `**${u}**`).join(', ');
+  return understood.length
+    ? say(w, {
+        en: `${kidName}, I understood that your question is about ${words}, but I am not sure what you want to know. Let's check the question together: can you say it another way, or write the exact question from your book? 🙂`,
+        hi: `${kidName}, मैं समझा कि तुम्हारा सवाल ${words} के बारे में है, पर पक्का नहीं कि तुम क्या जानना चाहते हो। चलो सवाल साथ में देखें: क्या तुम इसे दूसरे शब्दों में या किताब का पूरा सवाल लिखकर बता सकते हो? 🙂`,
+        hil: `${kidName}, main samjha ki tumhara sawaal ${words} ke baare mein hai, par pakka nahi ki tum kya jaanna chahte ho. Chalo sawaal saath mein dekhein: kya tum ise doosre shabdon mein ya kitaab ka poora sawaal likhkar bata sakte ho? 🙂`,
+        mr: `${kidName}, तुझा प्रश्न ${words} बद्दल आहे हे मला समजले, पण तुला नक्की काय जाणून घ्यायचे आहे ते कळले नाही. चल, प्रश्न एकत्र पाहू: तो दुसऱ्या शब्दांत किंवा पुस्तकातला पूर्ण प्रश्न लिहून सांगशील का? 🙂`,
+        ur: `${kidName}، میں سمجھا کہ تمہارا سوال ${words} کے بارے میں ہے، لیکن پکا نہیں کہ تم کیا جاننا چاہتے ہو۔ آؤ سوال ساتھ مل کر دیکھیں: کیا تم اسے دوسرے الفاظ میں یا کتاب کا پورا سوال لکھ کر بتا سکتے ہو؟ 🙂`,
+      })
+    : null;
+};

@@ -1,0 +1,208 @@
+import { loadKnowledge, type Entry } from './knowledgeBase';
+import { distance, normalText, terms, trigrams } from './text';
+import type { Writing } from './writing';
+
+/**
+ * Finding the lesson a question asks for: BM25 over the entries' question forms (words and pairs of
+ * neighbouring words), with misspelt words mapped to the nearest word of the files through shared
+ * character trigrams. The child's writing, subject and grade weigh in as priors.
+ */
+
+interface Doc {
+  entry: number;
+  terms: string[];
+  length: number;
+}
+
+const K1 = 1.2;
+const B = 0.5;
+const PAIR_WEIGHT = 0.5;
+
+// Latin-letter Hindi is folded by ear, so its words live apart from English ones.
+const space = (w: Writing) => (w === 'hil' ? '~' : '');
+
+function withPairs(words: string[]): string[] {
+  const pairs = words.slice(1).map((w, i) => `${words[i]}_${w}`);
+  return [...words, ...pairs];
+}
+
+export class KnowledgeIndex {
+  readonly entries: Entry[];
+  private docs: Doc[] = [];
+  private postings = new Map<string, { doc: number; tf: number }[]>();
+  private grams = new Map<string, Set<string>>();
+  private byId = new Map<string, Entry[]>();
+  private avgLength = 1;
+
+  constructor(entries: Entry[]) {
+    this.entries = entries;
+    entries.forEach((entry, i) => {
+      const list = this.byId.get(entry.id) ?? [];
+      list.push(entry);
+      this.byId.set(entry.id, list);
+      for (const q of new Set([entry.topic, ...entry.questions])) {
+        const words = terms(q, entry.writing).map((t) => space(entry.writing) + t);
+        if (words.length === 0) continue;
+        this.addDoc(i, withPairs(words));
+        for (const w of words) {
+          if ([...w].length < 4) continue;
+          for (const g of trigrams(w)) {
+            const set = this.grams.get(g) ?? new Set();
+            set.add(w);
+            this.grams.set(g, set);
+          }
+        }
+      }
+    });
+    this.avgLength = this.docs.reduce((s, d) => s + d.length, 0) / Math.max(1, this.docs.length);
+  }
+
+  private addDoc(entry: number, docTerms: string[]) {
+    const at = this.docs.length;
+    const length = docTerms.filter((t) => !t.includes('_')).length;
+    this.docs.push({ entry, terms: docTerms, length });
+    const tf = new Map<string, number>();
+    for (const t of docTerms) tf.set(t, (tf.get(t) ?? 0) + 1);
+    for (const [t, n] of tf) {
+      const list = this.postings.get(t) ?? [];
+      list.push({ doc: at, tf: n });
+      this.postings.set(t, list);
+    }
+  }
+
+  private idf(term: string): number {
+    const n = this.postings.get(term)?.length ?? 0;
+    return Math.log(1 + (this.docs.length - n + 0.5) / (n + 0.5));
+  }
+
+  /** The word of the files a misspelt or inflected word stands for, if one is close enough. */
+  private nearest(word: string): string | null {
+    if (this.postings.has(word)) return word;
+    const chars = [...word].length;
+    if (chars < 4) return null;
+    const counts = new Map<string, number>();
+    for (const g of trigrams(word)) for (const w of this.grams.get(g) ?? []) counts.set(w, (counts.get(w) ?? 0) + 1);
+    let best: string | null = null;
+    let bestCost = Infinity;
+    const max = chars >= 8 ? 2 : 1;
+    for (const [w, shared] of counts) {
+      if (shared < 1) continue;
+      const k = [...w].length;
+      // An inflected form: the word of the files with an ending ("पौधों", "plants", "jaanwaron").
+      const prefix = k >= 4 && word.startsWith(w) && chars - k <= 4 ? 0.5 + (chars - k) * 0.1 : Infinity;
+      const edit = distance(word, w, max);
+      const cost = Math.min(prefix, edit <= max ? edit : Infinity);
+      if (cost < bestCost || (cost === bestCost && best !== null && w.length > best.length)) {
+        best = w;
+        bestCost = cost;
+      }
+    }
+    return best;
+  }
+
+  /** The query's words, mapped onto the words of the files, for both ways Latin letters are read. */
+  private queryTerms(question: string, writing: Writing): { asked: string[]; mapped: (string | null)[] } {
+    const asked: string[] = [];
+    for (const w of terms(question, writing === 'hil' ? 'en' : writing)) asked.push(w);
+    if (writing === 'hil') for (const w of terms(question, 'hil')) asked.push(`~${w}`);
+    return { asked, mapped: asked.map((w) => this.nearest(w)) };
+  }
+
+  search(question: string, opts: { writing: Writing; subject: string; grade: number }): Found | null {
+    const { asked, mapped } = this.queryTerms(question, opts.writing);
+    if (asked.length === 0) return null;
+    const plainQ = mapped.filter((m, i) => m !== null && !asked[i].startsWith('~')) as string[];
+    const foldQ = mapped.filter((m, i) => m !== null && asked[i].startsWith('~')) as string[];
+    const queryTerms = [...withPairs(plainQ), ...withPairs(foldQ)];
+    const scores = new Map<number, number>();
+    for (const t of new Set(queryTerms)) {
+      const weight = (t.includes('_') ? PAIR_WEIGHT : 1) * this.idf(t);
+      for (const { doc, tf } of this.postings.get(t) ?? []) {
+        const d = this.docs[doc];
+        const s = (weight * tf * (K1 + 1)) / (tf + K1 * (1 - B + (B * d.length) / this.avgLength));
+        scores.set(doc, (scores.get(doc) ?? 0) + s);
+      }
+    }
+    let best: { doc: number; score: number } | null = null;
+    for (const [doc, raw] of scores) {
+      const e = this.entries[this.docs[doc].entry];
+      const own = e.writing === opts.writing || this.hasWriting(e.id, opts.writing);
+      const prior =
+        (own ? 1 : 0.6) +
+        (e.writing === opts.writing ? 0.1 : 0) +
+        (e.subject === opts.subject ? 0.25 : 0) +
+        (opts.grade >= e.grades[0] && opts.grade <= e.grades[1] ? 0.1 : -0.2);
+      const score = raw * prior;
+      if (!best || score > best.score) best = { doc, score };
+    }
+    if (!best) return null;
+    const doc = this.docs[best.doc];
+    const entry = this.entries[doc.entry];
+    return { entry, confidence: this.confidence(asked, mapped, doc, entry.writing), score: best.score };
+  }
+
+  /**
+   * How much of the question the entry's question form explains (rare words count more), and how much of
+   * the form the question covers: 1 when they say the same, near 0 when one shared word is all they have.
+   */
+  private confidence(asked: string[], mapped: (string | null)[], doc: Doc, writing: Writing): number {
+    const folded = writing === 'hil';
+    const docWords = new Set(doc.terms.filter((t) => !t.includes('_')));
+    const maxIdf = Math.log(1 + (this.docs.length + 0.5) / 0.5);
+    let total = 0;
+    let covered = 0;
+    const hit = new Set<string>();
+    asked.forEach((w, i) => {
+      if (w.startsWith('~') !== folded) return;
+      const m = mapped[i];
+      const idf = m ? this.idf(m) : maxIdf;
+      total += idf;
+      if (m && docWords.has(m)) {
+        covered += m === w ? idf : idf * 0.85;
+        hit.add(m);
+      }
+    });
+    if (total === 0) return 0;
+    const ofQuestion = covered / total;
+    const ofForm = hit.size / Math.max(1, docWords.size);
+    return 0.7 * ofQuestion + 0.3 * ofForm;
+  }
+
+  private hasWriting(id: string, writing: Writing): boolean {
+    return (this.byId.get(id) ?? []).some((e) => e.writing === writing);
+  }
+
+  /** The question's words that the lessons know, as the child wrote them: what was understood. */
+  understood(question: string, writing: Writing): string[] {
+    const out = new Set<string>();
+    for (const raw of normalText(question).match(/[\p{L}\p{M}]+/gu) ?? []) {
+      const [plain] = terms(raw, writing === 'hil' ? 'en' : writing);
+      const [folded] = terms(raw, 'hil');
+      if (!plain) continue;
+      if ((this.nearest(plain) && this.idf(this.nearest(plain)!) > 1) || (folded && this.nearest(`~${folded}`)))
+        out.add(raw);
+    }
+    return [...out];
+  }
+
+  /** The same entry in the child's writing, closest to the child's grade, when the files have it. */
+  translation(id: string, writing: Writing, grade: number): Entry | null {
+    const found = (this.byId.get(id) ?? []).filter((e) => e.writing === writing);
+    return found.find((e) => grade >= e.grades[0] && grade <= e.grades[1]) ?? found[0] ?? null;
+  }
+}
+
+export interface Found {
+  entry: Entry;
+  /** 0..1: how well the question and the entry's closest question form agree. */
+  confidence: number;
+  score: number;
+}
+
+let index: KnowledgeIndex | null = null;
+
+/** The index over every knowledge file, built on first use. */
+export function knowledge(): KnowledgeIndex {
+  index ??= new KnowledgeIndex(loadKnowledge().flatMap((f) => f.entries));
+  return index;
+}
