@@ -48,7 +48,7 @@ export function ordering(text: string, w: Writing): Solved | null {
 
 /** "Is 12 more than 8?", "क्या 7, 9 से बड़ा है?": a yes or no, with the sign. */
 export function compareTwo(text: string, w: Writing): Solved | null {
-  const m = /\bis\s+(\d+)\s+(more|greater|bigger|larger|less|smaller|fewer)\s+than\s+(\d+)/.exec(text);
+  const m = /^\s*is\s+(\d+)\s+(more|greater|bigger|larger|less|smaller|fewer)\s+than\s+(\d+)/.exec(text);
   if (!m) return null;
   const [a, b] = [Number(m[1]), Number(m[3])];
   const asksMore = /more|greater|bigger|larger/.test(m[2]);

@@ -1,13 +1,17 @@
 import { asciiDigits, numberWordsToDigits, operationWords } from '../reading/numbers';
 import type { Writing } from '../writing';
 import { compareTwo, ordering } from './compare';
-import { clockTime } from './clock';
+import { clockTime, timeBetween, timeLater } from './clock';
+import { fromDigits } from './digits';
+import { divisibility } from './factors';
 import { decimals } from './decimals';
 import { fractions } from './fractions';
 import { numberName } from './numberNames';
 import { evenOdd } from './numberFacts';
 import { pattern } from './patterns';
-import { placeValue } from './placeValue';
+import { expanded, placeValue, rounding } from './placeValue';
+import { quickFacts } from './quick';
+import { roman } from './roman';
 import { shapes } from './shapes';
 import type { Solved } from './solved';
 import { table } from './tables';
@@ -16,7 +20,8 @@ import { wordProblem } from './wordProblems';
 
 /** Maths a child brings home that is not a bare sum: each family of questions has its own solver. */
 
-type Solver = (text: string, w: Writing) => Solved | null;
+/** A solver reads the prepared text (and the question as written, for letters whose case matters). */
+type Solver = (text: string, w: Writing, original: string) => Solved | null;
 
 /** Digits in ASCII and number words as digits, lower case; operation words as signs between numbers. */
 export function prepared(question: string, w: Writing): string {
@@ -26,7 +31,24 @@ export function prepared(question: string, w: Writing): string {
 
 // Most particular first: fractions before "/" reads as a division, units before word problems. Bare sums
 // ("5 + 8") are worked out between the two groups.
-const FIRST: Solver[] = [table, fractions, decimals, clockTime, placeValue, conversion, shapes, numberName];
+const FIRST: Solver[] = [
+  roman,
+  table,
+  ...divisibility,
+  fromDigits,
+  rounding,
+  expanded,
+  timeBetween,
+  timeLater,
+  fractions,
+  decimals,
+  clockTime,
+  placeValue,
+  ...quickFacts,
+  conversion,
+  shapes,
+  numberName,
+];
 const AFTER: Solver[] = [compareTwo, pattern, ordering, evenOdd, wordProblem];
 
 const EACH: Record<Writing, string> = { en: 'each', hi: 'हर', hil: 'har', mr: 'प्रत्येक', ur: 'ہر' };
@@ -42,7 +64,7 @@ function run(solvers: Solver[], question: string, w: Writing): Solved | null {
     w,
   );
   for (const solve of solvers) {
-    const solved = solve(solve === wordProblem ? perOne : text, w);
+    const solved = solve(solve === wordProblem ? perOne : text, w, question);
     if (solved) return solved;
   }
   return null;
