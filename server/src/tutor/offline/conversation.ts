@@ -75,17 +75,25 @@ export function looksLikeAttempt(text: string, numeric: boolean, isNewQuestion: 
   return words.length > 0 && words.length <= 40;
 }
 
-/** Answers so far to the same problem: the working with the result hidden is the next hint. */
+/**
+ * The next hint after a miss: the working with its result hidden, or, when the result is built over the
+ * steps (column sums), every step but the last.
+ */
 export function maskedWorking(solved: Solved): string | null {
   const final = solved.final;
   if (!final) return null;
   const escaped = final.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const masked = solved.text
+  const lines = solved.text
     .split('\n')
     // The closing lines repeat the result: the child finds it from the steps.
-    .filter((line) => !/🎉|^\s*(?:So|तो|To|म्हणून|تو)[,،]?\s/.test(line))
+    .filter((line) => !/🎉|^\s*(?:So|तो|To|म्हणून|تو)[,،]?\s/.test(line));
+  const masked = lines
     .join('\n')
-    .replace(new RegExp(`(?<![\\d.])${escaped}(?![\\d.])`, 'g'), '?')
+    .replace(new RegExp(`(?<!\\d|\\d\\.)${escaped}(?!\\d|\\.\\d)`, 'g'), '?')
     .trim();
-  return masked.includes('?') ? masked : null;
+  if (masked.includes('?') && masked !== solved.text) return masked;
+  const steps = lines.map((l, i) => (/^\d+\. /.test(l) ? i : -1)).filter((i) => i >= 0);
+  if (steps.length < 2) return null;
+  const last = steps[steps.length - 1];
+  return [...lines.slice(0, last), `${lines[last].split(' ')[0]} ?`].join('\n').trim();
 }

@@ -23,6 +23,7 @@ import { findExpression } from './expression';
 import { solveGrammar } from './grammar';
 import { isSafety, type Entry } from './knowledgeBase';
 import { solveMathsAfter, solveMathsFirst, type Solved } from './maths';
+import { toLatin } from './reading/latin';
 import { readNumbers } from './reading/numbers';
 import { askAgain, clarify, closest, feeling, notYet, right, together, tried } from './replies';
 import { SCRIPT, say } from './say';
@@ -105,6 +106,13 @@ export class OfflineTutor implements TutorEngine {
   readonly name = 'offline';
 
   async answer(request: TutorRequest): Promise<TutorAnswer> {
+    const answer = this.respond(request);
+    // A Latin-letter Hindi reader reads Latin letters only: any Devanagari left is written out in them.
+    const w = writingOf(spokenIn(request.question.trim(), request.history), request.language);
+    return w === 'hil' && /[\u0900-\u097F]/.test(answer.response) ? { ...answer, response: toLatin(answer.response) } : answer;
+  }
+
+  private respond(request: TutorRequest): TutorAnswer {
     const question = request.question.trim();
     const req = { ...request, question };
     const w = writingOf(spokenIn(question, request.history), request.language);

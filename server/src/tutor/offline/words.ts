@@ -1,5 +1,6 @@
 import { knowledgeFile } from './knowledgeFiles';
 import type { Solved } from './maths';
+import { toLatin } from './reading/latin';
 import { say } from './say';
 import type { Writing } from './writing';
 
@@ -318,6 +319,7 @@ function local(text: string, lang: 'hi' | 'mr' | 'ur', w: Writing): Solved | nul
 const HIL_PATTERNS: [LocalKind, RegExp][] = [
   ['vilom', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:vilom|ulta|viloam|opposite)/],
   ['bahuvachan', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:bahuvachan|bahuvchan|plural)/],
+  ['paryayvachi', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:paryayvachi|paryaywachi|samanarthi|synonyms?)/],
   ['ling', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:streeling|striling|female)/],
   ['meaning', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:matlab|arth|meaning)/],
   ['meaning', /([a-z]+)\s+ko\s+(?:english|angrezi|angreji)\s+(?:mein|me)/],
@@ -331,14 +333,14 @@ function latinHindi(text: string, w: Writing): Solved | null {
     if (!deva) continue;
     const result = lookup('hi', kind, deva);
     if (!result) continue;
-    const latin = HIL.latin[result] ?? result;
-    const shown = latin === result ? `**${result}**` : `**${latin}** (${result})`;
+    const latin = HIL.latin[result] ?? toLatin(result);
+    const shown = `**${latin}**`;
     const lines: Record<LocalKind, string> = {
-      vilom: `**${m[1]}** (${deva}) ka vilom shabd hai ${shown}. 🔁\n\nVilom shabd ulta arth batate hain.`,
+      vilom: `**${m[1]}** ka vilom shabd hai ${shown}. 🔁\n\nVilom shabd ulta arth batate hain.`,
       paryayvachi: `**${m[1]}** ke paryayvachi shabd: ${shown}. 🔁`,
-      bahuvachan: `**${m[1]}** (${deva}) ka bahuvachan hai ${shown}. 📝\n\n- Ekvachan: ${m[1]}\n- Bahuvachan: ${shown}`,
-      ling: `**${m[1]}** (${deva}) ka streeling hai ${shown}. 👦👧`,
-      meaning: `**${m[1]}** (${deva}) ko English mein kehte hain **${result}**. 📖`,
+      bahuvachan: `**${m[1]}** ka bahuvachan hai ${shown}. 📝\n\n- Ekvachan: ${m[1]}\n- Bahuvachan: ${shown}`,
+      ling: `**${m[1]}** ka streeling hai ${shown}. 👦👧`,
+      meaning: `**${m[1]}** ko English mein kehte hain **${result}**. 📖`,
     };
     return {
       topic: KIND_TOPIC[kind],

@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { findExpression } from '../src/tutor/offline/expression';
+import { OfflineTutor } from '../src/tutor/offline';
+import { loadKnowledge } from '../src/tutor/offline/knowledgeBase';
+import { readNumbers } from '../src/tutor/offline/reading/numbers';
+import type { Language, TutorRequest } from '../src/tutor/types';
+
+const tutor = new OfflineTutor();
+
+type History = TutorRequest['history'];
+const ask = (question: string, extra: Partial<TutorRequest> = {}) =>
+  tutor
+    .answer({
+      question,
+      language: 'en',
+      grade: 4,
+      board: 'CBSE',
+      subject: { id: 'maths', name: 'Mathematics' },
+      kidName: 'Riya',
+      history: [],
+      passages: [],
+      ...extra,
+    })
+    .then((a) => a.response);
+
+const subject = (id: string) => ({ subject: { id, name: id } });
+const lang = (language: Language) => ({ language });
+
+describe('reading the question', () => {
+  test('number words are told from ordinary words, and native digits are read', () => {
+    const cases: [string, number[] | null, string[]?][] = [
+      // "दो" and "دو" after a verb mean "give".
+      ['मेरा होमवर्क कर दो: 25 × 4', [25, 4], ['×']],
+      ['میرا ہوم ورک بتا دو: ۲۵ × ۴', [25, 4], ['×']],
+      ['दो सौ पचास + सात', [250, 7], ['+']],
+      ['۲۵ اور ۱۷ جمع کرو', [25, 17], ['+']],
+      ['सात जमा पाँच', [7, 5], ['+']],
+      ['25 ko 4 se guna karo', [25, 4], ['×']],
+      // A clock time is not a division.
+      ['from 9:45 am to 1:15 pm', null],
+    ];
+    for (const [question, numbers, ops] of cases)
+      assert.deepEqual(findExpression(question), numbers && { numbers, ops }, question);
+    assert.deepEqual(readNumbers('८३'), [83]);
+    assert.deepEqual(readNumbers('٤٢'), [42]);
+    assert.deepEqual(readNumbers('₹1,250.50'), [1250.5]);
+    assert.deepEqual(readNumbers('तीन सौ छत्तीस', 'hi'), [336]);
+  });
+});
+
+describe('maths worked with the question’s own numbers', () => {
+  test('each family of questions gets its own working', async () => {
+    const cases: [string, Partial<TutorRequest>, RegExp, RegExp?][] = [
+      ['half of 10', {}, /half of 10 is \*\*5\*\*/],
+      ['how many tens in 70', {}, /\*\*7 tens\*\*/],
+      ['How many bananas are there in a dozen bananas?', {}, /\*\*12\*\*/],
+      ['3 dozen eggs', {}, /3 × 12 = \*\*36\*\*/],
+      ['मेरा होमवर्क कर दो: 25 × 4', lang('hi'), /25 × 4 = 100/, /2 ÷/],
+      ['۲۵ اور ۱۷ جمع کرو', lang('ur'), /25 \+ 17 = 42/, /جمع ہے|واحد/],
+      ['₹35.50 + ₹12.75', {}, /₹35\.50 \+ ₹12\.75 = ₹48\.25/, /₹172/],
+      ['Find the perimeter of a rectangle of length 8 cm and breadth 5 cm', {}, /2 × \(8 \+ 5\) = 2 × 13 = \*\*26 cm\*\*/, /1 \+ 8/],
+      ['Find the area of a square of side 9 cm', {}, /9 × 9 = \*\*81 sq cm\*\*/, /1 × 9/],
+      ['How much time is it from 9:45 am to 1:15 pm?', {}, /\*\*3 hours and 30 minutes\*\*/, /remainder/],
+      ['What time will it be 2 hours 30 minutes after 10:15 am?', {}, /\*\*12:45 pm\*\*/],
+      ['Make the smallest number using the digits 5, 0, 8', {}, /\*\*508\*\*/],
+      ['Make the largest number using the digits 5, 0, 8', {}, /\*\*850\*\*/],
+      ['Write 49 in Roman numerals', {}, /\*\*49 = XLIX\*\*/, /XIV/],
+      ['What number is CDXLIV?', {}, /\*\*CDXLIV = 444\*\*/],
+      ['Find the HCF of 8 and 20', {}, /HCF of 8, 20 is \*\*4\*\*/, /\b6\b.*4 and 6/],
+      ['LCM of 6 and 8', {}, /LCM of 6, 8 is \*\*24\*\*/],
+      ['Round off 678 to the nearest ten', {}, /\*\*680\*\*/, /cut|bleed/i],
+      ['Estimate 478 + 319 to the nearest hundred', {}, /500 \+ 300 = \*\*800\*\*/],
+      ['Is 21 a prime number?', {}, /21 is composite/],
+      ['Write the factors of 18', {}, /\*\*1, 2, 3, 6, 9, 18\*\*/],
+      ['What is 10 more than 45?', {}, /\*\*55\*\*/],
+      ['Write 4,507 in expanded form', {}, /4507 = 4000 \+ 500 \+ 7/],
+      ['70 में कितनी दहाइयाँ होती हैं?', lang('hi'), /\*\*7 दहाइयाँ\*\*/],
+      ['10 का आधा कितना होता है?', lang('hi'), /\*\*5\*\*/],
+    ];
+    for (const [question, extra, must, never] of cases) {
+      const response = await ask(question, extra);
+      assert.match(response, must, `${question}\n${response}`);
+      if (never) assert.doesNotMatch(response, never, `${question}\n${response}`);
+    }
+  });
+});
+
+describe('the conversation', () => {
+  const turns = async (first: string, replies: string[], extra: Partial<TutorRequest> = {}) => {
+    const history: History = [];
+    const out: string[] = [];
+    for (const question of [first, ...replies]) {
+      const response = await ask(question, { ...extra, history: [...history] });
+      history.push({ role: 'user', content: question }, { role: 'assistant', content: response });
+      out.push(response);
+    }
+    return out;
+  };
+
+  test('hint, wrong attempt, next step, right attempt: the flow completes in every writing', async () => {
+    const flows: [string, Partial<TutorRequest>, string, string][] = [
+      ['5 + 8, step by step', {}, '12', '13'],
+      ['What is 48 × 7?', {}, '326', '336'],
+      ['45 + 38 कितना होता है?', lang('hi'), '73', '८३'],
+      ['45 + 38 kitna hota hai?', lang('hi'), '73', 'tirasi nahi, 83'],
+      ['۴۵ + ۳۸ کتنا ہوتا ہے؟', lang('ur'), '۷۳', '۸۳'],
+      ['45 + 38 किती होतात?', lang('mr'), '73', '83'],
+    ];
+    for (const [question, extra, wrong, right] of flows) {
+      const [hint, correction, confirmation] = await turns(question, [wrong, right], { ...extra, hintsBeforeAnswers: true });
+      const sum = question.includes('48') ? '336' : question.includes('5 + 8') ? '13' : '83';
+      assert.doesNotMatch(hint, new RegExp(`\\b${sum}\\b`), `${question}: hint gives the answer away\n${hint}`);
+      assert.match(hint, /1\. /, `${question}: the hint is a first step\n${hint}`);
+      assert.doesNotMatch(correction, new RegExp(`\\b${sum}\\b`), `${question}: correction\n${correction}`);
+      assert.match(correction, /Good try|अच्छी कोशिश|Acchi koshish|छान प्रयत्न|اچھی کوشش/, question);
+      assert.match(confirmation, /✅/, `${question}: confirmation\n${confirmation}`);
+    }
+  });
+
+  test('a feeling, "I don\'t know" and a new question are never taken as an attempt', async () => {
+    const hints = { hintsBeforeAnswers: true };
+    const [, sad] = await turns('What is 345 + 278?', ['I feel sad'], hints);
+    assert.doesNotMatch(sad, /Good try|Thank you for trying|623/);
+    assert.match(sad, /grown-up/);
+    const [, lost] = await turns('What is 345 + 278?', ["I don't know"], hints);
+    assert.doesNotMatch(lost, /Good try|\b623\b/);
+    assert.match(lost, /\?/);
+    const [, fresh] = await turns('What is 345 + 278?', ['What is 9 + 4?']);
+    assert.match(fresh, /\*\*9 \+ 4 = 13\*\*/);
+    const [, topicSad] = await turns('How do plants make food? Just tell me the answer', ['I feel sad'], subject('evs'));
+    assert.doesNotMatch(topicSad, /Thank you for trying/);
+  });
+});
+
+describe('grammar on the child’s sentence', () => {
+  test('tense, number, gender, joining and punctuation change the sentence given', async () => {
+    const cases: [string, Language, string][] = [
+      ['Change into past tense: I play football.', 'en', 'I played football.'],
+      ['Change into past tense: She goes to school.', 'en', 'She went to school.'],
+      ['Change into future tense: They are happy.', 'en', 'They will be happy.'],
+      ['Change into present tense: He played cricket.', 'en', 'He plays cricket.'],
+      ['Make it plural: The cat is sleeping.', 'en', 'The cats are sleeping.'],
+      ['Change the gender: The king is brave.', 'en', 'The queen is brave.'],
+      ['Join using and: I have a pen. I have a pencil.', 'en', 'I have a pen and a pencil.'],
+      ['Join using because: I stayed home. It was raining.', 'en', 'I stayed home because it was raining.'],
+      ['Punctuate: ram and i went to delhi on monday', 'en', 'Ram and I went to Delhi on Monday.'],
+      ['वचन बदलो: लड़का खेल रहा है।', 'hi', 'लड़के खेल रहे हैं।'],
+      ['भूतकाल में बदलो: राम खाना खाता है।', 'hi', 'राम खाना खाता था।'],
+      ['भविष्यकाल में बदलो: सीता गाना गाती है।', 'hi', 'सीता गाना गाएगी।'],
+      ['जमा بناؤ: لڑکا کتاب پڑھتا ہے۔'.replace('जमा', 'جمع'), 'ur', 'لڑکے کتابیں پڑھتے ہیں۔'],
+    ];
+    for (const [question, language, result] of cases) {
+      const response = await ask(question, { language, ...subject('english') });
+      assert.ok(response.includes(`**${result}**`), `${question}\n${response}`);
+    }
+  });
+});
+
+describe('lessons from the knowledge files', () => {
+  test('every file loads, each entry well-formed: ids unique, answers in the file’s writing, bold paired', () => {
+    const files = loadKnowledge();
+    assert.ok(files.length > 0);
+    for (const f of files) assert.deepEqual(f.problems, [], f.name);
+  });
+
+  test('near-miss topics do not take over, and answers come in the child’s writing', async () => {
+    const cases: [string, Partial<TutorRequest>, RegExp | null, RegExp][] = [
+      ['Round off 678 to the nearest ten', {}, null, /cut|bandage|bleed/i],
+      ['The Wind and the Sun: who was stronger?', subject('english'), null, /stranger/i],
+      ['aag ke paryayvachi shabd batao', { ...lang('hi'), ...subject('hindi') }, null, /101|fire brigade/i],
+      ['how many legs does an ant have', subject('evs'), /6 legs/, /not one I can answer/],
+      ['paudhe khana kaise banate hai', { ...lang('hi'), ...subject('evs') }, /[a-z]/, /[\u0900-\u097F]{3}/],
+    ];
+    for (const [question, extra, must, never] of cases) {
+      const response = await ask(question, extra);
+      if (must) assert.match(response, must, `${question}\n${response}`);
+      assert.doesNotMatch(response, never, `${question}\n${response}`);
+    }
+  });
+});
