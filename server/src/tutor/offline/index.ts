@@ -77,6 +77,9 @@ function leadOf(answer: string): string | undefined {
 const SURE = 0.62;
 const LIKELY = 0.4;
 
+const QUESTION_WORD =
+  /\b(?:what|why|how|who|when|where|which|name|define|explain|tell|kya|kyu|kyon|kaise|kaun|kab|kahan)\b|क्या|क्यों|कैसे|कौन|कब|कहाँ|काय|कसे|कोण|केव्हा|कुठे|کیا|کیوں|کیسے|کون|کب|کہاں/;
+
 type Request = TutorRequest & { question: string };
 
 function lookUp(request: Request, w: Writing): { found: Found; entry: Entry } | null {
@@ -109,7 +112,9 @@ export class OfflineTutor implements TutorEngine {
     const answer = this.respond(request);
     // A Latin-letter Hindi reader reads Latin letters only: any Devanagari left is written out in them.
     const w = writingOf(spokenIn(request.question.trim(), request.history), request.language);
-    return w === 'hil' && /[\u0900-\u097F]/.test(answer.response) ? { ...answer, response: toLatin(answer.response) } : answer;
+    if (w !== 'hil' || !/[\u0900-\u097F]/.test(answer.response)) return answer;
+    // A Hindi word shown beside its Latin spelling, "(सेब)", is the lesson itself and stays.
+    return { ...answer, response: answer.response.replace(/\([^)]*\)|[^(]+/g, (part) => (part.startsWith('(') ? part : toLatin(part))) };
   }
 
   private respond(request: TutorRequest): TutorAnswer {
@@ -128,7 +133,10 @@ export class OfflineTutor implements TutorEngine {
 
     // The child's sentences after a writing plan: checked, never rewritten.
     const lastAnswer = request.history[request.history.length - 1];
-    const asksSomething = /[?؟]\s*$/.test(question) || solved !== null || lookUp(req, w) !== null;
+    const asksSomething =
+      /[?؟]\s*$/.test(question) ||
+      solved !== null ||
+      (QUESTION_WORD.test(question.toLowerCase()) && (lookUp(req, w)?.found.confidence ?? 0) >= SURE);
     if (!copy && lastAnswer?.role === 'assistant' && isPlan(lastAnswer.content) && !asksSomething) {
       return { response: reviewWriting(question, w), topic: 'Writing' };
     }

@@ -192,7 +192,10 @@ function english(text: string, w: Writing): Solved | null {
     const local = EN_TO_LOCAL[lang].get(m[1]);
     if (local) {
       const name = { hi: 'Hindi', mr: 'Marathi', ur: 'Urdu' }[lang];
-      const body = `**${m[1]}** in ${name} is **${local}**. 📖`;
+      const body =
+        w === 'hil' && lang === 'hi'
+          ? `**${m[1]}** ko Hindi mein kehte hain **${toLatin(local)}** (${local}). 📖`
+          : `**${m[1]}** in ${name} is **${local}**. 📖`;
       return { topic: 'Word meanings', final: local, text: body, hint: body };
     }
   }
