@@ -97,6 +97,14 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     result = paid - cost;
     if (result < 0) return null;
     steps = [`${a} × ${b} = ${cost}`, `${paid} − ${cost} = **${result}**`];
+  } else if (has(text, c.each) && nums.length === 3 && (has(text, c.take) || has(text, c.put))) {
+    // 3 bags with 15 in each, then 10 given away: the groups first, then the change.
+    const [a, b, n] = nums;
+    const groups = a * b;
+    const takeAway = nearestCue(text.slice(matches[1].index! + matches[1][0].length, matches[2].index!), text.slice(matches[2].index!), c) ?? has(text, c.take);
+    result = takeAway ? groups - n : groups + n;
+    if (result < 0) return null;
+    steps = [`${a} × ${b} = ${groups}`, `${groups} ${takeAway ? '−' : '+'} ${n} = **${result}**`];
   } else if (has(text, c.share) && nums.length === 2) {
     const [a, b] = [Math.max(...nums), Math.min(...nums)];
     if (b === 0) return null;
@@ -139,7 +147,10 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     mr: `चल, हे पायरी-पायरीने सोडवू! 📝\n\n**आपल्याला माहीत आहे:** ${known.join(', ')}`,
     ur: `آؤ اسے قدم بہ قدم حل کریں! 📝\n\n**ہمیں معلوم ہے:** ${known.join('، ')}`,
   });
-  const shown = mixed
+  const paidBack = money && (has(text, c.change) || /how much|कितने रुपये|कितना|किती रुपये|کتنے روپے|kitne rupaye/.test(text));
+  const shown = paidBack
+    ? `₹${result}`
+    : mixed
     ? `${result} ${unitName(smallest, w, result)}`
     : money && !label
       ? `₹${result}`
