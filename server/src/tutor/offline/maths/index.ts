@@ -1,6 +1,7 @@
 import { asciiDigits, numberWordsToDigits, operationWords } from '../reading/numbers';
 import type { Writing } from '../writing';
 import { compareTwo, ordering } from './compare';
+import { monthDays, weekday } from './calendar';
 import { clockTime, timeBetween, timeLater } from './clock';
 import { fromDigits } from './digits';
 import { divisibility } from './factors';
@@ -40,6 +41,8 @@ const FIRST: Solver[] = [
   expanded,
   timeBetween,
   timeLater,
+  weekday,
+  monthDays,
   fractions,
   decimals,
   clockTime,

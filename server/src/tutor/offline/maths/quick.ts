@@ -157,4 +157,42 @@ ${say(w, {
   return done('Numbers', r, body, `${from} ${up ? '+' : '−'} ${by} = ?\n\n${tryRest(w)}`);
 }
 
-export const quickFacts = [dozen, half, double, tensIn, neighbour, moreLess];
+/** "Tally marks for 8": bundles of five, the fifth line across the four. */
+function tally(text: string, w: Writing): Solved | null {
+  if (!has(text, 'tally')) return null;
+  const nums = numbersIn(text);
+  if (nums.length !== 1 || !Number.isInteger(nums[0]) || nums[0] < 1 || nums[0] > 50) return null;
+  const n = nums[0];
+  const fives = Math.floor(n / 5);
+  const rest = n % 5;
+  const shown = [...Array(fives).fill('||||/'), ...(rest ? ['|'.repeat(rest)] : [])].join('  ');
+  const body = say(w, {
+    en: `Tally marks go in bundles of **5**: four lines, and the fifth drawn across them.\n\n${n} = ${fives} bundle${fives === 1 ? '' : 's'} of 5${rest ? ` and ${rest} more` : ''}:\n\n**${shown}**`,
+    hi: `मिलान चिह्न **5** के गुच्छों में बनते हैं: चार रेखाएँ, और पाँचवीं उनके आर-पार।\n\n${n} = 5 के ${fives} गुच्छे${rest ? ` और ${rest} और` : ''}:\n\n**${shown}**`,
+    hil: `Tally marks **5** ke guchchhon mein bante hain: chaar lines, aur paanchvi unke aar-paar.\n\n${n} = 5 ke ${fives} guchchhe${rest ? ` aur ${rest} aur` : ''}:\n\n**${shown}**`,
+    mr: `टॅली खुणा **5** च्या गटांत काढतात: चार रेषा, आणि पाचवी त्यांच्या आडवी.\n\n${n} = 5 चे ${fives} गट${rest ? ` आणि आणखी ${rest}` : ''}:\n\n**${shown}**`,
+    ur: `ٹیلی کے نشان **5** کے گچھوں میں بنتے ہیں: چار لکیریں، اور پانچویں ان کے آر پار۔\n\n${n} = 5 کے ${fives} گچھے${rest ? ` اور ${rest} اور` : ''}:\n\n**${shown}**`,
+  });
+  return { topic: 'Data handling', final: shown, text: body, hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}` };
+}
+
+/** "25% of 200", "200 का 25 प्रतिशत" */
+function percent(text: string, w: Writing): Solved | null {
+  const m =
+    /(\d+(?:\.\d+)?)\s*(?:%|percent|per cent|प्रतिशत|टक्के|فیصد)\s*(?:of|का|की|चे|کا)?\s*(?:₹|rs\.?)?\s*(\d+(?:\.\d+)?)/.exec(text) ??
+    /(?:₹|rs\.?)?\s*(\d+(?:\.\d+)?)\s*(?:का|की|चे|کا|ka)\s*(\d+(?:\.\d+)?)\s*(?:%|percent|प्रतिशत|टक्के|فیصد)/.exec(text);
+  if (!m) return null;
+  const [p, of] = /^\s*(?:₹|rs)?\s*\d+(?:\.\d+)?\s*(?:का|की|चे|کا|ka)/.test(m[0]) ? [Number(m[2]), Number(m[1])] : [Number(m[1]), Number(m[2])];
+  const r = Math.round(((p * of) / 100) * 100) / 100;
+  const so = say(w, {
+    en: `So ${p}% of ${of} is **${r}**.`,
+    hi: `तो ${of} का ${p}% है **${r}**।`,
+    hil: `To ${of} ka ${p}% hai **${r}**.`,
+    mr: `म्हणून ${of} चे ${p}% म्हणजे **${r}**.`,
+    ur: `تو ${of} کا ${p}% ہے **${r}**۔`,
+  });
+  const body = `${p}% = ${p}/100\n\n1. ${of} ÷ 100 = ${of / 100}\n2. ${of / 100} × ${p} = **${r}**\n\n${so}`;
+  return done('Percentages', r, body, `${p}% = ${p}/100\n\n1. ${of} ÷ 100 = ?\n\n${tryRest(w)}`);
+}
+
+export const quickFacts = [tally, percent, dozen, half, double, tensIn, neighbour, moreLess];

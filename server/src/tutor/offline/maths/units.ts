@@ -27,7 +27,9 @@ export function conversion(text: string, w: Writing): Solved | null {
     if (u && (t.length > 1 || t === '₹' || /^\d/.test(tokens[at - 1] ?? ''))) units.push({ unit: u, at });
   });
   const distinct = [...new Map(units.map((x) => [x.unit.id, x])).values()];
-  // "2 km and 500 m in all" is a word problem, not a conversion: a conversion has one amount.
+  // "2 km and 500 m in all" is a word problem, not a conversion: a conversion has one amount, or one
+  // amount written in two units ("2 km 500 m = ? m").
+  if (numbersIn(text).length === 2) return compound(tokens, units, w);
   if (numbersIn(text).length > 1) return null;
   if (distinct.length !== 2 || distinct[0].unit.dim !== distinct[1].unit.dim) return null;
   // The unit with a number next to it is the one we convert from ("2 hours", "₹ 5").
@@ -112,4 +114,29 @@ export function conversion(text: string, w: Writing): Solved | null {
     text: `${head}\n2. ${rule}\n3. ${step}\n\n${soLine}`,
     hint: `${head}\n2. ${rule}\n\n${tryRest(w)}`,
   };
+}
+
+/** "2 km 500 m in metres", "3 hours 15 minutes = ? minutes": both parts in the smaller unit, added. */
+function compound(tokens: string[], units: { unit: Unit; at: number }[], w: Writing): Solved | null {
+  const parts = units.filter((u) => /^\d/.test(tokens[u.at - 1] ?? ''));
+  if (parts.length !== 2 || parts[0].unit.dim !== parts[1].unit.dim || parts[0].unit.id === parts[1].unit.id) return null;
+  const [big, small] = parts[0].unit.factor > parts[1].unit.factor ? parts : [parts[1], parts[0]];
+  const target = units.find((u) => u.at > Math.max(big.at, small.at) && !/^\d/.test(tokens[u.at - 1] ?? ''));
+  if (!target || target.unit.id !== small.unit.id) return null;
+  const [a, b] = [Number(tokens[big.at - 1]), Number(tokens[small.at - 1])];
+  const ratio = big.unit.factor / small.unit.factor;
+  const result = a * ratio + b;
+  const bn = (u: Unit, n: number) => unitName(u, w, n);
+  const text = [
+    `1. ${a} ${bn(big.unit, a)} = ${a} × ${ratio} = ${a * ratio} ${bn(small.unit, a * ratio)}`,
+    `2. ${a * ratio} + ${b} = **${result}** ${bn(small.unit, result)}`,
+  ].join('\n');
+  const so = say(w, {
+    en: `So **${a} ${bn(big.unit, a)} ${b} ${bn(small.unit, b)} = ${result} ${bn(small.unit, result)}**.`,
+    hi: `तो **${a} ${bn(big.unit, a)} ${b} ${bn(small.unit, b)} = ${result} ${bn(small.unit, result)}**।`,
+    hil: `To **${a} ${bn(big.unit, a)} ${b} ${bn(small.unit, b)} = ${result} ${bn(small.unit, result)}**.`,
+    mr: `म्हणून **${a} ${bn(big.unit, a)} ${b} ${bn(small.unit, b)} = ${result} ${bn(small.unit, result)}**.`,
+    ur: `تو **${a} ${bn(big.unit, a)} ${b} ${bn(small.unit, b)} = ${result} ${bn(small.unit, result)}**۔`,
+  });
+  return { topic: 'Measurement', final: String(result), text: `${text}\n\n${so}`, hint: `${text.split('\n')[0]}\n\n${tryRest(w)}` };
 }
