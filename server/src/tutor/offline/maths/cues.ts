@@ -12,7 +12,7 @@ function pattern(words: string[]): RegExp {
   const parts = words.map((w) => {
     const e = escape(w).replace(/ /g, '\\s+');
     if (/^[a-z .]+$/.test(w)) return `\\b${e}\\b`;
-    return [...w].length >= 4 ? `(?<![\\p{L}\\p{M}])${e}` : `(?<![\\p{L}\\p{M}])${e}(?![\\p{L}\\p{M}])`;
+    return [...w].length >= 3 ? `(?<![\\p{L}\\p{M}])${e}` : `(?<![\\p{L}\\p{M}])${e}(?![\\p{L}\\p{M}])`;
   });
   return new RegExp(parts.join('|'), 'u');
 }

@@ -5,7 +5,7 @@ import { tryRest, type Solved } from './solved';
 
 /** Perimeter and area of rectangles, squares and triangles, from the sides the question gives. */
 
-const LENGTH_UNIT = /^(?:mm|cm|m|km|metres?|meters?|centimetres?|centimeters?|मीटर|सेमी|से\.मी\.|सेंटीमीटर|किमी|मिमी|मी|میٹر|سینٹی\s*میٹر|سم|کلومیٹر)/;
+const LENGTH_UNIT = /^(?:mm|cm|m|km|metres?|meters?|centimetres?|centimeters?|मीटर|सेमी|से\.मी\.|सेंटीमीटर|किमी|मिमी|मी|میٹر|سینٹی|سم|کلومیٹر)/;
 const UNIT_SHOWN: [RegExp, string][] = [
   [/^(?:mm|मिमी)/, 'mm'],
   [/^(?:cm|centimet|सेमी|से\.मी\.|सेंटीमीटर|سینٹی|سم)/, 'cm'],
@@ -20,7 +20,7 @@ interface Side {
 }
 
 function sidesIn(text: string): Side[] {
-  return [...text.matchAll(/(\d+(?:\.\d+)?)\s*([\p{L}.]*)/gu)].map((m) => {
+  return [...text.matchAll(/(\d+(?:\.\d+)?)\s*([\p{L}\p{M}.]*)/gu)].map((m) => {
     const after = m[2];
     const unit = LENGTH_UNIT.test(after) ? (UNIT_SHOWN.find(([re]) => re.test(after))?.[1] ?? '') : '';
     return { value: Number(m[1]), unit, at: m.index! };
