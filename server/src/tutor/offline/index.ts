@@ -74,8 +74,8 @@ function leadOf(answer: string): string | undefined {
 }
 
 /** At or above this the lesson found is the one asked for; between the two it is offered as a guess. */
-const SURE = 0.62;
-const LIKELY = 0.4;
+const SURE = 0.6;
+const LIKELY = 0.3;
 
 const QUESTION_WORD =
   /\b(?:what|why|how|who|when|where|which|name|define|explain|tell|kya|kyu|kyon|kaise|kaun|kab|kahan)\b|क्या|क्यों|कैसे|कौन|कब|कहाँ|काय|कसे|कोण|केव्हा|कुठे|کیا|کیوں|کیسے|کون|کب|کہاں/;

@@ -17,6 +17,11 @@ interface Doc {
 const K1 = 1.2;
 const B = 0.5;
 const PAIR_WEIGHT = 0.5;
+// The answer's own words count too, for less: a child may name what only the answer says ("stethoscope").
+const ANSWER_WEIGHT = 0.5;
+// A word read as a slip for another counts for less than the word itself.
+const SLIP_WEIGHT = 0.6;
+const TIE = 1.05;
 
 // Latin-letter Hindi is folded by ear, so its words live apart from English ones.
 const space = (w: Writing) => (w === 'hil' ? '~' : '');
@@ -33,6 +38,10 @@ export class KnowledgeIndex {
   private grams = new Map<string, Set<string>>();
   private byId = new Map<string, Entry[]>();
   private avgLength = 1;
+  private answerPostings = new Map<string, { entry: number; tf: number }[]>();
+  private answerWords: Set<string>[] = [];
+  private answerLength: number[] = [];
+  private avgAnswer = 1;
 
   constructor(entries: Entry[]) {
     this.entries = entries;
@@ -40,6 +49,18 @@ export class KnowledgeIndex {
       const list = this.byId.get(entry.id) ?? [];
       list.push(entry);
       this.byId.set(entry.id, list);
+      const said = terms(`${entry.topic} ${entry.answer.replace(/\*\*/g, '')}`, entry.writing).map(
+        (t) => space(entry.writing) + t,
+      );
+      this.answerWords[i] = new Set(said);
+      this.answerLength[i] = said.length;
+      const tf = new Map<string, number>();
+      for (const t of said) tf.set(t, (tf.get(t) ?? 0) + 1);
+      for (const [t, n] of tf) {
+        const list = this.answerPostings.get(t) ?? [];
+        list.push({ entry: i, tf: n });
+        this.answerPostings.set(t, list);
+      }
       for (const q of new Set([entry.topic, ...entry.questions])) {
         const words = terms(q, entry.writing).map((t) => space(entry.writing) + t);
         if (words.length === 0) continue;
@@ -55,6 +76,7 @@ export class KnowledgeIndex {
       }
     });
     this.avgLength = this.docs.reduce((s, d) => s + d.length, 0) / Math.max(1, this.docs.length);
+    this.avgAnswer = this.answerLength.reduce((s, n) => s + n, 0) / Math.max(1, entries.length);
   }
 
   private addDoc(entry: number, docTerms: string[]) {
@@ -75,9 +97,18 @@ export class KnowledgeIndex {
     return Math.log(1 + (this.docs.length - n + 0.5) / (n + 0.5));
   }
 
+  private answerIdf(term: string): number {
+    const n = this.answerPostings.get(term)?.length ?? 0;
+    return Math.log(1 + (this.entries.length - n + 0.5) / (n + 0.5));
+  }
+
+  private known(word: string): boolean {
+    return this.postings.has(word) || this.answerPostings.has(word);
+  }
+
   /** The word of the files a misspelt or inflected word stands for, if one is close enough. */
   private nearest(word: string): string | null {
-    if (this.postings.has(word)) return word;
+    if (this.known(word)) return word;
     const chars = [...word].length;
     if (chars < 4) return null;
     const counts = new Map<string, number>();
@@ -90,7 +121,7 @@ export class KnowledgeIndex {
       const k = [...w].length;
       // An inflected form: the word of the files with an ending ("पौधों", "plants", "jaanwaron").
       const prefix = k >= 4 && word.startsWith(w) && chars - k <= 4 ? 0.5 + (chars - k) * 0.1 : Infinity;
-      const edit = distance(word, w, max);
+      const edit = chars >= 5 ? distance(word, w, max) : Infinity;
       const cost = Math.min(prefix, edit <= max ? edit : Infinity);
       if (cost < bestCost || (cost === bestCost && best !== null && w.length > best.length)) {
         best = w;
@@ -111,41 +142,75 @@ export class KnowledgeIndex {
   search(question: string, opts: { writing: Writing; subject: string; grade: number }): Found | null {
     const { asked, mapped } = this.queryTerms(question, opts.writing);
     if (asked.length === 0) return null;
+    const weightOf = new Map<string, number>();
+    mapped.forEach((m, i) => {
+      if (m !== null) weightOf.set(m, Math.max(weightOf.get(m) ?? 0, m === asked[i] ? 1 : SLIP_WEIGHT));
+    });
     const plainQ = mapped.filter((m, i) => m !== null && !asked[i].startsWith('~')) as string[];
     const foldQ = mapped.filter((m, i) => m !== null && asked[i].startsWith('~')) as string[];
     const queryTerms = [...withPairs(plainQ), ...withPairs(foldQ)];
     const scores = new Map<number, number>();
     for (const t of new Set(queryTerms)) {
-      const weight = (t.includes('_') ? PAIR_WEIGHT : 1) * this.idf(t);
+      const slip = t.includes('_') ? PAIR_WEIGHT : (weightOf.get(t) ?? 1);
+      const weight = slip * this.idf(t);
       for (const { doc, tf } of this.postings.get(t) ?? []) {
         const d = this.docs[doc];
         const s = (weight * tf * (K1 + 1)) / (tf + K1 * (1 - B + (B * d.length) / this.avgLength));
         scores.set(doc, (scores.get(doc) ?? 0) + s);
       }
     }
-    let best: { doc: number; score: number } | null = null;
+    const byAnswer = new Map<number, number>();
+    for (const t of new Set([...plainQ, ...foldQ])) {
+      const weight = ANSWER_WEIGHT * (weightOf.get(t) ?? 1) * this.answerIdf(t);
+      for (const { entry, tf } of this.answerPostings.get(t) ?? []) {
+        const len = this.answerLength[entry];
+        const s = (weight * tf * (K1 + 1)) / (tf + K1 * (1 - B + (B * len) / this.avgAnswer));
+        byAnswer.set(entry, (byAnswer.get(entry) ?? 0) + s);
+      }
+    }
+    // An entry's score: its best question form, and what its answer says.
+    const bestDoc = new Map<number, { doc: number; raw: number }>();
     for (const [doc, raw] of scores) {
-      const e = this.entries[this.docs[doc].entry];
+      const e = this.docs[doc].entry;
+      const had = bestDoc.get(e);
+      if (!had || raw > had.raw) bestDoc.set(e, { doc, raw });
+    }
+    for (const e of byAnswer.keys()) if (!bestDoc.has(e)) bestDoc.set(e, { doc: -1, raw: 0 });
+    let best: { doc: number; entry: number; score: number } | null = null;
+    for (const [i, { doc, raw }] of bestDoc) {
+      const e = this.entries[i];
       const own = e.writing === opts.writing || this.hasWriting(e.id, opts.writing);
       const prior =
         (own ? 1 : 0.6) +
         (e.writing === opts.writing ? 0.1 : 0) +
         (e.subject === opts.subject ? 0.25 : 0) +
         (opts.grade >= e.grades[0] && opts.grade <= e.grades[1] ? 0.1 : -0.2);
-      const score = raw * prior;
-      if (!best || score > best.score) best = { doc, score };
+      const score = (raw + (byAnswer.get(i) ?? 0)) * prior;
+      // On a near tie the entry written first in the files wins: the lessons there were reviewed first.
+      const better = !best || score > best.score * TIE || (score > best.score / TIE && i < best.entry);
+      if (better) best = { doc, entry: i, score };
     }
     if (!best) return null;
-    const doc = this.docs[best.doc];
-    const entry = this.entries[doc.entry];
-    return { entry, confidence: this.confidence(asked, mapped, doc, entry.writing), score: best.score };
+    const entry = this.entries[best.entry];
+    const doc = best.doc >= 0 ? this.docs[best.doc] : { entry: best.entry, terms: [], length: 0 };
+    return {
+      entry,
+      confidence: this.confidence(asked, mapped, doc, this.answerWords[best.entry], entry.writing),
+      score: best.score,
+    };
   }
 
   /**
    * How much of the question the entry's question form explains (rare words count more), and how much of
    * the form the question covers: 1 when they say the same, near 0 when one shared word is all they have.
    */
-  private confidence(asked: string[], mapped: (string | null)[], doc: Doc, writing: Writing): number {
+  private confidence(
+    asked: string[],
+    mapped: (string | null)[],
+    doc: Doc,
+    answer: Set<string>,
+    writing: Writing,
+  ): number {
     const folded = writing === 'hil';
     const docWords = new Set(doc.terms.filter((t) => !t.includes('_')));
     const maxIdf = Math.log(1 + (this.docs.length + 0.5) / 0.5);
@@ -157,10 +222,11 @@ export class KnowledgeIndex {
       const m = mapped[i];
       const idf = m ? this.idf(m) : maxIdf;
       total += idf;
+      const slip = m === w ? 1 : SLIP_WEIGHT;
       if (m && docWords.has(m)) {
-        covered += m === w ? idf : idf * 0.85;
+        covered += idf * slip;
         hit.add(m);
-      }
+      } else if (m && answer.has(m)) covered += idf * slip * 0.5;
     });
     if (total === 0) return 0;
     const ofQuestion = covered / total;
