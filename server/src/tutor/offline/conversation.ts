@@ -1,7 +1,7 @@
 import { isHint } from './coaching';
 import { readNumbers } from './reading/numbers';
 import type { Solved } from './maths/solved';
-import { normalText } from './text';
+import { normalText, terms } from './text';
 import type { TutorRequest } from '../types';
 import type { Writing } from './writing';
 
@@ -24,18 +24,19 @@ export function pendingProblem(history: History, solvable: (q: string) => boolea
   const last = history.length - 1;
   if (last < 1 || history[last].role !== 'assistant' || !isHint(history[last].content)) return null;
   let tries = 0;
+  let first: number | null = null;
   for (let i = last - 1; i >= 0; i--) {
     const m = history[i];
     if (m.role === 'assistant') {
-      if (!isHint(m.content)) return null;
+      if (!isHint(m.content)) break;
       continue;
     }
     if (solvable(m.content)) return { question: m.content, tries };
+    first = i;
     tries++;
   }
-  // A topic hint: the question just before it, with the child's lines since counted as tries.
-  const asked = history[last - 1];
-  return asked.role === 'user' ? { question: asked.content, tries: 0 } : null;
+  // A lesson's hint: the question that opened the exchange, with the child's lines since as tries.
+  return first === null ? null : { question: history[first].content, tries: tries - 1 };
 }
 
 const FEELING =
@@ -96,4 +97,37 @@ export function maskedWorking(solved: Solved): string | null {
   if (steps.length < 2) return null;
   const last = steps[steps.length - 1];
   return [...lines.slice(0, last), `${lines[last].split(' ')[0]} ?`].join('\n').trim();
+}
+
+/**
+ * The key fact of a lesson's answer for the question asked: the bold words of the part of the answer that
+ * shares most words with the question ("the national bird is the **peacock**"), else the first bold words.
+ */
+export function keyFact(answer: string, question: string, writing: Writing): string | null {
+  const asked = new Set(terms(question, writing));
+  let best: { fact: string; overlap: number } | null = null as { fact: string; overlap: number } | null;
+  const parts = answer.split(/[.!?।۔\n;]|,|\band\b|\bbut\b|और|आणि|اور|aur/);
+  const words = parts.map((p) => new Set(terms(p.replace(/\*\*[^*]+\*\*/g, ''), writing)));
+  // A word the answer says in many parts ("national") tells less about which part is meant.
+  const spread = (t: string) => words.filter((w) => w.has(t)).length;
+  parts.forEach((part, i) => {
+    const fact = /\*\*([^*]+)\*\*/.exec(part)?.[1];
+    if (!fact) return;
+    const overlap = [...words[i]].filter((t) => asked.has(t)).reduce((s, t) => s + 1 / spread(t), 0);
+    // On a tie the later part wins: an answer names its subject first and the fact asked for after.
+    if (!best || overlap >= best.overlap) best = { fact, overlap: overlap || (best ? -1 : 0) };
+  });
+  return best?.fact ?? null;
+}
+
+/** Whether the child's lines carry the lesson's key fact: its numbers, or its words. */
+export function saysFact(attempt: string, fact: string, writing: Writing): boolean {
+  const wanted = readNumbers(normalText(fact));
+  if (wanted.length > 0) {
+    const got = readNumbers(normalText(attempt));
+    return wanted.every((n) => got.includes(n));
+  }
+  const said = new Set(terms(attempt, writing));
+  const key = terms(fact, writing);
+  return key.length > 0 && key.every((k) => said.has(k) || [...said].some((s) => s.startsWith(k) || k.startsWith(s)));
 }

@@ -15,9 +15,11 @@ import {
   attemptIsRight,
   isDontKnow,
   isFeeling,
+  keyFact,
   looksLikeAttempt,
   maskedWorking,
   pendingProblem,
+  saysFact,
 } from './conversation';
 import { findExpression } from './expression';
 import { solveGrammar } from './grammar';
@@ -25,7 +27,7 @@ import { isSafety, type Entry } from './knowledgeBase';
 import { solveMathsAfter, solveMathsFirst, type Solved } from './maths';
 import { toLatin } from './reading/latin';
 import { readNumbers } from './reading/numbers';
-import { askAgain, clarify, closest, feeling, notYet, right, together, tried } from './replies';
+import { askAgain, clarify, closest, feeling, notYet, right, rightFact, together, tried } from './replies';
 import { SCRIPT, say } from './say';
 import { knowledge, type Found } from './search';
 import { genericTopics } from './topics/generic';
@@ -79,6 +81,9 @@ const LIKELY = 0.3;
 
 const QUESTION_WORD =
   /\b(?:what|why|how|who|when|where|which|name|define|explain|tell|kya|kyu|kyon|kaise|kaun|kab|kahan)\b|क्या|क्यों|कैसे|कौन|कब|कहाँ|काय|कसे|कोण|केव्हा|कुठे|کیا|کیوں|کیسے|کون|کب|کہاں/;
+
+/** Questions that ask for an explanation rather than a fact: the child's lines are compared, not marked. */
+const EXPLAIN = /\b(?:how|why|explain|describe|write a few|kaise|kyon|kyun)\b|कैसे|क्यों|समझाओ|वर्णन|कसे|का\s|स्पष्ट|کیسے|کیوں|بیان/;
 
 type Request = TutorRequest & { question: string };
 
@@ -216,10 +221,24 @@ export class OfflineTutor implements TutorEngine {
     const topic = lookUp({ ...request, question: pending.question }, w);
     if (!topic || now !== null || asks || isFeeling(question)) return null;
     const current = lookUp(request, w);
-    if (current && current.entry.id !== topic.entry.id && current.found.confidence >= SURE) return null;
-    if (isDontKnow(question)) return { response: `${together(null, w)}\n\n${topic.entry.answer}`, topic: topic.entry.topic };
+    const questionLike = QUESTION_WORD.test(question.toLowerCase()) || question.split(/\s+/).length >= 5;
+    if (current && current.entry.id !== topic.entry.id && current.found.confidence >= SURE && questionLike) return null;
+    const { entry } = topic;
+    if (isDontKnow(question)) return { response: `${together(null, w)}\n\n${entry.answer}`, topic: entry.topic };
     if (!looksLikeAttempt(question, false, false)) return null;
-    return { response: `${tried(w)}\n\n${topic.entry.answer}`, topic: topic.entry.topic };
+    // A short answer with a key fact is checked; a longer explanation is compared with the whole answer.
+    const fact = keyFact(entry.answer, pending.question, w);
+    const factAsked = !EXPLAIN.test(pending.question.toLowerCase().replace(/how (?:many|much)|kitne|kitni|कितने|कितनी|किती|کتنے|کتنی/g, ''));
+    if (fact && factAsked && [...fact].length <= 40 && question.split(/\s+/).length <= 8) {
+      if (saysFact(question, fact, w)) return { response: `${rightFact(w)}\n\n${entry.answer}`, topic: entry.topic };
+      if (pending.tries === 0)
+        return {
+          response: `${notYet(question, w)}\n\n${entry.hint ?? topicHint(entry.topic, w, leadOf(entry.answer)).replace(/\n\n[^\n]*$/, '')}\n\n${askAgain(w)}`,
+          topic: entry.topic,
+        };
+      return { response: `${together(question, w)}\n\n${entry.answer}`, topic: entry.topic };
+    }
+    return { response: `${tried(w)}\n\n${entry.answer}`, topic: entry.topic };
   }
 }
 

@@ -14,6 +14,15 @@ export const right = (w: Writing) =>
     ur: `✅ **ہاں، بالکل صحیح!** تم نے خود حل کیا، شاباش۔ پورا حل دیکھ کر ملاؤ:`,
   });
 
+export const rightFact = (w: Writing) =>
+  say(w, {
+    en: `✅ **Yes, that's right!** Well done. Here is the whole answer to remember:`,
+    hi: `✅ **हाँ, बिल्कुल सही!** शाबाश। याद रखने के लिए पूरा उत्तर:`,
+    hil: `✅ **Haan, bilkul sahi!** Shabaash. Yaad rakhne ke liye poora uttar:`,
+    mr: `✅ **हो, अगदी बरोबर!** छान. लक्षात ठेवण्यासाठी पूर्ण उत्तर:`,
+    ur: `✅ **ہاں، بالکل صحیح!** شاباش۔ یاد رکھنے کے لیے پورا جواب:`,
+  });
+
 /** A wrong attempt: said kindly, with the next step to try. */
 export const notYet = (attempt: string, w: Writing) =>
   say(w, {
