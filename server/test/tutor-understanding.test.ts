@@ -118,6 +118,20 @@ describe('the conversation', () => {
     }
   });
 
+  test("a lesson's fact is checked against the part of the answer the question asks for", async () => {
+    const flows: [string, string, string, RegExp][] = [
+      ['How many legs does an ant have?', '4', 'six', /6 legs/],
+      ['What is the national bird of India?', 'tiger', 'peacock', /peacock/i],
+    ];
+    for (const [question, wrong, right, fact] of flows) {
+      const extra = { ...subject('evs'), hintsBeforeAnswers: true };
+      const [hint, correction, confirmation] = await turns(question, [wrong, right], extra);
+      assert.doesNotMatch(hint, fact, hint);
+      assert.match(correction, /Good try/, `${question}\n${correction}`);
+      assert.match(confirmation, /✅/, `${question}\n${confirmation}`);
+    }
+  });
+
   test('a feeling, "I don\'t know" and a new question are never taken as an attempt', async () => {
     const hints = { hintsBeforeAnswers: true };
     const [, sad] = await turns('What is 345 + 278?', ['I feel sad'], hints);
