@@ -193,3 +193,17 @@ describe('lessons from the knowledge files', () => {
     }
   });
 });
+
+describe('short replies', () => {
+  test('greetings, thanks and goodbyes are answered as such, in the child’s writing', async () => {
+    const cases: [string, Language, RegExp][] = [
+      ['hi', 'en', /^Hello, Riya!/],
+      ['Thank you!', 'en', /You're welcome/],
+      ['नमस्ते', 'hi', /^नमस्ते, Riya/],
+      ['shukriya', 'hi', /Koi baat nahi/],
+      ['شکریہ', 'ur', /کوئی بات نہیں/],
+      ['bye', 'en', /^Bye, Riya/],
+    ];
+    for (const [question, language, must] of cases) assert.match(await ask(question, { language }), must, question);
+  });
+});

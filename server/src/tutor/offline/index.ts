@@ -27,7 +27,7 @@ import { isSafety, type Entry } from './knowledgeBase';
 import { solveMathsAfter, solveMathsFirst, type Solved } from './maths';
 import { toLatin } from './reading/latin';
 import { readNumbers } from './reading/numbers';
-import { askAgain, clarify, closest, feeling, notYet, right, rightFact, together, tried } from './replies';
+import { askAgain, clarify, closest, feeling, notYet, right, rightFact, smallTalk, together, tried } from './replies';
 import { SCRIPT, say } from './say';
 import { knowledge, type Found } from './search';
 import { genericTopics } from './topics/generic';
@@ -132,6 +132,9 @@ export class OfflineTutor implements TutorEngine {
     if (isCurrentAffairs(question)) return { response: outOfScope(request.kidName, w) };
     const reply = copy ? null : this.reply(req, w);
     if (reply) return reply;
+
+    const chat = smallTalk(question, request.kidName, w);
+    if (chat) return { response: chat };
 
     const solved = solve(question, w);
     if (!solved && isFeeling(question)) return { response: feeling(request.kidName, w), topic: 'Feelings' };

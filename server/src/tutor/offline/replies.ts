@@ -102,3 +102,58 @@ export const clarify = (kidName: string, understood: string[], w: Writing) => {
       })
     : null;
 };
+
+type Chat = 'hello' | 'thanks' | 'okay' | 'bye' | 'who';
+
+const CHAT: [Chat, RegExp][] = [
+  ['hello', /^(?:hi+|hello+|hey|hii+|good (?:morning|afternoon|evening)|namaste|namaskar|नमस्ते|नमस्कार|राम राम|salaam|salam|assalam\s*o?\s*alaikum|السلام علیکم|سلام|آداب)$/],
+  ['thanks', /^(?:thanks?(?: you)?(?: so much| very much)?|thank u|thanku|ty|dhanyavaad|dhanyawad|shukriya|धन्यवाद|शुक्रिया|थैंक यू|شکریہ|آپ کا شکریہ)$/],
+  ['okay', /^(?:ok+|okay|okk|fine|yes|no|hmm+|acha|accha|achha|theek hai|thik hai|haan|ha|nahi|ठीक है|अच्छा|हाँ|हां|नहीं|ठीक आहे|हो|नाही|بہتر|ٹھیک ہے|اچھا|ہاں|نہیں|جی)$/],
+  ['bye', /^(?:bye+|good ?bye|see you|tata|alvida|अलविदा|टाटा|बाय|پھر ملیں گے|خدا حافظ|اللہ حافظ)$/],
+  ['who', /^(?:who are you|what is your name|your name|tum kaun ho|aap kaun ho|tumhara naam kya hai|तुम कौन हो|आप कौन हैं|तुम्हारा नाम क्या है|तू कोण आहेस|तुझे नाव काय|تم کون ہو|آپ کون ہیں|تمہارا نام کیا ہے)$/],
+];
+
+/** "Hi", "thank you", "ok", "bye": answered as a friend would, and pointed back to learning. */
+export function smallTalk(question: string, kidName: string, w: Writing): string | null {
+  const q = question.toLowerCase().replace(/[!.?,।۔؟]+/g, ' ').replace(/\s+/g, ' ').trim().replace(/\s*(?:mavelo|मावेलो|ماویلو)$/, '');
+  const kind = CHAT.find(([, re]) => re.test(q))?.[0];
+  if (!kind) return null;
+  const texts: Record<Chat, Parameters<typeof say>[1]> = {
+    hello: {
+      en: `Hello, ${kidName}! 👋 I am Mavelo. Ask me a sum, a word, or a question from your lesson.`,
+      hi: `नमस्ते, ${kidName}! 👋 मैं मावेलो हूँ। मुझसे कोई सवाल, शब्द या पाठ की बात पूछो।`,
+      hil: `Namaste, ${kidName}! 👋 Main Mavelo hoon. Mujhse koi sawaal, shabd ya paath ki baat poochho.`,
+      mr: `नमस्कार, ${kidName}! 👋 मी मावेलो. मला एखादे गणित, शब्द किंवा धड्यातला प्रश्न विचार.`,
+      ur: `السلام علیکم، ${kidName}! 👋 میں ماویلو ہوں۔ مجھ سے کوئی حساب، لفظ یا سبق کا سوال پوچھو۔`,
+    },
+    thanks: {
+      en: `You're welcome, ${kidName}! 😊 Ask me anything else from your lessons.`,
+      hi: `कोई बात नहीं, ${kidName}! 😊 पाठ से कुछ और पूछना हो तो पूछो।`,
+      hil: `Koi baat nahi, ${kidName}! 😊 Paath se kuch aur poochhna ho to poochho.`,
+      mr: `काही हरकत नाही, ${kidName}! 😊 धड्यातले आणखी काही विचारायचे असेल तर विचार.`,
+      ur: `کوئی بات نہیں، ${kidName}! 😊 سبق سے کچھ اور پوچھنا ہو تو پوچھو۔`,
+    },
+    okay: {
+      en: `Okay! 👍 What shall we learn next? You can ask me a sum, a word or a lesson.`,
+      hi: `ठीक है! 👍 अब क्या सीखें? कोई सवाल, शब्द या पाठ पूछो।`,
+      hil: `Theek hai! 👍 Ab kya seekhein? Koi sawaal, shabd ya paath poochho.`,
+      mr: `ठीक आहे! 👍 आता काय शिकूया? एखादे गणित, शब्द किंवा धडा विचार.`,
+      ur: `ٹھیک ہے! 👍 اب کیا سیکھیں؟ کوئی حساب، لفظ یا سبق پوچھو۔`,
+    },
+    bye: {
+      en: `Bye, ${kidName}! 👋 Well done today. Come back any time.`,
+      hi: `फिर मिलेंगे, ${kidName}! 👋 आज बहुत अच्छा किया।`,
+      hil: `Phir milenge, ${kidName}! 👋 Aaj bahut accha kiya.`,
+      mr: `पुन्हा भेटू, ${kidName}! 👋 आज छान काम केलेस.`,
+      ur: `پھر ملیں گے، ${kidName}! 👋 آج بہت اچھا کیا۔`,
+    },
+    who: {
+      en: `I am **Mavelo**, your study buddy! 🤖 I help with maths, English, EVS, Hindi, Marathi and Urdu for grades 1 to 5.`,
+      hi: `मैं **मावेलो** हूँ, तुम्हारा पढ़ाई का साथी! 🤖 मैं कक्षा 1 से 5 के गणित, अंग्रेज़ी, पर्यावरण, हिंदी, मराठी और उर्दू में मदद करता हूँ।`,
+      hil: `Main **Mavelo** hoon, tumhara padhai ka saathi! 🤖 Main class 1 se 5 ke maths, English, EVS, Hindi, Marathi aur Urdu mein madad karta hoon.`,
+      mr: `मी **मावेलो**, तुझा अभ्यासाचा मित्र! 🤖 मी इयत्ता 1 ते 5 च्या गणित, इंग्रजी, परिसर अभ्यास, हिंदी, मराठी आणि उर्दूत मदत करतो.`,
+      ur: `میں **ماویلو** ہوں، تمہارا پڑھائی کا ساتھی! 🤖 میں جماعت 1 سے 5 کے ریاضی، انگریزی، ماحولیات، ہندی، مراٹھی اور اردو میں مدد کرتا ہوں۔`,
+    },
+  };
+  return say(w, texts[kind]);
+}
