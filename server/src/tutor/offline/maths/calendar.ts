@@ -91,3 +91,61 @@ export function monthDays(text: string, w: Writing): Solved | null {
   }).trim();
   return { topic: 'Calendar', final: String(days), text: body, hint: tryRest(w) };
 }
+
+const MONTH_NAMES: Record<Writing, string[]> = {
+  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  hi: ['जनवरी', 'फ़रवरी', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुलाई', 'अगस्त', 'सितंबर', 'अक्टूबर', 'नवंबर', 'दिसंबर'],
+  hil: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  mr: ['जानेवारी', 'फेब्रुवारी', 'मार्च', 'एप्रिल', 'मे', 'जून', 'जुलै', 'ऑगस्ट', 'सप्टेंबर', 'ऑक्टोबर', 'नोव्हेंबर', 'डिसेंबर'],
+  ur: ['جنوری', 'فروری', 'مارچ', 'اپریل', 'مئی', 'جون', 'جولائی', 'اگست', 'ستمبر', 'اکتوبر', 'نومبر', 'دسمبر'],
+};
+
+/** "What is the date 10 days after 25 March?", "15 अगस्त के 20 दिन बाद कौन सी तारीख होगी?" */
+export function dateLater(text: string, w: Writing): Solved | null {
+  const month = MONTHS.findIndex(([re]) => re.test(text));
+  const n = DAYS_UNIT.exec(text);
+  if (month < 0 || !n) return null;
+  const at = text.search(MONTHS[month][0]);
+  const day =
+    /(\d{1,2})\s*(?:st|nd|rd|th)?\s*(?:of\s+)?$/.exec(text.slice(0, at))?.[1] ??
+    /^\S*\s*(\d{1,2})(?!\d)/.exec(text.slice(at))?.[1];
+  const back = /before|earlier|pehle|पहले|आधी|पूर्वी|پہلے/.test(text);
+  const later = /after|later|baad|बाद|नंतर|بعد/.test(text);
+  if (!day || (!back && !later) || Number(day) === Number(n[1])) return null;
+  const year = numbersIn(text).find((x) => x >= 1000 && x <= 3000);
+  const lengths = MONTHS.map(([, d], i) => (i === 1 && year && isLeap(year) ? 29 : d));
+  let [d, m] = [Number(day), month];
+  if (d < 1 || d > lengths[m]) return null;
+  const k = Number(n[1]);
+  const steps: string[] = [];
+  const names = MONTH_NAMES[w];
+  if (!back) {
+    let left = k;
+    while (d + left > lengths[m]) {
+      const toEnd = lengths[m] - d;
+      steps.push(`${d} ${names[m]} → ${lengths[m]} ${names[m]}: ${toEnd}`);
+      left -= toEnd + 1;
+      m = (m + 1) % 12;
+      d = 1;
+      steps.push(`→ 1 ${names[m]}: 1`);
+    }
+    d += left;
+  } else {
+    let left = k;
+    while (d - left < 1) {
+      left -= d;
+      m = (m + 11) % 12;
+      d = lengths[m];
+    }
+    d -= left;
+  }
+  const result = `${d} ${names[m]}`;
+  const body = say(w, {
+    en: `${names[month]} has ${lengths[month]} days. Count ${k} days ${back ? 'back' : 'on'} from **${day} ${names[month]}**${steps.length ? `, crossing into the ${back ? 'month before' : 'next month'}` : ''}.\n\nSo the date is **${result}**. 📅`,
+    hi: `${names[month]} में ${lengths[month]} दिन होते हैं। **${day} ${names[month]}** से ${k} दिन ${back ? 'पीछे' : 'आगे'} गिनो।\n\nतो तारीख होगी **${result}**। 📅`,
+    hil: `${names[month]} mein ${lengths[month]} din hote hain. **${day} ${names[month]}** se ${k} din ${back ? 'peeche' : 'aage'} gino.\n\nTo taareekh hogi **${result}**. 📅`,
+    mr: `${names[month]} मध्ये ${lengths[month]} दिवस असतात. **${day} ${names[month]}** पासून ${k} दिवस ${back ? 'मागे' : 'पुढे'} मोज.\n\nम्हणून तारीख **${result}** असेल. 📅`,
+    ur: `${names[month]} میں ${lengths[month]} دن ہوتے ہیں۔ **${day} ${names[month]}** سے ${k} دن ${back ? 'پیچھے' : 'آگے'} گنو۔\n\nتو تاریخ **${result}** ہوگی۔ 📅`,
+  });
+  return { topic: 'Calendar', final: String(d), text: body, hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}` };
+}

@@ -1,7 +1,7 @@
 import { asciiDigits, numberWordsToDigits, operationWords } from '../reading/numbers';
 import type { Writing } from '../writing';
 import { compareTwo, ordering } from './compare';
-import { monthDays, weekday } from './calendar';
+import { dateLater, monthDays, weekday } from './calendar';
 import { clockTime, timeBetween, timeLater } from './clock';
 import { fromDigits } from './digits';
 import { divisibility } from './factors';
@@ -42,6 +42,7 @@ const FIRST: Solver[] = [
   timeBetween,
   timeLater,
   weekday,
+  dateLater,
   monthDays,
   fractions,
   decimals,
