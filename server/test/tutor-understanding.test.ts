@@ -83,6 +83,11 @@ describe('maths worked with the question’s own numbers', () => {
       ['Ram bought 3 pens at ₹12 each and paid ₹50. How much change will he get?', {}, /50 − 36 = \*\*14\*\*[\s\S]*₹14/],
       ['Meena has 3 bags with 15 marbles in each bag. She gives away 10 marbles. How many marbles does she have now?', {}, /45 − 10 = \*\*35\*\*/],
       ['45 आणि 38 यांची बेरीज', lang('mr'), /45 \+ 38 = 83/],
+      ['Simplify 12/18', {}, /\*\*12\/18 = 2\/3\*\*/],
+      ['Convert 7/3 into a mixed fraction', {}, /\*\*7\/3 = 2 1\/3\*\*/],
+      ['Write 0.25 as a fraction', {}, /\*\*1\/4\*\*/],
+      ['Find the average of 4, 6 and 8', {}, /average is \*\*6\*\*/],
+      ['Find the volume of a cuboid 5 cm × 4 cm × 3 cm', {}, /5 × 4 × 3 = \*\*60 cubic cm\*\*/],
       ['70 में कितनी दहाइयाँ होती हैं?', lang('hi'), /\*\*7 दहाइयाँ\*\*/],
       ['10 का आधा कितना होता है?', lang('hi'), /\*\*5\*\*/],
     ];

@@ -6,6 +6,7 @@ import { clockTime, timeBetween, timeLater } from './clock';
 import { fromDigits } from './digits';
 import { divisibility } from './factors';
 import { decimals } from './decimals';
+import { fractionForms } from './fractionForms';
 import { fractions } from './fractions';
 import { numberName } from './numberNames';
 import { evenOdd } from './numberFacts';
@@ -14,6 +15,7 @@ import { expanded, placeValue, rounding } from './placeValue';
 import { quickFacts } from './quick';
 import { roman } from './roman';
 import { shapes } from './shapes';
+import { average, volume } from './solids';
 import type { Solved } from './solved';
 import { table } from './tables';
 import { conversion } from './units';
@@ -44,8 +46,11 @@ const FIRST: Solver[] = [
   weekday,
   dateLater,
   monthDays,
+  fractionForms,
   fractions,
   decimals,
+  average,
+  volume,
   clockTime,
   placeValue,
   ...quickFacts,
