@@ -47,9 +47,14 @@ function nearestCue(before: string, after: string, c: Cues): boolean | null {
   return ta < pa;
 }
 
+const WHICH = /\bwhich\b|\bwho\b|कौन|किसके|किसमें|कोणाकडे|कोणता|कोणती|کون|کس کے/;
+const HOW_MANY = /how many|how much|kitne|kitni|kitna|कितने|कितनी|कितना|किती|کتنے|کتنی|کتنا/;
+
 export function wordProblem(text: string, w: Writing): Solved | null {
   const matches = [...text.matchAll(/\d+/g)];
   if (matches.length < 2 || matches.length > 4) return null;
+  // "Which has more legs, a spider with 8 or an ant with 6?" asks to choose, not to work out a number.
+  if (WHICH.test(text) && !HOW_MANY.test(text)) return null;
   const nums = matches.map((m) => Number(m[0]));
   const known = matches.map((m) => m[0]);
   const c = ALL_CUES;
