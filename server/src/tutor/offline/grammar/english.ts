@@ -230,3 +230,71 @@ export function punctuate(text: string, names: string[]): string {
     })
     .join(' ');
 }
+
+export type Part = 'noun' | 'pronoun' | 'verb' | 'adjective' | 'adverb';
+
+const PRONOUNS = new Set(
+  'i me my mine we us our ours you your yours he him his she her hers it its they them their theirs myself himself herself itself ourselves themselves this that these those who'.split(' '),
+);
+const DETERMINERS = new Set('a an the my your his her its our their this that these those some many every each one two three'.split(' '));
+const BE_VERBS = new Set('am is are was were be been being has have had do does did will shall can could may might must should would'.split(' '));
+const OPPOSITE_WORDS = new Set(Object.entries(knowledgeFile<{ opposites: Record<string, string> }>('english.en.words.json').opposites).flat());
+const ADJECTIVES = new Set(
+  'red blue green yellow black white pink orange brown purple grey big small tall short long fat thin old new young good bad hot cold happy sad beautiful kind brave clever pretty ugly tiny huge soft hard sweet sour nice lazy busy little large clean dirty rich poor wet dry heavy light fresh ripe round square sharp loud quiet strong weak'.split(' '),
+);
+const ADVERBS = new Set('very fast slowly quickly always never often soon here there today yesterday tomorrow now well hard late early'.split(' '));
+const NOT_ADVERBS = new Set('family belly jelly lily holy ugly silly lovely friendly lonely fly butterfly early'.split(' '));
+const PREPOSITIONS = new Set('in on at under over with from to into of by for near behind between above below across through'.split(' '));
+
+/** The words of a sentence that are nouns, verbs, adjectives, adverbs or pronouns, by the rules a child learns. */
+export function partsOfSpeech(sentence: string, part: Part): string[] {
+  const words = split(sentence).map((w) => w.replace(/[,;:"'“”‘’]/g, ''));
+  const out: string[] = [];
+  words.forEach((raw, i) => {
+    const x = raw.toLowerCase();
+    const before = words[i - 1]?.toLowerCase() ?? '';
+    const next = words[i + 1]?.toLowerCase() ?? '';
+    // "this book" points at a noun; "this is mine" stands for one.
+    const isPronoun = PRONOUNS.has(x) && !(/^(?:this|that|these|those)$/.test(x) && next && !BE_VERBS.has(next));
+    const isAdverb = (/ly$/.test(x) && x.length > 4 && !NOT_ADVERBS.has(x)) || ADVERBS.has(x);
+    const isVerb =
+      !isPronoun &&
+      !DETERMINERS.has(before) &&
+      (BE_VERBS.has(x) || PAST_OF.has(x) || BASE_OF_PAST.has(x) || PAST_OF.has(baseOf(x)) || (/(?:ed|ing)$/.test(x) && x.length > 4) || (i > 0 && (PRONOUNS.has(before) || /^[A-Z]/.test(words[i - 1])) && !DETERMINERS.has(x) && !PREPOSITIONS.has(x)));
+    const isAdjective =
+      !isVerb &&
+      (OPPOSITE_WORDS.has(x) || ADJECTIVES.has(x) || /(?:ful|less|ous|ive|able|ible|est|er)$/.test(x) && x.length > 4 && !/(?:teacher|water|mother|father|brother|sister|flower|paper|letter|number|river|winter|summer|tiger|finger|computer|farmer|player|butter|dinner|tower|banner|corner|daughter|power|silver|spider|ladder|leader|shower|singer|writer|driver|baker|dancer|painter)$/.test(x)) &&
+      !isPronoun &&
+      !DETERMINERS.has(x) &&
+      (DETERMINERS.has(before) || BE_VERBS.has(before) || /^(?:very|so|too)$/.test(before) || !!next);
+    const isNoun =
+      !isPronoun &&
+      !isVerb &&
+      !isAdjective &&
+      !isAdverb &&
+      !DETERMINERS.has(x) &&
+      !PREPOSITIONS.has(x) &&
+      !/^(?:and|but|or|because|so|not|no|yes)$/.test(x) &&
+      (DETERMINERS.has(before) || OPPOSITE_WORDS.has(before) || PREPOSITIONS.has(before) || (/^[A-Z]/.test(raw) && (i > 0 || !PRONOUNS.has(x))) || BE_VERBS.has(before));
+    const found = { noun: isNoun, pronoun: isPronoun, verb: isVerb, adjective: isAdjective, adverb: isAdverb }[part];
+    if (found) out.push(raw);
+  });
+  return out;
+}
+
+/** Each word with an opposite in the list changed to it: "The glass is full." → "The glass is empty." */
+export function withOpposites(sentence: string): string | null {
+  const map = new Map<string, string>();
+  for (const [a, b] of Object.entries(knowledgeFile<{ opposites: Record<string, string> }>('english.en.words.json').opposites)) {
+    map.set(a, b);
+    if (!map.has(b)) map.set(b, a);
+  }
+  let changed = false;
+  const out = split(sentence).map((raw) => {
+    const y = map.get(raw.toLowerCase());
+    if (!y) return raw;
+    changed = true;
+    return raw[0] === raw[0].toUpperCase() ? cap(y) : y;
+  });
+  return changed ? cap(out.join(' ')) + end(sentence) : null;
+}

@@ -1,7 +1,17 @@
 import type { Solved } from '../maths/solved';
 import { say } from '../say';
 import type { Writing } from '../writing';
-import { changeGender, changeNumber, changeTense, joinSentences, punctuate, type Tense } from './english';
+import {
+  changeGender,
+  changeNumber,
+  changeTense,
+  joinSentences,
+  partsOfSpeech,
+  punctuate,
+  withOpposites,
+  type Part,
+  type Tense,
+} from './english';
 import { changeGenderHindi, changeNumberLocal, changeTenseHindi, type Lang } from './local';
 
 /** Grammar worked on the child's own sentence: tense, number, gender, joining two sentences, punctuation. */
@@ -11,9 +21,20 @@ type Task =
   | { kind: 'number'; to: 'plural' | 'singular' }
   | { kind: 'gender' }
   | { kind: 'join'; word: string }
-  | { kind: 'punctuate' };
+  | { kind: 'punctuate' }
+  | { kind: 'identify'; part: Part }
+  | { kind: 'opposites' };
+
+const PARTS: Part[] = ['noun', 'pronoun', 'verb', 'adjective', 'adverb'];
 
 const TASKS: [RegExp, Task][] = [
+  ...PARTS.map(
+    (part): [RegExp, Task] => [
+      new RegExp(`\\b(?:identify|find|underline|pick|circle|name|write|list|spot|which (?:word|words) (?:is|are))\\b[^:]*\\b(?:the\\s+)?${part}s?\\b[^:]*(?:\\bin\\b|:)`),
+      { kind: 'identify', part },
+    ],
+  ),
+  [/\b(?:rewrite|change|write)\b[^:]*\b(?:opposites?|antonyms?)\b[^:]*(?:sentence|:)/, { kind: 'opposites' }],
   [/\b(?:simple\s+)?past\s+tense\b|\binto\s+(?:the\s+)?past\b|\bin\s+(?:the\s+)?past\b|bhootkaal|bhutkal|भूतकाल|भूतकाळ|ماضی/, { kind: 'tense', tense: 'past' }],
   [/\bfuture\s+tense\b|\binto\s+(?:the\s+)?future\b|\bin\s+(?:the\s+)?future\b|bhavishya|भविष्यत?\s*काल|भविष्यकाळ|مستقبل/, { kind: 'tense', tense: 'future' }],
   [/\bpresent\s+tense\b|\binto\s+(?:the\s+)?present\b|vartmaan|वर्तमान\s*काल|वर्तमानकाळ|حال/, { kind: 'tense', tense: 'present' }],
@@ -75,6 +96,22 @@ function explain(task: Task, w: Writing, extra = ''): string {
         en: `**"${extra}"** joins the two sentences into one: ${extra === 'and' ? '"and" adds one more idea' : extra === 'but' ? '"but" shows the second idea is different' : extra === 'because' ? '"because" gives the reason' : extra === 'so' ? '"so" gives the result' : '"or" gives a choice'}. Only one full stop at the end.`,
         hil: `**"${extra}"** do vakyon ko ek banata hai. Ant mein ek hi full stop.`,
       });
+    case 'identify':
+      return say(w, {
+        en: {
+          noun: 'A **noun** names a person, place, animal or thing.',
+          pronoun: 'A **pronoun** stands in place of a noun (he, she, it, they…).',
+          verb: 'A **verb** tells what someone does or is (runs, ate, is).',
+          adjective: 'An **adjective** describes a noun (big, red, happy).',
+          adverb: 'An **adverb** tells how, when or where something happens (slowly, today, here).',
+        }[task.part],
+        hil: `Is vakya mein **${task.part}** dhoondho.`,
+      });
+    case 'opposites':
+      return say(w, {
+        en: 'Each describing word is changed to its **opposite** (full → empty, big → small); the rest stays the same.',
+        hil: 'Har shabd ka **opposite** lagao; baaki vakya waisa hi rahega.',
+      });
     case 'punctuate':
       return say(w, {
         en: 'A sentence starts with a **capital letter**; "I", names, days and months always have one. It ends with a **full stop**, or a **question mark** when it asks something.',
@@ -97,6 +134,12 @@ function english(task: Task, sentence: string, question: string): string | null 
       const word = /\b(?:using|with|by)\s+["'“]?(and|but|because|so|or)\b/.exec(question.toLowerCase())?.[1] ?? 'and';
       return joinSentences(parts[0], parts[1], word);
     }
+    case 'identify': {
+      const found = partsOfSpeech(sentence, task.part);
+      return found.length ? found.join(', ') : null;
+    }
+    case 'opposites':
+      return withOpposites(sentence);
     case 'punctuate': {
       // Names the child wrote with a capital stay capital; others cannot be known.
       const names = [...question.slice(0, question.indexOf(sentence)).matchAll(/\b[A-Z][a-z]+\b/g)].map((m) => m[0]);
@@ -123,15 +166,21 @@ export function solveGrammar(question: string, w: Writing): Solved | null {
     const lang: Lang | null = /[\u0600-\u06FF]/.test(sentence) ? 'ur' : /[\u0900-\u097F]/.test(sentence) ? (w === 'mr' ? 'mr' : 'hi') : null;
     const result = latin ? english(task, sentence, question) : lang ? local(task, sentence, lang) : null;
     if (!result || result === sentence) return null;
+    const identified = task.kind === 'identify';
     const join = task.kind === 'join' ? (/\b(?:using|with|by)\s+["'“]?(and|but|because|so|or)\b/.exec(q)?.[1] ?? 'and') : '';
     const rule = explain(task, w, join);
-    const head = say(w, {
+    const head = identified
+      ? say(w, {
+          en: `In "${sentence}", the ${task.part}${result.includes(',') ? 's are' : ' is'}: ✏️\n\n**${result}**`,
+          hil: `"${sentence}" mein ${task.part}: ✏️\n\n**${result}**`,
+        })
+      : say(w, {
       en: `Here is your sentence changed: ✏️\n\n**${result}**`,
       hi: `तुम्हारा वाक्य बदलकर: ✏️\n\n**${result}**`,
       hil: `Tumhara vakya badalkar: ✏️\n\n**${result}**`,
       mr: `तुझे वाक्य बदलून: ✏️\n\n**${result}**`,
       ur: `تمہارا جملہ بدل کر: ✏️\n\n**${result}**`,
-    });
+        });
     const tryIt = say(w, {
       en: 'Try changing the sentence yourself first. Write it and I will check it!',
       hi: 'पहले ख़ुद वाक्य बदलकर देखो। अपना उत्तर लिखो, मैं जाँच दूँगा!',
@@ -140,7 +189,7 @@ export function solveGrammar(question: string, w: Writing): Solved | null {
       ur: 'پہلے خود جملہ بدل کر دیکھو۔ اپنا جواب لکھو، میں جانچ دوں گا!',
     });
     return {
-      topic: task.kind === 'tense' ? 'Tenses' : task.kind === 'number' ? 'Singular and plural' : task.kind === 'gender' ? 'Gender' : task.kind === 'join' ? 'Joining sentences' : 'Punctuation',
+      topic: task.kind === 'identify' ? 'Parts of speech' : task.kind === 'opposites' ? 'Antonyms and synonyms' : task.kind === 'tense' ? 'Tenses' : task.kind === 'number' ? 'Singular and plural' : task.kind === 'gender' ? 'Gender' : task.kind === 'join' ? 'Joining sentences' : 'Punctuation',
       final: result,
       text: `${head}\n\n${rule}`,
       hint: `${rule}\n\n"${sentence}"\n\n${tryIt}`,
