@@ -148,7 +148,8 @@ function english(text: string, w: Writing): Solved | null {
   m =
     /\b(a|an)\s+([a-z]+)\s+or\s+(?:a|an)\s+\2\b/.exec(text) ??
     /(?:a or an|an or a|a\/an)\s+(?:before|with|for)?\s*(?:the\s+word\s+)?()([a-z]+)/.exec(text) ??
-    /(?:a or an|an or a)\s+()([a-z]+)/.exec(text);
+    /(?:a or an|an or a)\s+()([a-z]+)/.exec(text) ??
+    /(?:a or an|an or a|a\/an|articles?)\b.*?_+\s*()([a-z]+)/.exec(text);
   if (m) {
     const word = m[2];
     const article = articleFor(word);
