@@ -110,7 +110,7 @@ export class KnowledgeIndex {
   private nearest(word: string): string | null {
     if (this.known(word)) return word;
     const chars = [...word].length;
-    if (chars < 4) return null;
+    if (chars < 4 && !(chars === 3 && !/[a-z]/.test(word))) return null;
     const counts = new Map<string, number>();
     for (const g of trigrams(word)) for (const w of this.grams.get(g) ?? []) counts.set(w, (counts.get(w) ?? 0) + 1);
     let best: string | null = null;
@@ -120,7 +120,8 @@ export class KnowledgeIndex {
       if (shared < 1) continue;
       const k = [...w].length;
       // An inflected form: the word of the files with an ending ("पौधों", "plants", "jaanwaron").
-      const prefix = k >= 4 && word.startsWith(w) && chars - k <= 4 ? 0.5 + (chars - k) * 0.1 : Infinity;
+      const least = /[a-z]/.test(w) ? 4 : 3;
+      const prefix = k >= least && word.startsWith(w) && chars - k <= 4 ? 0.5 + (chars - k) * 0.1 : Infinity;
       const edit = chars >= 5 ? distance(word, w, max) : Infinity;
       const cost = Math.min(prefix, edit <= max ? edit : Infinity);
       if (cost < bestCost || (cost === bestCost && best !== null && w.length > best.length)) {
