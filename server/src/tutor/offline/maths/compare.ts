@@ -19,6 +19,28 @@ export function ordering(text: string, w: Writing): Solved | null {
     /which is (?:greater|bigger|more|smaller|less)|greater|bigger|कौन बड़ा|कौन सी बड़ी|बड़ी है|badi hai|bada hai|कोणती मोठी|मोठी|کون بڑا|بڑا ہے/.test(
       text,
     );
+  if (nums.length === 2 && /compare|>|<|तुलना|तुलना कर|موازنہ|sign/.test(text) && !(asc || desc || most || least)) {
+    const [a, b] = nums;
+    const sign = a > b ? '>' : a < b ? '<' : '=';
+    const body = say(w, {
+      en: `Compare from the left: ${String(a).length !== String(b).length ? 'the number with more digits is bigger' : 'the first digit that differs decides'}.
+
+**${a} ${sign} ${b}**`,
+      hi: `बाएँ से मिलाओ: ${String(a).length !== String(b).length ? 'ज़्यादा अंकों वाली संख्या बड़ी' : 'पहला अलग अंक फ़ैसला करता है'}।
+
+**${a} ${sign} ${b}**`,
+      hil: `Baayein se milao: ${String(a).length !== String(b).length ? 'zyada ankon wali sankhya badi' : 'pehla alag ank faisla karta hai'}.
+
+**${a} ${sign} ${b}**`,
+      mr: `डावीकडून तुलना कर: ${String(a).length !== String(b).length ? 'जास्त अंकांची संख्या मोठी' : 'पहिला वेगळा अंक ठरवतो'}.
+
+**${a} ${sign} ${b}**`,
+      ur: `بائیں سے ملاؤ: ${String(a).length !== String(b).length ? 'زیادہ ہندسوں والا عدد بڑا' : 'پہلا الگ ہندسہ فیصلہ کرتا ہے'}۔
+
+**${a} ${sign} ${b}**`,
+    });
+    return { topic: 'Comparing numbers', final: `${a} ${sign} ${b}`, text: body, hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}` };
+  }
   if (!(asc || desc || most || least || (which && nums.length === 2))) return null;
   const sorted = [...nums].sort((a, b) => (desc ? b - a : a - b));
   let final: string;

@@ -6,12 +6,23 @@ import { numbersIn, type Solved, tryRest } from './solved';
 
 export function placeValue(text: string, w: Writing): Solved | null {
   const m =
-    /place value of (\d) in (\d+)/.exec(text) ??
+    /(?:place |face )?value of (?:the digit )?(\d) in (?:the number )?(\d+)/.exec(text) ??
     /(\d+)\s*(?:में|mein|me|मध्ये|میں)\s*(\d)\s*(?:का|ka|चे|چی|کی|کا)?\s*(?:स्थानीय मान|sthaniya maan|sthaniy maan|place value|स्थानिक किंमत|مقامی قیمت)/.exec(
       text,
     );
   if (!m) return null;
-  const [digit, number] = m[0].startsWith('place') ? [m[1], m[2]] : [m[2], m[1]];
+  const [digit, number] = /^(?:place |face )?value/.test(m[0]) ? [m[1], m[2]] : [m[2], m[1]];
+  // The face value of a digit is the digit itself, wherever it stands.
+  if (/^face/.test(m[0])) {
+    const said = say(w, {
+      en: `The **face value** of a digit is the digit itself: the face value of ${digit} in ${number} is **${digit}**. (Its place value depends on where it stands.)`,
+      hi: `किसी अंक का **जातीय मान** वह अंक ही होता है: ${number} में ${digit} का जातीय मान **${digit}** है।`,
+      hil: `Kisi ank ka **jaatiya maan (face value)** woh ank hi hota hai: ${number} mein ${digit} ka face value **${digit}** hai.`,
+      mr: `एखाद्या अंकाची **दर्शनी किंमत** तो अंकच असतो: ${number} मध्ये ${digit} ची दर्शनी किंमत **${digit}** आहे.`,
+      ur: `کسی ہندسے کی **اصل قیمت** وہ ہندسہ ہی ہوتی ہے: ${number} میں ${digit} کی اصل قیمت **${digit}** ہے۔`,
+    });
+    return { topic: 'Place value', final: digit, text: said, hint: tryRest(w) };
+  }
   const at = number.lastIndexOf(digit);
   if (at < 0) return null;
   const power = number.length - 1 - at;
