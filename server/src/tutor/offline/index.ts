@@ -224,7 +224,7 @@ export class OfflineTutor implements TutorEngine {
     const topic = lookUp({ ...request, question: pending.question }, w);
     if (!topic || now !== null || asks || isFeeling(question)) return null;
     const current = lookUp(request, w);
-    const questionLike = QUESTION_WORD.test(question.toLowerCase()) || question.split(/\s+/).length >= 5;
+    const questionLike = QUESTION_WORD.test(question.toLowerCase()) || /[?؟]\s*$/.test(question);
     if (current && current.entry.id !== topic.entry.id && current.found.confidence >= SURE && questionLike) return null;
     const { entry } = topic;
     if (isDontKnow(question)) return { response: `${together(null, w)}\n\n${entry.answer}`, topic: entry.topic };

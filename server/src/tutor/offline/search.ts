@@ -185,7 +185,7 @@ export class KnowledgeIndex {
         (own ? 1 : 0.6) +
         (e.writing === opts.writing ? 0.1 : 0) +
         (e.subject === opts.subject ? 0.25 : 0) +
-        (opts.grade >= e.grades[0] && opts.grade <= e.grades[1] ? 0.1 : -0.2);
+        (opts.grade >= e.grades[0] && opts.grade <= e.grades[1] ? 0.1 : -0.05);
       const score = (raw + (byAnswer.get(i) ?? 0)) * prior;
       // On a near tie the entry written first in the files wins: the lessons there were reviewed first.
       const better = !best || score > best.score * TIE || (score > best.score / TIE && i < best.entry);

@@ -89,7 +89,9 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     asked &&
     !UNIT_BY_WORD.has(asked) &&
     !CUE_WORDS.has(asked) &&
-    !/^(?:are|is|do|does|did|were|will|can|more|हैं|है|होंगे|होंगी|hain|hai|आहेत|ہیں)$/u.test(asked)
+    !/^(?:are|is|do|does|did|were|will|can|more|हैं|है|होंगे|होंगी|hain|hai|आहेत|ہیں)$/u.test(asked) &&
+    // "कितनी मिलेंगी", "کتنے ملیں گے": a verb after the question word names nothing.
+    !/(?:ेंगे|ेंगी|ेगा|ेगी|एंगे|एंगी|ाएंगे|ते|ती|ता|ीं|ले|ली|ला|engi|enge|ega|egi|ogi|oge|گے|گی|گا|تے|تی|تا)$/u.test(asked)
       ? asked
       : thing;
   const label = named && !UNIT_BY_WORD.has(named) && [...named].length > 2 ? ` ${named}` : '';
