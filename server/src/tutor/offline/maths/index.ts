@@ -67,7 +67,7 @@ function run(solvers: Solver[], question: string, w: Writing): Solved | null {
   // In a word problem "एक डिब्बे में 12" and "one pencil costs 5" mean each one, not the number 1.
   const perOne = prepared(
     question.replace(
-      /(^|[\s,.।]|[.!?।]\s+)(?:एक|एका|ek|ایک|one|an?(?=\s+[a-z]+\s+(?:has|have|had|contains|holds|costs)\b))(?=\s)(?!\s+(?:hundred|thousand|lakh|सौ|हज़ार|हजार|sau|hazaar))/giu,
+      /(^|[\s,.।]|[.!?।]\s+)(?:एक|एका|ek|ایک|one|an?(?=\s+[a-z]+\s+(?:has|have|had|contains|holds|costs)\b(?=.*\b(?:in|of)\s+\d+\s+[a-z]+)))(?=\s)(?!\s+(?:hundred|thousand|lakh|सौ|हज़ार|हजार|sau|hazaar))/giu,
       (_, before: string) => `${before}${EACH[w]}`,
     ),
     w,

@@ -121,7 +121,7 @@ function compound(tokens: string[], units: { unit: Unit; at: number }[], w: Writ
   const parts = units.filter((u) => /^\d/.test(tokens[u.at - 1] ?? ''));
   if (parts.length !== 2 || parts[0].unit.dim !== parts[1].unit.dim || parts[0].unit.id === parts[1].unit.id) return null;
   const [big, small] = parts[0].unit.factor > parts[1].unit.factor ? parts : [parts[1], parts[0]];
-  const target = units.find((u) => u.at > Math.max(big.at, small.at) && !/^\d/.test(tokens[u.at - 1] ?? ''));
+  const target = units.find((u) => !/^\d/.test(tokens[u.at - 1] ?? ''));
   if (!target || target.unit.id !== small.unit.id) return null;
   const [a, b] = [Number(tokens[big.at - 1]), Number(tokens[small.at - 1])];
   const ratio = big.unit.factor / small.unit.factor;

@@ -145,6 +145,13 @@ export function wordProblem(text: string, w: Writing): Solved | null {
   } else {
     return null;
   }
+  // 4200 grams is also said as 4 kilograms 200 grams.
+  const bigger = mixed ? given.reduce((a, b) => (b.factor > a.factor ? b : a)) : null;
+  if (mixed && bigger && smallest && result >= bigger.factor / smallest.factor) {
+    const ratio = bigger.factor / smallest.factor;
+    const [q, r] = [Math.floor(result / ratio), result % ratio];
+    steps.push(`${result} ${unitName(smallest, w, result)} = ${q} ${unitName(bigger, w, q)}${r ? ` ${r} ${unitName(smallest, w, r)}` : ''}`);
+  }
   steps = [...unitSteps, ...steps];
   const numbered = steps.map((s, i) => `${i + 1}. ${s}`);
   const head = say(w, {
