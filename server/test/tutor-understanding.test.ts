@@ -4,6 +4,8 @@ import { findExpression } from '../src/tutor/offline/expression';
 import { OfflineTutor } from '../src/tutor/offline';
 import { loadKnowledge } from '../src/tutor/offline/knowledgeBase';
 import { readNumbers } from '../src/tutor/offline/reading/numbers';
+import { KnowledgeIndex } from '../src/tutor/offline/search';
+import type { Entry } from '../src/tutor/offline/knowledgeBase';
 import type { Language, TutorRequest } from '../src/tutor/types';
 
 const tutor = new OfflineTutor();
@@ -201,6 +203,35 @@ describe('lessons from the knowledge files', () => {
     const files = loadKnowledge();
     assert.ok(files.length > 0);
     for (const f of files) assert.deepEqual(f.problems, [], f.name);
+  });
+
+  test('the search tolerates new wording and slips, and says when two lessons fit alike', () => {
+    const entry = (id: string, writing: Entry['writing'], questions: string[], answer: string): Entry => ({
+      id, subject: 'evs', writing, grades: [1, 5], topic: id.split('.')[2], questions, answer,
+    });
+    const index = new KnowledgeIndex([
+      entry('evs.animals.ant-legs', 'en', ['how many legs does an ant have', 'ant legs'], 'An ant has **6 legs**, like every insect.'),
+      entry('evs.animals.spider-legs', 'en', ['how many legs does a spider have', 'spider legs'], 'A spider has **8 legs**: it is not an insect.'),
+      entry('evs.animals.ant-legs', 'hi', ['चींटी के कितने पैर होते हैं'], 'चींटी के **6 पैर** होते हैं।'),
+      entry('evs.plants.photosynthesis', 'en', ['how do plants make food'], 'Green leaves make food with **sunlight**, water and air.'),
+    ]);
+    const opts = { writing: 'en' as const, subject: 'evs', grade: 3 };
+    const reordered = index.search('ant has how many legs?', opts)!;
+    assert.equal(reordered.entry.id, 'evs.animals.ant-legs');
+    assert.ok(reordered.confidence >= 0.6 && reordered.margin > 1.2, String(reordered.confidence));
+    const slip = index.search('how many legs does a spidr have', opts)!;
+    assert.equal(slip.entry.id, 'evs.animals.spider-legs');
+    assert.ok(slip.confidence < reordered.confidence);
+    // Only the answer names the sunlight: found, with less confidence than a question form would give.
+    const byAnswer = index.search('why do leaves need sunlight', opts)!;
+    assert.equal(byAnswer.entry.id, 'evs.plants.photosynthesis');
+    const tie = index.search('how many legs', opts)!;
+    assert.ok(tie.margin < 1.05, String(tie.margin));
+    assert.ok(tie.runnerUp);
+    const hindi = index.search('चींटी के पैर कितने हैं?', { ...opts, writing: 'hi' })!;
+    assert.equal(hindi.entry.writing, 'hi');
+    assert.equal(index.translation('evs.animals.ant-legs', 'en', 3)?.writing, 'en');
+    assert.equal(index.search('quantum chromodynamics', opts), null);
   });
 
   test('near-miss topics do not take over, and answers come in the child’s writing', async () => {

@@ -27,7 +27,19 @@ import { isSafety, type Entry } from './knowledgeBase';
 import { solveMathsAfter, solveMathsFirst, type Solved } from './maths';
 import { toLatin } from './reading/latin';
 import { readNumbers } from './reading/numbers';
-import { askAgain, clarify, closest, feeling, notYet, right, rightFact, smallTalk, together, tried } from './replies';
+import {
+  askAgain,
+  clarify,
+  closest,
+  feeling,
+  notYet,
+  right,
+  rightFact,
+  smallTalk,
+  together,
+  tried,
+  whichOne,
+} from './replies';
 import { SCRIPT, say } from './say';
 import { knowledge, type Found } from './search';
 import { genericTopics } from './topics/generic';
@@ -78,6 +90,9 @@ function leadOf(answer: string): string | undefined {
 /** At or above this the lesson found is the one asked for; between the two it is offered as a guess. */
 const SURE = 0.6;
 const LIKELY = 0.3;
+/** How far ahead of the next lesson about something else the lesson found must be: clearly, or at all. */
+const CLEAR = 1.2;
+const TIED = 1.05;
 
 const QUESTION_WORD =
   /\b(?:what|why|how|who|when|where|which|name|define|explain|tell|kya|kyu|kyon|kaise|kaun|kab|kahan)\b|क्या|क्यों|कैसे|कौन|कब|कहाँ|काय|कसे|कोण|केव्हा|कुठे|کیا|کیوں|کیسے|کون|کب|کہاں/;
@@ -175,7 +190,11 @@ export class OfflineTutor implements TutorEngine {
     const hit = lookUp(req, w);
     if (hit) {
       const { entry, found } = hit;
-      const unsure = found.confidence < SURE ? `${closest(entry.topic, w)}\n\n` : '';
+      // Two lessons about different things fit as well as each other: the child says which.
+      const other = found.runnerUp && (knowledge().translation(found.runnerUp.id, w, request.grade) ?? found.runnerUp);
+      if (found.margin < TIED && found.confidence < SURE && other && SCRIPT[w].test(other.topic) && other.topic !== entry.topic)
+        return { response: whichOne(entry.topic, other.topic, w) };
+      const unsure = found.confidence < SURE || found.margin < CLEAR ? `${closest(entry.topic, w)}\n\n` : '';
       // Safety answers are never held back behind a hint.
       if (hintFirst && !isSafety(entry))
         return {

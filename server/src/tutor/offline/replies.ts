@@ -89,6 +89,16 @@ export const closest = (topic: string, w: Writing) =>
     ur: `مجھے لگتا ہے تم **${topic}** کے بارے میں پوچھ رہے ہو۔ اگر کچھ اور پوچھنا تھا تو دوسرے الفاظ میں بتاؤ۔ 🙂`,
   });
 
+/** Two lessons fit as well as each other: the child says which. */
+export const whichOne = (a: string, b: string, w: Writing) =>
+  say(w, {
+    en: `Do you want to know about **${a}** or about **${b}**? Tell me which one, or ask in other words. 🙂`,
+    hi: `तुम **${a}** के बारे में जानना चाहते हो या **${b}** के बारे में? बताओ कौन सा, या दूसरे शब्दों में पूछो। 🙂`,
+    hil: `Tum **${a}** ke baare mein jaanna chahte ho ya **${b}** ke baare mein? Batao kaun sa, ya doosre shabdon mein poochho. 🙂`,
+    mr: `तुला **${a}** बद्दल जाणून घ्यायचे आहे की **${b}** बद्दल? कोणते ते सांग, किंवा दुसऱ्या शब्दांत विचार. 🙂`,
+    ur: `تم **${a}** کے بارے میں جاننا چاہتے ہو یا **${b}** کے بارے میں؟ بتاؤ کون سا، یا دوسرے الفاظ میں پوچھو۔ 🙂`,
+  });
+
 /** Too little understood to answer: what was understood, and a request to say it another way. */
 export const clarify = (kidName: string, understood: string[], w: Writing) => {
   const words = understood.slice(0, 4).map((u) => `**${u}**`).join(', ');

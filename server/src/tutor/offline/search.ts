@@ -178,6 +178,7 @@ export class KnowledgeIndex {
     }
     for (const e of byAnswer.keys()) if (!bestDoc.has(e)) bestDoc.set(e, { doc: -1, raw: 0 });
     let best: { doc: number; entry: number; score: number } | null = null;
+    const ranked: { entry: number; score: number }[] = [];
     for (const [i, { doc, raw }] of bestDoc) {
       const e = this.entries[i];
       const own = e.writing === opts.writing || this.hasWriting(e.id, opts.writing);
@@ -190,14 +191,25 @@ export class KnowledgeIndex {
       // On a near tie the entry written first in the files wins: the lessons there were reviewed first.
       const better = !best || score > best.score * TIE || (score > best.score / TIE && i < best.entry);
       if (better) best = { doc, entry: i, score };
+      ranked.push({ entry: i, score });
     }
     if (!best) return null;
+    const top = best.entry;
+    // The next entry about something else: a lesson and its rewrite by another writer are one.
+    const rival = ranked
+      .filter((r) => r.entry !== top)
+      .sort((a, b) => b.score - a.score)
+      .slice(0, 4)
+      .find((r) => this.differ(top, r.entry));
+    const [second, secondEntry] = rival ? [rival.score, rival.entry] : [0, -1];
     const entry = this.entries[best.entry];
     const doc = best.doc >= 0 ? this.docs[best.doc] : { entry: best.entry, terms: [], length: 0 };
     return {
       entry,
       confidence: this.confidence(asked, mapped, doc, this.answerWords[best.entry], entry.writing),
       score: best.score,
+      margin: second > 0 && this.differ(best.entry, secondEntry) ? best.score / second : Infinity,
+      runnerUp: secondEntry >= 0 ? this.entries[secondEntry] : null,
     };
   }
 
@@ -235,6 +247,15 @@ export class KnowledgeIndex {
     return 0.7 * ofQuestion + 0.3 * ofForm;
   }
 
+  /** Two entries about different things: other ids and other topics (a lesson and its rewrite are one). */
+  private differ(a: number, b: number): boolean {
+    const [x, y] = [this.entries[a], this.entries[b]];
+    if (x.id === y.id || x.topic.toLowerCase() === y.topic.toLowerCase()) return false;
+    const [p, q] = [this.answerWords[a], this.answerWords[b]];
+    const shared = [...p].filter((t) => q.has(t)).length;
+    return shared / Math.max(1, Math.min(p.size, q.size)) < 0.5;
+  }
+
   private hasWriting(id: string, writing: Writing): boolean {
     return (this.byId.get(id) ?? []).some((e) => e.writing === writing);
   }
@@ -264,6 +285,9 @@ export interface Found {
   /** 0..1: how well the question and the entry's closest question form agree. */
   confidence: number;
   score: number;
+  /** How far the entry is ahead of the best entry about something else (1 = a tie). */
+  margin: number;
+  runnerUp: Entry | null;
 }
 
 let index: KnowledgeIndex | null = null;
