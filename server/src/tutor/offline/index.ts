@@ -26,7 +26,7 @@ import { solveGrammar } from './grammar';
 import { isSafety, type Entry } from './knowledgeBase';
 import { solveMathsAfter, solveMathsFirst, type Solved } from './maths';
 import { toLatin } from './reading/latin';
-import { readNumbers } from './reading/numbers';
+import { asciiDigits, readNumbers } from './reading/numbers';
 import {
   askAgain,
   clarify,
@@ -124,6 +124,9 @@ function spokenIn(question: string, history: TutorRequest['history']): string {
   return said ? said.content : question;
 }
 
+/** "3/4", "336", "3:30", "-5": an answer alone, not a sum to work out (a fraction is one number here). */
+const isBareAnswer = (text: string) => /^\s*[−-]?\s*\d[\d.,/:\s]*$/.test(asciiDigits(text));
+
 /** The default tutor: deterministic, no network. */
 export class OfflineTutor implements TutorEngine {
   readonly name = 'offline';
@@ -216,15 +219,20 @@ export class OfflineTutor implements TutorEngine {
   /** The child's answer to the problem the tutor set: confirmed, corrected with a next step, or helped on. */
   private reply(request: Request, w: Writing): TutorAnswer | null {
     const { question, history } = request;
-    const pending = pendingProblem(history, (q) => solve(q, w)?.final !== undefined);
+    // The child's earlier answers ("2/4", "326") are not the problem, even when they read as sums.
+    const pending = pendingProblem(history, (q) => !isBareAnswer(q) && solve(q, w)?.final !== undefined);
     if (!pending) return null;
     const earlier = solve(pending.question, w);
     const now = solve(question, w);
     const asks = /[?؟]\s*$/.test(question) && question.split(/\s+/).length > 3;
     if (earlier?.final !== undefined) {
       const numeric = readNumbers(earlier.final).length > 0;
+      // A bare answer ("3/4", "XLIX", "८३") is an attempt even when it could be read as a sum of its own.
+      const bare =
+        isBareAnswer(question) ||
+        (question.split(/\s+/).length <= 4 && attemptIsRight(question, earlier.final));
       const isNew =
-        (now !== null && now.final !== earlier.final) ||
+        (!bare && now !== null && now.final !== earlier.final) ||
         asks ||
         (!numeric && question.split(/\s+/).length > 2 && (lookUp(request, w)?.found.confidence ?? 0) >= SURE);
       if (isDontKnow(question) && !isNew) {
