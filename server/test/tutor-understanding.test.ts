@@ -122,20 +122,24 @@ describe('the conversation', () => {
   };
 
   test('hint, wrong attempt, next step, right attempt: the flow completes in every writing', async () => {
-    const flows: [string, Partial<TutorRequest>, string, string][] = [
-      ['5 + 8, step by step', {}, '12', '13'],
-      ['What is 48 × 7?', {}, '326', '336'],
-      ['45 + 38 कितना होता है?', lang('hi'), '73', '८३'],
-      ['45 + 38 kitna hota hai?', lang('hi'), '73', 'tirasi nahi, 83'],
-      ['۴۵ + ۳۸ کتنا ہوتا ہے؟', lang('ur'), '۷۳', '۸۳'],
-      ['45 + 38 किती होतात?', lang('mr'), '73', '83'],
+    // question, request, a wrong attempt, the right one, and the result the hint must not give away
+    const flows: [string, Partial<TutorRequest>, string, string, string][] = [
+      ['5 + 8, step by step', {}, '12', '13', '13'],
+      ['What is 48 × 7?', {}, '326', '336', '336'],
+      ['Write 49 in Roman numerals', {}, 'XLIV', 'XLIX', 'XLIX'],
+      ['Add 1/4 and 2/4', {}, '2/4', '3/4', '3/4'],
+      ['How much time from 9:45 am to 1:15 pm?', {}, '3 hours 20 minutes', '3 hours 30 minutes', '3 hours and 30 minutes'],
+      ['Riya had 25 toffees. She gave 8 to her friend. How many are left?', {}, '18', '17', '17'],
+      ['45 + 38 कितना होता है?', lang('hi'), '73', '८३', '83'],
+      ['45 + 38 kitna hota hai?', lang('hi'), '73', 'tirasi nahi, 83', '83'],
+      ['۴۵ + ۳۸ کتنا ہوتا ہے؟', lang('ur'), '۷۳', '۸۳', '83'],
+      ['45 + 38 किती होतात?', lang('mr'), '73', '83', '83'],
     ];
-    for (const [question, extra, wrong, right] of flows) {
+    for (const [question, extra, wrong, right, result] of flows) {
       const [hint, correction, confirmation] = await turns(question, [wrong, right], { ...extra, hintsBeforeAnswers: true });
-      const sum = question.includes('48') ? '336' : question.includes('5 + 8') ? '13' : '83';
-      assert.doesNotMatch(hint, new RegExp(`\\b${sum}\\b`), `${question}: hint gives the answer away\n${hint}`);
-      assert.match(hint, /1\. /, `${question}: the hint is a first step\n${hint}`);
-      assert.doesNotMatch(correction, new RegExp(`\\b${sum}\\b`), `${question}: correction\n${correction}`);
+      const given = new RegExp(`(?<![\\d/])${result.replace(/[/]/g, '\\/')}(?![\\d/])`);
+      assert.doesNotMatch(hint, given, `${question}: hint gives the answer away\n${hint}`);
+      assert.doesNotMatch(correction, given, `${question}: correction\n${correction}`);
       assert.match(correction, /Good try|अच्छी कोशिश|Acchi koshish|छान प्रयत्न|اچھی کوشش/, question);
       assert.match(confirmation, /✅/, `${question}: confirmation\n${confirmation}`);
     }

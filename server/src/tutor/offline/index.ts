@@ -220,7 +220,11 @@ export class OfflineTutor implements TutorEngine {
   private reply(request: Request, w: Writing): TutorAnswer | null {
     const { question, history } = request;
     // The child's earlier answers ("2/4", "326") are not the problem, even when they read as sums.
-    const pending = pendingProblem(history, (q) => !isBareAnswer(q) && solve(q, w)?.final !== undefined);
+    const asProblem = (q: string) =>
+      !isBareAnswer(q) &&
+      (q.trim().split(/\s+/).length >= 3 || /\d\s*[+\-−×x*÷/]\s*\d/.test(q)) &&
+      solve(q, w)?.final !== undefined;
+    const pending = pendingProblem(history, asProblem);
     if (!pending) return null;
     const earlier = solve(pending.question, w);
     const now = solve(question, w);
@@ -230,7 +234,8 @@ export class OfflineTutor implements TutorEngine {
       // A bare answer ("3/4", "XLIX", "८३") is an attempt even when it could be read as a sum of its own.
       const bare =
         isBareAnswer(question) ||
-        (question.split(/\s+/).length <= 4 && attemptIsRight(question, earlier.final));
+        (question.split(/\s+/).length <= 4 && attemptIsRight(question, earlier.final)) ||
+        (question.split(/\s+/).length <= 2 && now?.topic === earlier.topic);
       const isNew =
         (!bare && now !== null && now.final !== earlier.final) ||
         asks ||

@@ -148,6 +148,7 @@ export function fractions(text: string, w: Writing): Solved | null {
     topic: 'Fractions',
     final: answer,
     text: `${intro}\n\n${lines.join('\n')}\n\n${outro}`,
-    hint: `${intro}\n\n${lines[0]}\n\n${tryRest(w)}`,
+    // With the same bottoms the first step is the whole sum: its result stays hidden.
+    hint: `${intro}\n\n${same ? lines[0].replace(/= −?\d+\/\d+$/, `= ?/${m}`) : lines[0]}\n\n${tryRest(w)}`,
   };
 }
