@@ -73,6 +73,11 @@ export function terms(text: string, writing: Writing): string[] {
       const bare = [...w].length > 4 ? w.replace(/(?:च्या|चा|ची|चे|ला|ना|ने|नी|मध्ये|पासून|कडे|साठी|वर|मुळे)$/, '') : w;
       const stem = bare.replace(/[\u093E-\u094C\u0902\u0903\u094D]+$/, '');
       out.push([...stem].length >= 2 ? stem : w);
+    } else if (/[\u0600-\u06FF]/.test(w)) {
+      // Urdu endings carry number, gender and tense ("بچانا", "بچانے", "بچائیں"): the stem is compared.
+      const stem = w.replace(/(?:ئیں|ؤں|یں|وں|نا|نے|نی|تا|تے|تی|ؤ|ا|ے|ی)$/, '');
+      const kept = [...stem].length >= 2 ? stem : w;
+      if (!STOPWORDS.has(kept)) out.push(kept);
     } else out.push(w);
   }
   return out;
