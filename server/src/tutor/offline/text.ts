@@ -40,7 +40,9 @@ const STOPWORDS = new Set(
   should would will me my i you your we our it its this that these those tell explain give show please about
   with from by as at some any a an have has had many much name names called call define definition example
   examples mean means meaning write find also very all kind kinds type types list know ok okay hello hi dear
-  naam kehte kahte kahate udaharan likho btaiye bataiye bataye batayein
+  naam kehte kahte kahate udaharan likho btaiye bataiye bataye batayein kis kise kisko kisse aata aati aate
+  wale wali wala sakte sakta sakti kyu kyoon zaroori zaruri jaruri hume humein hamein hame ek kuch kab jaata jaati
+  jaate jata jati jate karta karte karti deta deti dete hoti hoga hogi kaunsa kaunsi konsa konsi sabse
   कहते कहलाता कहलाते कहलाती उदाहरण लिखो लिखिए बताएं बताएँ बताइये दीजिए
   नाव म्हणतात लिहा कोणकोणते सांगाल
   نام کہتے مثال لکھو بتائیے بتایئے there their they them he she his her please pls plz kindly
