@@ -85,6 +85,7 @@ describe('maths worked with the question’s own numbers', () => {
       ['Ram bought 3 pens at ₹12 each and paid ₹50. How much change will he get?', {}, /50 − 36 = \*\*14\*\*[\s\S]*₹14/],
       ['Meena has 3 bags with 15 marbles in each bag. She gives away 10 marbles. How many marbles does she have now?', {}, /45 − 10 = \*\*35\*\*/],
       ['45 आणि 38 यांची बेरीज', lang('mr'), /45 \+ 38 = 83/],
+      ['सीमाकडे 45 रुपये होते. तिला आईने 20 रुपये दिले. आता तिच्याकडे एकूण किती रुपये झाले?', lang('mr'), /45 \+ 20 = \*\*65\*\*/],
       ['Simplify 12/18', {}, /\*\*12\/18 = 2\/3\*\*/],
       ['A jug has 2 l of milk. 750 ml is used. How much milk is left?', {}, /2000 − 750 = \*\*1250\*\*/],
       ['A bag weighs 2 kg 500 g and another bag weighs 1 kg 700 g. What is the total weight?', {}, /4200 grams = 4 kilograms 200 grams/],

@@ -47,6 +47,8 @@ function nearestCue(before: string, after: string, c: Cues): boolean | null {
   return ta < pa;
 }
 
+const LEFT_OVER =
+  /\bleft\b|\bremain|\bnow\b|बचे|बची|बचा|बचीं|बाकी|उरले|उरली|उरलेले|शिल्लक|\bbache\b|\bbachi\b|\bbacha\b|بچے|بچی|بچا|باقی/;
 const WHICH = /\bwhich\b|\bwho\b|कौन|किसके|किसमें|कोणाकडे|कोणता|कोणती|کون|کس کے/;
 const HOW_MANY = /how many|how much|kitne|kitni|kitna|कितने|कितनी|कितना|किती|کتنے|کتنی|کتنا/;
 
@@ -130,11 +132,13 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     steps = [`${a} − ${b} = **${result}**`];
   } else if (has(text, c.take) || has(text, c.put) || has(text, c.total)) {
     // Each number after the first is added or taken away by the words just before it.
+    const allTogether = has(text, c.total) && !LEFT_OVER.test(text);
     result = nums[0];
     for (let i = 1; i < nums.length; i++) {
       const before = text.slice(matches[i - 1].index! + matches[i - 1][0].length, matches[i].index!);
       const after = text.slice(matches[i].index!, matches[i + 1]?.index ?? text.length);
-      const takeAway = nearestCue(before, after, c) ?? (has(text, c.take) && !has(text, c.put));
+      // "In all" with nothing said to be left over puts everything together ("तिला आईने 20 रुपये दिले… एकूण").
+      const takeAway = allTogether ? false : (nearestCue(before, after, c) ?? (has(text, c.take) && !has(text, c.put)));
       const prev = result;
       result = takeAway ? result - nums[i] : result + nums[i];
       if (result < 0) return null;
