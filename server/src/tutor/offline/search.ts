@@ -22,6 +22,7 @@ const ANSWER_WEIGHT = 0.5;
 // A word read as a slip for another counts for less than the word itself.
 const SLIP_WEIGHT = 0.6;
 const TIE = 1.05;
+const RAREST_BONUS = 1.3;
 
 // Latin-letter Hindi is folded by ear, so its words live apart from English ones.
 const space = (w: Writing) => (w === 'hil' ? '~' : '');
@@ -40,6 +41,8 @@ export class KnowledgeIndex {
   private avgLength = 1;
   private answerPostings = new Map<string, { entry: number; tf: number }[]>();
   private answerWords: Set<string>[] = [];
+  private entryCount = new Map<string, number>();
+  private formWords: Set<string>[] = [];
   private answerLength: number[] = [];
   private avgAnswer = 1;
 
@@ -76,6 +79,8 @@ export class KnowledgeIndex {
       }
     });
     this.avgLength = this.docs.reduce((s, d) => s + d.length, 0) / Math.max(1, this.docs.length);
+    this.formWords = entries.map(() => new Set<string>());
+    for (const d of this.docs) for (const t of d.terms) this.formWords[d.entry].add(t);
     this.avgAnswer = this.answerLength.reduce((s, n) => s + n, 0) / Math.max(1, entries.length);
   }
 
@@ -92,9 +97,17 @@ export class KnowledgeIndex {
     }
   }
 
+  /**
+   * Rarity counted over entries, not question forms: an entry that says its word in every form ("اجنبی")
+   * must not make that word look common.
+   */
   private idf(term: string): number {
-    const n = this.postings.get(term)?.length ?? 0;
-    return Math.log(1 + (this.docs.length - n + 0.5) / (n + 0.5));
+    let n = this.entryCount.get(term);
+    if (n === undefined) {
+      n = new Set((this.postings.get(term) ?? []).map((p) => this.docs[p.doc].entry)).size;
+      this.entryCount.set(term, n);
+    }
+    return Math.log(1 + (this.entries.length - n + 0.5) / (n + 0.5));
   }
 
   private answerIdf(term: string): number {
@@ -179,6 +192,10 @@ export class KnowledgeIndex {
     for (const e of byAnswer.keys()) if (!bestDoc.has(e)) bestDoc.set(e, { doc: -1, raw: 0 });
     let best: { doc: number; entry: number; score: number } | null = null;
     const ranked: { entry: number; score: number }[] = [];
+    // The question's rarest word names what it is about ("اجنبی" in "how to stay safe from strangers").
+    const rarest = [...plainQ, ...foldQ].reduce<string | null>((r, t) => (r === null || this.idf(t) > this.idf(r) ? t : r), null);
+    const names = (i: number) =>
+      rarest !== null && (this.answerWords[i].has(rarest) || this.formWords[i].has(rarest));
     for (const [i, { doc, raw }] of bestDoc) {
       const e = this.entries[i];
       const own = e.writing === opts.writing || this.hasWriting(e.id, opts.writing);
@@ -187,7 +204,7 @@ export class KnowledgeIndex {
         (e.writing === opts.writing ? 0.1 : 0) +
         (e.subject === opts.subject ? 0.25 : 0) +
         (opts.grade >= e.grades[0] && opts.grade <= e.grades[1] ? 0.1 : -0.05);
-      const score = (raw + (byAnswer.get(i) ?? 0)) * prior;
+      const score = (raw + (byAnswer.get(i) ?? 0)) * prior * (names(i) ? RAREST_BONUS : 1);
       // On a near tie the entry written first in the files wins: the lessons there were reviewed first.
       const better = !best || score > best.score * TIE || (score > best.score / TIE && i < best.entry);
       if (better) best = { doc, entry: i, score };
@@ -226,7 +243,7 @@ export class KnowledgeIndex {
   ): number {
     const folded = writing === 'hil';
     const docWords = new Set(doc.terms.filter((t) => !t.includes('_')));
-    const maxIdf = Math.log(1 + (this.docs.length + 0.5) / 0.5);
+    const maxIdf = Math.log(1 + (this.entries.length + 0.5) / 0.5);
     let total = 0;
     let covered = 0;
     const hit = new Set<string>();
