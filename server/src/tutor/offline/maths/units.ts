@@ -27,6 +27,9 @@ export function conversion(text: string, w: Writing): Solved | null {
     if (u && (t.length > 1 || t === '₹' || /^\d/.test(tokens[at - 1] ?? ''))) units.push({ unit: u, at });
   });
   const distinct = [...new Map(units.map((x) => [x.unit.id, x])).values()];
+  // "घंटे की सुई एक दिन में कितने चक्कर…": what is counted must be a unit for this to be a conversion.
+  const ask = tokens.findIndex((t) => /^(?:many|much|kitne|kitni|कितने|कितनी|किती|کتنے|کتنی)$/.test(t));
+  if (ask >= 0 && ![1, 2, 3].some((k) => units.some((u) => u.at === ask + k))) return null;
   // "2 km and 500 m in all" is a word problem, not a conversion: a conversion has one amount, or one
   // amount written in two units ("2 km 500 m = ? m").
   if (numbersIn(text).length === 2) return compound(tokens, units, w);
@@ -43,7 +46,10 @@ export function conversion(text: string, w: Writing): Solved | null {
   let from = distinct.find((x) => numberNear(x.at) !== null);
   let amount = from ? numberNear(from.at)! : null;
   if (!from) {
-    // "How many minutes are in an hour?": the unit after the other one, one of it.
+    // "How many minutes are in an hour?": the unit after the other one, one of it, but only when the
+    // question counts the other unit ("name the days of the week" converts nothing).
+    const counted = tokens.findIndex((t, i) => /^(?:many|much|kitne|kitni|कितने|कितनी|किती|کتنے|کتنی)$/.test(t) && i < distinct[0].at && distinct[0].at - i <= 2);
+    if (counted < 0) return null;
     from = distinct[1];
     amount = 1;
   }
