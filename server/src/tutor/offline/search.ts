@@ -270,7 +270,7 @@ export class KnowledgeIndex {
     if (x.id === y.id || x.topic.toLowerCase() === y.topic.toLowerCase()) return false;
     const [p, q] = [this.answerWords[a], this.answerWords[b]];
     const shared = [...p].filter((t) => q.has(t)).length;
-    return shared / Math.max(1, Math.min(p.size, q.size)) < 0.5;
+    return shared / Math.max(1, p.size + q.size - shared) < 0.35;
   }
 
   private hasWriting(id: string, writing: Writing): boolean {

@@ -38,7 +38,7 @@ function foldLatin(word: string): string {
 const STOPWORDS = new Set(
   `the is are was were am be been of to in on for and or what which who whom why how do does did can could
   should would will me my i you your we our it its this that these those tell explain give show please about
-  with from by as at some any a an have has had many much name names called call define definition example
+  with from by as at some any a an had many much name names called call define definition example
   examples mean means meaning write find also very all kind kinds type types list know ok okay hello hi dear
   naam kehte kahte kahate udaharan likho btaiye bataiye bataye batayein kis kise kisko kisse aata aati aate
   wale wali wala sakte sakta sakti kyu kyoon zaroori zaruri jaruri hume humein hamein hame ek kuch kab jaata jaati
@@ -68,6 +68,8 @@ export function terms(text: string, writing: Writing): string[] {
     if (STOPWORDS.has(w)) continue;
     if (/^[a-z]+$/.test(w)) {
       if (writing === 'hil') out.push(foldLatin(w));
+      // "has" and "have" ask the same ("does an ant have", "ant has"); they stay for "has or have".
+      else if (w === 'has') out.push('have');
       else out.push(w.length > 3 && /[^s]s$/.test(w) ? w.slice(0, -1) : w.replace(/ies$/, 'y'));
     } else if (/[\u0900-\u097F]/.test(w)) {
       // Endings carry number and case ("हाथों", "पौधे", "झाडाला"): the stem is what the child asks about.
