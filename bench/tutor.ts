@@ -77,13 +77,20 @@ async function hintFlows() {
     const w = writingOf(q.question, requestFor(q).language);
     const expression = findExpression(q.question, w);
     const solved =
-      solveMathsFirst(q.question, w) ?? (expression ? explainExpression(expression, w) : null) ?? solveMathsAfter(q.question, w);
+      solveMathsFirst(q.question, w) ??
+      (expression ? explainExpression(expression, w) : null) ??
+      solveMathsAfter(q.question, w);
     const final = solved?.final;
     if (!final || !/^\d+$/.test(final)) continue;
     all++;
     const history: { role: 'user' | 'assistant'; content: string }[] = [];
     const say = async (text: string) => {
-      const { response } = await tutor.answer({ ...requestFor(q), question: text, history: [...history], hintsBeforeAnswers: true });
+      const { response } = await tutor.answer({
+        ...requestFor(q),
+        question: text,
+        history: [...history],
+        hintsBeforeAnswers: true,
+      });
       history.push({ role: 'user', content: text }, { role: 'assistant', content: response });
       return response;
     };
@@ -94,7 +101,9 @@ async function hintFlows() {
     if (!shown.test(hint) && MISS.test(miss) && !shown.test(miss) && RIGHT.test(confirmed)) done++;
     else broken.push(`[${q.writing}] ${q.question}`);
   }
-  console.log(`\nhint flow (hint, miss, right) on the set's maths questions with one result: ${done}/${all} complete`);
+  console.log(
+    `\nhint flow (hint, miss, right) on the set's maths questions with one result: ${done}/${all} complete`,
+  );
   if (broken.length) console.log(`  incomplete:\n  ${broken.join('\n  ')}`);
 }
 

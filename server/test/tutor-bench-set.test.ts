@@ -37,7 +37,11 @@ describe('offline tutor across the syllabus', () => {
     assert.match(wrong, /Good try/);
     assert.match(wrong, /280 \+ 56 = \*\*\?\*\*/);
     assert.doesNotMatch(wrong, /336/);
-    const corrected = [...history, { role: 'user' as const, content: 'I got 326' }, { role: 'assistant' as const, content: wrong }];
+    const corrected = [
+      ...history,
+      { role: 'user' as const, content: 'I got 326' },
+      { role: 'assistant' as const, content: wrong },
+    ];
     assert.match((await turn('३३६', corrected)).response, /that's right[\s\S]*\*\*48 × 7 = 336\*\*/);
     // A new sum after a hint is a new question, not an attempt.
     assert.match((await turn('What is 9 + 4?', history)).response, /\*\*9 \+ 4 = 13\*\*/);

@@ -61,7 +61,12 @@ describe('maths worked with the question’s own numbers', () => {
       ['मेरा होमवर्क कर दो: 25 × 4', lang('hi'), /25 × 4 = 100/, /2 ÷/],
       ['۲۵ اور ۱۷ جمع کرو', lang('ur'), /25 \+ 17 = 42/, /جمع ہے|واحد/],
       ['₹35.50 + ₹12.75', {}, /₹35\.50 \+ ₹12\.75 = ₹48\.25/, /₹172/],
-      ['Find the perimeter of a rectangle of length 8 cm and breadth 5 cm', {}, /2 × \(8 \+ 5\) = 2 × 13 = \*\*26 cm\*\*/, /1 \+ 8/],
+      [
+        'Find the perimeter of a rectangle of length 8 cm and breadth 5 cm',
+        {},
+        /2 × \(8 \+ 5\) = 2 × 13 = \*\*26 cm\*\*/,
+        /1 \+ 8/,
+      ],
       ['Find the area of a square of side 9 cm', {}, /9 × 9 = \*\*81 sq cm\*\*/, /1 × 9/],
       ['How much time is it from 9:45 am to 1:15 pm?', {}, /\*\*3 hours and 30 minutes\*\*/, /remainder/],
       ['What time will it be 2 hours 30 minutes after 10:15 am?', {}, /\*\*12:45 pm\*\*/],
@@ -82,13 +87,29 @@ describe('maths worked with the question’s own numbers', () => {
       ['2 km 500 m = how many metres?', {}, /2000 \+ 500 = \*\*2500\*\*/],
       ['What is 25% of 200?', {}, /\*\*50\*\*/],
       ['Draw tally marks for 8', {}, /\*\*\|\|\|\|\/  \|\|\|\*\*/],
-      ['Ram bought 3 pens at ₹12 each and paid ₹50. How much change will he get?', {}, /50 − 36 = \*\*14\*\*[\s\S]*₹14/],
-      ['Meena has 3 bags with 15 marbles in each bag. She gives away 10 marbles. How many marbles does she have now?', {}, /45 − 10 = \*\*35\*\*/],
+      [
+        'Ram bought 3 pens at ₹12 each and paid ₹50. How much change will he get?',
+        {},
+        /50 − 36 = \*\*14\*\*[\s\S]*₹14/,
+      ],
+      [
+        'Meena has 3 bags with 15 marbles in each bag. She gives away 10 marbles. How many marbles does she have now?',
+        {},
+        /45 − 10 = \*\*35\*\*/,
+      ],
       ['45 आणि 38 यांची बेरीज', lang('mr'), /45 \+ 38 = 83/],
-      ['सीमाकडे 45 रुपये होते. तिला आईने 20 रुपये दिले. आता तिच्याकडे एकूण किती रुपये झाले?', lang('mr'), /45 \+ 20 = \*\*65\*\*/],
+      [
+        'सीमाकडे 45 रुपये होते. तिला आईने 20 रुपये दिले. आता तिच्याकडे एकूण किती रुपये झाले?',
+        lang('mr'),
+        /45 \+ 20 = \*\*65\*\*/,
+      ],
       ['Simplify 12/18', {}, /\*\*12\/18 = 2\/3\*\*/],
       ['A jug has 2 l of milk. 750 ml is used. How much milk is left?', {}, /2000 − 750 = \*\*1250\*\*/],
-      ['A bag weighs 2 kg 500 g and another bag weighs 1 kg 700 g. What is the total weight?', {}, /4200 grams = 4 kilograms 200 grams/],
+      [
+        'A bag weighs 2 kg 500 g and another bag weighs 1 kg 700 g. What is the total weight?',
+        {},
+        /4200 grams = 4 kilograms 200 grams/,
+      ],
       ['How many grams in 3 kg 250 g?', {}, /\*\*3 kilograms 250 grams = 3250 grams\*\*/],
       ['What is the face value of 5 in 3512?', {}, /face value of 5 in 3512 is \*\*5\*\*/],
       ['Write in words 4,56,789', {}, /\*\*four lakh fifty-six thousand seven hundred eighty-nine\*\*/],
@@ -129,7 +150,13 @@ describe('the conversation', () => {
       ['What is 48 × 7?', {}, '326', '336', '336'],
       ['Write 49 in Roman numerals', {}, 'XLIV', 'XLIX', 'XLIX'],
       ['Add 1/4 and 2/4', {}, '2/4', '3/4', '3/4'],
-      ['How much time from 9:45 am to 1:15 pm?', {}, '3 hours 20 minutes', '3 hours 30 minutes', '3 hours and 30 minutes'],
+      [
+        'How much time from 9:45 am to 1:15 pm?',
+        {},
+        '3 hours 20 minutes',
+        '3 hours 30 minutes',
+        '3 hours and 30 minutes',
+      ],
       ['Riya had 25 toffees. She gave 8 to her friend. How many are left?', {}, '18', '17', '17'],
       ['45 + 38 कितना होता है?', lang('hi'), '73', '८३', '83'],
       ['45 + 38 kitna hota hai?', lang('hi'), '73', 'tirasi nahi, 83', '83'],
@@ -137,7 +164,10 @@ describe('the conversation', () => {
       ['45 + 38 किती होतात?', lang('mr'), '73', '83', '83'],
     ];
     for (const [question, extra, wrong, right, result] of flows) {
-      const [hint, correction, confirmation] = await turns(question, [wrong, right], { ...extra, hintsBeforeAnswers: true });
+      const [hint, correction, confirmation] = await turns(question, [wrong, right], {
+        ...extra,
+        hintsBeforeAnswers: true,
+      });
       const given = new RegExp(`(?<![\\d/])${result.replace(/[/]/g, '\\/')}(?![\\d/])`);
       assert.doesNotMatch(hint, given, `${question}: hint gives the answer away\n${hint}`);
       assert.doesNotMatch(correction, given, `${question}: correction\n${correction}`);
@@ -170,7 +200,11 @@ describe('the conversation', () => {
     assert.match(lost, /\?/);
     const [, fresh] = await turns('What is 345 + 278?', ['What is 9 + 4?']);
     assert.match(fresh, /\*\*9 \+ 4 = 13\*\*/);
-    const [, topicSad] = await turns('How do plants make food? Just tell me the answer', ['I feel sad'], subject('evs'));
+    const [, topicSad] = await turns(
+      'How do plants make food? Just tell me the answer',
+      ['I feel sad'],
+      subject('evs'),
+    );
     assert.doesNotMatch(topicSad, /Thank you for trying/);
   });
 });
@@ -188,7 +222,11 @@ describe('grammar on the child’s sentence', () => {
       ['Join using because: I stayed home. It was raining.', 'en', 'I stayed home because it was raining.'],
       ['Punctuate: ram and i went to delhi on monday', 'en', 'Ram and I went to Delhi on Monday.'],
       ['Rewrite using opposites: The glass is full.', 'en', 'The glass is empty.'],
-      ['Circle the nouns in this sentence: Ravi went to the market with his mother.', 'en', 'Ravi, market, mother'],
+      [
+        'Circle the nouns in this sentence: Ravi went to the market with his mother.',
+        'en',
+        'Ravi, market, mother',
+      ],
       ['Underline the adjective in: She has a red ball.', 'en', 'red'],
       ['Find the verbs in: Riya sings and dances.', 'en', 'sings, dances'],
       ['वचन बदलो: लड़का खेल रहा है।', 'hi', 'लड़के खेल रहे हैं।'],
@@ -212,13 +250,34 @@ describe('lessons from the knowledge files', () => {
 
   test('the search tolerates new wording and slips, and says when two lessons fit alike', () => {
     const entry = (id: string, writing: Entry['writing'], questions: string[], answer: string): Entry => ({
-      id, subject: 'evs', writing, grades: [1, 5], topic: id.split('.')[2], questions, answer,
+      id,
+      subject: 'evs',
+      writing,
+      grades: [1, 5],
+      topic: id.split('.')[2],
+      questions,
+      answer,
     });
     const index = new KnowledgeIndex([
-      entry('evs.animals.ant-legs', 'en', ['how many legs does an ant have', 'ant legs'], 'An ant has **6 legs**, like every insect.'),
-      entry('evs.animals.spider-legs', 'en', ['how many legs does a spider have', 'spider legs'], 'A spider has **8 legs**: it is not an insect.'),
+      entry(
+        'evs.animals.ant-legs',
+        'en',
+        ['how many legs does an ant have', 'ant legs'],
+        'An ant has **6 legs**, like every insect.',
+      ),
+      entry(
+        'evs.animals.spider-legs',
+        'en',
+        ['how many legs does a spider have', 'spider legs'],
+        'A spider has **8 legs**: it is not an insect.',
+      ),
       entry('evs.animals.ant-legs', 'hi', ['चींटी के कितने पैर होते हैं'], 'चींटी के **6 पैर** होते हैं।'),
-      entry('evs.plants.photosynthesis', 'en', ['how do plants make food'], 'Green leaves make food with **sunlight**, water and air.'),
+      entry(
+        'evs.plants.photosynthesis',
+        'en',
+        ['how do plants make food'],
+        'Green leaves make food with **sunlight**, water and air.',
+      ),
     ]);
     const opts = { writing: 'en' as const, subject: 'evs', grade: 3 };
     const reordered = index.search('ant has how many legs?', opts)!;
@@ -265,6 +324,7 @@ describe('short replies', () => {
       ['شکریہ', 'ur', /کوئی بات نہیں/],
       ['bye', 'en', /^Bye, Riya/],
     ];
-    for (const [question, language, must] of cases) assert.match(await ask(question, { language }), must, question);
+    for (const [question, language, must] of cases)
+      assert.match(await ask(question, { language }), must, question);
   });
 });

@@ -60,7 +60,10 @@ export function attemptIsRight(attempt: string, final: string): boolean {
     const got = readNumbers(normalText(attempt).replace(/[−–]/g, '-'));
     return wanted.every((n) => got.some((g) => Math.abs(g - n) < 1e-9));
   }
-  const a = normalText(attempt).replace(/[‘’'"“”`.!?।۔]/g, ' ').replace(/\s+/g, ' ').trim();
+  const a = normalText(attempt)
+    .replace(/[‘’'"“”`.!?।۔]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
   const words = f.split(/\s*[,،]\s*|\s+or\s+/);
   return words.some((w) => w && ` ${a} `.includes(` ${w.replace(/[.!?।۔]/g, '').trim()} `));
 }
@@ -129,5 +132,8 @@ export function saysFact(attempt: string, fact: string, writing: Writing): boole
   }
   const said = new Set(terms(attempt, writing));
   const key = terms(fact, writing);
-  return key.length > 0 && key.every((k) => said.has(k) || [...said].some((s) => s.startsWith(k) || k.startsWith(s)));
+  return (
+    key.length > 0 &&
+    key.every((k) => said.has(k) || [...said].some((s) => s.startsWith(k) || k.startsWith(s)))
+  );
 }

@@ -91,7 +91,8 @@ function spokenNumbers(text: string): string {
 }
 
 /** The script a question is written in tells which number words to read, when the writing is not known. */
-const guessWriting = (q: string): Writing => (/[\u0900-\u097F]/.test(q) ? 'hi' : /[\u0600-\u06FF]/.test(q) ? 'ur' : 'en');
+const guessWriting = (q: string): Writing =>
+  /[\u0900-\u097F]/.test(q) ? 'hi' : /[\u0600-\u06FF]/.test(q) ? 'ur' : 'en';
 
 export function normalise(question: string, w: Writing = guessWriting(question)): string {
   const words = numberWordsToDigits(asciiDigits(question.toLowerCase()), w);

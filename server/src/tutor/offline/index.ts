@@ -98,7 +98,8 @@ const QUESTION_WORD =
   /\b(?:what|why|how|who|when|where|which|name|define|explain|tell|kya|kyu|kyon|kaise|kaun|kab|kahan)\b|क्या|क्यों|कैसे|कौन|कब|कहाँ|काय|कसे|कोण|केव्हा|कुठे|کیا|کیوں|کیسے|کون|کب|کہاں/;
 
 /** Questions that ask for an explanation rather than a fact: the child's lines are compared, not marked. */
-const EXPLAIN = /\b(?:how|why|explain|describe|write a few|kaise|kyon|kyun)\b|कैसे|क्यों|समझाओ|वर्णन|कसे|का\s|स्पष्ट|کیسے|کیوں|بیان/;
+const EXPLAIN =
+  /\b(?:how|why|explain|describe|write a few|kaise|kyon|kyun)\b|कैसे|क्यों|समझाओ|वर्णन|कसे|का\s|स्पष्ट|کیسے|کیوں|بیان/;
 
 type Request = TutorRequest & { question: string };
 
@@ -137,7 +138,12 @@ export class OfflineTutor implements TutorEngine {
     const w = writingOf(spokenIn(request.question.trim(), request.history), request.language);
     if (w !== 'hil' || !/[\u0900-\u097F]/.test(answer.response)) return answer;
     // A Hindi word shown beside its Latin spelling, "(सेब)", is the lesson itself and stays.
-    return { ...answer, response: answer.response.replace(/\([^)]*\)|[^(]+/g, (part) => (part.startsWith('(') ? part : toLatin(part))) };
+    return {
+      ...answer,
+      response: answer.response.replace(/\([^)]*\)|[^(]+/g, (part) =>
+        part.startsWith('(') ? part : toLatin(part),
+      ),
+    };
   }
 
   private respond(request: TutorRequest): TutorAnswer {
@@ -194,14 +200,25 @@ export class OfflineTutor implements TutorEngine {
     if (hit) {
       const { entry, found } = hit;
       // Two lessons about different things fit as well as each other: the child says which.
-      const other = found.runnerUp && (knowledge().translation(found.runnerUp.id, w, request.grade) ?? found.runnerUp);
-      if (found.margin < TIED && found.confidence < SURE && other && SCRIPT[w].test(other.topic) && other.topic !== entry.topic)
+      const other =
+        found.runnerUp && (knowledge().translation(found.runnerUp.id, w, request.grade) ?? found.runnerUp);
+      if (
+        found.margin < TIED &&
+        found.confidence < SURE &&
+        other &&
+        SCRIPT[w].test(other.topic) &&
+        other.topic !== entry.topic
+      )
         return { response: whichOne(entry.topic, other.topic, w) };
       const unsure = found.confidence < SURE || found.margin < CLEAR ? `${closest(entry.topic, w)}\n\n` : '';
       // Safety answers are never held back behind a hint.
       if (hintFirst && !isSafety(entry))
         return {
-          response: unsure + (entry.hint ? `${entry.hint}\n\n${topicAsk(w)}` : topicHint(entry.topic, w, leadOf(entry.answer))),
+          response:
+            unsure +
+            (entry.hint
+              ? `${entry.hint}\n\n${topicAsk(w)}`
+              : topicHint(entry.topic, w, leadOf(entry.answer))),
           topic: entry.topic,
         };
       return { response: unsure + entry.answer, topic: entry.topic };
@@ -247,9 +264,11 @@ export class OfflineTutor implements TutorEngine {
           : { response: `${together(null, w)}\n\n${earlier.text}`, topic: earlier.topic };
       }
       if (!looksLikeAttempt(question, numeric, isNew)) return null;
-      if (attemptIsRight(question, earlier.final)) return { response: `${right(w)}\n\n${earlier.text}`, topic: earlier.topic };
+      if (attemptIsRight(question, earlier.final))
+        return { response: `${right(w)}\n\n${earlier.text}`, topic: earlier.topic };
       const masked = pending.tries === 0 ? maskedWorking(earlier) : null;
-      if (masked) return { response: `${notYet(question, w)}\n\n${masked}\n\n${askAgain(w)}`, topic: earlier.topic };
+      if (masked)
+        return { response: `${notYet(question, w)}\n\n${masked}\n\n${askAgain(w)}`, topic: earlier.topic };
       return { response: `${together(question, w)}\n\n${earlier.text}`, topic: earlier.topic };
     }
     // After a topic hint, the child's own lines about it are the attempt, unless they ask something new.
@@ -257,15 +276,20 @@ export class OfflineTutor implements TutorEngine {
     if (!topic || now !== null || asks || isFeeling(question)) return null;
     const current = lookUp(request, w);
     const questionLike = QUESTION_WORD.test(question.toLowerCase()) || /[?؟]\s*$/.test(question);
-    if (current && current.entry.id !== topic.entry.id && current.found.confidence >= SURE && questionLike) return null;
+    if (current && current.entry.id !== topic.entry.id && current.found.confidence >= SURE && questionLike)
+      return null;
     const { entry } = topic;
-    if (isDontKnow(question)) return { response: `${together(null, w)}\n\n${entry.answer}`, topic: entry.topic };
+    if (isDontKnow(question))
+      return { response: `${together(null, w)}\n\n${entry.answer}`, topic: entry.topic };
     if (!looksLikeAttempt(question, false, false)) return null;
     // A short answer with a key fact is checked; a longer explanation is compared with the whole answer.
     const fact = keyFact(entry.answer, pending.question, w);
-    const factAsked = !EXPLAIN.test(pending.question.toLowerCase().replace(/how (?:many|much)|kitne|kitni|कितने|कितनी|किती|کتنے|کتنی/g, ''));
+    const factAsked = !EXPLAIN.test(
+      pending.question.toLowerCase().replace(/how (?:many|much)|kitne|kitni|कितने|कितनी|किती|کتنے|کتنی/g, ''),
+    );
     if (fact && factAsked && [...fact].length <= 40 && question.split(/\s+/).length <= 8) {
-      if (saysFact(question, fact, w)) return { response: `${rightFact(w)}\n\n${entry.answer}`, topic: entry.topic };
+      if (saysFact(question, fact, w))
+        return { response: `${rightFact(w)}\n\n${entry.answer}`, topic: entry.topic };
       if (pending.tries === 0)
         return {
           response: `${notYet(question, w)}\n\n${entry.hint ?? topicHint(entry.topic, w, leadOf(entry.answer)).replace(/\n\n[^\n]*$/, '')}\n\n${askAgain(w)}`,

@@ -35,7 +35,11 @@ export function entryProblem(value: unknown, subject: string, writing: Writing):
   if (!Array.isArray(g) || g.length !== 2 || !(g[0] >= 1 && g[0] <= g[1] && g[1] <= 5))
     return `${e.id}: grades`;
   if (typeof e.topic !== 'string' || !e.topic.trim()) return `${e.id}: topic`;
-  if (!Array.isArray(e.questions) || e.questions.length === 0 || e.questions.some((q) => typeof q !== 'string'))
+  if (
+    !Array.isArray(e.questions) ||
+    e.questions.length === 0 ||
+    e.questions.some((q) => typeof q !== 'string')
+  )
     return `${e.id}: questions`;
   if (typeof e.answer !== 'string' || !e.answer.trim()) return `${e.id}: answer`;
   for (const [name, text] of [

@@ -101,7 +101,10 @@ export const whichOne = (a: string, b: string, w: Writing) =>
 
 /** Too little understood to answer: what was understood, and a request to say it another way. */
 export const clarify = (kidName: string, understood: string[], w: Writing) => {
-  const words = understood.slice(0, 4).map((u) => `**${u}**`).join(', ');
+  const words = understood
+    .slice(0, 4)
+    .map((u) => `**${u}**`)
+    .join(', ');
   return understood.length
     ? say(w, {
         en: `${kidName}, I understood that your question is about ${words}, but I am not sure what you want to know. Let's check the question together: can you say it another way, or write the exact question from your book? 🙂`,
@@ -116,16 +119,33 @@ export const clarify = (kidName: string, understood: string[], w: Writing) => {
 type Chat = 'hello' | 'thanks' | 'okay' | 'bye' | 'who';
 
 const CHAT: [Chat, RegExp][] = [
-  ['hello', /^(?:hi+|hello+|hey|hii+|good (?:morning|afternoon|evening)|namaste|namaskar|नमस्ते|नमस्कार|राम राम|salaam|salam|assalam\s*o?\s*alaikum|السلام علیکم|سلام|آداب)$/],
-  ['thanks', /^(?:thanks?(?: you)?(?: so much| very much)?|thank u|thanku|ty|dhanyavaad|dhanyawad|shukriya|धन्यवाद|शुक्रिया|थैंक यू|شکریہ|آپ کا شکریہ)$/],
-  ['okay', /^(?:ok+|okay|okk|fine|yes|no|hmm+|acha|accha|achha|theek hai|thik hai|haan|ha|nahi|ठीक है|अच्छा|हाँ|हां|नहीं|ठीक आहे|हो|नाही|بہتر|ٹھیک ہے|اچھا|ہاں|نہیں|جی)$/],
+  [
+    'hello',
+    /^(?:hi+|hello+|hey|hii+|good (?:morning|afternoon|evening)|namaste|namaskar|नमस्ते|नमस्कार|राम राम|salaam|salam|assalam\s*o?\s*alaikum|السلام علیکم|سلام|آداب)$/,
+  ],
+  [
+    'thanks',
+    /^(?:thanks?(?: you)?(?: so much| very much)?|thank u|thanku|ty|dhanyavaad|dhanyawad|shukriya|धन्यवाद|शुक्रिया|थैंक यू|شکریہ|آپ کا شکریہ)$/,
+  ],
+  [
+    'okay',
+    /^(?:ok+|okay|okk|fine|yes|no|hmm+|acha|accha|achha|theek hai|thik hai|haan|ha|nahi|ठीक है|अच्छा|हाँ|हां|नहीं|ठीक आहे|हो|नाही|بہتر|ٹھیک ہے|اچھا|ہاں|نہیں|جی)$/,
+  ],
   ['bye', /^(?:bye+|good ?bye|see you|tata|alvida|अलविदा|टाटा|बाय|پھر ملیں گے|خدا حافظ|اللہ حافظ)$/],
-  ['who', /^(?:who are you|what is your name|your name|tum kaun ho|aap kaun ho|tumhara naam kya hai|तुम कौन हो|आप कौन हैं|तुम्हारा नाम क्या है|तू कोण आहेस|तुझे नाव काय|تم کون ہو|آپ کون ہیں|تمہارا نام کیا ہے)$/],
+  [
+    'who',
+    /^(?:who are you|what is your name|your name|tum kaun ho|aap kaun ho|tumhara naam kya hai|तुम कौन हो|आप कौन हैं|तुम्हारा नाम क्या है|तू कोण आहेस|तुझे नाव काय|تم کون ہو|آپ کون ہیں|تمہارا نام کیا ہے)$/,
+  ],
 ];
 
 /** "Hi", "thank you", "ok", "bye": answered as a friend would, and pointed back to learning. */
 export function smallTalk(question: string, kidName: string, w: Writing): string | null {
-  const q = question.toLowerCase().replace(/[!.?,।۔؟]+/g, ' ').replace(/\s+/g, ' ').trim().replace(/\s*(?:mavelo|मावेलो|ماویلو)$/, '');
+  const q = question
+    .toLowerCase()
+    .replace(/[!.?,।۔؟]+/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/\s*(?:mavelo|मावेलो|ماویلو)$/, '');
   const kind = CHAT.find(([, re]) => re.test(q))?.[0];
   if (!kind) return null;
   const texts: Record<Chat, Parameters<typeof say>[1]> = {

@@ -125,7 +125,8 @@ export class KnowledgeIndex {
     const chars = [...word].length;
     if (chars < 4 && !(chars === 3 && !/[a-z]/.test(word))) return null;
     const counts = new Map<string, number>();
-    for (const g of trigrams(word)) for (const w of this.grams.get(g) ?? []) counts.set(w, (counts.get(w) ?? 0) + 1);
+    for (const g of trigrams(word))
+      for (const w of this.grams.get(g) ?? []) counts.set(w, (counts.get(w) ?? 0) + 1);
     let best: string | null = null;
     let bestCost = Infinity;
     const max = chars >= 8 ? 2 : 1;
@@ -193,7 +194,10 @@ export class KnowledgeIndex {
     let best: { doc: number; entry: number; score: number } | null = null;
     const ranked: { entry: number; score: number }[] = [];
     // The question's rarest word names what it is about ("اجنبی" in "how to stay safe from strangers").
-    const rarest = [...plainQ, ...foldQ].reduce<string | null>((r, t) => (r === null || this.idf(t) > this.idf(r) ? t : r), null);
+    const rarest = [...plainQ, ...foldQ].reduce<string | null>(
+      (r, t) => (r === null || this.idf(t) > this.idf(r) ? t : r),
+      null,
+    );
     const names = (i: number) =>
       rarest !== null && (this.answerWords[i].has(rarest) || this.formWords[i].has(rarest));
     for (const [i, { doc, raw }] of bestDoc) {
@@ -284,7 +288,10 @@ export class KnowledgeIndex {
       const [plain] = terms(raw, writing === 'hil' ? 'en' : writing);
       const [folded] = terms(raw, 'hil');
       if (!plain) continue;
-      if ((this.nearest(plain) && this.idf(this.nearest(plain)!) > 1) || (folded && this.nearest(`~${folded}`)))
+      if (
+        (this.nearest(plain) && this.idf(this.nearest(plain)!) > 1) ||
+        (folded && this.nearest(`~${folded}`))
+      )
         out.add(raw);
     }
     return [...out];

@@ -74,7 +74,8 @@ export function terms(text: string, writing: Writing): string[] {
     } else if (/[\u0900-\u097F]/.test(w)) {
       // Endings carry number and case ("हाथों", "पौधे", "झाडाला"): the stem is what the child asks about.
       // Marathi writes case endings onto the word ("देशाचा", "झाडाला", "पाण्यात"); they go first.
-      const bare = [...w].length > 4 ? w.replace(/(?:च्या|चा|ची|चे|ला|ना|ने|नी|मध्ये|पासून|कडे|साठी|वर|मुळे)$/, '') : w;
+      const bare =
+        [...w].length > 4 ? w.replace(/(?:च्या|चा|ची|चे|ला|ना|ने|नी|मध्ये|पासून|कडे|साठी|वर|मुळे)$/, '') : w;
       const stem = bare.replace(/[\u093E-\u094C\u0902\u0903\u094D]+$/, '');
       out.push([...stem].length >= 2 ? stem : w);
     } else if (/[\u0600-\u06FF]/.test(w)) {

@@ -57,7 +57,11 @@ const BE: Record<Tense, Record<string, string>> = {
   future: { am: 'will be', is: 'will be', are: 'will be', was: 'will be', were: 'will be' },
 };
 
-const split = (s: string) => s.trim().replace(/[.!?]+$/, '').split(/\s+/);
+const split = (s: string) =>
+  s
+    .trim()
+    .replace(/[.!?]+$/, '')
+    .split(/\s+/);
 const end = (s: string) => (/\?\s*$/.test(s) ? '?' : /!\s*$/.test(s) ? '!' : '.');
 const cap = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
@@ -66,7 +70,9 @@ export function changeTense(sentence: string, tense: Tense): string | null {
   const words = split(sentence);
   const lower = words.map((x) => x.toLowerCase());
   const v = lower.findIndex(
-    (x, i) => i > 0 && (x in BE.past || x === 'will' || x === 'did' || x === 'does' || x === 'do' || isVerb(x, lower[i - 1])),
+    (x, i) =>
+      i > 0 &&
+      (x in BE.past || x === 'will' || x === 'did' || x === 'does' || x === 'do' || isVerb(x, lower[i - 1])),
   );
   if (v < 0) return null;
   const subject = lower.slice(0, v).join(' ');
@@ -80,7 +86,15 @@ export function changeTense(sentence: string, tense: Tense): string | null {
   let consumed = 1;
   let replaced: string[];
   if (verb in BE.past) {
-    replaced = [tense === 'past' ? (subject === 'i' || !plural ? 'was' : 'were') : tense === 'present' ? be('be')! : 'will be'];
+    replaced = [
+      tense === 'past'
+        ? subject === 'i' || !plural
+          ? 'was'
+          : 'were'
+        : tense === 'present'
+          ? be('be')!
+          : 'will be',
+    ];
   } else if (verb === 'will' && lower[v + 1]) {
     const base = lower[v + 1] === 'not' ? lower[v + 2] : lower[v + 1];
     const not = lower[v + 1] === 'not';
@@ -89,19 +103,32 @@ export function changeTense(sentence: string, tense: Tense): string | null {
     const form =
       tense === 'past'
         ? base === 'be'
-          ? plural ? 'were' : 'was'
-          : not ? `did not ${base}` : pastOf(base)
+          ? plural
+            ? 'were'
+            : 'was'
+          : not
+            ? `did not ${base}`
+            : pastOf(base)
         : tense === 'present'
-          ? be(base) ?? (not ? `${plural ? 'do' : 'does'} not ${base}` : plural ? base : thirdOf(base))
+          ? (be(base) ?? (not ? `${plural ? 'do' : 'does'} not ${base}` : plural ? base : thirdOf(base)))
           : `will ${not ? 'not ' : ''}${base}`;
     replaced = [form];
   } else if ((verb === 'did' || verb === 'does' || verb === 'do') && lower[v + 1] === 'not' && lower[v + 2]) {
     consumed = 3;
-    const aux = tense === 'past' ? 'did not' : tense === 'future' ? 'will not' : plural ? 'do not' : 'does not';
+    const aux =
+      tense === 'past' ? 'did not' : tense === 'future' ? 'will not' : plural ? 'do not' : 'does not';
     replaced = [aux, lower[v + 2]];
   } else {
     const base = baseOf(verb);
-    replaced = [tense === 'past' ? pastOf(base) : tense === 'future' ? `will ${base}` : plural || subject === 'i' ? base : thirdOf(base)];
+    replaced = [
+      tense === 'past'
+        ? pastOf(base)
+        : tense === 'future'
+          ? `will ${base}`
+          : plural || subject === 'i'
+            ? base
+            : thirdOf(base),
+    ];
   }
   const out = [...words.slice(0, v), ...replaced, ...timeWords(words.slice(v + consumed), tense)];
   return cap(out.join(' ')) + end(sentence);
@@ -113,15 +140,31 @@ function isVerb(word: string, before: string): boolean {
   if (PAST_OF.has(baseOf(word)) && word !== baseOf(word)) return true;
   // After a pronoun, the next word is the verb ("I play", "they sing").
   if (/^(?:i|we|you|they|he|she|it)$/.test(before)) return true;
-  return VERBISH.test(word) && !/(?:ss|us|is)$/.test(word) && /^(?:the|a|an|my|his|her|our|their)$/.test(before) === false && SUBJECT_THIRD.test(before);
+  return (
+    VERBISH.test(word) &&
+    !/(?:ss|us|is)$/.test(word) &&
+    /^(?:the|a|an|my|his|her|our|their)$/.test(before) === false &&
+    SUBJECT_THIRD.test(before)
+  );
 }
 
 /** Time words follow the tense: "yesterday" for the past, "tomorrow" for the future, "every day" stays. */
 function timeWords(rest: string[], tense: Tense): string[] {
   const t = rest.join(' ');
-  if (tense === 'past') return t.replace(/\b(?:tomorrow|today|now)\b/, 'yesterday').split(' ').filter(Boolean);
-  if (tense === 'future') return t.replace(/\b(?:yesterday|today|now)\b/, 'tomorrow').split(' ').filter(Boolean);
-  return t.replace(/\b(?:yesterday|tomorrow)\b/, 'every day').split(' ').filter(Boolean);
+  if (tense === 'past')
+    return t
+      .replace(/\b(?:tomorrow|today|now)\b/, 'yesterday')
+      .split(' ')
+      .filter(Boolean);
+  if (tense === 'future')
+    return t
+      .replace(/\b(?:yesterday|today|now)\b/, 'tomorrow')
+      .split(' ')
+      .filter(Boolean);
+  return t
+    .replace(/\b(?:yesterday|tomorrow)\b/, 'every day')
+    .split(' ')
+    .filter(Boolean);
 }
 
 function pluralNoun(word: string): string {
@@ -133,12 +176,41 @@ function pluralNoun(word: string): string {
 }
 
 const TO_PLURAL: Record<string, string> = {
-  i: 'we', me: 'us', my: 'our', he: 'they', she: 'they', it: 'they', him: 'them', her: 'their', his: 'their', its: 'their',
-  this: 'these', that: 'those', is: 'are', was: 'were', has: 'have', am: 'are', a: '', an: '', does: 'do', myself: 'ourselves',
+  i: 'we',
+  me: 'us',
+  my: 'our',
+  he: 'they',
+  she: 'they',
+  it: 'they',
+  him: 'them',
+  her: 'their',
+  his: 'their',
+  its: 'their',
+  this: 'these',
+  that: 'those',
+  is: 'are',
+  was: 'were',
+  has: 'have',
+  am: 'are',
+  a: '',
+  an: '',
+  does: 'do',
+  myself: 'ourselves',
 };
 const TO_SINGULAR: Record<string, string> = {
-  we: 'I', us: 'me', our: 'my', they: 'he', them: 'him', their: 'his', these: 'this', those: 'that', are: 'is', were: 'was',
-  have: 'has', do: 'does', ourselves: 'myself',
+  we: 'I',
+  us: 'me',
+  our: 'my',
+  they: 'he',
+  them: 'him',
+  their: 'his',
+  these: 'this',
+  those: 'that',
+  are: 'is',
+  were: 'was',
+  have: 'has',
+  do: 'does',
+  ourselves: 'myself',
 };
 
 /** The sentence made plural (or singular): nouns, pronouns, "this/these" and the verb agree. */
@@ -158,12 +230,29 @@ export function changeNumber(sentence: string, to: 'plural' | 'singular'): strin
       if (y) out.push(y);
       continue;
     }
-    if (afterDeterminer || (i > 0 && /^(?:the|my|our|your|his|her|their)$/.test(words[i - 1].toLowerCase()))) {
+    if (
+      afterDeterminer ||
+      (i > 0 && /^(?:the|my|our|your|his|her|their)$/.test(words[i - 1].toLowerCase()))
+    ) {
       // The noun after a determiner, unless an adjective comes first ("a red ball": the next word).
       const next = words[i + 1]?.toLowerCase() ?? '';
-      const isAdjective = next && !(next in TO_PLURAL) && !(next in TO_SINGULAR) && !/(?:s|ed|ing)$/.test(next) && i + 2 < words.length && /(?:^is$|^are$|^was$|^were$|s$|ed$)/.test(words[i + 2].toLowerCase());
+      const isAdjective =
+        next &&
+        !(next in TO_PLURAL) &&
+        !(next in TO_SINGULAR) &&
+        !/(?:s|ed|ing)$/.test(next) &&
+        i + 2 < words.length &&
+        /(?:^is$|^are$|^was$|^were$|s$|ed$)/.test(words[i + 2].toLowerCase());
       if (!isAdjective) {
-        out.push(to === 'plural' ? pluralNoun(x) : SINGULAR_OF.get(x) ?? x.replace(/(?:ies)$/, 'y').replace(/(?<=(?:s|x|z|ch|sh))es$/, '').replace(/(?<!s)s$/, ''));
+        out.push(
+          to === 'plural'
+            ? pluralNoun(x)
+            : (SINGULAR_OF.get(x) ??
+                x
+                  .replace(/(?:ies)$/, 'y')
+                  .replace(/(?<=(?:s|x|z|ch|sh))es$/, '')
+                  .replace(/(?<!s)s$/, '')),
+        );
         changed = true;
         afterDeterminer = false;
         continue;
@@ -171,7 +260,16 @@ export function changeNumber(sentence: string, to: 'plural' | 'singular'): strin
     }
     afterDeterminer = afterDeterminer && false;
     // A present verb after a singular subject ("plays") loses its -s in the plural.
-    if (to === 'plural' && i > 0 && /[^s]s$/.test(x) && out.length && /^(?:we|they|[a-z]+s|children|men|women|people|mice|teeth|feet)$/.test(out[out.length - 1].toLowerCase()) && !/^(?:this|his|its|is|was|has)$/.test(x)) {
+    if (
+      to === 'plural' &&
+      i > 0 &&
+      /[^s]s$/.test(x) &&
+      out.length &&
+      /^(?:we|they|[a-z]+s|children|men|women|people|mice|teeth|feet)$/.test(
+        out[out.length - 1].toLowerCase(),
+      ) &&
+      !/^(?:this|his|its|is|was|has)$/.test(x)
+    ) {
       out.push(baseOf(x));
       changed = true;
       continue;
@@ -207,13 +305,17 @@ export function joinSentences(a: string, b: string, word: string): string {
   while (same > 0 && /^(?:a|an|the|my|his|her|our|their|some)$/i.test(y[same - 1])) same--;
   const second = y[0] === 'I' ? y : [y[0].toLowerCase(), ...y.slice(1)];
   const joined =
-    word === 'and' && same >= 2 ? [...x, 'and', ...y.slice(same)] : [...x, word === 'and' || word === 'or' ? word : `${word}`, ...second];
+    word === 'and' && same >= 2
+      ? [...x, 'and', ...y.slice(same)]
+      : [...x, word === 'and' || word === 'or' ? word : `${word}`, ...second];
   const text = joined.join(' ').replace(/\s+(but|so)\s/, (_, w: string) => `, ${w} `);
   return cap(text) + '.';
 }
 
-const DAYS = /\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|january|february|march|april|may|june|july|august|september|october|november|december|india|delhi|mumbai|kolkata|chennai|diwali|holi|eid|christmas|english|hindi)\b/g;
-const ASKS = /^(?:what|where|when|who|whom|whose|why|how|which|is|are|am|was|were|do|does|did|can|could|will|would|shall|should|may|have|has)\b/i;
+const DAYS =
+  /\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|january|february|march|april|may|june|july|august|september|october|november|december|india|delhi|mumbai|kolkata|chennai|diwali|holi|eid|christmas|english|hindi)\b/g;
+const ASKS =
+  /^(?:what|where|when|who|whom|whose|why|how|which|is|are|am|was|were|do|does|did|can|could|will|would|shall|should|may|have|has)\b/i;
 
 /** Capital letters at the start, for "I", days, months and names of places; the right mark at the end. */
 export function punctuate(text: string, names: string[]): string {
@@ -224,7 +326,10 @@ export function punctuate(text: string, names: string[]): string {
     .filter(Boolean);
   return sentences
     .map((s) => {
-      let t = s.toLowerCase().replace(/\bi\b/g, 'I').replace(DAYS, (d) => cap(d));
+      let t = s
+        .toLowerCase()
+        .replace(/\bi\b/g, 'I')
+        .replace(DAYS, (d) => cap(d));
       for (const n of names) t = t.replace(new RegExp(`\\b${n.toLowerCase()}\\b`, 'g'), cap(n.toLowerCase()));
       return cap(t) + (ASKS.test(t) ? '?' : '.');
     })
@@ -234,17 +339,41 @@ export function punctuate(text: string, names: string[]): string {
 export type Part = 'noun' | 'pronoun' | 'verb' | 'adjective' | 'adverb';
 
 const PRONOUNS = new Set(
-  'i me my mine we us our ours you your yours he him his she her hers it its they them their theirs myself himself herself itself ourselves themselves this that these those who'.split(' '),
+  'i me my mine we us our ours you your yours he him his she her hers it its they them their theirs myself himself herself itself ourselves themselves this that these those who'.split(
+    ' ',
+  ),
 );
-const DETERMINERS = new Set('a an the my your his her its our their this that these those some many every each one two three'.split(' '));
-const BE_VERBS = new Set('am is are was were be been being has have had do does did will shall can could may might must should would'.split(' '));
-const OPPOSITE_WORDS = new Set(Object.entries(knowledgeFile<{ opposites: Record<string, string> }>('english.en.words.json').opposites).flat());
+const DETERMINERS = new Set(
+  'a an the my your his her its our their this that these those some many every each one two three'.split(
+    ' ',
+  ),
+);
+const BE_VERBS = new Set(
+  'am is are was were be been being has have had do does did will shall can could may might must should would'.split(
+    ' ',
+  ),
+);
+const OPPOSITE_WORDS = new Set(
+  Object.entries(
+    knowledgeFile<{ opposites: Record<string, string> }>('english.en.words.json').opposites,
+  ).flat(),
+);
 const ADJECTIVES = new Set(
-  'red blue green yellow black white pink orange brown purple grey big small tall short long fat thin old new young good bad hot cold happy sad beautiful kind brave clever pretty ugly tiny huge soft hard sweet sour nice lazy busy little large clean dirty rich poor wet dry heavy light fresh ripe round square sharp loud quiet strong weak'.split(' '),
+  'red blue green yellow black white pink orange brown purple grey big small tall short long fat thin old new young good bad hot cold happy sad beautiful kind brave clever pretty ugly tiny huge soft hard sweet sour nice lazy busy little large clean dirty rich poor wet dry heavy light fresh ripe round square sharp loud quiet strong weak'.split(
+    ' ',
+  ),
 );
-const ADVERBS = new Set('very fast slowly quickly always never often soon here there today yesterday tomorrow now well hard late early'.split(' '));
-const NOT_ADVERBS = new Set('family belly jelly lily holy ugly silly lovely friendly lonely fly butterfly early'.split(' '));
-const PREPOSITIONS = new Set('in on at under over with from to into of by for near behind between above below across through'.split(' '));
+const ADVERBS = new Set(
+  'very fast slowly quickly always never often soon here there today yesterday tomorrow now well hard late early'.split(
+    ' ',
+  ),
+);
+const NOT_ADVERBS = new Set(
+  'family belly jelly lily holy ugly silly lovely friendly lonely fly butterfly early'.split(' '),
+);
+const PREPOSITIONS = new Set(
+  'in on at under over with from to into of by for near behind between above below across through'.split(' '),
+);
 
 /** The words of a sentence that are nouns, verbs, adjectives, adverbs or pronouns, by the rules a child learns. */
 export function partsOfSpeech(sentence: string, part: Part): string[] {
@@ -255,15 +384,30 @@ export function partsOfSpeech(sentence: string, part: Part): string[] {
     const before = words[i - 1]?.toLowerCase() ?? '';
     const next = words[i + 1]?.toLowerCase() ?? '';
     // "this book" points at a noun; "this is mine" stands for one.
-    const isPronoun = PRONOUNS.has(x) && !(/^(?:this|that|these|those)$/.test(x) && next && !BE_VERBS.has(next));
+    const isPronoun =
+      PRONOUNS.has(x) && !(/^(?:this|that|these|those)$/.test(x) && next && !BE_VERBS.has(next));
     const isAdverb = (/ly$/.test(x) && x.length > 4 && !NOT_ADVERBS.has(x)) || ADVERBS.has(x);
     const isVerb =
       !isPronoun &&
       !DETERMINERS.has(before) &&
-      (BE_VERBS.has(x) || PAST_OF.has(x) || BASE_OF_PAST.has(x) || PAST_OF.has(baseOf(x)) || (/(?:ed|ing)$/.test(x) && x.length > 4) || (i > 0 && (PRONOUNS.has(before) || /^[A-Z]/.test(words[i - 1])) && !DETERMINERS.has(x) && !PREPOSITIONS.has(x)));
+      (BE_VERBS.has(x) ||
+        PAST_OF.has(x) ||
+        BASE_OF_PAST.has(x) ||
+        PAST_OF.has(baseOf(x)) ||
+        (/(?:ed|ing)$/.test(x) && x.length > 4) ||
+        (i > 0 &&
+          (PRONOUNS.has(before) || /^[A-Z]/.test(words[i - 1])) &&
+          !DETERMINERS.has(x) &&
+          !PREPOSITIONS.has(x)));
     const isAdjective =
       !isVerb &&
-      (OPPOSITE_WORDS.has(x) || ADJECTIVES.has(x) || /(?:ful|less|ous|ive|able|ible|est|er)$/.test(x) && x.length > 4 && !/(?:teacher|water|mother|father|brother|sister|flower|paper|letter|number|river|winter|summer|tiger|finger|computer|farmer|player|butter|dinner|tower|banner|corner|daughter|power|silver|spider|ladder|leader|shower|singer|writer|driver|baker|dancer|painter)$/.test(x)) &&
+      (OPPOSITE_WORDS.has(x) ||
+        ADJECTIVES.has(x) ||
+        (/(?:ful|less|ous|ive|able|ible|est|er)$/.test(x) &&
+          x.length > 4 &&
+          !/(?:teacher|water|mother|father|brother|sister|flower|paper|letter|number|river|winter|summer|tiger|finger|computer|farmer|player|butter|dinner|tower|banner|corner|daughter|power|silver|spider|ladder|leader|shower|singer|writer|driver|baker|dancer|painter)$/.test(
+            x,
+          ))) &&
       !isPronoun &&
       !DETERMINERS.has(x) &&
       (DETERMINERS.has(before) || BE_VERBS.has(before) || /^(?:very|so|too)$/.test(before) || !!next);
@@ -275,8 +419,18 @@ export function partsOfSpeech(sentence: string, part: Part): string[] {
       !DETERMINERS.has(x) &&
       !PREPOSITIONS.has(x) &&
       !/^(?:and|but|or|because|so|not|no|yes)$/.test(x) &&
-      (DETERMINERS.has(before) || OPPOSITE_WORDS.has(before) || PREPOSITIONS.has(before) || (/^[A-Z]/.test(raw) && (i > 0 || !PRONOUNS.has(x))) || BE_VERBS.has(before));
-    const found = { noun: isNoun, pronoun: isPronoun, verb: isVerb, adjective: isAdjective, adverb: isAdverb }[part];
+      (DETERMINERS.has(before) ||
+        OPPOSITE_WORDS.has(before) ||
+        PREPOSITIONS.has(before) ||
+        (/^[A-Z]/.test(raw) && (i > 0 || !PRONOUNS.has(x))) ||
+        BE_VERBS.has(before));
+    const found = {
+      noun: isNoun,
+      pronoun: isPronoun,
+      verb: isVerb,
+      adjective: isAdjective,
+      adverb: isAdverb,
+    }[part];
     if (found) out.push(raw);
   });
   return out;
@@ -285,7 +439,9 @@ export function partsOfSpeech(sentence: string, part: Part): string[] {
 /** Each word with an opposite in the list changed to it: "The glass is full." → "The glass is empty." */
 export function withOpposites(sentence: string): string | null {
   const map = new Map<string, string>();
-  for (const [a, b] of Object.entries(knowledgeFile<{ opposites: Record<string, string> }>('english.en.words.json').opposites)) {
+  for (const [a, b] of Object.entries(
+    knowledgeFile<{ opposites: Record<string, string> }>('english.en.words.json').opposites,
+  )) {
     map.set(a, b);
     if (!map.has(b)) map.set(b, a);
   }

@@ -28,27 +28,58 @@ type Task =
 const PARTS: Part[] = ['noun', 'pronoun', 'verb', 'adjective', 'adverb'];
 
 const TASKS: [RegExp, Task][] = [
-  ...PARTS.map(
-    (part): [RegExp, Task] => [
-      new RegExp(`\\b(?:identify|find|underline|pick|circle|name|write|list|spot|which (?:word|words) (?:is|are))\\b[^:]*\\b(?:the\\s+)?${part}s?\\b[^:]*(?:\\bin\\b|:)`),
-      { kind: 'identify', part },
-    ],
-  ),
+  ...PARTS.map((part): [RegExp, Task] => [
+    new RegExp(
+      `\\b(?:identify|find|underline|pick|circle|name|write|list|spot|which (?:word|words) (?:is|are))\\b[^:]*\\b(?:the\\s+)?${part}s?\\b[^:]*(?:\\bin\\b|:)`,
+    ),
+    { kind: 'identify', part },
+  ]),
   [/\b(?:rewrite|change|write)\b[^:]*\b(?:opposites?|antonyms?)\b[^:]*(?:sentence|:)/, { kind: 'opposites' }],
-  [/\b(?:simple\s+)?past\s+tense\b|\binto\s+(?:the\s+)?past\b|\bin\s+(?:the\s+)?past\b|bhootkaal|bhutkal|भूतकाल|भूतकाळ|ماضی/, { kind: 'tense', tense: 'past' }],
-  [/\bfuture\s+tense\b|\binto\s+(?:the\s+)?future\b|\bin\s+(?:the\s+)?future\b|bhavishya|भविष्यत?\s*काल|भविष्यकाळ|مستقبل/, { kind: 'tense', tense: 'future' }],
-  [/\bpresent\s+tense\b|\binto\s+(?:the\s+)?present\b|vartmaan|वर्तमान\s*काल|वर्तमानकाळ|حال/, { kind: 'tense', tense: 'present' }],
-  [/\b(?:make|change|convert|rewrite|write|turn)\b[^:]*\bplural\b|\binto\s+plural\b|\bplural\s+(?:form|number)\s+of\s+(?:the|this)\s+sentence|बहुवचन\s*(?:में|मे|बनाओ|लिखो|कीजिए|करो)|वचन\s*बदल|अनेकवचन\s*(?:करा|कर|लिहा|मध्ये)|वचन\s*बदला|جمع\s*(?:بناؤ|بنائیں|میں|لکھو)/, { kind: 'number', to: 'plural' }],
-  [/\b(?:make|change|convert|rewrite|write|turn)\b[^:]*\bsingular\b|एकवचन\s*(?:में|मे|बनाओ|लिखो|करो)|एकवचन\s*(?:करा|लिहा)|واحد\s*(?:بناؤ|میں|لکھو)/, { kind: 'number', to: 'singular' }],
-  [/\b(?:change|rewrite|write)\b[^:]*\bgender\b|\bgender\s+of\s+(?:the|this)\s+sentence|लिंग\s*बदल|ling\s*badlo|جنس\s*بدل/, { kind: 'gender' }],
-  [/\b(?:join|combine|connect)\b[^:]*\b(?:using|with|by)\s+["'“]?(and|but|because|so|or)\b/, { kind: 'join', word: '' }],
-  [/\bpunctuat|\bcapital\s+letters?\b[^:]*\b(?:rewrite|write|correct|use|put)|\b(?:rewrite|write|correct)\b[^:]*\b(?:capital|full stop|punctuation)|विराम\s*चिह्न\s*लगा/, { kind: 'punctuate' }],
+  [
+    /\b(?:simple\s+)?past\s+tense\b|\binto\s+(?:the\s+)?past\b|\bin\s+(?:the\s+)?past\b|bhootkaal|bhutkal|भूतकाल|भूतकाळ|ماضی/,
+    { kind: 'tense', tense: 'past' },
+  ],
+  [
+    /\bfuture\s+tense\b|\binto\s+(?:the\s+)?future\b|\bin\s+(?:the\s+)?future\b|bhavishya|भविष्यत?\s*काल|भविष्यकाळ|مستقبل/,
+    { kind: 'tense', tense: 'future' },
+  ],
+  [
+    /\bpresent\s+tense\b|\binto\s+(?:the\s+)?present\b|vartmaan|वर्तमान\s*काल|वर्तमानकाळ|حال/,
+    { kind: 'tense', tense: 'present' },
+  ],
+  [
+    /\b(?:make|change|convert|rewrite|write|turn)\b[^:]*\bplural\b|\binto\s+plural\b|\bplural\s+(?:form|number)\s+of\s+(?:the|this)\s+sentence|बहुवचन\s*(?:में|मे|बनाओ|लिखो|कीजिए|करो)|वचन\s*बदल|अनेकवचन\s*(?:करा|कर|लिहा|मध्ये)|वचन\s*बदला|جمع\s*(?:بناؤ|بنائیں|میں|لکھو)/,
+    { kind: 'number', to: 'plural' },
+  ],
+  [
+    /\b(?:make|change|convert|rewrite|write|turn)\b[^:]*\bsingular\b|एकवचन\s*(?:में|मे|बनाओ|लिखो|करो)|एकवचन\s*(?:करा|लिहा)|واحد\s*(?:بناؤ|میں|لکھو)/,
+    { kind: 'number', to: 'singular' },
+  ],
+  [
+    /\b(?:change|rewrite|write)\b[^:]*\bgender\b|\bgender\s+of\s+(?:the|this)\s+sentence|लिंग\s*बदल|ling\s*badlo|جنس\s*بدل/,
+    { kind: 'gender' },
+  ],
+  [
+    /\b(?:join|combine|connect)\b[^:]*\b(?:using|with|by)\s+["'“]?(and|but|because|so|or)\b/,
+    { kind: 'join', word: '' },
+  ],
+  [
+    /\bpunctuat|\bcapital\s+letters?\b[^:]*\b(?:rewrite|write|correct|use|put)|\b(?:rewrite|write|correct)\b[^:]*\b(?:capital|full stop|punctuation)|विराम\s*चिह्न\s*लगा/,
+    { kind: 'punctuate' },
+  ],
 ];
 
 /** The sentence the task is about: after a colon, in quotes, or what is left of the question without the task. */
 function sentenceOf(question: string, pattern: RegExp): string | null {
   const colon = question.indexOf(':');
-  if (colon >= 0 && question.slice(colon + 1).trim().split(/\s+/).length >= 2) return question.slice(colon + 1).trim();
+  if (
+    colon >= 0 &&
+    question
+      .slice(colon + 1)
+      .trim()
+      .split(/\s+/).length >= 2
+  )
+    return question.slice(colon + 1).trim();
   const quoted = /["“'‘]([^"”'’]{3,})["”'’]/.exec(question);
   if (quoted) return quoted[1].trim();
   const dash = /\s[-–—]\s/.exec(question);
@@ -131,7 +162,8 @@ function english(task: Task, sentence: string, question: string): string | null 
     case 'join': {
       const parts = sentencesOf(sentence);
       if (parts.length !== 2) return null;
-      const word = /\b(?:using|with|by)\s+["'“]?(and|but|because|so|or)\b/.exec(question.toLowerCase())?.[1] ?? 'and';
+      const word =
+        /\b(?:using|with|by)\s+["'“]?(and|but|because|so|or)\b/.exec(question.toLowerCase())?.[1] ?? 'and';
       return joinSentences(parts[0], parts[1], word);
     }
     case 'identify': {
@@ -142,7 +174,9 @@ function english(task: Task, sentence: string, question: string): string | null 
       return withOpposites(sentence);
     case 'punctuate': {
       // Names the child wrote with a capital stay capital; others cannot be known.
-      const names = [...question.slice(0, question.indexOf(sentence)).matchAll(/\b[A-Z][a-z]+\b/g)].map((m) => m[0]);
+      const names = [...question.slice(0, question.indexOf(sentence)).matchAll(/\b[A-Z][a-z]+\b/g)].map(
+        (m) => m[0],
+      );
       return punctuate(sentence, names);
     }
   }
@@ -163,11 +197,20 @@ export function solveGrammar(question: string, w: Writing): Solved | null {
     const sentence = sentenceOf(question, pattern);
     if (!sentence) return null;
     const latin = /^[\x00-\x7F‘’“”]+$/.test(sentence);
-    const lang: Lang | null = /[\u0600-\u06FF]/.test(sentence) ? 'ur' : /[\u0900-\u097F]/.test(sentence) ? (w === 'mr' ? 'mr' : 'hi') : null;
+    const lang: Lang | null = /[\u0600-\u06FF]/.test(sentence)
+      ? 'ur'
+      : /[\u0900-\u097F]/.test(sentence)
+        ? w === 'mr'
+          ? 'mr'
+          : 'hi'
+        : null;
     const result = latin ? english(task, sentence, question) : lang ? local(task, sentence, lang) : null;
     if (!result || result === sentence) return null;
     const identified = task.kind === 'identify';
-    const join = task.kind === 'join' ? (/\b(?:using|with|by)\s+["'“]?(and|but|because|so|or)\b/.exec(q)?.[1] ?? 'and') : '';
+    const join =
+      task.kind === 'join'
+        ? (/\b(?:using|with|by)\s+["'“]?(and|but|because|so|or)\b/.exec(q)?.[1] ?? 'and')
+        : '';
     const rule = explain(task, w, join);
     const head = identified
       ? say(w, {
@@ -175,11 +218,11 @@ export function solveGrammar(question: string, w: Writing): Solved | null {
           hil: `"${sentence}" mein ${task.part}: ✏️\n\n**${result}**`,
         })
       : say(w, {
-      en: `Here is your sentence changed: ✏️\n\n**${result}**`,
-      hi: `तुम्हारा वाक्य बदलकर: ✏️\n\n**${result}**`,
-      hil: `Tumhara vakya badalkar: ✏️\n\n**${result}**`,
-      mr: `तुझे वाक्य बदलून: ✏️\n\n**${result}**`,
-      ur: `تمہارا جملہ بدل کر: ✏️\n\n**${result}**`,
+          en: `Here is your sentence changed: ✏️\n\n**${result}**`,
+          hi: `तुम्हारा वाक्य बदलकर: ✏️\n\n**${result}**`,
+          hil: `Tumhara vakya badalkar: ✏️\n\n**${result}**`,
+          mr: `तुझे वाक्य बदलून: ✏️\n\n**${result}**`,
+          ur: `تمہارا جملہ بدل کر: ✏️\n\n**${result}**`,
         });
     const tryIt = say(w, {
       en: 'Try changing the sentence yourself first. Write it and I will check it!',
@@ -189,7 +232,20 @@ export function solveGrammar(question: string, w: Writing): Solved | null {
       ur: 'پہلے خود جملہ بدل کر دیکھو۔ اپنا جواب لکھو، میں جانچ دوں گا!',
     });
     return {
-      topic: task.kind === 'identify' ? 'Parts of speech' : task.kind === 'opposites' ? 'Antonyms and synonyms' : task.kind === 'tense' ? 'Tenses' : task.kind === 'number' ? 'Singular and plural' : task.kind === 'gender' ? 'Gender' : task.kind === 'join' ? 'Joining sentences' : 'Punctuation',
+      topic:
+        task.kind === 'identify'
+          ? 'Parts of speech'
+          : task.kind === 'opposites'
+            ? 'Antonyms and synonyms'
+            : task.kind === 'tense'
+              ? 'Tenses'
+              : task.kind === 'number'
+                ? 'Singular and plural'
+                : task.kind === 'gender'
+                  ? 'Gender'
+                  : task.kind === 'join'
+                    ? 'Joining sentences'
+                    : 'Punctuation',
       final: result,
       text: `${head}\n\n${rule}`,
       hint: `${rule}\n\n"${sentence}"\n\n${tryIt}`,

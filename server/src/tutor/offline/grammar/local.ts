@@ -9,9 +9,17 @@ interface LocalWords {
 
 export type Lang = 'hi' | 'mr' | 'ur';
 
-const norm = (w: string) => w.normalize('NFC').replace(/\u093C/g, '').replace(/\u0901/g, '\u0902');
+const norm = (w: string) =>
+  w
+    .normalize('NFC')
+    .replace(/\u093C/g, '')
+    .replace(/\u0901/g, '\u0902');
 
-const FILES: Record<Lang, string> = { hi: 'hindi.hi.words.json', mr: 'marathi.mr.words.json', ur: 'urdu.ur.words.json' };
+const FILES: Record<Lang, string> = {
+  hi: 'hindi.hi.words.json',
+  mr: 'marathi.mr.words.json',
+  ur: 'urdu.ur.words.json',
+};
 const tables = (lang: Lang) => {
   const words = knowledgeFile<LocalWords>(FILES[lang]);
   const plural = new Map(Object.entries(words.bahuvachan).map(([s, p]) => [norm(s), p]));
@@ -28,26 +36,80 @@ const TABLES = { hi: tables('hi'), mr: tables('mr'), ur: tables('ur') };
 // The little words and verb endings that agree with number: "वह लड़का खेलता है" → "वे लड़के खेलते हैं".
 const AGREE_PLURAL: Record<Lang, [RegExp, string][]> = {
   hi: [
-    [/^है$/, 'हैं'], [/^था$/, 'थे'], [/^थी$/, 'थीं'], [/^वह$/, 'वे'], [/^यह$/, 'ये'], [/^मैं$/, 'हम'],
-    [/^मेरा$/, 'हमारा'], [/^मेरी$/, 'हमारी'], [/^मेरे$/, 'हमारे'], [/^रहा$/, 'रहे'], [/^गया$/, 'गए'],
-    [/^(.+)ता$/, '$1ते'], [/^(.+)एगा$/, '$1एंगे'], [/^(.+)ेगा$/, '$1ेंगे'], [/^(.+)ेगी$/, '$1ेंगी'], [/^(.+)ायेगा$/, '$1ायेंगे'],
+    [/^है$/, 'हैं'],
+    [/^था$/, 'थे'],
+    [/^थी$/, 'थीं'],
+    [/^वह$/, 'वे'],
+    [/^यह$/, 'ये'],
+    [/^मैं$/, 'हम'],
+    [/^मेरा$/, 'हमारा'],
+    [/^मेरी$/, 'हमारी'],
+    [/^मेरे$/, 'हमारे'],
+    [/^रहा$/, 'रहे'],
+    [/^गया$/, 'गए'],
+    [/^(.+)ता$/, '$1ते'],
+    [/^(.+)एगा$/, '$1एंगे'],
+    [/^(.+)ेगा$/, '$1ेंगे'],
+    [/^(.+)ेगी$/, '$1ेंगी'],
+    [/^(.+)ायेगा$/, '$1ायेंगे'],
   ],
   mr: [
-    [/^आहे$/, 'आहेत'], [/^होता$/, 'होते'], [/^होती$/, 'होत्या'], [/^तो$/, 'ते'], [/^ती$/, 'त्या'], [/^मी$/, 'आम्ही'],
-    [/^माझा$/, 'आमचा'], [/^माझी$/, 'आमची'], [/^(.+)तो$/, '$1तात'], [/^(.+)ते$/, '$1तात'], [/^(.+)ेल$/, '$1तील'],
+    [/^आहे$/, 'आहेत'],
+    [/^होता$/, 'होते'],
+    [/^होती$/, 'होत्या'],
+    [/^तो$/, 'ते'],
+    [/^ती$/, 'त्या'],
+    [/^मी$/, 'आम्ही'],
+    [/^माझा$/, 'आमचा'],
+    [/^माझी$/, 'आमची'],
+    [/^(.+)तो$/, '$1तात'],
+    [/^(.+)ते$/, '$1तात'],
+    [/^(.+)ेल$/, '$1तील'],
   ],
   ur: [
-    [/^ہے$/, 'ہیں'], [/^تھا$/, 'تھے'], [/^تھی$/, 'تھیں'], [/^یہ$/, 'یہ'], [/^میں$/, 'ہم'], [/^میرا$/, 'ہمارا'],
-    [/^رہا$/, 'رہے'], [/^گیا$/, 'گئے'], [/^(.+)تا$/, '$1تے'], [/^(.+)ے گا$/, '$1یں گے'],
+    [/^ہے$/, 'ہیں'],
+    [/^تھا$/, 'تھے'],
+    [/^تھی$/, 'تھیں'],
+    [/^یہ$/, 'یہ'],
+    [/^میں$/, 'ہم'],
+    [/^میرا$/, 'ہمارا'],
+    [/^رہا$/, 'رہے'],
+    [/^گیا$/, 'گئے'],
+    [/^(.+)تا$/, '$1تے'],
+    [/^(.+)ے گا$/, '$1یں گے'],
   ],
 };
 const AGREE_SINGULAR: Record<Lang, [RegExp, string][]> = {
   hi: [
-    [/^हैं$/, 'है'], [/^थे$/, 'था'], [/^थीं$/, 'थी'], [/^वे$/, 'वह'], [/^ये$/, 'यह'], [/^हम$/, 'मैं'],
-    [/^हमारा$/, 'मेरा'], [/^हमारी$/, 'मेरी'], [/^रहे$/, 'रहा'], [/^गए$/, 'गया'], [/^(.+)ते$/, '$1ता'], [/^(.+)ेंगे$/, '$1ेगा'],
+    [/^हैं$/, 'है'],
+    [/^थे$/, 'था'],
+    [/^थीं$/, 'थी'],
+    [/^वे$/, 'वह'],
+    [/^ये$/, 'यह'],
+    [/^हम$/, 'मैं'],
+    [/^हमारा$/, 'मेरा'],
+    [/^हमारी$/, 'मेरी'],
+    [/^रहे$/, 'रहा'],
+    [/^गए$/, 'गया'],
+    [/^(.+)ते$/, '$1ता'],
+    [/^(.+)ेंगे$/, '$1ेगा'],
   ],
-  mr: [[/^आहेत$/, 'आहे'], [/^होते$/, 'होता'], [/^ते$/, 'तो'], [/^आम्ही$/, 'मी'], [/^(.+)तात$/, '$1तो']],
-  ur: [[/^ہیں$/, 'ہے'], [/^تھے$/, 'تھا'], [/^تھیں$/, 'تھی'], [/^ہم$/, 'میں'], [/^رہے$/, 'رہا'], [/^گئے$/, 'گیا'], [/^(.+)تے$/, '$1تا']],
+  mr: [
+    [/^आहेत$/, 'आहे'],
+    [/^होते$/, 'होता'],
+    [/^ते$/, 'तो'],
+    [/^आम्ही$/, 'मी'],
+    [/^(.+)तात$/, '$1तो'],
+  ],
+  ur: [
+    [/^ہیں$/, 'ہے'],
+    [/^تھے$/, 'تھا'],
+    [/^تھیں$/, 'تھی'],
+    [/^ہم$/, 'میں'],
+    [/^رہے$/, 'رہا'],
+    [/^گئے$/, 'گیا'],
+    [/^(.+)تے$/, '$1تا'],
+  ],
 };
 
 function applyRules(word: string, rules: [RegExp, string][]): string | null {
@@ -57,7 +119,8 @@ function applyRules(word: string, rules: [RegExp, string][]): string | null {
 
 const END = /[।.?!۔؟]+$/;
 const words = (s: string) => s.trim().replace(END, '').split(/\s+/);
-const stop = (s: string, lang: Lang) => (END.exec(s.trim())?.[0] ?? (lang === 'ur' ? '۔' : lang === 'mr' ? '.' : '।'));
+const stop = (s: string, lang: Lang) =>
+  END.exec(s.trim())?.[0] ?? (lang === 'ur' ? '۔' : lang === 'mr' ? '.' : '।');
 
 /** Nouns by the word list, then the words that agree with them. */
 export function changeNumberLocal(sentence: string, lang: Lang, to: 'plural' | 'singular'): string | null {
@@ -75,7 +138,10 @@ export function changeNumberLocal(sentence: string, lang: Lang, to: 'plural' | '
       return noun;
     }
     const nearEnd = i >= ws.length - 3;
-    const small = /^(?:है|हैं|था|थे|थी|थीं|वह|वे|यह|ये|मैं|हम|मेरा|मेरी|मेरे|हमारा|हमारी|हमारे|आहे|आहेत|तो|ती|ते|मी|आम्ही|माझा|माझी|ہے|ہیں|تھا|تھے|تھی|تھیں|میں|ہم|میرا|ہمارا)$/.test(w);
+    const small =
+      /^(?:है|हैं|था|थे|थी|थीं|वह|वे|यह|ये|मैं|हम|मेरा|मेरी|मेरे|हमारा|हमारी|हमारे|आहे|आहेत|तो|ती|ते|मी|आम्ही|माझा|माझी|ہے|ہیں|تھا|تھے|تھی|تھیں|میں|ہم|میرا|ہمارا)$/.test(
+        w,
+      );
     if (!nearEnd && !small) return raw;
     return applyRules(w, rules) ?? raw;
   });
@@ -93,7 +159,8 @@ export function changeTenseHindi(sentence: string, tense: 'past' | 'present' | '
   const feminine = /ी$/.test(verb);
   const plural = last === 'हैं' || last === 'थे' || last === 'थीं' || /ते$/.test(verb);
   const stem = verb.replace(/(?:ता|ती|ते)$/, '');
-  const aux = tense === 'past' ? (plural ? (feminine ? 'थीं' : 'थे') : feminine ? 'थी' : 'था') : plural ? 'हैं' : 'है';
+  const aux =
+    tense === 'past' ? (plural ? (feminine ? 'थीं' : 'थे') : feminine ? 'थी' : 'था') : plural ? 'हैं' : 'है';
   if (/^(?:है|हैं|था|थे|थी|थीं)$/.test(last)) {
     if (tense !== 'future') return `${[...ws.slice(0, n - 1), aux].join(' ')}।`;
     if (verb === 'रहा' || verb === 'रही' || verb === 'रहे') {
@@ -126,12 +193,20 @@ function future(stem: string, feminine: boolean, plural: boolean): string {
 }
 
 // Verb and adjective endings that follow gender; whole words first ("था"), then endings ("खाता").
-const TO_FEMININE: [string, string][] = [['रहा', 'रही'], ['था', 'थी'], ['गया', 'गई'], ['एगा', 'एगी'], ['ेगा', 'ेगी'], ['ता', 'ती']];
+const TO_FEMININE: [string, string][] = [
+  ['रहा', 'रही'],
+  ['था', 'थी'],
+  ['गया', 'गई'],
+  ['एगा', 'एगी'],
+  ['ेगा', 'ेगी'],
+  ['ता', 'ती'],
+];
 const TO_MASCULINE: [string, string][] = TO_FEMININE.map(([m, f]) => [f, m]);
 
 function swapEnding(word: string, pairs: [string, string][]): string {
   for (const [from, to] of pairs) if (word === from) return to;
-  for (const [from, to] of pairs) if (word.length > from.length && word.endsWith(from)) return word.slice(0, -from.length) + to;
+  for (const [from, to] of pairs)
+    if (word.length > from.length && word.endsWith(from)) return word.slice(0, -from.length) + to;
   return word;
 }
 

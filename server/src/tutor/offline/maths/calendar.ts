@@ -57,7 +57,12 @@ export function weekday(text: string, w: Writing): Solved | null {
     mr: `आठवड्यात 7 दिवस असतात, म्हणून दर 7 दिवसांनी तोच वार येतो.\n\n1. ${k} = ${weeks} आठवडे आणि ${rest} दिवस.\n2. **${days[from]}** पासून ${rest} दिवस ${back ? 'मागे' : 'पुढे'} मोज.\n\nम्हणून तो वार **${days[to]}** असेल. 📅`,
     ur: `ہفتے میں 7 دن ہوتے ہیں، اس لیے ہر 7 دن بعد وہی دن آتا ہے۔\n\n1. ${k} = ${weeks} ہفتے اور ${rest} دن۔\n2. **${days[from]}** سے ${rest} دن ${back ? 'پیچھے' : 'آگے'} گنو۔\n\nتو وہ دن **${days[to]}** ہوگا۔ 📅`,
   });
-  return { topic: 'Calendar', final: days[to].toLowerCase(), text: body, hint: `${body.split('\n2.')[0]}\n\n${tryRest(w)}` };
+  return {
+    topic: 'Calendar',
+    final: days[to].toLowerCase(),
+    text: body,
+    hint: `${body.split('\n2.')[0]}\n\n${tryRest(w)}`,
+  };
 }
 
 const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
@@ -75,7 +80,12 @@ export function monthDays(text: string, w: Writing): Solved | null {
       mr: `${year} ÷ 4 = ${Math.floor(year / 4)}${year % 4 ? `, बाकी ${year % 4}` : ''}. म्हणून **${year} ${leap ? 'लीप वर्ष आहे' : 'लीप वर्ष नाही'}**.`,
       ur: `${year} ÷ 4 = ${Math.floor(year / 4)}${year % 4 ? `، باقی ${year % 4}` : ''}۔ تو **${year} ${leap ? 'لیپ سال ہے' : 'لیپ سال نہیں ہے'}**۔`,
     });
-    return { topic: 'Calendar', final: leap ? 'yes' : 'no', text: body, hint: `${year} ÷ 4 = ?\n\n${tryRest(w)}` };
+    return {
+      topic: 'Calendar',
+      final: leap ? 'yes' : 'no',
+      text: body,
+      hint: `${year} ÷ 4 = ?\n\n${tryRest(w)}`,
+    };
   }
   if (!/how many days|kitne din|कितने दिन|किती दिवस|کتنے دن/.test(text)) return null;
   const months = MONTHS.filter(([re]) => re.test(text));
@@ -93,11 +103,50 @@ export function monthDays(text: string, w: Writing): Solved | null {
 }
 
 const MONTH_NAMES: Record<Writing, string[]> = {
-  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  en: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
   hi: ['जनवरी', 'फ़रवरी', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुलाई', 'अगस्त', 'सितंबर', 'अक्टूबर', 'नवंबर', 'दिसंबर'],
-  hil: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  hil: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
   mr: ['जानेवारी', 'फेब्रुवारी', 'मार्च', 'एप्रिल', 'मे', 'जून', 'जुलै', 'ऑगस्ट', 'सप्टेंबर', 'ऑक्टोबर', 'नोव्हेंबर', 'डिसेंबर'],
-  ur: ['جنوری', 'فروری', 'مارچ', 'اپریل', 'مئی', 'جون', 'جولائی', 'اگست', 'ستمبر', 'اکتوبر', 'نومبر', 'دسمبر'],
+  ur: [
+    'جنوری',
+    'فروری',
+    'مارچ',
+    'اپریل',
+    'مئی',
+    'جون',
+    'جولائی',
+    'اگست',
+    'ستمبر',
+    'اکتوبر',
+    'نومبر',
+    'دسمبر',
+  ],
 };
 
 /** "What is the date 10 days after 25 March?", "15 अगस्त के 20 दिन बाद कौन सी तारीख होगी?" */
@@ -147,5 +196,10 @@ export function dateLater(text: string, w: Writing): Solved | null {
     mr: `${names[month]} मध्ये ${lengths[month]} दिवस असतात. **${day} ${names[month]}** पासून ${k} दिवस ${back ? 'मागे' : 'पुढे'} मोज.\n\nम्हणून तारीख **${result}** असेल. 📅`,
     ur: `${names[month]} میں ${lengths[month]} دن ہوتے ہیں۔ **${day} ${names[month]}** سے ${k} دن ${back ? 'پیچھے' : 'آگے'} گنو۔\n\nتو تاریخ **${result}** ہوگی۔ 📅`,
   });
-  return { topic: 'Calendar', final: String(d), text: body, hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}` };
+  return {
+    topic: 'Calendar',
+    final: String(d),
+    text: body,
+    hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}`,
+  };
 }

@@ -58,7 +58,12 @@ function clockTimes(text: string): ClockTime[] {
     const half = h > 12 ? 'pm' : pm ? 'pm' : am ? 'am' : null;
     const h24 = h > 12 ? h : (h % 12) + (half === 'pm' ? 12 : 0);
     const label = half === null ? '' : half === 'am' ? ' am' : ' pm';
-    out.push({ minutes: h24 * 60 + min, half, shown: `${h > 12 ? h - 12 : h}:${pad(min)}${label}`, at: m.index! });
+    out.push({
+      minutes: h24 * 60 + min,
+      half,
+      shown: `${h > 12 ? h - 12 : h}:${pad(min)}${label}`,
+      at: m.index!,
+    });
   }
   return out;
 }
@@ -150,5 +155,10 @@ export function timeLater(text: string, w: Writing): Solved | null {
     mr: `चल, घड्याळ ${back ? 'मागे' : 'पुढे'} फिरवू! 🕒\n\n1. **${t.shown}** पासून सुरू कर.\n2. ${hm(add, w)} ${back ? 'मागे' : 'पुढे'} जा.\n3. घड्याळ आता **${to}** दाखवते.\n\nम्हणून वेळ होईल **${to}**.`,
     ur: `آؤ گھڑی ${back ? 'پیچھے' : 'آگے'} گھمائیں! 🕒\n\n1. **${t.shown}** سے شروع کرو۔\n2. ${hm(add, w)} ${back ? 'پیچھے' : 'آگے'} جاؤ۔\n3. گھڑی اب **${to}** دکھاتی ہے۔\n\nتو وقت ہوگا **${to}**۔`,
   });
-  return { topic: 'Time', final: to.replace(/ [ap]m$/, ''), text: body, hint: `${body.split('\n3.')[0]}\n\n${tryRest(w)}` };
+  return {
+    topic: 'Time',
+    final: to.replace(/ [ap]m$/, ''),
+    text: body,
+    hint: `${body.split('\n3.')[0]}\n\n${tryRest(w)}`,
+  };
 }

@@ -19,7 +19,11 @@ export function ordering(text: string, w: Writing): Solved | null {
     /which is (?:greater|bigger|more|smaller|less)|greater|bigger|कौन बड़ा|कौन सी बड़ी|बड़ी है|badi hai|bada hai|कोणती मोठी|मोठी|کون بڑا|بڑا ہے/.test(
       text,
     );
-  if (nums.length === 2 && /compare|>|<|तुलना|तुलना कर|موازنہ|sign/.test(text) && !(asc || desc || most || least)) {
+  if (
+    nums.length === 2 &&
+    /compare|>|<|तुलना|तुलना कर|موازنہ|sign/.test(text) &&
+    !(asc || desc || most || least)
+  ) {
     const [a, b] = nums;
     const sign = a > b ? '>' : a < b ? '<' : '=';
     const body = say(w, {
@@ -39,7 +43,12 @@ export function ordering(text: string, w: Writing): Solved | null {
 
 **${a} ${sign} ${b}**`,
     });
-    return { topic: 'Comparing numbers', final: `${a} ${sign} ${b}`, text: body, hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}` };
+    return {
+      topic: 'Comparing numbers',
+      final: `${a} ${sign} ${b}`,
+      text: body,
+      hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}`,
+    };
   }
   if (!(asc || desc || most || least || (which && nums.length === 2))) return null;
   const sorted = [...nums].sort((a, b) => (desc ? b - a : a - b));

@@ -35,8 +35,10 @@ function amounts(text: string): Amount[] {
   return out;
 }
 
-const TOTAL = /\+|plus|\badd\b|total|in all|altogether|together|sum|कुल|मिलाकर|जोड़|जोड|जमा|kul|milakar|jod|jama|एकूण|मिळून|बेरीज|کل|ملا کر|جمع|جوڑ/;
-const LEFT = /[−–-]\s*[₹\d]|minus|subtract|left|change|remain|get back|difference|बचे|बचा|बाकी|वापस|घटा|bache|bacha|wapas|vapas|ghata|उरले|उरली|परत|वजा|فرق|باقی|بچے|واپس|تفریق/;
+const TOTAL =
+  /\+|plus|\badd\b|total|in all|altogether|together|sum|कुल|मिलाकर|जोड़|जोड|जमा|kul|milakar|jod|jama|एकूण|मिळून|बेरीज|کل|ملا کر|جمع|جوڑ/;
+const LEFT =
+  /[−–-]\s*[₹\d]|minus|subtract|left|change|remain|get back|difference|बचे|बचा|बाकी|वापस|घटा|bache|bacha|wapas|vapas|ghata|उरले|उरली|परत|वजा|فرق|باقی|بچے|واپس|تفریق/;
 const TIMES = /×|\btimes\b|\beach\b|\bper\b|हर|प्रत्येक|har\b|pratyek|प्रत्येकी|ہر|فی/;
 
 export function decimals(text: string, w: Writing): Solved | null {

@@ -70,13 +70,32 @@ function factors(text: string, w: Writing): Solved | null {
   const n = nums[0];
   const all = factorsOf(n);
   const body = say(w, {
-    en: `Factors of **${n}** are the numbers that divide ${n} exactly. Find them in pairs:\n\n${pairs(n).map((p) => `- ${p}`).join('\n')}\n\nSo the factors of ${n} are **${list(all, w)}**.`,
-    hi: `**${n}** के गुणनखंड वे संख्याएँ हैं जिनसे ${n} पूरा-पूरा बँट जाता है। जोड़ियों में ढूँढो:\n\n${pairs(n).map((p) => `- ${p}`).join('\n')}\n\nतो ${n} के गुणनखंड हैं **${list(all, w)}**।`,
-    hil: `**${n}** ke gunankhand (factors) woh sankhyaen hain jinse ${n} poora-poora bant jaata hai. Jodiyon mein dhoondho:\n\n${pairs(n).map((p) => `- ${p}`).join('\n')}\n\nTo ${n} ke factors hain **${list(all, w)}**.`,
-    mr: `**${n}** चे विभाजक म्हणजे ज्या संख्यांनी ${n} ला पूर्ण भाग जातो त्या. जोड्यांमध्ये शोध:\n\n${pairs(n).map((p) => `- ${p}`).join('\n')}\n\nम्हणून ${n} चे विभाजक **${list(all, w)}** आहेत.`,
-    ur: `**${n}** کے اجزائے ضربی وہ عدد ہیں جن سے ${n} پورا پورا تقسیم ہوتا ہے۔ جوڑوں میں ڈھونڈو:\n\n${pairs(n).map((p) => `- ${p}`).join('\n')}\n\nتو ${n} کے اجزائے ضربی **${list(all, w)}** ہیں۔`,
+    en: `Factors of **${n}** are the numbers that divide ${n} exactly. Find them in pairs:\n\n${pairs(n)
+      .map((p) => `- ${p}`)
+      .join('\n')}\n\nSo the factors of ${n} are **${list(all, w)}**.`,
+    hi: `**${n}** के गुणनखंड वे संख्याएँ हैं जिनसे ${n} पूरा-पूरा बँट जाता है। जोड़ियों में ढूँढो:\n\n${pairs(n)
+      .map((p) => `- ${p}`)
+      .join('\n')}\n\nतो ${n} के गुणनखंड हैं **${list(all, w)}**।`,
+    hil: `**${n}** ke gunankhand (factors) woh sankhyaen hain jinse ${n} poora-poora bant jaata hai. Jodiyon mein dhoondho:\n\n${pairs(
+      n,
+    )
+      .map((p) => `- ${p}`)
+      .join('\n')}\n\nTo ${n} ke factors hain **${list(all, w)}**.`,
+    mr: `**${n}** चे विभाजक म्हणजे ज्या संख्यांनी ${n} ला पूर्ण भाग जातो त्या. जोड्यांमध्ये शोध:\n\n${pairs(n)
+      .map((p) => `- ${p}`)
+      .join('\n')}\n\nम्हणून ${n} चे विभाजक **${list(all, w)}** आहेत.`,
+    ur: `**${n}** کے اجزائے ضربی وہ عدد ہیں جن سے ${n} پورا پورا تقسیم ہوتا ہے۔ جوڑوں میں ڈھونڈو:\n\n${pairs(
+      n,
+    )
+      .map((p) => `- ${p}`)
+      .join('\n')}\n\nتو ${n} کے اجزائے ضربی **${list(all, w)}** ہیں۔`,
   });
-  return { topic: 'Factors', final: list(all, 'en'), text: body, hint: `${body.split('\n- ')[0]}\n- ${pairs(n)[0]}\n\n${tryRest(w)}` };
+  return {
+    topic: 'Factors',
+    final: list(all, 'en'),
+    text: body,
+    hint: `${body.split('\n- ')[0]}\n- ${pairs(n)[0]}\n\n${tryRest(w)}`,
+  };
 }
 
 function multiples(text: string, w: Writing): Solved | null {
@@ -94,7 +113,12 @@ function multiples(text: string, w: Writing): Solved | null {
     mr: `**${n}** च्या पटी ${n} च्या पाढ्यात येतात: ${n} × 1, ${n} × 2, ${n} × 3…\n\n${n} च्या पहिल्या ${count} पटी **${list(first, w)}** आहेत.`,
     ur: `**${n}** کے اضعاف ${n} کے پہاڑے میں آتے ہیں: ${n} × 1، ${n} × 2، ${n} × 3…\n\n${n} کے پہلے ${count} اضعاف **${list(first, w)}** ہیں۔`,
   });
-  return { topic: 'Multiples', final: list(first, 'en'), text: body, hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}` };
+  return {
+    topic: 'Multiples',
+    final: list(first, 'en'),
+    text: body,
+    hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}`,
+  };
 }
 
 function primes(text: string, w: Writing): Solved | null {
@@ -110,7 +134,12 @@ function primes(text: string, w: Writing): Solved | null {
       mr: `**मूळ संख्येला** फक्त दोन विभाजक असतात: 1 आणि ती संख्या. ${nums[0]} ते ${nums[1]} मध्ये त्या आहेत:\n\n**${list(found, w)}**`,
       ur: `**مفرد عدد** کے ٹھیک دو اجزا ہوتے ہیں: 1 اور وہ خود۔ ${nums[0]} سے ${nums[1]} تک وہ ہیں:\n\n**${list(found, w)}**`,
     });
-    return { topic: 'Prime numbers', final: list(found, 'en'), text: body, hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}` };
+    return {
+      topic: 'Prime numbers',
+      final: list(found, 'en'),
+      text: body,
+      hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}`,
+    };
   }
   if (nums.length !== 1 || nums[0] > 100000) return null;
   const n = nums[0];

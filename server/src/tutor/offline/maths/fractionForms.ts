@@ -31,7 +31,12 @@ export function fractionForms(text: string, w: Writing): Solved | null {
       mr: `अंशाला छेदाने भाग: ${n} ÷ ${d} = ${q}, बाकी ${r}.\n\n- भागाकार ${q} हा पूर्णांक.\n- बाकी ${r} वर, खाली तोच ${d}.\n\nम्हणून **${n}/${d} = ${result}**.`,
       ur: `اوپر کے عدد کو نیچے والے سے تقسیم کرو: ${n} ÷ ${d} = ${q}، باقی ${r}۔\n\n- حاصل ${q} پورا عدد ہے۔\n- باقی ${r} اوپر، نیچے وہی ${d}۔\n\nتو **${n}/${d} = ${result}**۔`,
     });
-    return { topic: 'Fractions', final: result, text: body, hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}` };
+    return {
+      topic: 'Fractions',
+      final: result,
+      text: body,
+      hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}`,
+    };
   }
   if (m[1] && (IMPROPER.test(text) || /convert|change|badlo|बदलो|लिखो|रूपांतर/.test(text))) {
     const top = whole * d + n;
@@ -42,7 +47,12 @@ export function fractionForms(text: string, w: Writing): Solved | null {
       mr: `पूर्णांकाला छेदाने गुणून अंश मिळव: ${whole} × ${d} + ${n} = ${top}.\n\nम्हणून **${whole} ${n}/${d} = ${top}/${d}**.`,
       ur: `پورے عدد کو نیچے والے سے ضرب دے کر اوپر والا جوڑو: ${whole} × ${d} + ${n} = ${top}۔\n\nتو **${whole} ${n}/${d} = ${top}/${d}**۔`,
     });
-    return { topic: 'Fractions', final: `${top}/${d}`, text: body, hint: `${whole} × ${d} + ${n} = ?\n\n${tryRest(w)}` };
+    return {
+      topic: 'Fractions',
+      final: `${top}/${d}`,
+      text: body,
+      hint: `${whole} × ${d} + ${n} = ?\n\n${tryRest(w)}`,
+    };
   }
   if (SIMPLIFY.test(text) && !m[1]) {
     const g = gcd(n, d);
@@ -54,7 +64,12 @@ export function fractionForms(text: string, w: Writing): Solved | null {
       mr: `${n} आणि ${d} दोघांना भाग जाणारी सर्वात मोठी संख्या शोध: **${g}** (म.सा.वि.).\n\n${n} ÷ ${g} = ${n / g} आणि ${d} ÷ ${g} = ${d / g}\n\nम्हणून संक्षिप्त रूपात **${n}/${d} = ${result}**.`,
       ur: `${n} اور ${d} دونوں کو تقسیم کرنے والا سب سے بڑا عدد ڈھونڈو: **${g}** (عاد اعظم)۔\n\n${n} ÷ ${g} = ${n / g} اور ${d} ÷ ${g} = ${d / g}\n\nتو سادہ ترین شکل میں **${n}/${d} = ${result}**۔`,
     });
-    return { topic: 'Fractions', final: result, text: body, hint: `${body.split('\n\n')[0].replace(/\*\*\d+\*\*/, '?')}\n\n${tryRest(w)}` };
+    return {
+      topic: 'Fractions',
+      final: result,
+      text: body,
+      hint: `${body.split('\n\n')[0].replace(/\*\*\d+\*\*/, '?')}\n\n${tryRest(w)}`,
+    };
   }
   if (EQUIVALENT.test(text) && !m[1]) {
     const list = [2, 3, 4].map((k) => `${n * k}/${d * k}`);
@@ -65,7 +80,12 @@ export function fractionForms(text: string, w: Writing): Solved | null {
       mr: `अंश आणि छेद यांना एकाच संख्येने गुण:\n\n- ${n} × 2 / ${d} × 2 = **${list[0]}**\n- ${n} × 3 / ${d} × 3 = **${list[1]}**\n- ${n} × 4 / ${d} × 4 = **${list[2]}**\n\nहे सगळे ${n}/${d} च्या बरोबर आहेत.`,
       ur: `اوپر اور نیچے کو ایک ہی عدد سے ضرب دو:\n\n- ${n} × 2 / ${d} × 2 = **${list[0]}**\n- ${n} × 3 / ${d} × 3 = **${list[1]}**\n- ${n} × 4 / ${d} × 4 = **${list[2]}**\n\nیہ سب ${n}/${d} کے برابر ہیں۔`,
     });
-    return { topic: 'Fractions', final: list[0], text: body, hint: `${body.split('\n\n')[0]}\n\n- ${n} × 2 / ${d} × 2 = ?\n\n${tryRest(w)}` };
+    return {
+      topic: 'Fractions',
+      final: list[0],
+      text: body,
+      hint: `${body.split('\n\n')[0]}\n\n- ${n} × 2 / ${d} × 2 = ?\n\n${tryRest(w)}`,
+    };
   }
   if (DECIMAL.test(text) && !m[1] && numbersIn(text.replace(m[0], '')).length === 0) {
     const value = n / d;

@@ -2,7 +2,6 @@ import { say } from '../say';
 import type { Writing } from '../writing';
 import { type Solved, gcd, lcm, tryRest } from './solved';
 
-
 const FRACTION = /(\d+)\s*\/\s*(\d+)/g;
 
 function fractionText(n: number, d: number): string {

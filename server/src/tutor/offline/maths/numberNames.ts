@@ -19,7 +19,9 @@ function inWords(n: number): string {
 
 export function numberName(text: string, w: Writing): Solved | null {
   const m =
-    /(?:write|spell)\s+(\d+)\s+in\s+words|number name (?:of|for)\s+(\d+)|(\d+)\s+in words|(?:write|spell)\s+(?:in|into)\s+words\s*:?\s*(\d+)/.exec(text);
+    /(?:write|spell)\s+(\d+)\s+in\s+words|number name (?:of|for)\s+(\d+)|(\d+)\s+in words|(?:write|spell)\s+(?:in|into)\s+words\s*:?\s*(\d+)/.exec(
+      text,
+    );
   if (!m) return null;
   const n = Number(m[1] ?? m[2] ?? m[3] ?? m[4]);
   if (n >= 10000000) return null;

@@ -9,7 +9,10 @@ function gap(text: string, w: Writing): Solved | null {
   const at = items.findIndex((x) => !/\d/.test(x));
   if (at < 0 || items.slice(at + 1).some((x) => !/\d/.test(x))) return null;
   const nums = items.map((x) => (/\d/.test(x) ? Number(x) : NaN));
-  const pairs = nums.slice(1).map((n, i) => n - nums[i]).filter((d) => !Number.isNaN(d));
+  const pairs = nums
+    .slice(1)
+    .map((n, i) => n - nums[i])
+    .filter((d) => !Number.isNaN(d));
   if (pairs.length < 2 || !pairs.every((d) => d === pairs[0])) return null;
   const step = pairs[0];
   const value = at > 0 ? nums[at - 1] + step : nums[1] - step;
@@ -42,12 +45,20 @@ ${shown}
 
 تو چھوٹا ہوا عدد **${value}** ہے۔ 🔢`,
   });
-  return { topic: 'Patterns', final: String(value), text: body, hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}` };
+  return {
+    topic: 'Patterns',
+    final: String(value),
+    text: body,
+    hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}`,
+  };
 }
 
 /** "Count by 5s from 5 to 50", "skip count by 3 from 3 to 30" */
 function skipCount(text: string, w: Writing): Solved | null {
-  const m = /(?:count|skip count|ginti|गिनती|गिनो|मोज)\w*\s+(?:by|in|में|mein)?\s*(\d+)s?\s*(?:from|से|se|पासून)?\s*(\d+)?\s*(?:to|till|up to|तक|tak|पर्यंत)?\s*(\d+)?/.exec(text);
+  const m =
+    /(?:count|skip count|ginti|गिनती|गिनो|मोज)\w*\s+(?:by|in|में|mein)?\s*(\d+)s?\s*(?:from|से|se|पासून)?\s*(\d+)?\s*(?:to|till|up to|तक|tak|पर्यंत)?\s*(\d+)?/.exec(
+      text,
+    );
   if (!m || !/\bby\b|\bin\b|में|mein|skip|\d+s\b/.test(m[0])) return null;
   const step = Number(m[1]);
   const from = m[2] ? Number(m[2]) : step;
@@ -72,7 +83,12 @@ function skipCount(text: string, w: Writing): Solved | null {
 
 **${list.join('، ')}**`,
   });
-  return { topic: 'Skip counting', final: list.join(', '), text: body, hint: `${body.split('\n\n')[0]}\n\n${list.slice(0, 3).join(', ')}, …\n\n${tryRest(w)}` };
+  return {
+    topic: 'Skip counting',
+    final: list.join(', '),
+    text: body,
+    hint: `${body.split('\n\n')[0]}\n\n${list.slice(0, 3).join(', ')}, …\n\n${tryRest(w)}`,
+  };
 }
 
 export function pattern(text: string, w: Writing): Solved | null {

@@ -3,7 +3,6 @@ import type { Writing } from '../writing';
 import { has } from './cues';
 import { numbersIn, type Solved, tryRest } from './solved';
 
-
 export function placeValue(text: string, w: Writing): Solved | null {
   const m =
     /(?:place |face )?value of (?:the digit )?(\d) in (?:the number )?(\d+)/.exec(text) ??
@@ -59,8 +58,10 @@ const PLACE_SIZE: [RegExp, number][] = [
 /** "Round off 678 to the nearest ten", "estimate 478 + 319 to the nearest hundred". */
 export function rounding(text: string, w: Writing): Solved | null {
   if (!has(text, 'round')) return null;
-  const target = /(?:nearest|to the|निकटतम|जवळच्या|قریب ترین|nikattam|tak)\s*(\S+(?:\s+\S+)?)/.exec(text)?.[1] ?? text;
-  const size = PLACE_SIZE.find(([re]) => re.test(target))?.[1] ?? PLACE_SIZE.find(([re]) => re.test(text))?.[1];
+  const target =
+    /(?:nearest|to the|निकटतम|जवळच्या|قریب ترین|nikattam|tak)\s*(\S+(?:\s+\S+)?)/.exec(text)?.[1] ?? text;
+  const size =
+    PLACE_SIZE.find(([re]) => re.test(target))?.[1] ?? PLACE_SIZE.find(([re]) => re.test(text))?.[1];
   if (!size) return null;
   const nums = numbersIn(text.replace(/\b10\b|\b100\b|\b1000\b/g, (m) => (Number(m) === size ? '' : m)));
   if (nums.length < 1 || nums.length > 2 || !nums.every(Number.isInteger)) return null;
@@ -92,7 +93,12 @@ export function rounding(text: string, w: Writing): Solved | null {
       mr: `म्हणून ${nums[0]} जवळच्या ${word} पर्यंत **${r}**.`,
       ur: `تو ${nums[0]} کو قریب ترین ${word} تک کرنے پر **${r}** ملتا ہے۔`,
     });
-    return { topic: 'Rounding', final: String(r), text: `${line(nums[0])}\n\n${end}`, hint: `${line(nums[0]).split(':')[0]}: ?\n\n${tryRest(w)}` };
+    return {
+      topic: 'Rounding',
+      final: String(r),
+      text: `${line(nums[0])}\n\n${end}`,
+      hint: `${line(nums[0]).split(':')[0]}: ?\n\n${tryRest(w)}`,
+    };
   }
   const [a, b] = nums;
   const minus = /[−-]|minus|subtract|difference|घटा|वजा|فرق|تفریق/.test(text);
@@ -118,5 +124,10 @@ export function expanded(text: string, w: Writing): Solved | null {
     mr: `**${n}** मधील प्रत्येक अंक त्याच्या स्थानिक किमतीसह लिही:\n\n**${n} = ${result}**`,
     ur: `**${n}** کے ہر ہندسے کو اس کی مقامی قیمت کے ساتھ لکھو:\n\n**${n} = ${result}**`,
   });
-  return { topic: 'Place value', final: result, text: body, hint: `${body.split('\n\n')[0]}\n\n${n} = ${parts[0]} + …\n\n${tryRest(w)}` };
+  return {
+    topic: 'Place value',
+    final: result,
+    text: body,
+    hint: `${body.split('\n\n')[0]}\n\n${n} = ${parts[0]} + …\n\n${tryRest(w)}`,
+  };
 }

@@ -138,22 +138,26 @@ function neighbour(text: string, w: Writing): Solved | null {
 function moreLess(text: string, w: Writing): Solved | null {
   const en = /(\d+)\s+(more|less|fewer|greater|smaller)\s+than\s+(\d+)/.exec(text);
   const local =
-    /(\d+)\s*(?:से|se|पेक्षा|سے)\s*(\d+)\s*(?:ने\s*)?(अधिक|ज़्यादा|ज्यादा|zyada|jyada|adhik|जास्त|زیادہ|कम|kam|कमी|کم)/.exec(text);
+    /(\d+)\s*(?:से|se|पेक्षा|سے)\s*(\d+)\s*(?:ने\s*)?(अधिक|ज़्यादा|ज्यादा|zyada|jyada|adhik|जास्त|زیادہ|कम|kam|कमी|کم)/.exec(
+      text,
+    );
   // "Is 12 more than 8?" asks for a comparison, not a sum.
   if ((!en && !local) || /^\s*(?:is|क्या|kya|کیا)\s/.test(text)) return null;
-  const [by, from, word] = en ? [Number(en[1]), Number(en[3]), en[2]] : [Number(local![2]), Number(local![1]), local![3]];
+  const [by, from, word] = en
+    ? [Number(en[1]), Number(en[3]), en[2]]
+    : [Number(local![2]), Number(local![1]), local![3]];
   const up = /more|greater|अधिक|ज़्यादा|ज्यादा|zyada|jyada|adhik|जास्त|زیادہ/.test(word);
   const r = up ? from + by : from - by;
   if (r < 0) return null;
   const body = `${from} ${up ? '+' : '−'} ${by} = **${r}**
 
 ${say(w, {
-    en: `So ${by} ${up ? 'more' : 'less'} than ${from} is **${r}**.`,
-    hi: `तो ${from} से ${by} ${up ? 'अधिक' : 'कम'} है **${r}**।`,
-    hil: `To ${from} se ${by} ${up ? 'zyada' : 'kam'} hai **${r}**.`,
-    mr: `म्हणून ${from} पेक्षा ${by} ने ${up ? 'जास्त' : 'कमी'} म्हणजे **${r}**.`,
-    ur: `تو ${from} سے ${by} ${up ? 'زیادہ' : 'کم'} ہے **${r}**۔`,
-  })}`;
+  en: `So ${by} ${up ? 'more' : 'less'} than ${from} is **${r}**.`,
+  hi: `तो ${from} से ${by} ${up ? 'अधिक' : 'कम'} है **${r}**।`,
+  hil: `To ${from} se ${by} ${up ? 'zyada' : 'kam'} hai **${r}**.`,
+  mr: `म्हणून ${from} पेक्षा ${by} ने ${up ? 'जास्त' : 'कमी'} म्हणजे **${r}**.`,
+  ur: `تو ${from} سے ${by} ${up ? 'زیادہ' : 'کم'} ہے **${r}**۔`,
+})}`;
   return done('Numbers', r, body, `${from} ${up ? '+' : '−'} ${by} = ?\n\n${tryRest(w)}`);
 }
 
@@ -173,16 +177,27 @@ function tally(text: string, w: Writing): Solved | null {
     mr: `टॅली खुणा **5** च्या गटांत काढतात: चार रेषा, आणि पाचवी त्यांच्या आडवी.\n\n${n} = 5 चे ${fives} गट${rest ? ` आणि आणखी ${rest}` : ''}:\n\n**${shown}**`,
     ur: `ٹیلی کے نشان **5** کے گچھوں میں بنتے ہیں: چار لکیریں، اور پانچویں ان کے آر پار۔\n\n${n} = 5 کے ${fives} گچھے${rest ? ` اور ${rest} اور` : ''}:\n\n**${shown}**`,
   });
-  return { topic: 'Data handling', final: shown, text: body, hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}` };
+  return {
+    topic: 'Data handling',
+    final: shown,
+    text: body,
+    hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}`,
+  };
 }
 
 /** "25% of 200", "200 का 25 प्रतिशत" */
 function percent(text: string, w: Writing): Solved | null {
   const m =
-    /(\d+(?:\.\d+)?)\s*(?:%|percent|per cent|प्रतिशत|टक्के|فیصد)\s*(?:of|का|की|चे|کا)?\s*(?:₹|rs\.?)?\s*(\d+(?:\.\d+)?)/.exec(text) ??
-    /(?:₹|rs\.?)?\s*(\d+(?:\.\d+)?)\s*(?:का|की|चे|کا|ka)\s*(\d+(?:\.\d+)?)\s*(?:%|percent|प्रतिशत|टक्के|فیصد)/.exec(text);
+    /(\d+(?:\.\d+)?)\s*(?:%|percent|per cent|प्रतिशत|टक्के|فیصد)\s*(?:of|का|की|चे|کا)?\s*(?:₹|rs\.?)?\s*(\d+(?:\.\d+)?)/.exec(
+      text,
+    ) ??
+    /(?:₹|rs\.?)?\s*(\d+(?:\.\d+)?)\s*(?:का|की|चे|کا|ka)\s*(\d+(?:\.\d+)?)\s*(?:%|percent|प्रतिशत|टक्के|فیصد)/.exec(
+      text,
+    );
   if (!m) return null;
-  const [p, of] = /^\s*(?:₹|rs)?\s*\d+(?:\.\d+)?\s*(?:का|की|चे|کا|ka)/.test(m[0]) ? [Number(m[2]), Number(m[1])] : [Number(m[1]), Number(m[2])];
+  const [p, of] = /^\s*(?:₹|rs)?\s*\d+(?:\.\d+)?\s*(?:का|की|चे|کا|ka)/.test(m[0])
+    ? [Number(m[2]), Number(m[1])]
+    : [Number(m[1]), Number(m[2])];
   const r = Math.round(((p * of) / 100) * 100) / 100;
   const so = say(w, {
     en: `So ${p}% of ${of} is **${r}**.`,

@@ -66,7 +66,12 @@ export function roman(text: string, w: Writing, original: string): Solved | null
       mr: `**${letters}** डावीकडून भागांत वाच:\n\n${steps.map((s, i) => `${i + 1}. ${s.split(' = ').reverse().join(' = ')}`).join('\n')}\n\nबेरीज कर: **${letters} = ${n}**. (लहान अक्षर मोठ्याच्या आधी आले तर वजा होते: IV = 4, IX = 9, XL = 40, XC = 90.)`,
       ur: `**${letters}** کو بائیں سے حصوں میں پڑھو:\n\n${steps.map((s, i) => `${i + 1}. ${s.split(' = ').reverse().join(' = ')}`).join('\n')}\n\nجوڑو: **${letters} = ${n}**۔ (چھوٹا حرف بڑے سے پہلے ہو تو گھٹتا ہے: IV = 4، IX = 9، XL = 40، XC = 90۔)`,
     });
-    return { topic: 'Roman numerals', final: String(n), text: body, hint: `${body.split('\n\n').slice(0, 1).join('')}\n\n${tryRest(w)}` };
+    return {
+      topic: 'Roman numerals',
+      final: String(n),
+      text: body,
+      hint: `${body.split('\n\n').slice(0, 1).join('')}\n\n${tryRest(w)}`,
+    };
   }
   if (!digits) return null;
   const n = Number(digits);

@@ -5,7 +5,8 @@ import { tryRest, type Solved } from './solved';
 
 /** Perimeter and area of rectangles, squares and triangles, from the sides the question gives. */
 
-const LENGTH_UNIT = /^(?:mm|cm|m|km|metres?|meters?|centimetres?|centimeters?|मीटर|सेमी|से\.मी\.|सेंटीमीटर|किमी|मिमी|मी|میٹر|سینٹی|سم|کلومیٹر)/;
+const LENGTH_UNIT =
+  /^(?:mm|cm|m|km|metres?|meters?|centimetres?|centimeters?|मीटर|सेमी|से\.मी\.|सेंटीमीटर|किमी|मिमी|मी|میٹر|سینٹی|سم|کلومیٹر)/;
 const UNIT_SHOWN: [RegExp, string][] = [
   [/^(?:mm|मिमी)/, 'mm'],
   [/^(?:cm|centimet|सेमी|से\.मी\.|सेंटीमीटर|سینٹی|سم)/, 'cm'],
@@ -44,8 +45,20 @@ export function shapes(text: string, w: Writing): Solved | null {
   const unit = all.find((s) => s.unit)?.unit ?? '';
   const u = unit ? ` ${unit}` : '';
   const sq = unit
-    ? say(w, { en: ` sq ${unit}`, hi: ` वर्ग ${unit}`, hil: ` sq ${unit}`, mr: ` चौ. ${unit}`, ur: ` مربع ${unit}` })
-    : say(w, { en: ' square units', hi: ' वर्ग इकाई', hil: ' square units', mr: ' चौ. एकक', ur: ' مربع اکائیاں' });
+    ? say(w, {
+        en: ` sq ${unit}`,
+        hi: ` वर्ग ${unit}`,
+        hil: ` sq ${unit}`,
+        mr: ` चौ. ${unit}`,
+        ur: ` مربع ${unit}`,
+      })
+    : say(w, {
+        en: ' square units',
+        hi: ' वर्ग इकाई',
+        hil: ' square units',
+        mr: ' चौ. एकक',
+        ur: ' مربع اکائیاں',
+      });
   const v = all.map((s) => s.value);
   let formula: string;
   let work: string;

@@ -17,7 +17,12 @@ export function average(text: string, w: Writing): Solved | null {
     mr: `**सरासरी = एकूण बेरीज ÷ संख्यांची संख्या**\n\n1. बेरीज: ${nums.join(' + ')} = ${sum}\n2. एकूण ${nums.length} संख्या: ${sum} ÷ ${nums.length} = **${r}**\n\nम्हणून सरासरी **${r}**.`,
     ur: `**اوسط = کل جوڑ ÷ عددوں کی گنتی**\n\n1. جوڑ: ${nums.join(' + ')} = ${sum}\n2. کل ${nums.length} عدد: ${sum} ÷ ${nums.length} = **${r}**\n\nتو اوسط **${r}** ہے۔`,
   });
-  return { topic: 'Average', final: String(r), text: body, hint: `${body.split('\n2.')[0]}\n\n${tryRest(w)}` };
+  return {
+    topic: 'Average',
+    final: String(r),
+    text: body,
+    hint: `${body.split('\n2.')[0]}\n\n${tryRest(w)}`,
+  };
 }
 
 export function volume(text: string, w: Writing): Solved | null {
@@ -28,7 +33,9 @@ export function volume(text: string, w: Writing): Solved | null {
   const [l, b, h] = cube ? [nums[0], nums[0], nums[0]] : nums;
   const r = l * b * h;
   const unit = /\b(cm|m|mm)\b/.exec(text)?.[1];
-  const u = unit ? ` cubic ${unit}` : say(w, { en: ' cubic units', hi: ' घन इकाई', hil: ' cubic units', mr: ' घन एकक', ur: ' مکعب اکائیاں' });
+  const u = unit
+    ? ` cubic ${unit}`
+    : say(w, { en: ' cubic units', hi: ' घन इकाई', hil: ' cubic units', mr: ' घन एकक', ur: ' مکعب اکائیاں' });
   const formula = say(w, {
     en: cube ? 'Volume of a cube = side × side × side' : 'Volume of a cuboid = length × breadth × height',
     hi: cube ? 'घन का आयतन = भुजा × भुजा × भुजा' : 'घनाभ का आयतन = लंबाई × चौड़ाई × ऊँचाई',

@@ -2,7 +2,6 @@ import { say } from '../say';
 import type { Writing } from '../writing';
 import { type Solved, tryRest } from './solved';
 
-
 const TABLE =
   /(\d+)\s*(?:ka|ki|का|की|चा|ची|चे|کا)?\s*(?:table|tables|pahada|pahara|paharha|पहाड़ा|पहाडा|पहाड़े|टेबल|पाढा|पाढे|پہاڑا|ٹیبل)|(?:table|tables|pahada)\s+(?:of|for)\s+(\d+)|(\d+)\s+times\s+tables?|multiplication\s+tables?\s+(?:of|for)\s+(\d+)/;
 

@@ -3,7 +3,6 @@ import { say } from '../say';
 import type { Writing } from '../writing';
 import { type Solved, numbersIn, tryRest } from './solved';
 
-
 export interface Unit {
   id: string;
   dim: string;
@@ -48,7 +47,12 @@ export function conversion(text: string, w: Writing): Solved | null {
   if (!from) {
     // "How many minutes are in an hour?": the unit after the other one, one of it, but only when the
     // question counts the other unit ("name the days of the week" converts nothing).
-    const counted = tokens.findIndex((t, i) => /^(?:many|much|kitne|kitni|कितने|कितनी|किती|کتنے|کتنی)$/.test(t) && i < distinct[0].at && distinct[0].at - i <= 2);
+    const counted = tokens.findIndex(
+      (t, i) =>
+        /^(?:many|much|kitne|kitni|कितने|कितनी|किती|کتنے|کتنی)$/.test(t) &&
+        i < distinct[0].at &&
+        distinct[0].at - i <= 2,
+    );
     if (counted < 0) return null;
     from = distinct[1];
     amount = 1;
@@ -125,7 +129,8 @@ export function conversion(text: string, w: Writing): Solved | null {
 /** "2 km 500 m in metres", "3 hours 15 minutes = ? minutes": both parts in the smaller unit, added. */
 function compound(tokens: string[], units: { unit: Unit; at: number }[], w: Writing): Solved | null {
   const parts = units.filter((u) => /^\d/.test(tokens[u.at - 1] ?? ''));
-  if (parts.length !== 2 || parts[0].unit.dim !== parts[1].unit.dim || parts[0].unit.id === parts[1].unit.id) return null;
+  if (parts.length !== 2 || parts[0].unit.dim !== parts[1].unit.dim || parts[0].unit.id === parts[1].unit.id)
+    return null;
   const [big, small] = parts[0].unit.factor > parts[1].unit.factor ? parts : [parts[1], parts[0]];
   const target = units.find((u) => !/^\d/.test(tokens[u.at - 1] ?? ''));
   if (!target || target.unit.id !== small.unit.id) return null;
@@ -144,5 +149,10 @@ function compound(tokens: string[], units: { unit: Unit; at: number }[], w: Writ
     mr: `म्हणून **${a} ${bn(big.unit, a)} ${b} ${bn(small.unit, b)} = ${result} ${bn(small.unit, result)}**.`,
     ur: `تو **${a} ${bn(big.unit, a)} ${b} ${bn(small.unit, b)} = ${result} ${bn(small.unit, result)}**۔`,
   });
-  return { topic: 'Measurement', final: String(result), text: `${text}\n\n${so}`, hint: `${text.split('\n')[0]}\n\n${tryRest(w)}` };
+  return {
+    topic: 'Measurement',
+    final: String(result),
+    text: `${text}\n\n${so}`,
+    hint: `${text.split('\n')[0]}\n\n${tryRest(w)}`,
+  };
 }

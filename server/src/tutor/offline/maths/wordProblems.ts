@@ -4,7 +4,6 @@ import type { Writing } from '../writing';
 import { type Solved, tryRest } from './solved';
 import { UNIT_BY_WORD, unitName, type Unit } from './units';
 
-
 interface Cues {
   take: string[];
   put: string[];
@@ -110,7 +109,12 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     // 3 bags with 15 in each, then 10 given away: the groups first, then the change.
     const [a, b, n] = nums;
     const groups = a * b;
-    const takeAway = nearestCue(text.slice(matches[1].index! + matches[1][0].length, matches[2].index!), text.slice(matches[2].index!), c) ?? has(text, c.take);
+    const takeAway =
+      nearestCue(
+        text.slice(matches[1].index! + matches[1][0].length, matches[2].index!),
+        text.slice(matches[2].index!),
+        c,
+      ) ?? has(text, c.take);
     result = takeAway ? groups - n : groups + n;
     if (result < 0) return null;
     steps = [`${a} × ${b} = ${groups}`, `${groups} ${takeAway ? '−' : '+'} ${n} = **${result}**`];
@@ -138,7 +142,9 @@ export function wordProblem(text: string, w: Writing): Solved | null {
       const before = text.slice(matches[i - 1].index! + matches[i - 1][0].length, matches[i].index!);
       const after = text.slice(matches[i].index!, matches[i + 1]?.index ?? text.length);
       // "In all" with nothing said to be left over puts everything together ("तिला आईने 20 रुपये दिले… एकूण").
-      const takeAway = allTogether ? false : (nearestCue(before, after, c) ?? (has(text, c.take) && !has(text, c.put)));
+      const takeAway = allTogether
+        ? false
+        : (nearestCue(before, after, c) ?? (has(text, c.take) && !has(text, c.put)));
       const prev = result;
       result = takeAway ? result - nums[i] : result + nums[i];
       if (result < 0) return null;
@@ -154,7 +160,9 @@ export function wordProblem(text: string, w: Writing): Solved | null {
   if (mixed && bigger && smallest && result >= bigger.factor / smallest.factor) {
     const ratio = bigger.factor / smallest.factor;
     const [q, r] = [Math.floor(result / ratio), result % ratio];
-    steps.push(`${result} ${unitName(smallest, w, result)} = ${q} ${unitName(bigger, w, q)}${r ? ` ${r} ${unitName(smallest, w, r)}` : ''}`);
+    steps.push(
+      `${result} ${unitName(smallest, w, result)} = ${q} ${unitName(bigger, w, q)}${r ? ` ${r} ${unitName(smallest, w, r)}` : ''}`,
+    );
   }
   steps = [...unitSteps, ...steps];
   const numbered = steps.map((s, i) => `${i + 1}. ${s}`);
@@ -165,14 +173,15 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     mr: `चल, हे पायरी-पायरीने सोडवू! 📝\n\n**आपल्याला माहीत आहे:** ${known.join(', ')}`,
     ur: `آؤ اسے قدم بہ قدم حل کریں! 📝\n\n**ہمیں معلوم ہے:** ${known.join('، ')}`,
   });
-  const paidBack = money && (has(text, c.change) || /how much|कितने रुपये|कितना|किती रुपये|کتنے روپے|kitne rupaye/.test(text));
+  const paidBack =
+    money && (has(text, c.change) || /how much|कितने रुपये|कितना|किती रुपये|کتنے روپے|kitne rupaye/.test(text));
   const shown = paidBack
     ? `₹${result}`
     : mixed
-    ? `${result} ${unitName(smallest, w, result)}`
-    : money && !label
-      ? `₹${result}`
-      : `${result}${label}`;
+      ? `${result} ${unitName(smallest, w, result)}`
+      : money && !label
+        ? `₹${result}`
+        : `${result}${label}`;
   const answerLine = say(w, {
     en: `**Answer: ${shown}**. 🎉`,
     hi: `**उत्तर: ${shown}** 🎉`,

@@ -93,7 +93,11 @@ export function numberWordsToDigits(text: string, w: Writing): string {
         continue;
       }
       const n = value(word);
-      if (n !== undefined && !GIVE.has(word) && (group % 100 === 0 || (group >= 20 && group % 10 === 0 && n < 10))) {
+      if (
+        n !== undefined &&
+        !GIVE.has(word) &&
+        (group % 100 === 0 || (group >= 20 && group % 10 === 0 && n < 10))
+      ) {
         group += n;
         end = j;
         continue;
@@ -112,13 +116,16 @@ export function numberWordsToDigits(text: string, w: Writing): string {
 /** Operation words as signs, but only between two numbers: "سات جمع پانچ", not "لڑکا کی جمع". */
 export function operationWords(text: string, w: Writing): string {
   const ops = [OPS.get(w)!, OPS.get('en')!];
-  return text.replace(/(\d)(\s*)([\p{L}\p{M}]+)(\s*)(?=\d)/gu, (all, d: string, s1: string, word: string, s2: string) => {
-    for (const table of ops) {
-      const op = table.get(word);
-      if (op) return `${d}${s1}${op === '/' ? '÷' : op}${s2}`;
-    }
-    return all;
-  });
+  return text.replace(
+    /(\d)(\s*)([\p{L}\p{M}]+)(\s*)(?=\d)/gu,
+    (all, d: string, s1: string, word: string, s2: string) => {
+      for (const table of ops) {
+        const op = table.get(word);
+        if (op) return `${d}${s1}${op === '/' ? '÷' : op}${s2}`;
+      }
+      return all;
+    },
+  );
 }
 
 /** Every number in the text, in any digits or words, in the order written (1,000 and 12.75 read whole). */
