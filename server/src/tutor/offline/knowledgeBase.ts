@@ -25,7 +25,7 @@ export const SUBJECTS = ['evs', 'english', 'hindi', 'marathi', 'urdu', 'maths', 
 const DIR = join(__dirname, 'knowledge');
 
 /** What is wrong with one line of a file, or null when it is a well-formed entry. */
-export function entryProblem(value: unknown, subject: string, writing: Writing): string | null {
+function entryProblem(value: unknown, subject: string, writing: Writing): string | null {
   if (typeof value !== 'object' || value === null) return 'not an object';
   const e = value as Partial<Entry>;
   if (typeof e.id !== 'string' || !/^[a-z0-9]+(?:\.[a-z0-9-]+){2}$/.test(e.id)) return `bad id ${e.id}`;
