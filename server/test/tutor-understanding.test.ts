@@ -198,6 +198,9 @@ describe('the conversation', () => {
     const [, lost] = await turns('What is 345 + 278?', ["I don't know"], hints);
     assert.doesNotMatch(lost, /Good try|\b623\b/);
     assert.match(lost, /\?/);
+    const [, plea] = await turns('What is 345 + 278?', ['just tell me the answer'], hints);
+    assert.doesNotMatch(plea, /\b623\b/);
+    assert.match(plea, /1\. Ones/);
     const [, fresh] = await turns('What is 345 + 278?', ['What is 9 + 4?']);
     assert.match(fresh, /\*\*9 \+ 4 = 13\*\*/);
     const [, topicSad] = await turns(

@@ -33,6 +33,7 @@ import {
   closest,
   feeling,
   notYet,
+  ownWork,
   right,
   rightFact,
   smallTalk,
@@ -154,7 +155,7 @@ export class OfflineTutor implements TutorEngine {
     const hintFirst = copy || request.hintsBeforeAnswers === true;
 
     if (isCurrentAffairs(question)) return { response: outOfScope(request.kidName, w) };
-    const reply = copy ? null : this.reply(req, w);
+    const reply = copy ? this.stillHelp(req, w) : this.reply(req, w);
     if (reply) return reply;
 
     const chat = smallTalk(question, request.kidName, w);
@@ -231,6 +232,20 @@ export class OfflineTutor implements TutorEngine {
     const understood = knowledge().understood(question, w);
     const ask = clarify(request.kidName, understood, w);
     return ask ? { response: ask } : { response: outOfScope(request.kidName, w) };
+  }
+
+  /**
+   * "Just tell me the answer" while a problem waits: the next step again, never the result, with a word on
+   * why the child is asked to finish it.
+   */
+  private stillHelp(request: Request, w: Writing): TutorAnswer | null {
+    const { question, history } = request;
+    if (solve(question, w) || history.length < 2) return null;
+    const pending = pendingProblem(history, (q) => !isBareAnswer(q) && solve(q, w)?.final !== undefined);
+    const earlier = pending && solve(pending.question, w);
+    if (!earlier?.final) return null;
+    const step = maskedWorking(earlier) ?? earlier.hint;
+    return { response: `${ownWork(w)}\n\n${step}\n\n${askAgain(w)}`, topic: earlier.topic };
   }
 
   /** The child's answer to the problem the tutor set: confirmed, corrected with a next step, or helped on. */

@@ -51,6 +51,16 @@ export const together = (attempt: string | null, w: Writing) =>
         ur: `اچھی کوشش! "${shown(attempt)}" ابھی پوری طرح صحیح نہیں ہے۔ آؤ ساتھ مل کر قدم بہ قدم دیکھیں:`,
       });
 
+/** Why the result is not simply given: the child learns by finishing it. */
+export const ownWork = (w: Writing) =>
+  say(w, {
+    en: `You are so close! 💪 I will not just give the answer, because you learn most by finishing it yourself. Here is the working up to the last step:`,
+    hi: `तुम बहुत पास हो! 💪 मैं सीधा उत्तर नहीं दूँगा, क्योंकि ख़ुद पूरा करने से ही सबसे अच्छा सीखते हैं। आख़िरी कदम तक का हल यह है:`,
+    hil: `Tum bahut paas ho! 💪 Main seedha uttar nahi dunga, kyunki khud poora karne se hi sabse accha seekhte hain. Aakhri step tak ka hal yeh hai:`,
+    mr: `तू खूप जवळ आहेस! 💪 मी सरळ उत्तर देणार नाही, कारण स्वतः पूर्ण केल्याने सर्वात छान शिकता येते. शेवटच्या पायरीपर्यंतचे उत्तर:`,
+    ur: `تم بہت قریب ہو! 💪 میں سیدھا جواب نہیں دوں گا، کیونکہ خود پورا کرنے سے ہی سب سے اچھا سیکھتے ہیں۔ آخری قدم تک کا حل یہ ہے:`,
+  });
+
 export const askAgain = (w: Writing) =>
   say(w, {
     en: 'Tell me your answer and I will check it! ✏️',
