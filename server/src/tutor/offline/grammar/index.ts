@@ -12,7 +12,13 @@ import {
   type Part,
   type Tense,
 } from './english';
-import { changeGenderHindi, changeNumberLocal, changeTenseHindi, type Lang } from './local';
+import {
+  changeGenderHindi,
+  changeNumberLocal,
+  changeTenseHindi,
+  changeTenseMarathi,
+  type Lang,
+} from './local';
 
 /** Grammar worked on the child's own sentence: tense, number, gender, joining two sentences, punctuation. */
 
@@ -36,11 +42,11 @@ const TASKS: [RegExp, Task][] = [
   ]),
   [/\b(?:rewrite|change|write)\b[^:]*\b(?:opposites?|antonyms?)\b[^:]*(?:sentence|:)/, { kind: 'opposites' }],
   [
-    /\b(?:simple\s+)?past\s+tense\b|\binto\s+(?:the\s+)?past\b|\bin\s+(?:the\s+)?past\b|bhootkaal|bhutkal|भूतकाल|भूतकाळ|ماضی/,
+    /\b(?:simple\s+)?past\s+tense\b|\binto\s+(?:the\s+)?past\b|\bin\s+(?:the\s+)?past\b|bhootkaal|bhutkal|भूतकाल|भूतकाळ|भूत\s*काळ|ماضی/,
     { kind: 'tense', tense: 'past' },
   ],
   [
-    /\bfuture\s+tense\b|\binto\s+(?:the\s+)?future\b|\bin\s+(?:the\s+)?future\b|bhavishya|भविष्यत?\s*काल|भविष्यकाळ|مستقبل/,
+    /\bfuture\s+tense\b|\binto\s+(?:the\s+)?future\b|\bin\s+(?:the\s+)?future\b|bhavishya|भविष्यत?\s*काल|भविष्यकाळ|भविष्य\s*काळ|مستقبل/,
     { kind: 'tense', tense: 'future' },
   ],
   [
@@ -186,6 +192,7 @@ function local(task: Task, sentence: string, lang: Lang): string | null {
   const s = sentencesOf(sentence)[0] ?? sentence;
   if (task.kind === 'number') return changeNumberLocal(s, lang, task.to);
   if (lang === 'hi' && task.kind === 'tense') return changeTenseHindi(s, task.tense);
+  if (lang === 'mr' && task.kind === 'tense') return changeTenseMarathi(s, task.tense);
   if (lang === 'hi' && task.kind === 'gender') return changeGenderHindi(s);
   return null;
 }

@@ -230,3 +230,30 @@ export function changeGenderHindi(sentence: string): string | null {
   });
   return changed ? `${out.join(' ')}।` : null;
 }
+
+/**
+ * Marathi tense by the verb's ending: "खेळतो" → "खेळला" / "खेळेल", "खेळते" → "खेळली" / "खेळेल",
+ * "खेळतात" → "खेळले" / "खेळतील"; with "मी", "खेळलो" / "खेळेन".
+ */
+export function changeTenseMarathi(sentence: string, tense: 'past' | 'present' | 'future'): string | null {
+  const ws = words(sentence).map(norm);
+  const n = ws.length;
+  const verb = ws[n - 1];
+  const first = ws[0] === 'मी';
+  const m = /^(.+?)(तात|तो|ते|ला|ली|ले|लो|ेल|ेन|तील)$/.exec(verb);
+  if (!m || n < 2) return null;
+  const [, stem, ending] = m;
+  const plural = /^(?:तात|ले|तील)$/.test(ending) && !first;
+  const feminine = /^(?:ते|ली)$/.test(ending) && !plural;
+  // A plural noun's past ending follows its gender (मुले खेळली, मुली खेळल्या): only pronouns are sure.
+  if (plural && tense === 'past' && !/^(?:ते|आम्ही|तुम्ही)$/.test(ws[0])) return null;
+  let form: string;
+  if (tense === 'past') form = first ? (feminine ? 'ले' : 'लो') : plural ? 'ले' : feminine ? 'ली' : 'ला';
+  else if (tense === 'future') form = first ? 'ेन' : plural ? 'तील' : 'ेल';
+  else form = plural ? 'तात' : feminine ? 'ते' : 'तो';
+  // The future joins its vowel sign to the stem; a stem ending in a vowel takes "ई" instead ("खा" → "खाईल").
+  const joined =
+    /^े/.test(form) && /[ा-ौ]$/.test(stem) ? `${stem}${form === 'ेन' ? 'ईन' : 'ईल'}` : `${stem}${form}`;
+  if (joined === verb) return null;
+  return `${[...ws.slice(0, n - 1), joined].join(' ')}.`;
+}
