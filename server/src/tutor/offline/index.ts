@@ -162,7 +162,10 @@ export class OfflineTutor implements TutorEngine {
     if (chat) return { response: chat };
 
     const solved = solve(question, w);
-    if (!solved && isFeeling(question)) return { response: feeling(request.kidName, w), topic: 'Feelings' };
+    // "I feel sad" is a feeling; "why do I feel sleepy after lunch?" is a question.
+    const asking = /[?؟]\s*$/.test(question) || QUESTION_WORD.test(question.toLowerCase());
+    if (!solved && isFeeling(question) && !asking)
+      return { response: feeling(request.kidName, w), topic: 'Feelings' };
 
     // The child's sentences after a writing plan: checked, never rewritten.
     const lastAnswer = request.history[request.history.length - 1];
