@@ -36,9 +36,9 @@ function foldLatin(word: string): string {
 }
 
 const STOPWORDS = new Set(
-  `the is be been of to in on for and or what which who whom why how do does did can could
-  should would will me my i you your we our it its this that these those tell explain give show please about
-  with from by as at some any a an had many much name names called call define definition example
+  `the is be been of to in on for and or what why how do does did can could
+  should would will me my i you your we our it its tell explain give show please about
+  with from by as at some any many much name names called call define definition example
   examples mean means meaning write find also very all kind kinds type types list know ok okay hello hi dear
   naam kehte kahte kahate udaharan likho btaiye bataiye bataye batayein kis kise kisko kisse aata aati aate
   wale wali wala sakte sakta sakti kyu kyoon zaroori zaruri jaruri hume humein hamein hame ek kuch kab jaata jaati
