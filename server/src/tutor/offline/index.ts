@@ -214,7 +214,10 @@ export class OfflineTutor implements TutorEngine {
         other.topic !== entry.topic
       )
         return { response: whichOne(entry.topic, other.topic, w) };
-      const unsure = found.confidence < SURE || found.margin < CLEAR ? `${closest(entry.topic, w)}\n\n` : '';
+      // A question that is one of the lesson's own forms is answered without "I think", whatever else fits.
+      const exact = found.confidence >= 0.95;
+      const unsure =
+        !exact && (found.confidence < SURE || found.margin < CLEAR) ? `${closest(entry.topic, w)}\n\n` : '';
       // Safety answers are never held back behind a hint.
       if (hintFirst && !isSafety(entry))
         return {
