@@ -141,8 +141,18 @@ function primes(text: string, w: Writing): Solved | null {
       hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}`,
     };
   }
-  if (nums.length !== 1 || nums[0] > 100000) return null;
+  if (nums.length !== 1 || nums[0] > 100000 || !Number.isInteger(nums[0])) return null;
   const n = nums[0];
+  if (n < 2) {
+    const body = say(w, {
+      en: `**${n} is neither prime nor composite.** A prime number has exactly two factors, 1 and itself; ${n === 1 ? '1 has only one factor' : '0 can be divided by every number'}. The smallest prime number is 2.`,
+      hi: `**${n} न अभाज्य है, न भाज्य।** अभाज्य संख्या के ठीक दो गुणनखंड होते हैं। सबसे छोटी अभाज्य संख्या 2 है।`,
+      hil: `**${n} na prime hai, na composite.** Prime sankhya ke theek do factors hote hain. Sabse chhoti prime sankhya 2 hai.`,
+      mr: `**${n} ही मूळ संख्या नाही आणि संयुक्त संख्याही नाही.** मूळ संख्येला फक्त दोन विभाजक असतात. सर्वात लहान मूळ संख्या 2 आहे.`,
+      ur: `**${n} نہ مفرد ہے، نہ مرکب۔** مفرد عدد کے ٹھیک دو اجزا ہوتے ہیں۔ سب سے چھوٹا مفرد عدد 2 ہے۔`,
+    });
+    return { topic: 'Prime numbers', final: 'neither', text: body, hint: tryRest(w) };
+  }
   const prime = isPrime(n);
   const f = factorsOf(n);
   const yes = say(w, {
