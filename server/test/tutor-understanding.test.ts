@@ -84,6 +84,8 @@ describe('maths worked with the question’s own numbers', () => {
       ['Write 4,507 in expanded form', {}, /4507 = 4000 \+ 500 \+ 7/],
       ['If today is Monday, what day will it be after 10 days?', {}, /\*\*Thursday\*\*/],
       ['What will be the date 10 days after 25 March?', {}, /\*\*4 April\*\*/],
+      ['Write 3:30 pm in the 24-hour clock', {}, /\*\*3:30 pm = 15:30\*\*/],
+      ['Convert 15:45 into 12-hour clock time', {}, /\*\*15:45 = 3:45 pm\*\*/],
       ['2 km 500 m = how many metres?', {}, /2000 \+ 500 = \*\*2500\*\*/],
       ['What is 25% of 200?', {}, /\*\*50\*\*/],
       ['Draw tally marks for 8', {}, /\*\*\|\|\|\|\/  \|\|\|\*\*/],

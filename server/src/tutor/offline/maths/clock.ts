@@ -162,3 +162,29 @@ export function timeLater(text: string, w: Writing): Solved | null {
     hint: `${body.split('\n3.')[0]}\n\n${tryRest(w)}`,
   };
 }
+
+/** "Write 3:30 pm in the 24-hour clock", "15:45 in 12-hour time": railway time and back. */
+export function clock24(text: string, w: Writing): Solved | null {
+  if (!/24[\s-]*(?:hour|hr|घंटे|तास|گھنٹے)|railway|12[\s-]*(?:hour|hr|घंटे|तास|گھنٹے)|रेलवे|ریلوے/.test(text))
+    return null;
+  const times = clockTimes(text.replace(/\b(?:12|24)[\s-]*(?:hour|hr)s?\b/g, ''));
+  if (times.length !== 1) return null;
+  const t = times[0];
+  const h = Math.floor(t.minutes / 60) % 24;
+  const m = t.minutes % 60;
+  const to24 = !/\b12[\s-]*(?:hour|hr)/.test(text);
+  const result = to24 ? `${pad(h)}:${pad(m)}` : `${h % 12 || 12}:${pad(m)} ${h < 12 ? 'am' : 'pm'}`;
+  const rule = say(w, {
+    en: `In the 24-hour clock, the hours after noon go on counting: 1 pm is 13:00, so add 12 to pm hours (12 midnight is 00:00).`,
+    hi: `24 घंटे की घड़ी में दोपहर के बाद घंटे गिनती में आगे चलते हैं: 1 pm = 13:00, यानी pm के घंटों में 12 जोड़ो।`,
+    hil: `24 ghante ki ghadi mein dopahar ke baad ghante aage ginte hain: 1 pm = 13:00, yaani pm ke ghanton mein 12 jodo.`,
+    mr: `24 तासांच्या घड्याळात दुपारनंतर तास पुढे मोजतात: 1 pm = 13:00, म्हणजे pm च्या तासांत 12 मिळव.`,
+    ur: `24 گھنٹے کی گھڑی میں دوپہر کے بعد گھنٹے آگے گنتے ہیں: 1 pm = 13:00، یعنی pm کے گھنٹوں میں 12 جوڑو۔`,
+  });
+  return {
+    topic: 'Time',
+    final: result,
+    text: `${rule}\n\n**${to24 ? t.shown : `${pad(h)}:${pad(m)}`} = ${result}** 🕒`,
+    hint: `${rule}\n\n${tryRest(w)}`,
+  };
+}

@@ -2,7 +2,7 @@ import { asciiDigits, numberWordsToDigits, operationWords } from '../reading/num
 import type { Writing } from '../writing';
 import { compareTwo, ordering } from './compare';
 import { dateLater, monthDays, weekday } from './calendar';
-import { clockTime, timeBetween, timeLater } from './clock';
+import { clock24, clockTime, timeBetween, timeLater } from './clock';
 import { fromDigits } from './digits';
 import { divisibility } from './factors';
 import { decimals } from './decimals';
@@ -41,6 +41,7 @@ const FIRST: Solver[] = [
   fromDigits,
   rounding,
   expanded,
+  clock24,
   timeBetween,
   timeLater,
   weekday,
