@@ -40,11 +40,18 @@ function nearestCue(before: string, after: string, c: Cues): boolean | null {
   const t = last(before, c.take);
   const p = last(before, c.put);
   if (t >= 0 || p >= 0) return t > p;
+  // "450 boys and 380 girls": two amounts joined by "and" are put together.
+  if (/^\s*[\p{L}\p{M}]*\s*(?:and|aur|और|आणि|व|اور|,)\s*$/u.test(before)) return false;
   const ta = first(after, c.take);
   const pa = first(after, c.put);
   if (ta === Infinity && pa === Infinity) return null;
   return ta < pa;
 }
+
+const PRICE = /\bcost|\bprice|\brate\b|दाम|कीमत|क़ीमत|मूल्य|किंमत|قیمت|daam|keemat|kimat/;
+// "How many in each row?", "हर बच्चे को कितनी": the question asks for one share.
+const ASKS_EACH =
+  /(?:how many|how much)[^.?]*\beach\b|\beach\b[^.?]*(?:get|gets)\b|(?:हर|प्रत्येक)[^।?]*कितन|(?:प्रत्येकाला|प्रत्येकी)[^.?]*किती|ہر[^۔؟]*کتن|\b(?:har|pratyek)\b[^.?]*kitn/;
 
 const LEFT_OVER =
   /\bleft\b|\bremain|\bnow\b|बचे|बची|बचा|बचीं|बाकी|उरले|उरली|उरलेले|शिल्लक|\bbache\b|\bbachi\b|\bbacha\b|بچے|بچی|بچا|باقی/;
@@ -56,6 +63,10 @@ export function wordProblem(text: string, w: Writing): Solved | null {
   if (matches.length < 2 || matches.length > 4) return null;
   // "Which has more legs, a spider with 8 or an ant with 6?" asks to choose, not to work out a number.
   if (WHICH.test(text) && !HOW_MANY.test(text)) return null;
+  // "The cost of 1 pen is ₹15… 8 pens": the price of one, then how many.
+  const one = matches.findIndex((m) => m[0] === '1');
+  const priceOfOne = matches.length === 3 && one >= 0 && PRICE.test(text);
+  if (priceOfOne) matches.splice(one, 1);
   const nums = matches.map((m) => Number(m[0]));
   const known = matches.map((m) => m[0]);
   const c = ALL_CUES;
@@ -80,7 +91,7 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     });
   }
   // The thing counted: the word after the first number ("20 mangoes"), or after the number shared out.
-  const sharing = has(text, c.share) && nums.length === 2;
+  const sharing = (has(text, c.share) || ASKS_EACH.test(text)) && nums.length === 2 && !has(text, c.total);
   const main = matches[sharing ? nums.indexOf(Math.max(...nums)) : 0];
   const thing = /^\s*([\p{L}\p{M}]+)/u.exec(text.slice(main.index! + main[0].length))?.[1] ?? '';
   const money = /₹|\brs\b|rupee|रुपये|रुपए|rupaye|روپے/.test(text);
@@ -95,6 +106,7 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     !/(?:ेंगे|ेंगी|ेगा|ेगी|एंगे|एंगी|ाएंगे|ते|ती|ता|ीं|ले|ली|ला|engi|enge|ega|egi|ogi|oge|گے|گی|گا|تے|تی|تا)$/u.test(asked)
       ? asked
       : thing;
+  const common = given.length === nums.length && given.every((u) => u.id === given[0].id) ? given[0] : null;
   const label = named && !UNIT_BY_WORD.has(named) && [...named].length > 2 ? ` ${named}` : '';
   let steps: string[] = [];
   let result: number;
@@ -118,7 +130,7 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     result = takeAway ? groups - n : groups + n;
     if (result < 0) return null;
     steps = [`${a} × ${b} = ${groups}`, `${groups} ${takeAway ? '−' : '+'} ${n} = **${result}**`];
-  } else if (has(text, c.share) && nums.length === 2) {
+  } else if ((has(text, c.share) || ASKS_EACH.test(text)) && nums.length === 2 && !has(text, c.total)) {
     const [a, b] = [Math.max(...nums), Math.min(...nums)];
     if (b === 0) return null;
     result = Math.floor(a / b);
@@ -126,7 +138,7 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     steps = [
       `${a} ÷ ${b} = **${result}**${r ? ` (${say(w, { en: 'remainder', hi: 'शेषफल', hil: 'shesh', mr: 'बाकी', ur: 'باقی' })} ${r})` : ''}`,
     ];
-  } else if (has(text, c.each) && nums.length === 2) {
+  } else if ((has(text, c.each) || priceOfOne) && nums.length === 2) {
     const [a, b] = nums;
     result = a * b;
     steps = [`${a} × ${b} = **${result}**`];
@@ -181,7 +193,9 @@ export function wordProblem(text: string, w: Writing): Solved | null {
       ? `${result} ${unitName(smallest, w, result)}`
       : money && !label
         ? `₹${result}`
-        : `${result}${label}`;
+        : common && !money
+          ? `${result} ${unitName(common, w, result)}`
+          : `${result}${label}`;
   const answerLine = say(w, {
     en: `**Answer: ${shown}**. 🎉`,
     hi: `**उत्तर: ${shown}** 🎉`,
