@@ -99,6 +99,14 @@ describe('maths worked with the question’s own numbers', () => {
         {},
         /45 − 10 = \*\*35\*\*/,
       ],
+      ['The cost of 1 pen is ₹15. Find the cost of 8 pens.', {}, /15 × 8 = \*\*120\*\*[\s\S]*₹120/],
+      ['There are 24 students. They sit in 4 equal rows. How many in each row?', {}, /24 ÷ 4 = \*\*6\*\*/],
+      [
+        'A school has 450 boys and 380 girls. 120 students went on a trip. How many students are left in school?',
+        {},
+        /830 − 120 = \*\*710\*\*/,
+      ],
+      ['A shopkeeper had 500 kg of rice. He sold 235 kg. How much rice is left?', {}, /265 kilograms/],
       ['45 आणि 38 यांची बेरीज', lang('mr'), /45 \+ 38 = 83/],
       [
         'सीमाकडे 45 रुपये होते. तिला आईने 20 रुपये दिले. आता तिच्याकडे एकूण किती रुपये झाले?',
