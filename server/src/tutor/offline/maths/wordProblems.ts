@@ -53,6 +53,13 @@ const PRICE = /\bcost|\bprice|\brate\b|दाम|कीमत|क़ीमत|�
 const ASKS_EACH =
   /(?:how many|how much)[^.?]*\beach\b|\beach\b[^.?]*(?:get|gets)\b|(?:हर|प्रत्येक)[^।?]*कितन|(?:प्रत्येकाला|प्रत्येकी)[^.?]*किती|ہر[^۔؟]*کتن|\b(?:har|pratyek)\b[^.?]*kitn/;
 
+/** The sentence that asks ("… How many in each row?"): what the child wants is said there. */
+const lastSentence = (text: string) =>
+  text
+    .split(/[.!।۔]\s+/)
+    .filter((p) => p.trim())
+    .pop() ?? text;
+
 const LEFT_OVER =
   /\bleft\b|\bremain|\bnow\b|बचे|बची|बचा|बचीं|बाकी|उरले|उरली|उरलेले|शिल्लक|\bbache\b|\bbachi\b|\bbacha\b|بچے|بچی|بچا|باقی/;
 const WHICH = /\bwhich\b|\bwho\b|कौन|किसके|किसमें|कोणाकडे|कोणता|कोणती|کون|کس کے/;
@@ -91,7 +98,8 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     });
   }
   // The thing counted: the word after the first number ("20 mangoes"), or after the number shared out.
-  const sharing = (has(text, c.share) || ASKS_EACH.test(text)) && nums.length === 2 && !has(text, c.total);
+  const sharing =
+    (has(text, c.share) || ASKS_EACH.test(lastSentence(text))) && nums.length === 2 && !has(text, c.total);
   const main = matches[sharing ? nums.indexOf(Math.max(...nums)) : 0];
   const thing = /^\s*([\p{L}\p{M}]+)/u.exec(text.slice(main.index! + main[0].length))?.[1] ?? '';
   const money = /₹|\brs\b|rupee|रुपये|रुपए|rupaye|روپے/.test(text);
@@ -130,7 +138,11 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     result = takeAway ? groups - n : groups + n;
     if (result < 0) return null;
     steps = [`${a} × ${b} = ${groups}`, `${groups} ${takeAway ? '−' : '+'} ${n} = **${result}**`];
-  } else if ((has(text, c.share) || ASKS_EACH.test(text)) && nums.length === 2 && !has(text, c.total)) {
+  } else if (
+    (has(text, c.share) || ASKS_EACH.test(lastSentence(text))) &&
+    nums.length === 2 &&
+    !has(text, c.total)
+  ) {
     const [a, b] = [Math.max(...nums), Math.min(...nums)];
     if (b === 0) return null;
     result = Math.floor(a / b);
