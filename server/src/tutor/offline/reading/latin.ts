@@ -91,4 +91,5 @@ function word(w: string): string {
   return out;
 }
 
-export const toLatin = (text: string) => text.replace(/[\u0900-\u097F]+/g, word);
+export const toLatin = (text: string) =>
+  text.replace(/[\u0900-\u0963\u0966-\u097F]+/g, word).replace(/\u0964/g, '.').replace(/\u0965/g, '.');
