@@ -235,6 +235,9 @@ describe('grammar on the child’s sentence', () => {
       ['Join using because: I stayed home. It was raining.', 'en', 'I stayed home because it was raining.'],
       ['Punctuate: ram and i went to delhi on monday', 'en', 'Ram and I went to Delhi on Monday.'],
       ['Rewrite using opposites: The glass is full.', 'en', 'The glass is empty.'],
+      ['Fill in the blank with is, am or are: I ___ happy.', 'en', 'I am happy.'],
+      ['Fill in the blank with has or have: She ___ a red ball.', 'en', 'She has a red ball.'],
+      ['Ram and Shyam ___ friends. (is/are)', 'en', 'Ram and Shyam are friends.'],
       [
         'Circle the nouns in this sentence: Ravi went to the market with his mother.',
         'en',

@@ -454,3 +454,37 @@ export function withOpposites(sentence: string): string | null {
   });
   return changed ? cap(out.join(' ')) + end(sentence) : null;
 }
+
+const CHOICES: [RegExp, (subject: 'i' | 'one' | 'many') => string][] = [
+  [/\b(?:is|am|are)\b.*\b(?:is|am|are)\b/, (s) => (s === 'i' ? 'am' : s === 'one' ? 'is' : 'are')],
+  [/\b(?:has|have)\b.*\b(?:has|have)\b/, (s) => (s === 'one' ? 'has' : 'have')],
+  [/\b(?:was|were)\b.*\b(?:was|were)\b/, (s) => (s === 'many' ? 'were' : 'was')],
+  [/\b(?:do|does)\b.*\b(?:do|does)\b/, (s) => (s === 'one' ? 'does' : 'do')],
+];
+
+/** "Fill in the blank with is, am or are: I ___ happy.": the word that agrees with the subject before the blank. */
+export function fillAgreement(question: string): { word: string; sentence: string } | null {
+  const q = question.toLowerCase();
+  const blank = /(_{2,}|\.{3,}|…)/.exec(question);
+  if (!blank) return null;
+  const choice = CHOICES.find(([re]) => re.test(q.slice(0, blank.index)) || re.test(q));
+  if (!choice) return null;
+  const before = question.slice(0, blank.index).split(/[:\n]/).pop()!.trim().split(/\s+/);
+  const subject = before[before.length - 1]?.toLowerCase().replace(/[^a-z]/g, '') ?? '';
+  if (!subject) return null;
+  const kind =
+    subject === 'i'
+      ? 'i'
+      : /^(?:we|you|they|these|those|people|children|men|women|mice|teeth|feet)$/.test(subject) ||
+          (/[^s]s$/.test(subject) && !/^(?:this|his|its|bus|glass|class)$/.test(subject)) ||
+          / and /.test(` ${before.join(' ').toLowerCase()} `)
+        ? 'many'
+        : 'one';
+  const word = choice[1](kind);
+  const rest = question
+    .slice(blank.index + blank[0].length)
+    .replace(/\(\s*[a-z]+(?:\s*[/,]\s*[a-z]+)+\s*\)/gi, '')
+    .trim();
+  const sentence = `${before.join(' ')} ${word} ${rest}`.replace(/\s+([.!?])/g, '$1').trim();
+  return { word, sentence };
+}

@@ -2,6 +2,7 @@ import type { Solved } from '../maths/solved';
 import { say } from '../say';
 import type { Writing } from '../writing';
 import {
+  fillAgreement,
   changeGender,
   changeNumber,
   changeTense,
@@ -197,7 +198,26 @@ function local(task: Task, sentence: string, lang: Lang): string | null {
   return null;
 }
 
+/** "I ___ happy (is/am/are)": the agreeing word, with the rule. */
+function fill(question: string, w: Writing): Solved | null {
+  const found = fillAgreement(question);
+  if (!found) return null;
+  const rule = say(w, {
+    en: 'Match the word to the **subject**: I → am / have / was; he, she, it or one thing → is / has / was / does; we, you, they or many → are / have / were / do.',
+    hil: '**Subject** ke hisaab se shabd chuno: I → am / have / was; he, she, it ya ek cheez → is / has / does; we, you, they ya bahut → are / have / were / do.',
+    hi: '**कर्ता** के अनुसार शब्द चुनो: I → am / have / was; he, she, it या एक चीज़ → is / has / does; we, you, they या कई → are / have / were / do।',
+  });
+  return {
+    topic: 'Is, am, are',
+    final: found.word,
+    text: `**${found.sentence}** ✏️\n\n${rule}`,
+    hint: `${rule}\n\n${say(w, { en: 'Which word fits? Tell me your answer and I will check it!', hil: 'Kaun sa shabd sahi hai? Apna uttar likho, main check karunga!', hi: 'कौन सा शब्द सही है? अपना उत्तर लिखो, मैं जाँच दूँगा!' })}`,
+  };
+}
+
 export function solveGrammar(question: string, w: Writing): Solved | null {
+  const filled = /^[\x00-\x7F‘’“”…]+$/.test(question) ? fill(question, w) : null;
+  if (filled) return filled;
   const q = question.toLowerCase();
   for (const [pattern, task] of TASKS) {
     if (!pattern.test(q)) continue;
