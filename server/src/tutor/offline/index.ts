@@ -100,7 +100,9 @@ const QUESTION_WORD =
 
 /** Questions that ask for an explanation rather than a fact: the child's lines are compared, not marked. */
 const EXPLAIN =
-  /\b(?:how|why|explain|describe|write a few|kaise|kyon|kyun)\b|कैसे|क्यों|समझाओ|वर्णन|कसे|का\s|स्पष्ट|کیسے|کیوں|بیان/;
+  /\b(?:how|why|explain|describe|write a few|kaise|kyon|kyun)\b|कैसे|क्यों|समझाओ|वर्णन|कसे|स्पष्ट|کیسے|کیوں|بیان/;
+// Marathi asks "why" with "का", which in Hindi means "of".
+const WHY_MARATHI = /(?:^|\s)का(?:\s|\?|$)/;
 
 type Request = TutorRequest & { question: string };
 
@@ -305,9 +307,13 @@ export class OfflineTutor implements TutorEngine {
     if (!looksLikeAttempt(question, false, false)) return null;
     // A short answer with a key fact is checked; a longer explanation is compared with the whole answer.
     const fact = keyFact(entry.answer, pending.question, w);
-    const factAsked = !EXPLAIN.test(
-      pending.question.toLowerCase().replace(/how (?:many|much)|kitne|kitni|कितने|कितनी|किती|کتنے|کتنی/g, ''),
-    );
+    const factAsked =
+      !(w === 'mr' && WHY_MARATHI.test(pending.question)) &&
+      !EXPLAIN.test(
+        pending.question
+          .toLowerCase()
+          .replace(/how (?:many|much)|kitne|kitni|कितने|कितनी|किती|کتنے|کتنی/g, ''),
+      );
     if (fact && factAsked && [...fact].length <= 40 && question.split(/\s+/).length <= 8) {
       if (saysFact(question, fact, w))
         return { response: `${rightFact(w)}\n\n${entry.answer}`, topic: entry.topic };
