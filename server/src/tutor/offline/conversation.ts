@@ -116,9 +116,16 @@ export function keyFact(answer: string, question: string, writing: Writing): str
   parts.forEach((part, i) => {
     const fact = /\*\*([^*]+)\*\*/.exec(part)?.[1];
     if (!fact) return;
-    const overlap = [...words[i]].filter((t) => asked.has(t)).reduce((s, t) => s + 1 / spread(t), 0);
+    // A bold label that only repeats the question ("**राष्ट्रीय पक्षी:** मोर"): the fact is the rest of the part.
+    const label = terms(fact, writing);
+    const factOf =
+      label.length > 0 && label.every((t) => asked.has(t)) ? part.replace(/\*\*[^*]+\*\*/g, '').trim() : fact;
+    const overlap = [...new Set([...words[i], ...label])]
+      .filter((t) => asked.has(t))
+      .reduce((s, t) => s + 1 / Math.max(1, spread(t)), 0);
     // On a tie the later part wins: an answer names its subject first and the fact asked for after.
-    if (!best || overlap >= best.overlap) best = { fact, overlap: overlap || (best ? -1 : 0) };
+    if (!best || overlap >= best.overlap)
+      best = { fact: factOf || fact, overlap: overlap || (best ? -1 : 0) };
   });
   return best?.fact ?? null;
 }

@@ -123,9 +123,22 @@ function lookUp(request: Request, w: Writing): { found: Found; entry: Entry } | 
 
 /** A reply of digits only ("३३६", "42") is read in the writing the child has been using. */
 function spokenIn(question: string, history: TutorRequest['history']): string {
-  if (/[\p{L}]/u.test(question.replace(/[०-९۰-۹٠-٩]/g, ''))) return question;
   const said = [...history].reverse().find((m) => m.role === 'user' && /\p{L}{2}/u.test(m.content));
-  return said ? said.content : question;
+  if (!/[\p{L}]/u.test(question.replace(/[०-९۰-۹٠-٩]/g, ''))) return said ? said.content : question;
+  // A short reply in the same script ("tota", "मोर") goes on in the writing of the conversation.
+  const script = (t: string) =>
+    /[\u0900-\u097F]/.test(t) ? 'deva' : /[\u0600-\u06FF]/.test(t) ? 'arabic' : 'latin';
+  const last = history[history.length - 1];
+  if (
+    said &&
+    last?.role === 'assistant' &&
+    question.split(/\s+/).length <= 3 &&
+    script(said.content) === script(question)
+  ) {
+    const recent = history.filter((m) => m.role === 'user').slice(-3);
+    return `${recent.map((m) => m.content).join(' ')} ${question}`;
+  }
+  return question;
 }
 
 /** "3/4", "336", "3:30", "-5": an answer alone, not a sum to work out (a fraction is one number here). */
