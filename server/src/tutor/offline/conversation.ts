@@ -138,9 +138,13 @@ export function saysFact(attempt: string, fact: string, writing: Writing): boole
     return wanted.every((n) => got.includes(n));
   }
   const said = new Set(terms(attempt, writing));
-  const key = terms(fact, writing);
-  return (
+  const has = (key: string[]) =>
     key.length > 0 &&
-    key.every((k) => said.has(k) || [...said].some((s) => s.startsWith(k) || k.startsWith(s)))
+    key.every((k) => said.has(k) || [...said].some((s) => s.startsWith(k) || k.startsWith(s)));
+  // "mor (peacock)": either name will do.
+  const inside = /\(([^)]*)\)/.exec(fact)?.[1];
+  return (
+    has(terms(fact.replace(/\([^)]*\)/g, ''), writing)) ||
+    (inside !== undefined && has(terms(inside, writing)))
   );
 }
