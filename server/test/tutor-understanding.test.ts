@@ -187,15 +187,17 @@ describe('the conversation', () => {
   });
 
   test("a lesson's fact is checked against the part of the answer the question asks for", async () => {
-    const flows: [string, string, string, RegExp][] = [
-      ['How many legs does an ant have?', '4', 'six', /6 legs/],
-      ['What is the national bird of India?', 'tiger', 'peacock', /peacock/i],
+    const flows: [string, Language, string, string, RegExp][] = [
+      ['How many legs does an ant have?', 'en', '4', 'six', /6 legs/],
+      ['What is the national bird of India?', 'en', 'tiger', 'peacock', /peacock/i],
+      ['hamara rashtriya pakshi kaun sa hai', 'hi', 'tota', 'mor', /\bmor\b/],
+      ['आपल्या देशाचा राष्ट्रीय पक्षी कोणता?', 'mr', 'पोपट', 'मोर', /मोर/],
     ];
-    for (const [question, wrong, right, fact] of flows) {
-      const extra = { ...subject('evs'), hintsBeforeAnswers: true };
+    for (const [question, language, wrong, right, fact] of flows) {
+      const extra = { ...subject('evs'), language, hintsBeforeAnswers: true };
       const [hint, correction, confirmation] = await turns(question, [wrong, right], extra);
       assert.doesNotMatch(hint, fact, hint);
-      assert.match(correction, /Good try/, `${question}\n${correction}`);
+      assert.match(correction, /Good try|Acchi koshish|छान प्रयत्न/, `${question}\n${correction}`);
       assert.match(confirmation, /✅/, `${question}\n${confirmation}`);
     }
   });
