@@ -32,6 +32,7 @@ import {
   clarify,
   closest,
   feeling,
+  notInList,
   notYet,
   ownWork,
   right,
@@ -43,9 +44,10 @@ import {
 } from './replies';
 import { SCRIPT, say } from './say';
 import { knowledge, type Found } from './search';
+import { normalText } from './text';
 import { genericTopics } from './topics/generic';
 import type { TopicContext } from './topics/types';
-import { solveWords } from './words';
+import { missingWord, solveWords } from './words';
 import { writingOf, type Writing } from './writing';
 
 /** Up to three sentences of the passage that carry the question's words. */
@@ -216,6 +218,10 @@ export class OfflineTutor implements TutorEngine {
     if (generic) return { response: generic.answer(ctx), topic: generic.topic };
 
     const hit = lookUp(req, w);
+    // "सुंदर का विलोम" with no सुंदर in the lists: said honestly, unless a lesson has the word itself.
+    const missing = missingWord(question, w);
+    if (missing && !(hit && normalText(hit.entry.answer).includes(normalText(missing))))
+      return { response: notInList(missing, w), topic: 'Words' };
     if (hit) {
       const { entry, found } = hit;
       // Two lessons about different things fit as well as each other: the child says which.

@@ -99,6 +99,16 @@ export const closest = (topic: string, w: Writing) =>
     ur: `مجھے لگتا ہے تم **${topic}** کے بارے میں پوچھ رہے ہو۔ اگر کچھ اور پوچھنا تھا تو دوسرے الفاظ میں بتاؤ۔ 🙂`,
   });
 
+/** A word the word lists do not have: said so, with where to find it, never a guess. */
+export const notInList = (word: string, w: Writing) =>
+  say(w, {
+    en: `I do not have the word **${word}** in my word lists yet, so I will not guess. 🙂 Look it up in your book or a dictionary, and tell me what you find: I can check a sentence with it.`,
+    hi: `**${word}** शब्द अभी मेरी शब्द-सूची में नहीं है, इसलिए मैं अंदाज़ा नहीं लगाऊँगा। 🙂 अपनी किताब या शब्दकोश में देखो, और जो मिले वह मुझे बताओ: मैं उससे बना वाक्य जाँच सकता हूँ।`,
+    hil: `**${word}** shabd abhi meri shabd-soochi mein nahi hai, isliye main andaaza nahi lagaunga. 🙂 Apni kitaab ya shabdkosh mein dekho, aur jo mile woh mujhe batao.`,
+    mr: `**${word}** हा शब्द अजून माझ्या शब्द-यादीत नाही, म्हणून मी अंदाज करणार नाही. 🙂 तुझ्या पुस्तकात किंवा शब्दकोशात बघ, आणि जे मिळेल ते मला सांग: मी त्याचे वाक्य तपासू शकतो.`,
+    ur: `**${word}** لفظ ابھی میری فہرست میں نہیں ہے، اس لیے میں اندازہ نہیں لگاؤں گا۔ 🙂 اپنی کتاب یا لغت میں دیکھو، اور جو ملے وہ مجھے بتاؤ: میں اس سے بنا جملہ جانچ سکتا ہوں۔`,
+  });
+
 /** Two lessons fit as well as each other: the child says which. */
 export const whichOne = (a: string, b: string, w: Writing) =>
   say(w, {

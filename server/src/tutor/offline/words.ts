@@ -2,6 +2,7 @@ import { knowledgeFile } from './knowledgeFiles';
 import type { Solved } from './maths';
 import { toLatin } from './reading/latin';
 import { say } from './say';
+import { terms } from './text';
 import type { Writing } from './writing';
 
 /** Answers built from the reviewed word lists: opposites, plurals, synonyms, verb forms, a/an, meanings. */
@@ -366,4 +367,20 @@ export function solveWords(question: string, w: Writing): Solved | null {
   if (w === 'hil') return latinHindi(text, w) ?? english(text, w);
   if (w === 'hi') return local(text, 'hi', w) ?? english(text, w);
   return local(text, w, w) ?? (w === 'mr' ? local(text, 'hi', w) : null);
+}
+
+/** The word a question asks a word-list fact about ("सुंदर" in "सुंदर का विलोम") when the lists lack it. */
+export function missingWord(question: string, w: Writing): string | null {
+  if (w !== 'hi' && w !== 'mr' && w !== 'ur') return null;
+  const text = question
+    .toLowerCase()
+    .replace(/[‘’'"“”`?!।]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  for (const [kind, pattern] of LOCAL_PATTERNS[w]) {
+    const m = pattern.exec(text);
+    // "विलोम शब्द क्या होते हैं" asks about the idea, not a word: a question word is never the word asked.
+    if (m && kind !== 'meaning' && terms(m[1], w).length > 0 && !lookup(w, kind, m[1])) return m[1];
+  }
+  return null;
 }

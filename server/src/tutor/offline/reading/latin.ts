@@ -92,4 +92,7 @@ function word(w: string): string {
 }
 
 export const toLatin = (text: string) =>
-  text.replace(/[\u0900-\u0963\u0966-\u097F]+/g, word).replace(/\u0964/g, '.').replace(/\u0965/g, '.');
+  text
+    .replace(/[\u0900-\u0963\u0966-\u097F]+/g, word)
+    .replace(/\u0964/g, '.')
+    .replace(/\u0965/g, '.');
