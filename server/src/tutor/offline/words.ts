@@ -371,12 +371,24 @@ export function solveWords(question: string, w: Writing): Solved | null {
 
 /** The word a question asks a word-list fact about ("सुंदर" in "सुंदर का विलोम") when the lists lack it. */
 export function missingWord(question: string, w: Writing): string | null {
-  if (w !== 'hi' && w !== 'mr' && w !== 'ur') return null;
   const text = question
     .toLowerCase()
     .replace(/[‘’'"“”`?!।]/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
+  if (w === 'en' || w === 'hil') {
+    const m =
+      /(?:opposite|antonym|opposit|oposite)s?\s+(?:word\s+)?(?:of|for)\s+(?:the\s+word\s+)?([a-z]+)/.exec(
+        text,
+      ) ?? /([a-z]+)\s+(?:ka|ke)\s+(?:opposite|antonym)/.exec(text);
+    if (m && !EN_OPPOSITES.has(m[1]) && !(w === 'hil' && HIL.devanagari[m[1]])) return m[1];
+    const syn =
+      /(?:synonym|another word|similar word|same meaning|word that means)\w*\s+(?:of|for|as)\s+(?:the\s+word\s+)?([a-z]+)/.exec(
+        text,
+      );
+    return syn && !EN.synonyms[syn[1]] && terms(syn[1], 'en').length > 0 ? syn[1] : null;
+  }
+  if (w !== 'hi' && w !== 'mr' && w !== 'ur') return null;
   for (const [kind, pattern] of LOCAL_PATTERNS[w]) {
     const m = pattern.exec(text);
     // "विलोम शब्द क्या होते हैं" asks about the idea, not a word: a question word is never the word asked.
