@@ -116,9 +116,13 @@ function lookUp(request: Request, w: Writing): { found: Found; entry: Entry } | 
   });
   if (!found || found.confidence < LIKELY) return null;
   const entry = knowledge().translation(found.entry.id, w, request.grade) ?? found.entry;
-  // An answer in another script is no answer for this child.
-  if (!SCRIPT[w].test(entry.answer) || (w === 'hil' && entry.writing !== 'hil' && entry.writing !== 'en'))
-    return null;
+  // An answer in another script is no answer for this child; a Hindi one is written out in Latin letters
+  // for a Latin-letter reader (see answer()).
+  if (w === 'hil')
+    return entry.writing === 'hil' || entry.writing === 'en' || entry.writing === 'hi'
+      ? { found, entry }
+      : null;
+  if (!SCRIPT[w].test(entry.answer)) return null;
   if (w === 'mr' && entry.writing === 'hi') return null;
   return { found, entry };
 }
@@ -155,7 +159,8 @@ export class OfflineTutor implements TutorEngine {
     // A Latin-letter Hindi reader reads Latin letters only: any Devanagari left is written out in them.
     const w = writingOf(spokenIn(request.question.trim(), request.history), request.language);
     if (w !== 'hil' || !/[\u0900-\u097F]/.test(answer.response)) return answer;
-    // A Hindi word shown beside its Latin spelling, "(सेब)", is the lesson itself and stays.
+    // A Hindi word asked for, shown beside its Latin spelling ("seb (सेब)"), is the lesson itself and stays.
+    if (answer.topic !== 'Word meanings') return { ...answer, response: toLatin(answer.response) };
     return {
       ...answer,
       response: answer.response.replace(/\([^)]*\)|[^(]+/g, (part) =>

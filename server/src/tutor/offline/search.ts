@@ -1,4 +1,5 @@
 import { loadKnowledge, type Entry } from './knowledgeBase';
+import { toLatin } from './reading/latin';
 import { distance, normalText, terms, trigrams } from './text';
 import type { Writing } from './writing';
 
@@ -68,6 +69,11 @@ export class KnowledgeIndex {
         const words = terms(q, entry.writing).map((t) => space(entry.writing) + t);
         if (words.length === 0) continue;
         this.addDoc(i, withPairs(words));
+        // A Hindi lesson can be asked for in Latin letters too ("muhavare kya hote hain").
+        if (entry.writing === 'hi') {
+          const latin = terms(toLatin(q), 'hil').map((t) => `~${t}`);
+          if (latin.length) this.addDoc(i, withPairs(latin));
+        }
         for (const w of words) {
           if ([...w].length < 4) continue;
           for (const g of trigrams(w)) {
@@ -245,7 +251,7 @@ export class KnowledgeIndex {
     answer: Set<string>,
     writing: Writing,
   ): number {
-    const folded = writing === 'hil';
+    const folded = doc.terms.some((t) => t.startsWith('~'));
     const docWords = new Set(doc.terms.filter((t) => !t.includes('_')));
     const maxIdf = Math.log(1 + (this.entries.length + 0.5) / 0.5);
     let total = 0;
