@@ -13,7 +13,12 @@ interface Doc {
   entry: number;
   terms: string[];
   length: number;
+  /** The form asks "how many" ("how many letters…"): a question that does not is after something else. */
+  counts?: boolean;
 }
+
+const COUNTS =
+  /how many|how much|number of|kitne|kitni|कितने|कितनी|कितना|किती|کتنے|کتنی|کتنا|تعداد|संख्या कितनी/;
 
 const K1 = 1.2;
 const B = 0.5;
@@ -24,6 +29,7 @@ const ANSWER_WEIGHT = 0.5;
 const SLIP_WEIGHT = 0.6;
 const TIE = 1.05;
 const RAREST_BONUS = 1.3;
+const KIND_MISMATCH = 0.8;
 
 // Latin-letter Hindi is folded by ear, so its words live apart from English ones.
 const space = (w: Writing) => (w === 'hil' ? '~' : '');
@@ -68,7 +74,7 @@ export class KnowledgeIndex {
       for (const q of new Set([entry.topic, ...entry.questions])) {
         const words = terms(q, entry.writing).map((t) => space(entry.writing) + t);
         if (words.length === 0) continue;
-        this.addDoc(i, withPairs(words));
+        this.addDoc(i, withPairs(words), COUNTS.test(normalText(q)));
         // A Hindi lesson can be asked for in Latin letters too ("muhavare kya hote hain").
         if (entry.writing === 'hi') {
           const latin = terms(toLatin(q), 'hil').map((t) => `~${t}`);
@@ -90,10 +96,10 @@ export class KnowledgeIndex {
     this.avgAnswer = this.answerLength.reduce((s, n) => s + n, 0) / Math.max(1, entries.length);
   }
 
-  private addDoc(entry: number, docTerms: string[]) {
+  private addDoc(entry: number, docTerms: string[], counts = false) {
     const at = this.docs.length;
     const length = docTerms.filter((t) => !t.includes('_')).length;
-    this.docs.push({ entry, terms: docTerms, length });
+    this.docs.push({ entry, terms: docTerms, length, counts });
     const tf = new Map<string, number>();
     for (const t of docTerms) tf.set(t, (tf.get(t) ?? 0) + 1);
     for (const [t, n] of tf) {
@@ -199,6 +205,7 @@ export class KnowledgeIndex {
     for (const e of byAnswer.keys()) if (!bestDoc.has(e)) bestDoc.set(e, { doc: -1, raw: 0 });
     let best: { doc: number; entry: number; score: number } | null = null;
     const ranked: { entry: number; score: number }[] = [];
+    const asksCount = COUNTS.test(normalText(question));
     // The question's rarest word names what it is about ("اجنبی" in "how to stay safe from strangers").
     const rarest = [...plainQ, ...foldQ].reduce<string | null>(
       (r, t) => (r === null || this.idf(t) > this.idf(r) ? t : r),
@@ -214,7 +221,8 @@ export class KnowledgeIndex {
         (e.writing === opts.writing ? 0.1 : 0) +
         (e.subject === opts.subject ? 0.25 : 0) +
         (opts.grade >= e.grades[0] && opts.grade <= e.grades[1] ? 0.1 : -0.05);
-      const score = (raw + (byAnswer.get(i) ?? 0)) * prior * (names(i) ? RAREST_BONUS : 1);
+      const kind = doc >= 0 && this.docs[doc].counts !== asksCount ? KIND_MISMATCH : 1;
+      const score = (raw + (byAnswer.get(i) ?? 0)) * prior * kind * (names(i) ? RAREST_BONUS : 1);
       // On a near tie the entry written first in the files wins: the lessons there were reviewed first.
       const better = !best || score > best.score * TIE || (score > best.score / TIE && i < best.entry);
       if (better) best = { doc, entry: i, score };
