@@ -72,6 +72,7 @@ describe('maths worked with the question’s own numbers', () => {
       ['What time will it be 2 hours 30 minutes after 10:15 am?', {}, /\*\*12:45 pm\*\*/],
       ['Make the smallest number using the digits 5, 0, 8', {}, /\*\*508\*\*/],
       ['Make the largest number using the digits 5, 0, 8', {}, /\*\*850\*\*/],
+      ['3, 0, 7, 1 अंकों से बनने वाली सबसे बड़ी 4 अंकों की संख्या', lang('hi'), /\*\*7310\*\*/],
       ['Write 49 in Roman numerals', {}, /\*\*49 = XLIX\*\*/, /XIV/],
       ['What number is CDXLIV?', {}, /\*\*CDXLIV = 444\*\*/],
       ['Find the HCF of 8 and 20', {}, /HCF of 8, 20 is \*\*4\*\*/, /\b6\b.*4 and 6/],

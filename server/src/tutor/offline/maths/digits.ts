@@ -10,10 +10,12 @@ export function fromDigits(text: string, w: Writing): Solved | null {
   const smallest = has(text, 'smallest');
   if (largest === smallest || !has(text, 'digits')) return null;
   // "5, 0, 8" or "5 0 8" or "the digits 508": single digits given one by one.
-  const given = [...text.matchAll(/(?<![\d.])\d(?![\d.])/g)].map((m) => Number(m[0]));
+  // "4-digit", "4 अंकों की": the size of the number, not one of the digits to use.
   const place = /(\d)\s*-?\s*(?:digit|अंकी|अंकों की|अंकांची|ank|ہندسوں)/.exec(text);
-  if (given.length >= 2 && !(place && given.length === 2 && given[0] === Number(place[1]))) {
-    const digits = place && given[0] === Number(place[1]) ? given.slice(1) : given;
+  const rest = place ? text.slice(0, place.index) + text.slice(place.index + 1) : text;
+  const given = [...rest.matchAll(/(?<![\d.])\d(?![\d.])/g)].map((m) => Number(m[0]));
+  if (given.length >= 2) {
+    const digits = given;
     if (digits.length < 2 || digits.length > 9) return null;
     const sorted = [...digits].sort((a, b) => (largest ? b - a : a - b));
     const steps: string[] = [];
