@@ -6,7 +6,7 @@ import { numbersIn, type Solved, tryRest } from './solved';
 export function placeValue(text: string, w: Writing): Solved | null {
   const m =
     /(?:place |face )?value of (?:the digit )?(\d) in (?:the number )?(\d+)/.exec(text) ??
-    /(\d+)\s*(?:में|mein|me|मध्ये|میں)\s*(\d)\s*(?:का|ka|चे|چی|کی|کا)?\s*(?:स्थानीय मान|sthaniya maan|sthaniy maan|place value|स्थानिक किंमत|مقامی قیمت)/.exec(
+    /(\d+)\s*(?:में|mein|me|मध्ये|میں)\s*(\d)\s*(?:का|ka|चे|ची|चा|चं|چی|کی|کا)?\s*(?:स्थानीय मान|sthaniya maan|sthaniy maan|place value|स्थानिक किंमत|مقامی قیمت)/.exec(
       text,
     );
   if (!m) return null;
