@@ -316,6 +316,9 @@ describe('lessons from the knowledge files', () => {
     const hindi = index.search('चींटी के पैर कितने हैं?', { ...opts, writing: 'hi' })!;
     assert.equal(hindi.entry.writing, 'hi');
     assert.equal(index.translation('evs.animals.ant-legs', 'en', 3)?.writing, 'en');
+    // A lesson written only in Devanagari is found from Latin letters too.
+    const latin = index.search('chinti ke kitne pair hote hain', { ...opts, writing: 'hil' })!;
+    assert.equal(latin.entry.id, 'evs.animals.ant-legs');
     assert.equal(index.search('quantum chromodynamics', opts), null);
   });
 
@@ -328,8 +331,6 @@ describe('lessons from the knowledge files', () => {
       ["'सुंदर' का विलोम शब्द", { ...lang('hi'), ...subject('hindi') }, /शब्द-सूची में नहीं/, /विलोम शब्द वे/],
       ['how many legs does an ant have', subject('evs'), /6 legs/, /not one I can answer/],
       ['paudhe khana kaise banate hai', { ...lang('hi'), ...subject('evs') }, /[a-z]/, /[\u0900-\u097F]{3}/],
-      // A lesson written only in Devanagari reaches a Latin-letter reader in Latin letters.
-      ['muhavare kya hote hain', { ...lang('hi'), ...subject('hindi') }, /muha/i, /[\u0900-\u097F]/],
     ];
     for (const [question, extra, must, never] of cases) {
       const response = await ask(question, extra);

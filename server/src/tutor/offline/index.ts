@@ -150,12 +150,16 @@ function spokenIn(question: string, history: TutorRequest['history']): string {
 /** "3/4", "336", "3:30", "-5": an answer alone, not a sum to work out (a fraction is one number here). */
 const isBareAnswer = (text: string) => /^\s*[−-]?\s*\d[\d.,/:\s]*$/.test(asciiDigits(text));
 
+/** An answer, and whether it goes out exactly as written (a Latin-letter lesson keeps its Devanagari examples). */
+type Reply = TutorAnswer & { asWritten?: boolean };
+
 /** The default tutor: deterministic, no network. */
 export class OfflineTutor implements TutorEngine {
   readonly name = 'offline';
 
   async answer(request: TutorRequest): Promise<TutorAnswer> {
-    const answer = this.respond(request);
+    const { asWritten, ...answer } = this.respond(request);
+    if (asWritten) return answer;
     // A Latin-letter Hindi reader reads Latin letters only: any Devanagari left is written out in them.
     const w = writingOf(spokenIn(request.question.trim(), request.history), request.language);
     if (w !== 'hil' || !/[\u0900-\u097F]/.test(answer.response)) return answer;
@@ -169,7 +173,7 @@ export class OfflineTutor implements TutorEngine {
     };
   }
 
-  private respond(request: TutorRequest): TutorAnswer {
+  private respond(request: TutorRequest): Reply {
     const question = request.question.trim();
     const req = { ...request, question };
     const w = writingOf(spokenIn(question, request.history), request.language);
@@ -244,6 +248,8 @@ export class OfflineTutor implements TutorEngine {
       const exact = found.confidence >= 0.95;
       const unsure =
         !exact && (found.confidence < SURE || found.margin < CLEAR) ? `${closest(entry.topic, w)}\n\n` : '';
+      // A Latin-letter lesson keeps the Devanagari it teaches ("क्ष = क् + ष"); a Hindi one is written out.
+      const asWritten = entry.writing === 'hil';
       // Safety answers are never held back behind a hint.
       if (hintFirst && !isSafety(entry))
         return {
@@ -253,8 +259,9 @@ export class OfflineTutor implements TutorEngine {
               ? `${entry.hint}\n\n${topicAsk(w)}`
               : topicHint(entry.topic, w, leadOf(entry.answer))),
           topic: entry.topic,
+          asWritten,
         };
-      return { response: unsure + entry.answer, topic: entry.topic };
+      return { response: unsure + entry.answer, topic: entry.topic, asWritten };
     }
 
     if (isWritingTask(question)) {

@@ -51,8 +51,13 @@ function entryProblem(value: unknown, subject: string, writing: Writing): string
     if ((text.match(/\*\*/g) ?? []).length % 2) return `${e.id}: unpaired ** in the ${name}`;
     if (/^#|^\||```|\]\(|^\* /m.test(text)) return `${e.id}: markup the chat does not draw in the ${name}`;
     if (!SCRIPT[writing].test(text)) return `${e.id}: ${name} not in the file's writing`;
-    // Latin-letter Hindi is read in Latin letters: a Devanagari answer there is the wrong writing.
-    if (writing === 'hil' && /[\u0900-\u097F]{3,}/.test(text.replace(/\([^)]*\)/g, '')))
+    // Latin-letter Hindi is read in Latin letters: Devanagari there is the wrong writing, except in a Hindi
+    // lesson, where the letters and words in Devanagari are what is taught.
+    if (
+      writing === 'hil' &&
+      subject !== 'hindi' &&
+      /[\u0900-\u097F]{3,}/.test(text.replace(/\([^)]*\)/g, ''))
+    )
       return `${e.id}: Devanagari in a Latin-letter ${name}`;
   }
   return null;
