@@ -94,7 +94,7 @@ function leadOf(answer: string): string | undefined {
 const SURE = 0.6;
 const LIKELY = 0.3;
 /** How far ahead of the next lesson about something else the lesson found must be: clearly, or at all. */
-const CLEAR = 1.2;
+const CLEAR = 1.5;
 const TIED = 1.05;
 
 const QUESTION_WORD =
