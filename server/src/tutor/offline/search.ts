@@ -15,10 +15,18 @@ interface Doc {
   length: number;
   /** The form asks "how many" ("how many letters…"): a question that does not is after something else. */
   counts?: boolean;
+  /** What else the form asks for: the moral of a story, a difference, a meaning. */
+  facets?: string[];
 }
 
 const COUNTS =
   /how many|how much|number of|kitne|kitni|कितने|कितनी|कितना|किती|کتنے|کتنی|کتنا|تعداد|संख्या कितनी/;
+const FACETS: [string, RegExp][] = [
+  ['moral', /\bmoral\b|तात्पर्य|बोध|सीख|शिकवण|\bseekh\b|\btatparya\b|سبق/],
+  ['difference', /difference|अंतर|फ़र्क|फर्क|फरक|\bantar\b|\bfark\b|فرق/],
+  ['meaning', /\bmeaning\b|\bmatlab\b|\barth\b|अर्थ|मतलब|معنی|مطلب/],
+];
+const facetsOf = (text: string) => FACETS.filter(([, re]) => re.test(text)).map(([f]) => f);
 
 const K1 = 1.2;
 const B = 0.5;
@@ -30,6 +38,7 @@ const SLIP_WEIGHT = 0.6;
 const TIE = 1.05;
 const RAREST_BONUS = 1.3;
 const KIND_MISMATCH = 0.8;
+const QUOTED_WEIGHT = 2;
 
 // Latin-letter Hindi is folded by ear, so its words live apart from English ones.
 const space = (w: Writing) => (w === 'hil' ? '~' : '');
@@ -74,7 +83,7 @@ export class KnowledgeIndex {
       for (const q of new Set([entry.topic, ...entry.questions])) {
         const words = terms(q, entry.writing).map((t) => space(entry.writing) + t);
         if (words.length === 0) continue;
-        this.addDoc(i, withPairs(words), COUNTS.test(normalText(q)));
+        this.addDoc(i, withPairs(words), COUNTS.test(normalText(q)), facetsOf(normalText(q)));
         // A Hindi lesson can be asked for in Latin letters too ("muhavare kya hote hain").
         if (entry.writing === 'hi') {
           const latin = terms(toLatin(q), 'hil').map((t) => `~${t}`);
@@ -96,10 +105,10 @@ export class KnowledgeIndex {
     this.avgAnswer = this.answerLength.reduce((s, n) => s + n, 0) / Math.max(1, entries.length);
   }
 
-  private addDoc(entry: number, docTerms: string[], counts = false) {
+  private addDoc(entry: number, docTerms: string[], counts = false, facets: string[] = []) {
     const at = this.docs.length;
     const length = docTerms.filter((t) => !t.includes('_')).length;
-    this.docs.push({ entry, terms: docTerms, length, counts });
+    this.docs.push({ entry, terms: docTerms, length, counts, facets });
     const tf = new Map<string, number>();
     for (const t of docTerms) tf.set(t, (tf.get(t) ?? 0) + 1);
     for (const [t, n] of tf) {
@@ -173,6 +182,10 @@ export class KnowledgeIndex {
     mapped.forEach((m, i) => {
       if (m !== null) weightOf.set(m, Math.max(weightOf.get(m) ?? 0, m === asked[i] ? 1 : SLIP_WEIGHT));
     });
+    // Words the child put in quotes ('"a" and "an"') are what the question is about.
+    for (const quoted of question.match(/["“'‘][^"”'’]{1,30}["”'’]/g) ?? [])
+      for (const t of terms(quoted, opts.writing === 'hil' ? 'en' : opts.writing))
+        if (weightOf.has(t)) weightOf.set(t, QUOTED_WEIGHT);
     const plainQ = mapped.filter((m, i) => m !== null && !asked[i].startsWith('~')) as string[];
     const foldQ = mapped.filter((m, i) => m !== null && asked[i].startsWith('~')) as string[];
     const queryTerms = [...withPairs(plainQ), ...withPairs(foldQ)];
@@ -206,6 +219,7 @@ export class KnowledgeIndex {
     let best: { doc: number; entry: number; score: number } | null = null;
     const ranked: { entry: number; score: number }[] = [];
     const asksCount = COUNTS.test(normalText(question));
+    const askedFacets = facetsOf(normalText(question));
     // The question's rarest word names what it is about ("اجنبی" in "how to stay safe from strangers").
     const rarest = [...plainQ, ...foldQ].reduce<string | null>(
       (r, t) => (r === null || this.idf(t) > this.idf(r) ? t : r),
@@ -221,7 +235,10 @@ export class KnowledgeIndex {
         (e.writing === opts.writing ? 0.1 : 0) +
         (e.subject === opts.subject ? 0.25 : 0) +
         (opts.grade >= e.grades[0] && opts.grade <= e.grades[1] ? 0.1 : -0.05);
-      const kind = doc >= 0 && this.docs[doc].counts !== asksCount ? KIND_MISMATCH : 1;
+      // A form asking for something the question does not (how many, the moral, a difference) fits less.
+      const d = doc >= 0 ? this.docs[doc] : null;
+      const otherFacet = d?.facets?.some((f) => !askedFacets.includes(f)) ?? false;
+      const kind = d && (d.counts !== asksCount || otherFacet) ? KIND_MISMATCH : 1;
       const score = (raw + (byAnswer.get(i) ?? 0)) * prior * kind * (names(i) ? RAREST_BONUS : 1);
       // On a near tie the entry written first in the files wins: the lessons there were reviewed first.
       const better = !best || score > best.score * TIE || (score > best.score / TIE && i < best.entry);
