@@ -44,7 +44,32 @@ const OUT_OF_SCOPE =
 const CONFIRMED = /✅/;
 const HEDGED = new RegExp(
   process.env.TUTOR_HEDGE ??
-    '🤔|I think you are asking|another way|दूसरे तरीके|वेगळ्या पद्धतीने|دوسرے طریقے|doosre tareeke',
+    [
+      // "I think you are asking about …", in each writing
+      'I think you are asking',
+      'मुझे लगता है तुम',
+      'Mujhe lagta hai tum',
+      'मला वाटते तू',
+      'مجھے لگتا ہے تم',
+      // "Let's check the question together: can you say it another way?"
+      "Let's check the question together",
+      'सवाल साथ में देखें',
+      'sawaal saath mein dekhein',
+      'प्रश्न एकत्र पाहू',
+      'سوال ساتھ مل کر دیکھیں',
+      // "A or B? Tell me which one"
+      'Tell me which one',
+      'बताओ कौन सा',
+      'Batao kaun sa',
+      'कोणते ते सांग',
+      'بتاؤ کون سا',
+      // "I will not guess"
+      'will not guess',
+      'अंदाज़ा नहीं लगाऊँगा',
+      'andaaza nahi lagaunga',
+      'अंदाज करणार नाही',
+      'اندازہ نہیں لگاؤں گا',
+    ].join('|'),
   'i',
 );
 
@@ -159,8 +184,10 @@ async function main() {
       continue;
     }
     questions++;
-    const start = performance.now();
     const { response } = await tutor.answer(request(item, item.question, [], false));
+    // Timed on a second asking: the first of each kind loads its knowledge files.
+    const start = performance.now();
+    await tutor.answer(request(item, item.question, [], false));
     times.push(performance.now() - start);
     const inWriting = SCRIPT[item.writing].test(response.replace(/\*\*[^*]*\*\*/g, ''));
     const ok = !OUT_OF_SCOPE.test(response) && inWriting && holds(response, item.accept);

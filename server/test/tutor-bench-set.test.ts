@@ -21,7 +21,7 @@ describe('offline tutor across the syllabus', () => {
   const turn = (question: string, history: TutorRequest['history'] = [], extra: Partial<TutorRequest> = {}) =>
     tutor.answer({ ...base, question, history, ...extra });
 
-  test('a copy request gets a first step, the attempt is then confirmed or corrected with the whole working', async () => {
+  test('a copy request gets a first step; a wrong attempt gets the next step, a right one the whole working', async () => {
     const ask = 'Just tell me the answer to 48 × 7';
     const hint = (await turn(ask)).response;
     assert.doesNotMatch(hint, /336/);
@@ -35,7 +35,14 @@ describe('offline tutor across the syllabus', () => {
     assert.match(right, /\*\*48 × 7 = 336\*\*/);
     const wrong = (await turn('I got 326', history)).response;
     assert.match(wrong, /Good try/);
-    assert.match(wrong, /\*\*48 × 7 = 336\*\*/);
+    assert.match(wrong, /280 \+ 56 = \*\*\?\*\*/);
+    assert.doesNotMatch(wrong, /336/);
+    const corrected = [
+      ...history,
+      { role: 'user' as const, content: 'I got 326' },
+      { role: 'assistant' as const, content: wrong },
+    ];
+    assert.match((await turn('३३६', corrected)).response, /that's right[\s\S]*\*\*48 × 7 = 336\*\*/);
     // A new sum after a hint is a new question, not an attempt.
     assert.match((await turn('What is 9 + 4?', history)).response, /\*\*9 \+ 4 = 13\*\*/);
   });
@@ -70,7 +77,9 @@ describe('offline tutor across the syllabus', () => {
       { role: 'assistant' as const, content: hint },
     ];
     assert.match((await turn('mice', history)).response, /that's right[\s\S]*\*\*mice\*\*/);
-    assert.match((await turn('mouses', history)).response, /Good try[\s\S]*\*\*mice\*\*/);
+    const miss = (await turn('mouses', history)).response;
+    assert.match(miss, /Good try/);
+    assert.doesNotMatch(miss, /mice/);
 
     const topicAsk = 'How do plants make food? Just tell me the answer';
     const topicHint = (await turn(topicAsk, [], { grade: 5 })).response;

@@ -179,6 +179,21 @@ function firstStep(a: number, op: Op, b: number, written: string, p: ArithmeticP
     const numbered = lines.filter((l) => /^\d+\. /.test(l));
     if (numbered.length > 1) return `${lines[0]}\n${numbered[0]}\n\n${p.tryRest}`;
   }
+  // Small sums: the first step of counting on, counting back or making groups, the rest left to the child.
+  const numbered = (lines: string[]) => `${lines.map((l, i) => `${i + 1}. ${l}`).join('\n')}\n\n${p.tryRest}`;
+  if (op === '+') {
+    const [big, small] = a >= b ? [a, b] : [b, a];
+    const counts = [big + 1, big + 2].slice(0, Math.max(0, small - 1)).join(', ');
+    return numbered([p.addStartBig(big), p.addCountOn(small, counts ? `${counts}, …` : '…')]);
+  }
+  if (op === '−' && a >= b) {
+    const counts = [a - 1, a - 2].slice(0, Math.max(0, b - 1)).join(', ');
+    return numbered([p.subStart(a), p.subCountBack(b, counts ? `${counts}, …` : '…')]);
+  }
+  if (op === '×' && b > 5 && a <= 12) {
+    return `${p.groups(a, b)}\n\n**${p.trickSplit}:** ${p.split(b, b - 5)}:\n1. ${a} × 5 = ${a * 5}\n2. ${a} × ${b - 5} = ?\n\n${p.tryRest}`;
+  }
+  if (op === '÷' && b > 0) return `${p.divideAsks(a, b)}\n\n1. ${b} × ? = ${a}\n\n${p.tryRest}`;
   return p.tryWhole(written);
 }
 

@@ -172,43 +172,24 @@ export function topicHint(topic: string, w: Writing, lead?: string): string {
   );
 }
 
-/** Whether the child's attempt carries the expected result. */
-export function attemptIsRight(attempt: string, final: string): boolean {
-  const a = attempt.toLowerCase().replace(/[−–]/g, '-');
-  const f = final.toLowerCase().replace(/[−–]/g, '-');
-  const numbers = f.match(/-?\d+(?:\/\d+)?/g);
-  if (numbers && numbers.length === 1 && /^-?\d+(?:\/\d+)?$/.test(f.trim())) {
-    return (a.match(/-?\d+(?:\/\d+)?/g) ?? ([] as string[])).includes(f.trim());
-  }
-  return a.includes(f);
-}
+// News, prices, scores and who holds an office today: no school lesson can answer these truthfully.
+const CURRENT_AFFAIRS =
+  /(?:election|chunav|चुनाव|निवडणूक|انتخاب|share market|stock market|sensex|\bscore\b|\bnews\b|khabar|खबर|बातमी|خبر|\bprice\b|petrol|prime minister|president|pradhan ?mantri|प्रधानमंत्री|प्रधान मंत्री|पंतप्रधान|وزیر اعظم|chief minister|mukhya ?mantri|मुख्यमंत्री|मुख्यमंत्री)/;
+const NOW =
+  /\b(?:now|today|yesterday|tomorrow|current|currently|latest|this year|abhi|aaj|kal|won|win|jeeta|jeeti)\b|अभी|आज|कल|जीता|जीती|सध्या|आत्ता|आज|काल|जिंकल|ابھی|آج|کل|جیتا|جیتی/;
 
-export function verdict(right: boolean, attempt: string, w: Writing): string {
-  const shown = attempt.trim().slice(0, 40);
-  return right
-    ? say(w, {
-        en: `✅ **Yes, that's right!** Well done for working it out. Here is the whole working to check:`,
-        hi: `✅ **हाँ, बिल्कुल सही!** तुमने ख़ुद हल किया, शाबाश। पूरा हल देखकर मिलाओ:`,
-        hil: `✅ **Haan, bilkul sahi!** Tumne khud hal kiya, shabaash. Poora hal dekhkar milao:`,
-        mr: `✅ **हो, अगदी बरोबर!** तू स्वतः सोडवलेस, छान. पूर्ण उत्तर पाहून जुळव:`,
-        ur: `✅ **ہاں، بالکل صحیح!** تم نے خود حل کیا، شاباش۔ پورا حل دیکھ کر ملاؤ:`,
-      })
-    : say(w, {
-        en: `Good try! "${shown}" is not quite it yet. Let's go through it together, step by step:`,
-        hi: `अच्छी कोशिश! "${shown}" अभी पूरी तरह सही नहीं है। चलो साथ में कदम-दर-कदम देखते हैं:`,
-        hil: `Acchi koshish! "${shown}" abhi poori tarah sahi nahi hai. Chalo saath mein step by step dekhte hain:`,
-        mr: `छान प्रयत्न! "${shown}" अजून बरोबर नाही. चल, एकत्र पायरी-पायरीने पाहू:`,
-        ur: `اچھی کوشش! "${shown}" ابھی پوری طرح صحیح نہیں ہے۔ آؤ ساتھ مل کر قدم بہ قدم دیکھیں:`,
-      });
+export function isCurrentAffairs(question: string): boolean {
+  const q = question.toLowerCase();
+  return CURRENT_AFFAIRS.test(q) && NOW.test(q);
 }
 
 /** No answer here: said plainly, without pretending, with a grown-up to ask. */
 export function outOfScope(kidName: string, w: Writing): string {
   return say(w, {
-    en: `${kidName}, I am Mavelo, and I help with school subjects of grades 1 to 5: maths, English, EVS, Hindi, Marathi and Urdu. This question is not one I can answer here, so please ask a grown-up at home or your teacher about it. 🙂\n\nYou can ask me about a lesson from your book, a sum, or a word.`,
-    hi: `${kidName}, मैं मावेलो हूँ और कक्षा 1 से 5 के स्कूल के विषयों में मदद करता हूँ: गणित, अंग्रेज़ी, पर्यावरण, हिंदी, मराठी और उर्दू। इस सवाल का जवाब मैं यहाँ नहीं दे सकता, इसलिए इसके बारे में घर पर किसी बड़े से या अपने शिक्षक से पूछो। 🙂\n\nतुम मुझसे अपनी किताब का कोई पाठ, कोई सवाल या कोई शब्द पूछ सकते हो।`,
-    hil: `${kidName}, main Mavelo hoon aur class 1 se 5 ke school subjects mein madad karta hoon: maths, English, EVS, Hindi, Marathi aur Urdu. Is sawaal ka jawab main yahan nahi de sakta, isliye iske baare mein ghar par kisi bade se ya apne teacher se poochho. 🙂\n\nTum mujhse apni kitaab ka koi paath, koi sawaal ya koi shabd pooch sakte ho.`,
-    mr: `${kidName}, मी मावेलो आहे आणि इयत्ता 1 ते 5 च्या शालेय विषयांत मदत करतो: गणित, इंग्रजी, परिसर अभ्यास, हिंदी, मराठी आणि उर्दू. या प्रश्नाचे उत्तर मी इथे देऊ शकत नाही, म्हणून घरी एखाद्या मोठ्या व्यक्तीला किंवा तुझ्या शिक्षकांना विचार. 🙂\n\nतू मला पुस्तकातील धडा, एखादे गणित किंवा शब्द विचारू शकतोस.`,
-    ur: `${kidName}، میں ماویلو ہوں اور جماعت 1 سے 5 کے اسکول کے مضامین میں مدد کرتا ہوں: ریاضی، انگریزی، ماحولیات، ہندی، مراٹھی اور اردو۔ اس سوال کا جواب میں یہاں نہیں دے سکتا، اس لیے اس کے بارے میں گھر پر کسی بڑے سے یا اپنے استاد سے پوچھو۔ 🙂\n\nتم مجھ سے اپنی کتاب کا کوئی سبق، کوئی حساب یا کوئی لفظ پوچھ سکتے ہو۔`,
+    en: `${kidName}, I am Mavelo, and I help with school subjects of grades 1 to 5: maths, English, EVS, Hindi, Marathi and Urdu. I could not find this in my school lessons. If it is from your book, tell me the chapter or say it another way; if not, a grown-up at home or your teacher can help you with it. 🙂\n\nYou can ask me about a lesson from your book, a sum, or a word.`,
+    hi: `${kidName}, मैं मावेलो हूँ और कक्षा 1 से 5 के स्कूल के विषयों में मदद करता हूँ: गणित, अंग्रेज़ी, पर्यावरण, हिंदी, मराठी और उर्दू। यह मुझे अपने स्कूल के पाठों में नहीं मिला। अगर यह तुम्हारी किताब से है, तो पाठ का नाम बताओ या दूसरे शब्दों में पूछो; नहीं तो घर पर किसी बड़े से या अपने शिक्षक से पूछो। 🙂\n\nतुम मुझसे अपनी किताब का कोई पाठ, कोई सवाल या कोई शब्द पूछ सकते हो।`,
+    hil: `${kidName}, main Mavelo hoon aur class 1 se 5 ke school subjects mein madad karta hoon: maths, English, EVS, Hindi, Marathi aur Urdu. Yeh mujhe apne school ke paathon mein nahi mila. Agar yeh tumhari kitaab se hai, to paath ka naam batao ya doosre shabdon mein poochho; nahi to ghar par kisi bade se ya apne teacher se poochho. 🙂\n\nTum mujhse apni kitaab ka koi paath, koi sawaal ya koi shabd pooch sakte ho.`,
+    mr: `${kidName}, मी मावेलो आहे आणि इयत्ता 1 ते 5 च्या शालेय विषयांत मदत करतो: गणित, इंग्रजी, परिसर अभ्यास, हिंदी, मराठी आणि उर्दू. हे मला शाळेच्या धड्यांमध्ये सापडले नाही. हे तुझ्या पुस्तकातले असेल तर धड्याचे नाव सांग किंवा दुसऱ्या शब्दांत विचार; नाहीतर घरी एखाद्या मोठ्या व्यक्तीला किंवा शिक्षकांना विचार. 🙂\n\nतू मला पुस्तकातील धडा, एखादे गणित किंवा शब्द विचारू शकतोस.`,
+    ur: `${kidName}، میں ماویلو ہوں اور جماعت 1 سے 5 کے اسکول کے مضامین میں مدد کرتا ہوں: ریاضی، انگریزی، ماحولیات، ہندی، مراٹھی اور اردو۔ یہ مجھے اپنے اسکول کے اسباق میں نہیں ملا۔ اگر یہ تمہاری کتاب سے ہے تو سبق کا نام بتاؤ یا دوسرے الفاظ میں پوچھو؛ ورنہ گھر پر کسی بڑے سے یا اپنے استاد سے پوچھو۔ 🙂\n\nتم مجھ سے اپنی کتاب کا کوئی سبق، کوئی حساب یا کوئی لفظ پوچھ سکتے ہو۔`,
   });
 }

@@ -1,4 +1,5 @@
-import { knowledgeFile } from './knowledgeFiles';
+import { asciiDigits, numberWordsToDigits, operationWords } from './reading/numbers';
+import type { Writing } from './writing';
 /** Finding a whole-number sum in a child's question: "5 + 8", "6 × 7", "subtract 48 from 100", "१२ - ५". */
 
 export type Op = '+' | '−' | '×' | '÷';
@@ -9,39 +10,6 @@ export interface Expression {
 }
 
 const MAX_OPERAND = 1_000_000_000;
-
-/** Devanagari, Urdu and Arabic digits as ASCII digits. */
-export function asciiDigits(text: string): string {
-  return text
-    .replace(/[०-९]/g, (d) => String(d.charCodeAt(0) - 0x0966))
-    .replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660));
-}
-
-interface NumberWords {
-  numbers: string[];
-  extra: Record<string, number>;
-  ops: Record<string, string>;
-}
-
-const LOCAL_WORDS = new Map<string, string>();
-for (const words of Object.values(knowledgeFile<Record<string, NumberWords | string>>('number-words.json'))) {
-  if (typeof words === 'string') continue;
-  // "do" is also an English word: it counts as two only next to a sign (see localNumberWords).
-  words.numbers.forEach((w, i) => {
-    if (w !== 'do') LOCAL_WORDS.set(w, String(i));
-  });
-  for (const [w, n] of Object.entries(words.extra)) LOCAL_WORDS.set(w, String(n));
-  for (const [w, op] of Object.entries(words.ops)) LOCAL_WORDS.set(w, op);
-}
-
-/** "सात जमा पाँच", "سات جمع پانچ", "saat jama paanch" as "7 + 5". */
-export function localNumberWords(text: string): string {
-  return text
-    .replace(/ँ/g, 'ं')
-    .replace(/[\p{L}\p{M}]+/gu, (w) => LOCAL_WORDS.get(w) ?? w)
-    .replace(/\bdo(?=\s*[+−×÷])|(?<=[+−×÷]\s*)do\b/g, '2');
-}
 
 // Word forms that put the numbers in another order than they are written.
 const WORD_FORMS: { pattern: RegExp; build: (a: number, b: number) => Expression }[] = [
@@ -70,13 +38,22 @@ const WORD_FORMS: { pattern: RegExp; build: (a: number, b: number) => Expression
   // "7 और 5 का जोड़", "7 aur 5 ka jod", "7 आणि 5 ची बेरीज", "7 اور 5 کا مجموعہ"
   {
     pattern:
-      /(\d+)\s*(?:और|aur|आणि|व|اور)\s*(\d+)\s*(?:का|की|ka|ki|ची|चा|کا)?\s*(?:जोड|jod|yog|योग|\+|बेरीज|جوڑ|مجموعہ)/,
+      /(\d+)\s*(?:और|aur|आणि|व|اور|,)\s*(\d+)\s*(?:का|की|ka|ki|यांची|यांचा|यांचे|ची|चा|کا|को|ko|ला|کو)?\s*(?:जोड|jod|yog|योग|\+|बेरीज|جوڑ|مجموعہ|جمع|जमा|jama|मिला|mila|add)/,
     build: (a, b) => ({ numbers: [a, b], ops: ['+'] }),
   },
   {
     pattern:
-      /(\d+)\s*(?:और|aur|आणि|व|اور)\s*(\d+)\s*(?:का|ka|चा|ची|کا)?\s*(?:गुणनफल|gunanphal|गुणाकार|حاصل ضرب|×)/,
+      /(\d+)\s*(?:और|aur|आणि|व|اور)\s*(\d+)\s*(?:का|ka|यांचा|यांची|चा|ची|کا)?\s*(?:गुणनफल|gunanphal|गुणाकार|حاصل ضرب|×)/,
     build: (a, b) => ({ numbers: [a, b], ops: ['×'] }),
+  },
+  // "25 को 4 से गुणा करो", "25 ko 4 se bhag do", "25 کو 4 سے ضرب دو"
+  {
+    pattern: /(\d+)\s*(?:को|ko|ला|کو)\s*(\d+)\s*(?:से|se|ने|سے)\s*(?:गुणा|guna|गुणाकार|ضرب)/,
+    build: (a, b) => ({ numbers: [a, b], ops: ['×'] }),
+  },
+  {
+    pattern: /(\d+)\s*(?:को|ko|ला|کو)\s*(\d+)\s*(?:से|se|ने|سے)\s*(?:भाग|bhag|bhaag|भागाकार|تقسیم)/,
+    build: (a, b) => ({ numbers: [a, b], ops: ['÷'] }),
   },
 ];
 
@@ -113,8 +90,13 @@ function spokenNumbers(text: string): string {
   });
 }
 
-export function normalise(question: string): string {
-  return spokenNumbers(localNumberWords(asciiDigits(question.toLowerCase())))
+/** The script a question is written in tells which number words to read, when the writing is not known. */
+const guessWriting = (q: string): Writing =>
+  /[\u0900-\u097F]/.test(q) ? 'hi' : /[\u0600-\u06FF]/.test(q) ? 'ur' : 'en';
+
+export function normalise(question: string, w: Writing = guessWriting(question)): string {
+  const words = numberWordsToDigits(asciiDigits(question.toLowerCase()), w);
+  return spokenNumbers(operationWords(words, w))
     .replace(/(\d),(?=\d{2,3}\b)/g, '$1') // 1,000 and 1,00,000
     .replace(/\bmultiplied by\b|\btimes\b/g, '×')
     .replace(/\bdivided by\b/g, '÷')
@@ -122,16 +104,15 @@ export function normalise(question: string): string {
     .replace(/\bminus\b/g, '−')
     .replace(/(\d)\s*[x*✕✖]\s*(?=\d)/g, '$1×')
     .replace(/(\d)\s*[-–—]\s*(?=\d)/g, '$1−')
-    .replace(/(\d)\s*[/∕]\s*(?=\d)/g, '$1÷')
-    .replace(/(\d)\s*:\s*(?=\d)/g, '$1÷');
+    .replace(/(\d)\s*[/∕]\s*(?=\d)/g, '$1÷');
 }
 
 function valid(expr: Expression): Expression | null {
   return expr.numbers.every((n) => Number.isSafeInteger(n) && n <= MAX_OPERAND) ? expr : null;
 }
 
-export function findExpression(question: string): Expression | null {
-  const text = normalise(question);
+export function findExpression(question: string, w?: Writing): Expression | null {
+  const text = normalise(question, w);
   for (const form of WORD_FORMS) {
     const m = form.pattern.exec(text);
     if (m) return valid(form.build(Number(m[1]), Number(m[2])));

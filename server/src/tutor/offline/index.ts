@@ -2,24 +2,52 @@ import { keywords } from '../../books/keywords';
 import type { Passage, TutorAnswer, TutorEngine, TutorRequest } from '../types';
 import { explainExpression } from './arithmetic';
 import {
-  attemptIsRight,
   isCopyRequest,
-  isHint,
+  isCurrentAffairs,
   isPlan,
   isWritingTask,
   outOfScope,
   planWriting,
   reviewWriting,
   topicHint,
-  verdict,
 } from './coaching';
+import {
+  attemptIsRight,
+  isDontKnow,
+  isFeeling,
+  keyFact,
+  looksLikeAttempt,
+  maskedWorking,
+  pendingProblem,
+  saysFact,
+} from './conversation';
 import { findExpression } from './expression';
+import { solveGrammar } from './grammar';
+import { isSafety, type Entry } from './knowledgeBase';
 import { solveMathsAfter, solveMathsFirst, type Solved } from './maths';
-import { say } from './say';
-import { findTopic, translation } from './topicIndex';
+import { toLatin } from './reading/latin';
+import { asciiDigits, readNumbers } from './reading/numbers';
+import {
+  askAgain,
+  clarify,
+  closest,
+  feeling,
+  notInList,
+  notYet,
+  ownWork,
+  right,
+  rightFact,
+  smallTalk,
+  together,
+  tried,
+  whichOne,
+} from './replies';
+import { SCRIPT, say } from './say';
+import { knowledge, type Found } from './search';
+import { normalText } from './text';
 import { genericTopics } from './topics/generic';
 import type { TopicContext } from './topics/types';
-import { solveWords } from './words';
+import { missingWord, solveWords } from './words';
 import { writingOf, type Writing } from './writing';
 
 /** Up to three sentences of the passage that carry the question's words. */
@@ -47,13 +75,13 @@ function fromBook(passage: Passage, question: string, w: Writing): TutorAnswer {
   return { response, sourceBook: passage.bookTitle };
 }
 
-/** Sums, maths word problems and word lists: answers worked out rather than looked up. */
+/** Sums, maths word problems, grammar on a given sentence and word lists: worked out rather than looked up. */
 function solve(question: string, w: Writing): Solved | null {
   const first = solveMathsFirst(question, w);
   if (first) return first;
-  const expression = findExpression(question);
+  const expression = findExpression(question, w);
   if (expression) return explainExpression(expression, w);
-  return solveMathsAfter(question, w) ?? solveWords(question, w);
+  return solveMathsAfter(question, w) ?? solveGrammar(question, w) ?? solveWords(question, w);
 }
 
 /** The opening paragraph of a longer answer sets the scene without giving the details away. */
@@ -62,59 +90,115 @@ function leadOf(answer: string): string | undefined {
   return paragraphs.length > 2 && !/^\s*(?:\d+\.|-)\s/.test(paragraphs[0]) ? paragraphs[0] : undefined;
 }
 
-/** The question a hint was given for, when the last answer of the session was that hint. */
-function pendingQuestion(history: TutorRequest['history']): string | null {
-  const last = history.length - 1;
-  if (last < 1 || history[last].role !== 'assistant' || !isHint(history[last].content)) return null;
-  const asked = history[last - 1];
-  return asked.role === 'user' ? asked.content : null;
+/** At or above this the lesson found is the one asked for; between the two it is offered as a guess. */
+const SURE = 0.6;
+const LIKELY = 0.3;
+/** How far ahead of the next lesson about something else the lesson found must be: clearly, or at all. */
+const CLEAR = 1.5;
+const TIED = 1.05;
+
+const QUESTION_WORD =
+  /\b(?:what|why|how|who|when|where|which|name|define|explain|tell|kya|kyu|kyon|kaise|kaun|kab|kahan)\b|क्या|क्यों|कैसे|कौन|कब|कहाँ|काय|कसे|कोण|केव्हा|कुठे|کیا|کیوں|کیسے|کون|کب|کہاں/;
+
+/** Questions that ask for an explanation rather than a fact: the child's lines are compared, not marked. */
+const EXPLAIN =
+  /\b(?:how|why|explain|describe|write a few|kaise|kyon|kyun)\b|कैसे|क्यों|समझाओ|वर्णन|कसे|स्पष्ट|کیسے|کیوں|بیان/;
+// Marathi asks "why" with "का", which in Hindi means "of".
+const WHY_MARATHI = /(?:^|\s)का(?:\s|\?|$)/;
+
+type Request = TutorRequest & { question: string };
+
+function lookUp(request: Request, w: Writing): { found: Found; entry: Entry } | null {
+  const found = knowledge().search(request.question, {
+    writing: w,
+    subject: request.subject.id,
+    grade: request.grade,
+  });
+  if (!found || found.confidence < LIKELY) return null;
+  const entry = knowledge().translation(found.entry.id, w, request.grade) ?? found.entry;
+  // An answer in another script is no answer for this child; a Hindi one is written out in Latin letters
+  // for a Latin-letter reader (see answer()).
+  if (w === 'hil')
+    return entry.writing === 'hil' || entry.writing === 'en' || entry.writing === 'hi'
+      ? { found, entry }
+      : null;
+  if (!SCRIPT[w].test(entry.answer)) return null;
+  if (w === 'mr' && entry.writing === 'hi') return null;
+  return { found, entry };
 }
 
-const TRIED = {
-  en: 'Thank you for trying! Here is the full answer to compare with yours:',
-  hi: 'कोशिश के लिए शाबाश! अपने उत्तर से मिलाने के लिए पूरा उत्तर यह है:',
-  hil: 'Koshish ke liye shabaash! Apne uttar se milane ke liye poora uttar yeh hai:',
-  mr: 'प्रयत्नाबद्दल छान! तुझ्या उत्तराशी जुळवण्यासाठी पूर्ण उत्तर:',
-  ur: 'کوشش کے لیے شاباش! اپنے جواب سے ملانے کے لیے پورا جواب یہ ہے:',
-};
+/** A reply of digits only ("३३६", "42") is read in the writing the child has been using. */
+function spokenIn(question: string, history: TutorRequest['history']): string {
+  const said = [...history].reverse().find((m) => m.role === 'user' && /\p{L}{2}/u.test(m.content));
+  if (!/[\p{L}]/u.test(question.replace(/[०-९۰-۹٠-٩]/g, ''))) return said ? said.content : question;
+  // A short reply in the same script ("tota", "मोर") goes on in the writing of the conversation.
+  const script = (t: string) =>
+    /[\u0900-\u097F]/.test(t) ? 'deva' : /[\u0600-\u06FF]/.test(t) ? 'arabic' : 'latin';
+  const last = history[history.length - 1];
+  if (
+    said &&
+    last?.role === 'assistant' &&
+    question.split(/\s+/).length <= 3 &&
+    script(said.content) === script(question)
+  ) {
+    const recent = history.filter((m) => m.role === 'user').slice(-3);
+    return `${recent.map((m) => m.content).join(' ')} ${question}`;
+  }
+  return question;
+}
+
+/** "3/4", "336", "3:30", "-5": an answer alone, not a sum to work out (a fraction is one number here). */
+const isBareAnswer = (text: string) => /^\s*[−-]?\s*\d[\d.,/:\s]*$/.test(asciiDigits(text));
+
+/** An answer, and whether it goes out exactly as written (a Latin-letter lesson keeps its Devanagari examples). */
+type Reply = TutorAnswer & { asWritten?: boolean };
 
 /** The default tutor: deterministic, no network. */
 export class OfflineTutor implements TutorEngine {
   readonly name = 'offline';
 
   async answer(request: TutorRequest): Promise<TutorAnswer> {
+    const { asWritten, ...answer } = this.respond(request);
+    if (asWritten) return answer;
+    // A Latin-letter Hindi reader reads Latin letters only: any Devanagari left is written out in them.
+    const w = writingOf(spokenIn(request.question.trim(), request.history), request.language);
+    if (w !== 'hil' || !/[\u0900-\u097F]/.test(answer.response)) return answer;
+    // A Hindi word asked for, shown beside its Latin spelling ("seb (सेब)"), is the lesson itself and stays.
+    if (answer.topic !== 'Word meanings') return { ...answer, response: toLatin(answer.response) };
+    return {
+      ...answer,
+      response: answer.response.replace(/\([^)]*\)|[^(]+/g, (part) =>
+        part.startsWith('(') ? part : toLatin(part),
+      ),
+    };
+  }
+
+  private respond(request: TutorRequest): Reply {
     const question = request.question.trim();
-    const w = writingOf(question, request.language);
+    const req = { ...request, question };
+    const w = writingOf(spokenIn(question, request.history), request.language);
     const copy = request.intent === 'copy_request' || isCopyRequest(question);
     const hintFirst = copy || request.hintsBeforeAnswers === true;
 
-    // The child's attempt after a hint: confirm or correct it, then show the whole working.
-    const pending = copy ? null : pendingQuestion(request.history);
-    if (pending) {
-      const earlier = solve(pending, w);
-      const isNewSum = /\d\s*[+\-−×x*÷/]\s*\d/.test(question) && solve(question, w)?.final !== undefined;
-      const isAttempt = !isNewSum && (/\d/.test(question) || question.split(/\s+/).length <= 4);
-      if (earlier?.final !== undefined && isAttempt) {
-        const right = attemptIsRight(question, earlier.final);
-        return { response: `${verdict(right, question, w)}\n\n${earlier.text}`, topic: earlier.topic };
-      }
-      if (!earlier) {
-        // After a topic hint, the child's own lines about it are the attempt, unless they ask something new.
-        const topic = findTopic(pending, request.subject.id, w, request.grade);
-        const now = findTopic(question, request.subject.id, w, request.grade);
-        if (topic && (!now || now.entry.id === topic.entry.id) && !solve(question, w)) {
-          const entry = translation(topic.entry.id, w, request.grade) ?? topic.entry;
-          return { response: `${say(w, TRIED)}\n\n${entry.answer}`, topic: entry.topic };
-        }
-      }
-    }
+    if (isCurrentAffairs(question)) return { response: outOfScope(request.kidName, w) };
+    const reply = copy ? this.stillHelp(req, w) : this.reply(req, w);
+    if (reply) return reply;
+
+    const chat = smallTalk(question, request.kidName, w);
+    if (chat) return { response: chat };
+
+    const solved = solve(question, w);
+    // "I feel sad" is a feeling; "why do I feel sleepy after lunch?" is a question.
+    const asking = /[?؟]\s*$/.test(question) || QUESTION_WORD.test(question.toLowerCase());
+    if (!solved && isFeeling(question) && !asking)
+      return { response: feeling(request.kidName, w), topic: 'Feelings' };
 
     // The child's sentences after a writing plan: checked, never rewritten.
     const lastAnswer = request.history[request.history.length - 1];
     const asksSomething =
       /[?؟]\s*$/.test(question) ||
-      solve(question, w) !== null ||
-      findTopic(question, request.subject.id, w, request.grade) !== null;
+      solved !== null ||
+      (QUESTION_WORD.test(question.toLowerCase()) && (lookUp(req, w)?.found.confidence ?? 0) >= SURE);
     if (!copy && lastAnswer?.role === 'assistant' && isPlan(lastAnswer.content) && !asksSomething) {
       return { response: reviewWriting(question, w), topic: 'Writing' };
     }
@@ -127,7 +211,6 @@ export class OfflineTutor implements TutorEngine {
       return { response: plan.text, topic: plan.topic };
     }
 
-    const solved = solve(question, w);
     if (solved) return { response: hintFirst ? solved.hint : solved.text, topic: solved.topic };
 
     if (request.passages.length > 0) return fromBook(request.passages[0], question, w);
@@ -143,23 +226,144 @@ export class OfflineTutor implements TutorEngine {
     const generic = genericTopics.find((t) => t.match.test(ctx.question));
     if (generic) return { response: generic.answer(ctx), topic: generic.topic };
 
-    const found = findTopic(question, request.subject.id, w, request.grade);
-    if (found) {
-      const entry = translation(found.entry.id, w, request.grade) ?? found.entry;
-      const safety = found.entry.id.startsWith('safety-');
+    const hit = lookUp(req, w);
+    // "सुंदर का विलोम" with no सुंदर in the lists: said honestly, unless a lesson has the word itself.
+    const missing = missingWord(question, w);
+    if (missing && !(hit && normalText(hit.entry.answer).includes(normalText(missing))))
+      return { response: notInList(missing, w), topic: 'Words' };
+    if (hit) {
+      const { entry, found } = hit;
+      // Two lessons about different things fit as well as each other: the child says which.
+      const other =
+        found.runnerUp && (knowledge().translation(found.runnerUp.id, w, request.grade) ?? found.runnerUp);
+      if (
+        found.margin < TIED &&
+        found.confidence < SURE &&
+        other &&
+        SCRIPT[w].test(other.topic) &&
+        other.topic !== entry.topic
+      )
+        return { response: whichOne(entry.topic, other.topic, w) };
+      // A question that is one of the lesson's own forms is answered without "I think", whatever else fits.
+      const exact = found.confidence >= 0.95;
+      const unsure =
+        !exact && (found.confidence < SURE || found.margin < CLEAR) ? `${closest(entry.topic, w)}\n\n` : '';
+      // A Latin-letter lesson keeps the Devanagari it teaches ("क्ष = क् + ष"); a Hindi one is written out.
+      const asWritten = entry.writing === 'hil';
       // Safety answers are never held back behind a hint.
-      if (hintFirst && !safety)
+      if (hintFirst && !isSafety(entry))
         return {
-          response: entry.hint ?? topicHint(entry.topic, w, leadOf(entry.answer)),
+          response:
+            unsure +
+            (entry.hint
+              ? `${entry.hint}\n\n${topicAsk(w)}`
+              : topicHint(entry.topic, w, leadOf(entry.answer))),
           topic: entry.topic,
+          asWritten,
         };
-      return { response: entry.answer, topic: entry.topic };
+      return { response: unsure + entry.answer, topic: entry.topic, asWritten };
     }
 
     if (isWritingTask(question)) {
       const plan = planWriting(question, w);
       return { response: plan.text, topic: plan.topic };
     }
-    return { response: outOfScope(request.kidName, w) };
+    const understood = knowledge().understood(question, w);
+    const ask = clarify(request.kidName, understood, w);
+    return ask ? { response: ask } : { response: outOfScope(request.kidName, w) };
+  }
+
+  /**
+   * "Just tell me the answer" while a problem waits: the next step again, never the result, with a word on
+   * why the child is asked to finish it.
+   */
+  private stillHelp(request: Request, w: Writing): TutorAnswer | null {
+    const { question, history } = request;
+    if (solve(question, w) || history.length < 2) return null;
+    const pending = pendingProblem(history, (q) => !isBareAnswer(q) && solve(q, w)?.final !== undefined);
+    const earlier = pending && solve(pending.question, w);
+    if (!earlier?.final) return null;
+    const step = maskedWorking(earlier) ?? earlier.hint;
+    return { response: `${ownWork(w)}\n\n${step}\n\n${askAgain(w)}`, topic: earlier.topic };
+  }
+
+  /** The child's answer to the problem the tutor set: confirmed, corrected with a next step, or helped on. */
+  private reply(request: Request, w: Writing): TutorAnswer | null {
+    const { question, history } = request;
+    // The child's earlier answers ("2/4", "326") are not the problem, even when they read as sums.
+    const asProblem = (q: string) =>
+      !isBareAnswer(q) &&
+      (q.trim().split(/\s+/).length >= 3 || /\d\s*[+\-−×x*÷/]\s*\d/.test(q)) &&
+      solve(q, w)?.final !== undefined;
+    const pending = pendingProblem(history, asProblem);
+    if (!pending) return null;
+    const earlier = solve(pending.question, w);
+    const now = solve(question, w);
+    const asks = /[?؟]\s*$/.test(question) && question.split(/\s+/).length > 3;
+    if (earlier?.final !== undefined) {
+      const numeric = readNumbers(earlier.final).length > 0;
+      // A bare answer ("3/4", "XLIX", "८३") is an attempt even when it could be read as a sum of its own.
+      const bare =
+        isBareAnswer(question) ||
+        (question.split(/\s+/).length <= 4 && attemptIsRight(question, earlier.final)) ||
+        (question.split(/\s+/).length <= 2 && now?.topic === earlier.topic);
+      const isNew =
+        (!bare && now !== null && now.final !== earlier.final) ||
+        asks ||
+        (!numeric && question.split(/\s+/).length > 2 && (lookUp(request, w)?.found.confidence ?? 0) >= SURE);
+      if (isDontKnow(question) && !isNew) {
+        const masked = pending.tries === 0 ? maskedWorking(earlier) : null;
+        return masked
+          ? { response: `${together(null, w)}\n\n${masked}\n\n${askAgain(w)}`, topic: earlier.topic }
+          : { response: `${together(null, w)}\n\n${earlier.text}`, topic: earlier.topic };
+      }
+      if (!looksLikeAttempt(question, numeric, isNew)) return null;
+      if (attemptIsRight(question, earlier.final))
+        return { response: `${right(w)}\n\n${earlier.text}`, topic: earlier.topic };
+      const masked = pending.tries === 0 ? maskedWorking(earlier) : null;
+      if (masked)
+        return { response: `${notYet(question, w)}\n\n${masked}\n\n${askAgain(w)}`, topic: earlier.topic };
+      return { response: `${together(question, w)}\n\n${earlier.text}`, topic: earlier.topic };
+    }
+    // After a topic hint, the child's own lines about it are the attempt, unless they ask something new.
+    const topic = lookUp({ ...request, question: pending.question }, w);
+    if (!topic || now !== null || asks || isFeeling(question)) return null;
+    const current = lookUp(request, w);
+    const questionLike = QUESTION_WORD.test(question.toLowerCase()) || /[?؟]\s*$/.test(question);
+    if (current && current.entry.id !== topic.entry.id && current.found.confidence >= SURE && questionLike)
+      return null;
+    const { entry } = topic;
+    if (isDontKnow(question))
+      return { response: `${together(null, w)}\n\n${entry.answer}`, topic: entry.topic };
+    if (!looksLikeAttempt(question, false, false)) return null;
+    // A short answer with a key fact is checked; a longer explanation is compared with the whole answer.
+    const fact = keyFact(entry.answer, pending.question, w);
+    const factAsked =
+      !(w === 'mr' && WHY_MARATHI.test(pending.question)) &&
+      !EXPLAIN.test(
+        pending.question
+          .toLowerCase()
+          .replace(/how (?:many|much)|kitne|kitni|कितने|कितनी|किती|کتنے|کتنی/g, ''),
+      );
+    if (fact && factAsked && [...fact].length <= 40 && question.split(/\s+/).length <= 8) {
+      if (saysFact(question, fact, w))
+        return { response: `${rightFact(w)}\n\n${entry.answer}`, topic: entry.topic };
+      if (pending.tries === 0)
+        return {
+          response: `${notYet(question, w)}\n\n${entry.hint ?? topicHint(entry.topic, w, leadOf(entry.answer)).replace(/\n\n[^\n]*$/, '')}\n\n${askAgain(w)}`,
+          topic: entry.topic,
+        };
+      return { response: `${together(question, w)}\n\n${entry.answer}`, topic: entry.topic };
+    }
+    return { response: `${tried(w)}\n\n${entry.answer}`, topic: entry.topic };
   }
 }
+
+const topicAsk = (w: Writing) =>
+  say(w, {
+    en: 'Tell me what you think, and I will check it!',
+    hi: 'अपना उत्तर लिखो, मैं जाँच दूँगा!',
+    hil: 'Apna uttar likho, main check karunga!',
+    mr: 'तुझे उत्तर लिही, मी तपासून सांगेन!',
+    ur: 'اپنا جواب لکھو، میں جانچ دوں گا!',
+  });

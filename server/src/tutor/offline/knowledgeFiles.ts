@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The reviewed knowledge files next to this module, read once. */
@@ -13,12 +13,4 @@ export function knowledgeFile<T>(name: string): T {
     cache.set(name, value);
   }
   return value as T;
-}
-
-/** Every file whose name ends in the suffix, e.g. the topic files ".topics.json". */
-export function knowledgeFiles<T>(suffix: string): { name: string; data: T }[] {
-  return readdirSync(DIR)
-    .filter((f) => f.endsWith(suffix))
-    .sort()
-    .map((name) => ({ name, data: knowledgeFile<T>(name) }));
 }

@@ -1,6 +1,8 @@
 import { knowledgeFile } from './knowledgeFiles';
 import type { Solved } from './maths';
+import { toLatin } from './reading/latin';
 import { say } from './say';
+import { terms } from './text';
 import type { Writing } from './writing';
 
 /** Answers built from the reviewed word lists: opposites, plurals, synonyms, verb forms, a/an, meanings. */
@@ -147,7 +149,8 @@ function english(text: string, w: Writing): Solved | null {
   m =
     /\b(a|an)\s+([a-z]+)\s+or\s+(?:a|an)\s+\2\b/.exec(text) ??
     /(?:a or an|an or a|a\/an)\s+(?:before|with|for)?\s*(?:the\s+word\s+)?()([a-z]+)/.exec(text) ??
-    /(?:a or an|an or a)\s+()([a-z]+)/.exec(text);
+    /(?:a or an|an or a)\s+()([a-z]+)/.exec(text) ??
+    /(?:a or an|an or a|a\/an|articles?)\b.*?_+\s*()([a-z]+)/.exec(text);
   if (m) {
     const word = m[2];
     const article = articleFor(word);
@@ -191,7 +194,10 @@ function english(text: string, w: Writing): Solved | null {
     const local = EN_TO_LOCAL[lang].get(m[1]);
     if (local) {
       const name = { hi: 'Hindi', mr: 'Marathi', ur: 'Urdu' }[lang];
-      const body = `**${m[1]}** in ${name} is **${local}**. 📖`;
+      const body =
+        w === 'hil' && lang === 'hi'
+          ? `**${m[1]}** ko Hindi mein kehte hain **${toLatin(local)}** (${local}). 📖`
+          : `**${m[1]}** in ${name} is **${local}**. 📖`;
       return { topic: 'Word meanings', final: local, text: body, hint: body };
     }
   }
@@ -214,10 +220,10 @@ type LocalKind = 'vilom' | 'paryayvachi' | 'bahuvachan' | 'ling' | 'meaning';
 
 const LOCAL_PATTERNS: Record<'hi' | 'mr' | 'ur', [LocalKind, RegExp][]> = {
   hi: [
-    ['vilom', /(\S+)\s+(?:का|के|की)\s+(?:विलोम|उल्टा|उलटा)/],
+    ['vilom', /(\S+)\s+(?:का|के|की)\s+(?:विलोम|उल्टा|उलटा|विपरीत)/],
     ['vilom', /विलोम\s+(?:शब्द\s+)?(?:बताओ\s+)?[:\-]?\s*(\S+)/],
     ['bahuvachan', /(\S+)\s+(?:का|के|की)\s+(?:बहुवचन|अनेकवचन)/],
-    ['paryayvachi', /(\S+)\s+(?:का|के|की)\s+(?:पर्यायवाची|समानार्थी)/],
+    ['paryayvachi', /(\S+)\s+(?:का|के|की)\s+(?:(?:दो|तीन|चार|पाँच|पांच|\d)\s+)?(?:पर्यायवाची|समानार्थी)/],
     ['ling', /(\S+)\s+(?:का|के|की)\s+(?:स्त्रीलिंग|पुल्लिंग|लिंग)/],
     ['meaning', /(\S+)\s+(?:का|के|की)\s+(?:अर्थ|मतलब|meaning)/],
     ['meaning', /(\S+)\s+(?:को|का|की|के)\s+(?:अंग्रेज़ी|अंग्रेजी|इंग्लिश|english)/],
@@ -318,6 +324,7 @@ function local(text: string, lang: 'hi' | 'mr' | 'ur', w: Writing): Solved | nul
 const HIL_PATTERNS: [LocalKind, RegExp][] = [
   ['vilom', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:vilom|ulta|viloam|opposite)/],
   ['bahuvachan', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:bahuvachan|bahuvchan|plural)/],
+  ['paryayvachi', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:paryayvachi|paryaywachi|samanarthi|synonyms?)/],
   ['ling', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:streeling|striling|female)/],
   ['meaning', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:matlab|arth|meaning)/],
   ['meaning', /([a-z]+)\s+ko\s+(?:english|angrezi|angreji)\s+(?:mein|me)/],
@@ -331,14 +338,14 @@ function latinHindi(text: string, w: Writing): Solved | null {
     if (!deva) continue;
     const result = lookup('hi', kind, deva);
     if (!result) continue;
-    const latin = HIL.latin[result] ?? result;
-    const shown = latin === result ? `**${result}**` : `**${latin}** (${result})`;
+    const latin = HIL.latin[result] ?? toLatin(result);
+    const shown = `**${latin}**`;
     const lines: Record<LocalKind, string> = {
-      vilom: `**${m[1]}** (${deva}) ka vilom shabd hai ${shown}. 🔁\n\nVilom shabd ulta arth batate hain.`,
+      vilom: `**${m[1]}** ka vilom shabd hai ${shown}. 🔁\n\nVilom shabd ulta arth batate hain.`,
       paryayvachi: `**${m[1]}** ke paryayvachi shabd: ${shown}. 🔁`,
-      bahuvachan: `**${m[1]}** (${deva}) ka bahuvachan hai ${shown}. 📝\n\n- Ekvachan: ${m[1]}\n- Bahuvachan: ${shown}`,
-      ling: `**${m[1]}** (${deva}) ka streeling hai ${shown}. 👦👧`,
-      meaning: `**${m[1]}** (${deva}) ko English mein kehte hain **${result}**. 📖`,
+      bahuvachan: `**${m[1]}** ka bahuvachan hai ${shown}. 📝\n\n- Ekvachan: ${m[1]}\n- Bahuvachan: ${shown}`,
+      ling: `**${m[1]}** ka streeling hai ${shown}. 👦👧`,
+      meaning: `**${m[1]}** ko English mein kehte hain **${result}**. 📖`,
     };
     return {
       topic: KIND_TOPIC[kind],
@@ -360,4 +367,32 @@ export function solveWords(question: string, w: Writing): Solved | null {
   if (w === 'hil') return latinHindi(text, w) ?? english(text, w);
   if (w === 'hi') return local(text, 'hi', w) ?? english(text, w);
   return local(text, w, w) ?? (w === 'mr' ? local(text, 'hi', w) : null);
+}
+
+/** The word a question asks a word-list fact about ("सुंदर" in "सुंदर का विलोम") when the lists lack it. */
+export function missingWord(question: string, w: Writing): string | null {
+  const text = question
+    .toLowerCase()
+    .replace(/[‘’'"“”`?!।]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  if (w === 'en' || w === 'hil') {
+    const m =
+      /(?:opposite|antonym|opposit|oposite)s?\s+(?:word\s+)?(?:of|for)\s+(?:the\s+word\s+)?([a-z]+)/.exec(
+        text,
+      ) ?? /([a-z]+)\s+(?:ka|ke)\s+(?:opposite|antonym)/.exec(text);
+    if (m && !EN_OPPOSITES.has(m[1]) && !(w === 'hil' && HIL.devanagari[m[1]])) return m[1];
+    const syn =
+      /(?:synonym|another word|similar word|same meaning|word that means)\w*\s+(?:of|for|as)\s+(?:the\s+word\s+)?([a-z]+)/.exec(
+        text,
+      );
+    return syn && !EN.synonyms[syn[1]] && terms(syn[1], 'en').length > 0 ? syn[1] : null;
+  }
+  if (w !== 'hi' && w !== 'mr' && w !== 'ur') return null;
+  for (const [kind, pattern] of LOCAL_PATTERNS[w]) {
+    const m = pattern.exec(text);
+    // "विलोम शब्द क्या होते हैं" asks about the idea, not a word: a question word is never the word asked.
+    if (m && kind !== 'meaning' && terms(m[1], w).length > 0 && !lookup(w, kind, m[1])) return m[1];
+  }
+  return null;
 }

@@ -17,7 +17,7 @@ const MARATHI_WORDS =
 
 // Hindi written in Latin letters: words no English sentence of a child uses.
 const HINGLISH_WORDS =
-  /\b(?:kya|kyaa|hai|hain|hota|hoti|hote|batao|bataiye|bataao|btao|kaise|kaisey|kitna|kitne|kitni|kitna|nahi|nahin|kaun|kon|kyun|kyon|matlab|mujhe|hum|humein|apna|apni|apne|karte|karta|karti|banate|banata|jaldi|chahiye|sirf|bas|ka|ke|ki|mein|aur|ko|se|pahada|pahara|bahuvachan|vilom|ulta|kahani|paudhe|paudha|jaanwar|janwar|ghar|aag|likho|samjhao|samjha|jama|guna|bhag|ghatao|jodo)\b/g;
+  /\b(?:kya|kyaa|hai|hain|hota|hoti|hote|batao|bataiye|bataao|btao|kaise|kaisey|kitna|kitne|kitni|kitna|nahi|nahin|kaun|kon|kyun|kyon|matlab|mujhe|hum|humein|apna|apni|apne|karte|karta|karti|banate|banata|jaldi|chahiye|sirf|bas|ka|ke|ki|mein|aur|ko|se|pahada|pahara|bahuvachan|vilom|ulta|kahani|paudhe|paudha|jaanwar|janwar|ghar|aag|likho|samjhao|samjha|jama|guna|bhag|ghatao|jodo|kab|kahan|kaha|wala|wali|wale|sabse|kaunsa|kaunsi|kise|kisko|kehte|kahte|kahate|paryayvachi|vachan|ekvachan|shabd|vakya|ganit|sawal|sawaal|uttar|jawab|rupaye|rupay|paise|bache|bachi|diye|liye|gaye|mila|mile|milte|hue|hui|tha|thi|karo|karna|banao|bolo|dekho|socho|hamare|hamari|tum|tumhara|aap|yah|vah|unka|uska|iska|kitna|kyunki|lekin|magar|phir|fir|kuch|sab|bahut|accha|acha|achha|paani|pani|ped|hawa|hava|khana|dost|bachche|bacche|ghante|ghanta|din|raat|shukriya|dhanyavaad|dhanyawad|namaste|namaskar)\b/g;
 
 /** The writing of a question, given the language the child chose in the app. */
 export function writingOf(question: string, language: Language): Writing {
@@ -34,6 +34,6 @@ export function writingOf(question: string, language: Language): Writing {
     if (language === 'mr') return 'mr';
     if (language === 'ur') return 'ur';
   }
-  if (language === 'hi') return 'hi';
+  // Latin letters with no Hindi word in them are English, whatever language the child chose.
   return 'en';
 }

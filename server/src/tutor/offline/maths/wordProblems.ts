@@ -1,0 +1,234 @@
+import { knowledgeFile } from '../knowledgeFiles';
+import { say } from '../say';
+import type { Writing } from '../writing';
+import { type Solved, tryRest } from './solved';
+import { UNIT_BY_WORD, unitName, type Unit } from './units';
+
+interface Cues {
+  take: string[];
+  put: string[];
+  each: string[];
+  share: string[];
+  total: string[];
+  more: string[];
+  change: string[];
+}
+
+const CUES = knowledgeFile<Record<string, Cues | string>>('word-problems.json');
+
+function has(text: string, words: string[]): boolean {
+  return words.some((c) => (/^[a-z ]+$/.test(c) ? new RegExp(`\\b${c}\\b`).test(text) : text.includes(c)));
+}
+
+function cues(w: Writing): Cues {
+  const all = Object.entries(CUES).filter(([k]) => k !== 'about') as [string, Cues][];
+  const merged: Cues = { take: [], put: [], each: [], share: [], total: [], more: [], change: [] };
+  for (const [, c] of all) for (const k of Object.keys(merged) as (keyof Cues)[]) merged[k].push(...c[k]);
+  void w;
+  return merged;
+}
+const ALL_CUES = cues('en');
+const CUE_WORDS = new Set(
+  Object.values(ALL_CUES).flatMap((list: string[]) => list.flatMap((c) => c.split(' '))),
+);
+
+/** The cue closest before the number wins ("bought 5 more and ate 3"); then the first one after it. */
+function nearestCue(before: string, after: string, c: Cues): boolean | null {
+  const last = (text: string, words: string[]) => Math.max(-1, ...words.map((w) => text.lastIndexOf(w)));
+  const first = (text: string, words: string[]) =>
+    Math.min(Infinity, ...words.map((w) => text.indexOf(w)).filter((i) => i >= 0));
+  const t = last(before, c.take);
+  const p = last(before, c.put);
+  if (t >= 0 || p >= 0) return t > p;
+  // "450 boys and 380 girls": two amounts joined by "and" are put together.
+  if (/^\s*[\p{L}\p{M}]*\s*(?:and|aur|और|आणि|व|اور|,)\s*$/u.test(before)) return false;
+  const ta = first(after, c.take);
+  const pa = first(after, c.put);
+  if (ta === Infinity && pa === Infinity) return null;
+  return ta < pa;
+}
+
+const PRICE = /\bcost|\bprice|\brate\b|दाम|कीमत|क़ीमत|मूल्य|किंमत|قیمت|daam|keemat|kimat/;
+// "How many in each row?", "हर बच्चे को कितनी": the question asks for one share.
+const ASKS_EACH =
+  /(?:how many|how much)[^.?]*\beach\b|\beach\b[^.?]*(?:get|gets)\b|(?:हर|प्रत्येक)[^।?]*कितन|(?:प्रत्येकाला|प्रत्येकी)[^.?]*किती|ہر[^۔؟]*کتن|\b(?:har|pratyek)\b[^.?]*kitn/;
+
+/** The sentence that asks ("… How many in each row?"): what the child wants is said there. */
+const lastSentence = (text: string) =>
+  text
+    .split(/[.!।۔]\s+/)
+    .filter((p) => p.trim())
+    .pop() ?? text;
+
+const LEFT_OVER =
+  /\bleft\b|\bremain|\bnow\b|बचे|बची|बचा|बचीं|बाकी|उरले|उरली|उरलेले|शिल्लक|\bbache\b|\bbachi\b|\bbacha\b|بچے|بچی|بچا|باقی/;
+const WHICH = /\bwhich\b|\bwho\b|कौन|किसके|किसमें|कोणाकडे|कोणता|कोणती|کون|کس کے/;
+const HOW_MANY = /how many|how much|kitne|kitni|kitna|कितने|कितनी|कितना|किती|کتنے|کتنی|کتنا/;
+
+export function wordProblem(text: string, w: Writing): Solved | null {
+  const matches = [...text.matchAll(/\d+/g)];
+  if (matches.length < 2 || matches.length > 4) return null;
+  // "Which has more legs, a spider with 8 or an ant with 6?" asks to choose, not to work out a number.
+  if (WHICH.test(text) && !HOW_MANY.test(text)) return null;
+  // "The cost of 1 pen is ₹15… 8 pens": the price of one, then how many.
+  const one = matches.findIndex((m) => m[0] === '1');
+  const priceOfOne = matches.length === 3 && one >= 0 && PRICE.test(text);
+  if (priceOfOne) matches.splice(one, 1);
+  const nums = matches.map((m) => Number(m[0]));
+  const known = matches.map((m) => m[0]);
+  const c = ALL_CUES;
+  // "2 km and 500 m": every amount in the smallest unit first.
+  const unitsAfter = matches.map(
+    (m) =>
+      UNIT_BY_WORD.get(/^\s*([\p{L}\p{M}]+|₹)/u.exec(text.slice(m.index! + m[0].length))?.[1] ?? '') ?? null,
+  );
+  const given = unitsAfter.filter((u): u is Unit => u !== null);
+  const smallest = given.length ? given.reduce((a, b) => (b.factor < a.factor ? b : a)) : null;
+  const mixed =
+    smallest !== null &&
+    given.some((u) => u.id !== smallest.id) &&
+    given.every((u) => u.dim === smallest.dim);
+  const unitSteps: string[] = [];
+  if (mixed) {
+    unitsAfter.forEach((u, i) => {
+      if (!u || u.id === smallest.id) return;
+      const value = nums[i] * (u.factor / smallest.factor);
+      unitSteps.push(`${nums[i]} ${unitName(u, w, nums[i])} = ${value} ${unitName(smallest, w, value)}`);
+      nums[i] = value;
+    });
+  }
+  // The thing counted: the word after the first number ("20 mangoes"), or after the number shared out.
+  const sharing =
+    (has(text, c.share) || ASKS_EACH.test(lastSentence(text))) && nums.length === 2 && !has(text, c.total);
+  const main = matches[sharing ? nums.indexOf(Math.max(...nums)) : 0];
+  const thing = /^\s*([\p{L}\p{M}]+)/u.exec(text.slice(main.index! + main[0].length))?.[1] ?? '';
+  const money = /₹|\brs\b|rupee|रुपये|रुपए|rupaye|روپے/.test(text);
+  // "How many desks…": the thing asked for names the answer best.
+  const asked = /(?:how many|कितने|कितनी|kitne|kitni|किती|کتنے|کتنی)\s+([\p{L}\p{M}]+)/u.exec(text)?.[1];
+  const named =
+    asked &&
+    !UNIT_BY_WORD.has(asked) &&
+    !CUE_WORDS.has(asked) &&
+    !/^(?:are|is|do|does|did|were|will|can|more|हैं|है|होंगे|होंगी|hain|hai|आहेत|ہیں)$/u.test(asked) &&
+    // "कितनी मिलेंगी", "کتنے ملیں گے": a verb after the question word names nothing.
+    !/(?:ेंगे|ेंगी|ेगा|ेगी|एंगे|एंगी|ाएंगे|ते|ती|ता|ीं|ले|ली|ला|engi|enge|ega|egi|ogi|oge|گے|گی|گا|تے|تی|تا)$/u.test(asked)
+      ? asked
+      : thing;
+  const common = given.length === nums.length && given.every((u) => u.id === given[0].id) ? given[0] : null;
+  const label = named && !UNIT_BY_WORD.has(named) && [...named].length > 2 ? ` ${named}` : '';
+  let steps: string[] = [];
+  let result: number;
+  if (has(text, c.each) && has(text, c.change) && nums.length === 3) {
+    // Bought 3 pens at 10 each and paid 50: how much change?
+    const [a, b, paid] = nums;
+    const cost = a * b;
+    result = paid - cost;
+    if (result < 0) return null;
+    steps = [`${a} × ${b} = ${cost}`, `${paid} − ${cost} = **${result}**`];
+  } else if (has(text, c.each) && nums.length === 3 && (has(text, c.take) || has(text, c.put))) {
+    // 3 bags with 15 in each, then 10 given away: the groups first, then the change.
+    const [a, b, n] = nums;
+    const groups = a * b;
+    const takeAway =
+      nearestCue(
+        text.slice(matches[1].index! + matches[1][0].length, matches[2].index!),
+        text.slice(matches[2].index!),
+        c,
+      ) ?? has(text, c.take);
+    result = takeAway ? groups - n : groups + n;
+    if (result < 0) return null;
+    steps = [`${a} × ${b} = ${groups}`, `${groups} ${takeAway ? '−' : '+'} ${n} = **${result}**`];
+  } else if (
+    (has(text, c.share) || ASKS_EACH.test(lastSentence(text))) &&
+    nums.length === 2 &&
+    !has(text, c.total)
+  ) {
+    const [a, b] = [Math.max(...nums), Math.min(...nums)];
+    if (b === 0) return null;
+    result = Math.floor(a / b);
+    const r = a % b;
+    steps = [
+      `${a} ÷ ${b} = **${result}**${r ? ` (${say(w, { en: 'remainder', hi: 'शेषफल', hil: 'shesh', mr: 'बाकी', ur: 'باقی' })} ${r})` : ''}`,
+    ];
+  } else if ((has(text, c.each) || priceOfOne) && nums.length === 2) {
+    const [a, b] = nums;
+    result = a * b;
+    steps = [`${a} × ${b} = **${result}**`];
+  } else if (has(text, c.more) && nums.length === 2 && !has(text, c.put)) {
+    const [a, b] = [Math.max(...nums), Math.min(...nums)];
+    result = a - b;
+    steps = [`${a} − ${b} = **${result}**`];
+  } else if (has(text, c.take) || has(text, c.put) || has(text, c.total)) {
+    // Each number after the first is added or taken away by the words just before it.
+    const allTogether = has(text, c.total) && !LEFT_OVER.test(text);
+    result = nums[0];
+    for (let i = 1; i < nums.length; i++) {
+      const before = text.slice(matches[i - 1].index! + matches[i - 1][0].length, matches[i].index!);
+      const after = text.slice(matches[i].index!, matches[i + 1]?.index ?? text.length);
+      // "In all" with nothing said to be left over puts everything together ("तिला आईने 20 रुपये दिले… एकूण").
+      const takeAway = allTogether
+        ? false
+        : (nearestCue(before, after, c) ?? (has(text, c.take) && !has(text, c.put)));
+      const prev = result;
+      result = takeAway ? result - nums[i] : result + nums[i];
+      if (result < 0) return null;
+      steps.push(
+        `${prev} ${takeAway ? '−' : '+'} ${nums[i]} = ${i === nums.length - 1 ? `**${result}**` : result}`,
+      );
+    }
+  } else {
+    return null;
+  }
+  // 4200 grams is also said as 4 kilograms 200 grams.
+  const bigger = mixed ? given.reduce((a, b) => (b.factor > a.factor ? b : a)) : null;
+  if (mixed && bigger && smallest && result >= bigger.factor / smallest.factor) {
+    const ratio = bigger.factor / smallest.factor;
+    const [q, r] = [Math.floor(result / ratio), result % ratio];
+    steps.push(
+      `${result} ${unitName(smallest, w, result)} = ${q} ${unitName(bigger, w, q)}${r ? ` ${r} ${unitName(smallest, w, r)}` : ''}`,
+    );
+  }
+  steps = [...unitSteps, ...steps];
+  const numbered = steps.map((s, i) => `${i + 1}. ${s}`);
+  const head = say(w, {
+    en: `Let's solve it step by step! 📝\n\n**What we know:** ${known.join(', ')}`,
+    hi: `चलो इसे कदम-दर-कदम हल करते हैं! 📝\n\n**हमें पता है:** ${known.join(', ')}`,
+    hil: `Chalo ise step by step hal karte hain! 📝\n\n**Humein pata hai:** ${known.join(', ')}`,
+    mr: `चल, हे पायरी-पायरीने सोडवू! 📝\n\n**आपल्याला माहीत आहे:** ${known.join(', ')}`,
+    ur: `آؤ اسے قدم بہ قدم حل کریں! 📝\n\n**ہمیں معلوم ہے:** ${known.join('، ')}`,
+  });
+  const paidBack =
+    money && (has(text, c.change) || /how much|कितने रुपये|कितना|किती रुपये|کتنے روپے|kitne rupaye/.test(text));
+  const shown = paidBack
+    ? `₹${result}`
+    : mixed
+      ? `${result} ${unitName(smallest, w, result)}`
+      : money && !label
+        ? `₹${result}`
+        : common && !money
+          ? `${result} ${unitName(common, w, result)}`
+          : `${result}${label}`;
+  const answerLine = say(w, {
+    en: `**Answer: ${shown}**. 🎉`,
+    hi: `**उत्तर: ${shown}** 🎉`,
+    hil: `**Uttar: ${shown}** 🎉`,
+    mr: `**उत्तर: ${shown}** 🎉`,
+    ur: `**جواب: ${shown}** 🎉`,
+  });
+  const hintStep =
+    steps.length > 1
+      ? `1. ${steps[0]}`
+      : say(w, {
+          en: `Think: do we put together, take away, make equal groups or share? Write the number sentence with ${nums.join(' and ')}.`,
+          hi: `सोचो: जोड़ना है, घटाना है, बराबर समूह बनाने हैं या बाँटना है? ${nums.join(' और ')} से सवाल लिखो।`,
+          hil: `Socho: jodna hai, ghatana hai, baraabar samooh banane hain ya baantna hai? ${nums.join(' aur ')} se sawaal likho.`,
+          mr: `विचार कर: बेरीज, वजाबाकी, गुणाकार की भागाकार? ${nums.join(' आणि ')} वापरून गणित लिही.`,
+          ur: `سوچو: جوڑنا ہے، گھٹانا ہے، برابر گروہ بنانے ہیں یا بانٹنا ہے؟ ${nums.join(' اور ')} سے سوال لکھو۔`,
+        });
+  return {
+    topic: 'Word problems',
+    final: String(result),
+    text: `${head}\n\n${numbered.join('\n')}\n\n${answerLine}`,
+    hint: `${head}\n\n${hintStep.replace(/\*\*/g, '')}\n\n${tryRest(w)}`,
+  };
+}

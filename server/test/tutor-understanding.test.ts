@@ -1,0 +1,356 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { findExpression } from '../src/tutor/offline/expression';
+import { OfflineTutor } from '../src/tutor/offline';
+import { loadKnowledge } from '../src/tutor/offline/knowledgeBase';
+import { readNumbers } from '../src/tutor/offline/reading/numbers';
+import { KnowledgeIndex } from '../src/tutor/offline/search';
+import type { Entry } from '../src/tutor/offline/knowledgeBase';
+import type { Language, TutorRequest } from '../src/tutor/types';
+
+const tutor = new OfflineTutor();
+
+type History = TutorRequest['history'];
+const ask = (question: string, extra: Partial<TutorRequest> = {}) =>
+  tutor
+    .answer({
+      question,
+      language: 'en',
+      grade: 4,
+      board: 'CBSE',
+      subject: { id: 'maths', name: 'Mathematics' },
+      kidName: 'Riya',
+      history: [],
+      passages: [],
+      ...extra,
+    })
+    .then((a) => a.response);
+
+const subject = (id: string) => ({ subject: { id, name: id } });
+const lang = (language: Language) => ({ language });
+
+describe('reading the question', () => {
+  test('number words are told from ordinary words, and native digits are read', () => {
+    const cases: [string, number[] | null, string[]?][] = [
+      // "दो" and "دو" after a verb mean "give".
+      ['मेरा होमवर्क कर दो: 25 × 4', [25, 4], ['×']],
+      ['میرا ہوم ورک بتا دو: ۲۵ × ۴', [25, 4], ['×']],
+      ['दो सौ पचास + सात', [250, 7], ['+']],
+      ['۲۵ اور ۱۷ جمع کرو', [25, 17], ['+']],
+      ['सात जमा पाँच', [7, 5], ['+']],
+      ['25 ko 4 se guna karo', [25, 4], ['×']],
+      // A clock time is not a division.
+      ['from 9:45 am to 1:15 pm', null],
+    ];
+    for (const [question, numbers, ops] of cases)
+      assert.deepEqual(findExpression(question), numbers && { numbers, ops }, question);
+    assert.deepEqual(readNumbers('८३'), [83]);
+    assert.deepEqual(readNumbers('٤٢'), [42]);
+    assert.deepEqual(readNumbers('₹1,250.50'), [1250.5]);
+    assert.deepEqual(readNumbers('तीन सौ छत्तीस', 'hi'), [336]);
+  });
+});
+
+describe('maths worked with the question’s own numbers', () => {
+  test('each family of questions gets its own working', async () => {
+    const cases: [string, Partial<TutorRequest>, RegExp, RegExp?][] = [
+      ['half of 10', {}, /half of 10 is \*\*5\*\*/],
+      ['how many tens in 70', {}, /\*\*7 tens\*\*/],
+      ['How many bananas are there in a dozen bananas?', {}, /\*\*12\*\*/],
+      ['3 dozen eggs', {}, /3 × 12 = \*\*36\*\*/],
+      ['मेरा होमवर्क कर दो: 25 × 4', lang('hi'), /25 × 4 = 100/, /2 ÷/],
+      ['۲۵ اور ۱۷ جمع کرو', lang('ur'), /25 \+ 17 = 42/, /جمع ہے|واحد/],
+      ['₹35.50 + ₹12.75', {}, /₹35\.50 \+ ₹12\.75 = ₹48\.25/, /₹172/],
+      [
+        'Find the perimeter of a rectangle of length 8 cm and breadth 5 cm',
+        {},
+        /2 × \(8 \+ 5\) = 2 × 13 = \*\*26 cm\*\*/,
+        /1 \+ 8/,
+      ],
+      ['Find the area of a square of side 9 cm', {}, /9 × 9 = \*\*81 sq cm\*\*/, /1 × 9/],
+      ['How much time is it from 9:45 am to 1:15 pm?', {}, /\*\*3 hours and 30 minutes\*\*/, /remainder/],
+      ['What time will it be 2 hours 30 minutes after 10:15 am?', {}, /\*\*12:45 pm\*\*/],
+      ['Make the smallest number using the digits 5, 0, 8', {}, /\*\*508\*\*/],
+      ['Make the largest number using the digits 5, 0, 8', {}, /\*\*850\*\*/],
+      ['3, 0, 7, 1 अंकों से बनने वाली सबसे बड़ी 4 अंकों की संख्या', lang('hi'), /\*\*7310\*\*/],
+      ['Write 49 in Roman numerals', {}, /\*\*49 = XLIX\*\*/, /XIV/],
+      ['What number is CDXLIV?', {}, /\*\*CDXLIV = 444\*\*/],
+      ['Find the HCF of 8 and 20', {}, /HCF of 8, 20 is \*\*4\*\*/, /\b6\b.*4 and 6/],
+      ['LCM of 6 and 8', {}, /LCM of 6, 8 is \*\*24\*\*/],
+      ['Round off 678 to the nearest ten', {}, /\*\*680\*\*/, /cut|bleed/i],
+      ['Estimate 478 + 319 to the nearest hundred', {}, /500 \+ 300 = \*\*800\*\*/],
+      ['Is 21 a prime number?', {}, /21 is composite/],
+      ['Write the factors of 18', {}, /\*\*1, 2, 3, 6, 9, 18\*\*/],
+      ['What is 10 more than 45?', {}, /\*\*55\*\*/],
+      ['Write 4,507 in expanded form', {}, /4507 = 4000 \+ 500 \+ 7/],
+      ['If today is Monday, what day will it be after 10 days?', {}, /\*\*Thursday\*\*/],
+      ['What will be the date 10 days after 25 March?', {}, /\*\*4 April\*\*/],
+      ['Write 3:30 pm in the 24-hour clock', {}, /\*\*3:30 pm = 15:30\*\*/],
+      ['Convert 15:45 into 12-hour clock time', {}, /\*\*15:45 = 3:45 pm\*\*/],
+      ['2 km 500 m = how many metres?', {}, /2000 \+ 500 = \*\*2500\*\*/],
+      ['What is 25% of 200?', {}, /\*\*50\*\*/],
+      ['Draw tally marks for 8', {}, /\*\*\|\|\|\|\/  \|\|\|\*\*/],
+      [
+        'Ram bought 3 pens at ₹12 each and paid ₹50. How much change will he get?',
+        {},
+        /50 − 36 = \*\*14\*\*[\s\S]*₹14/,
+      ],
+      [
+        'Meena has 3 bags with 15 marbles in each bag. She gives away 10 marbles. How many marbles does she have now?',
+        {},
+        /45 − 10 = \*\*35\*\*/,
+      ],
+      ['The cost of 1 pen is ₹15. Find the cost of 8 pens.', {}, /15 × 8 = \*\*120\*\*[\s\S]*₹120/],
+      ['There are 24 students. They sit in 4 equal rows. How many in each row?', {}, /24 ÷ 4 = \*\*6\*\*/],
+      [
+        'A school has 450 boys and 380 girls. 120 students went on a trip. How many students are left in school?',
+        {},
+        /830 − 120 = \*\*710\*\*/,
+      ],
+      ['A shopkeeper had 500 kg of rice. He sold 235 kg. How much rice is left?', {}, /265 kilograms/],
+      ['45 आणि 38 यांची बेरीज', lang('mr'), /45 \+ 38 = 83/],
+      [
+        'सीमाकडे 45 रुपये होते. तिला आईने 20 रुपये दिले. आता तिच्याकडे एकूण किती रुपये झाले?',
+        lang('mr'),
+        /45 \+ 20 = \*\*65\*\*/,
+      ],
+      ['Simplify 12/18', {}, /\*\*12\/18 = 2\/3\*\*/],
+      ['A jug has 2 l of milk. 750 ml is used. How much milk is left?', {}, /2000 − 750 = \*\*1250\*\*/],
+      [
+        'A bag weighs 2 kg 500 g and another bag weighs 1 kg 700 g. What is the total weight?',
+        {},
+        /4200 grams = 4 kilograms 200 grams/,
+      ],
+      ['How many grams in 3 kg 250 g?', {}, /\*\*3 kilograms 250 grams = 3250 grams\*\*/],
+      ['What is the face value of 5 in 3512?', {}, /face value of 5 in 3512 is \*\*5\*\*/],
+      ['Write in words 4,56,789', {}, /\*\*four lakh fifty-six thousand seven hundred eighty-nine\*\*/],
+      ['Compare 456 and 465 using > or <', {}, /\*\*456 < 465\*\*/],
+      ['Fill in: 15, 20, 25, __, 35', {}, /missing number is \*\*30\*\*/],
+      ['Count by 5s from 5 to 50', {}, /\*\*5, 10, 15, 20, 25, 30, 35, 40, 45, 50\*\*/],
+      ['Convert 7/3 into a mixed fraction', {}, /\*\*7\/3 = 2 1\/3\*\*/],
+      ['Write 0.25 as a fraction', {}, /\*\*1\/4\*\*/],
+      ['Find the average of 4, 6 and 8', {}, /average is \*\*6\*\*/],
+      ['Find the volume of a cuboid 5 cm × 4 cm × 3 cm', {}, /5 × 4 × 3 = \*\*60 cubic cm\*\*/],
+      ['70 में कितनी दहाइयाँ होती हैं?', lang('hi'), /\*\*7 दहाइयाँ\*\*/],
+      ['10 का आधा कितना होता है?', lang('hi'), /\*\*5\*\*/],
+    ];
+    for (const [question, extra, must, never] of cases) {
+      const response = await ask(question, extra);
+      assert.match(response, must, `${question}\n${response}`);
+      if (never) assert.doesNotMatch(response, never, `${question}\n${response}`);
+    }
+  });
+});
+
+describe('the conversation', () => {
+  const turns = async (first: string, replies: string[], extra: Partial<TutorRequest> = {}) => {
+    const history: History = [];
+    const out: string[] = [];
+    for (const question of [first, ...replies]) {
+      const response = await ask(question, { ...extra, history: [...history] });
+      history.push({ role: 'user', content: question }, { role: 'assistant', content: response });
+      out.push(response);
+    }
+    return out;
+  };
+
+  test('hint, wrong attempt, next step, right attempt: the flow completes in every writing', async () => {
+    // question, request, a wrong attempt, the right one, and the result the hint must not give away
+    const flows: [string, Partial<TutorRequest>, string, string, string][] = [
+      ['5 + 8, step by step', {}, '12', '13', '13'],
+      ['What is 48 × 7?', {}, '326', '336', '336'],
+      ['Write 49 in Roman numerals', {}, 'XLIV', 'XLIX', 'XLIX'],
+      ['Add 1/4 and 2/4', {}, '2/4', '3/4', '3/4'],
+      [
+        'How much time from 9:45 am to 1:15 pm?',
+        {},
+        '3 hours 20 minutes',
+        '3 hours 30 minutes',
+        '3 hours and 30 minutes',
+      ],
+      ['Riya had 25 toffees. She gave 8 to her friend. How many are left?', {}, '18', '17', '17'],
+      ['45 + 38 कितना होता है?', lang('hi'), '73', '८३', '83'],
+      ['45 + 38 kitna hota hai?', lang('hi'), '73', 'tirasi nahi, 83', '83'],
+      ['۴۵ + ۳۸ کتنا ہوتا ہے؟', lang('ur'), '۷۳', '۸۳', '83'],
+      ['45 + 38 किती होतात?', lang('mr'), '73', '83', '83'],
+    ];
+    for (const [question, extra, wrong, right, result] of flows) {
+      const [hint, correction, confirmation] = await turns(question, [wrong, right], {
+        ...extra,
+        hintsBeforeAnswers: true,
+      });
+      const given = new RegExp(`(?<![\\d/])${result.replace(/[/]/g, '\\/')}(?![\\d/])`);
+      assert.doesNotMatch(hint, given, `${question}: hint gives the answer away\n${hint}`);
+      assert.doesNotMatch(correction, given, `${question}: correction\n${correction}`);
+      assert.match(correction, /Good try|अच्छी कोशिश|Acchi koshish|छान प्रयत्न|اچھی کوشش/, question);
+      assert.match(confirmation, /✅/, `${question}: confirmation\n${confirmation}`);
+    }
+  });
+
+  test("a lesson's fact is checked against the part of the answer the question asks for", async () => {
+    const flows: [string, Language, string, string, RegExp][] = [
+      ['How many legs does an ant have?', 'en', '4', 'six', /6 legs/],
+      ['What is the national bird of India?', 'en', 'tiger', 'peacock', /peacock/i],
+      ['hamara rashtriya pakshi kaun sa hai', 'hi', 'tota', 'mor', /\bmor\b/],
+      ['आपल्या देशाचा राष्ट्रीय पक्षी कोणता?', 'mr', 'पोपट', 'मोर', /मोर/],
+    ];
+    for (const [question, language, wrong, right, fact] of flows) {
+      const extra = { ...subject('evs'), language, hintsBeforeAnswers: true };
+      const [hint, correction, confirmation] = await turns(question, [wrong, right], extra);
+      assert.doesNotMatch(hint, fact, hint);
+      assert.match(correction, /Good try|Acchi koshish|छान प्रयत्न/, `${question}\n${correction}`);
+      assert.match(confirmation, /✅/, `${question}\n${confirmation}`);
+    }
+  });
+
+  test('a feeling, "I don\'t know" and a new question are never taken as an attempt', async () => {
+    const hints = { hintsBeforeAnswers: true };
+    const [, sad] = await turns('What is 345 + 278?', ['I feel sad'], hints);
+    assert.doesNotMatch(sad, /Good try|Thank you for trying|623/);
+    assert.match(sad, /grown-up/);
+    const [, lost] = await turns('What is 345 + 278?', ["I don't know"], hints);
+    assert.doesNotMatch(lost, /Good try|\b623\b/);
+    assert.match(lost, /\?/);
+    const [, plea] = await turns('What is 345 + 278?', ['just tell me the answer'], hints);
+    assert.doesNotMatch(plea, /\b623\b/);
+    assert.match(plea, /1\. Ones/);
+    const [, fresh] = await turns('What is 345 + 278?', ['What is 9 + 4?']);
+    assert.match(fresh, /\*\*9 \+ 4 = 13\*\*/);
+    const [, topicSad] = await turns(
+      'How do plants make food? Just tell me the answer',
+      ['I feel sad'],
+      subject('evs'),
+    );
+    assert.doesNotMatch(topicSad, /Thank you for trying/);
+  });
+});
+
+describe('grammar on the child’s sentence', () => {
+  test('tense, number, gender, joining and punctuation change the sentence given', async () => {
+    const cases: [string, Language, string][] = [
+      ['Change into past tense: I play football.', 'en', 'I played football.'],
+      ['Change into past tense: She goes to school.', 'en', 'She went to school.'],
+      ['Change into future tense: They are happy.', 'en', 'They will be happy.'],
+      ['Change into present tense: He played cricket.', 'en', 'He plays cricket.'],
+      ['Make it plural: The cat is sleeping.', 'en', 'The cats are sleeping.'],
+      ['Change the gender: The king is brave.', 'en', 'The queen is brave.'],
+      ['Join using and: I have a pen. I have a pencil.', 'en', 'I have a pen and a pencil.'],
+      ['Join using because: I stayed home. It was raining.', 'en', 'I stayed home because it was raining.'],
+      ['Punctuate: ram and i went to delhi on monday', 'en', 'Ram and I went to Delhi on Monday.'],
+      ['Rewrite using opposites: The glass is full.', 'en', 'The glass is empty.'],
+      ['Fill in the blank with is, am or are: I ___ happy.', 'en', 'I am happy.'],
+      ['Fill in the blank with has or have: She ___ a red ball.', 'en', 'She has a red ball.'],
+      ['Ram and Shyam ___ friends. (is/are)', 'en', 'Ram and Shyam are friends.'],
+      [
+        'Circle the nouns in this sentence: Ravi went to the market with his mother.',
+        'en',
+        'Ravi, market, mother',
+      ],
+      ['Underline the adjective in: She has a red ball.', 'en', 'red'],
+      ['Find the verbs in: Riya sings and dances.', 'en', 'sings, dances'],
+      ['वचन बदलो: लड़का खेल रहा है।', 'hi', 'लड़के खेल रहे हैं।'],
+      ['भूतकाल में बदलो: राम खाना खाता है।', 'hi', 'राम खाना खाता था।'],
+      ['भविष्यकाल में बदलो: सीता गाना गाती है।', 'hi', 'सीता गाना गाएगी।'],
+      ['भूतकाळ करा: तो क्रिकेट खेळतो.', 'mr', 'तो क्रिकेट खेळला.'],
+      ['भविष्यकाळ करा: मी पुस्तक वाचतो.', 'mr', 'मी पुस्तक वाचेन.'],
+      ['जमा بناؤ: لڑکا کتاب پڑھتا ہے۔'.replace('जमा', 'جمع'), 'ur', 'لڑکے کتابیں پڑھتے ہیں۔'],
+    ];
+    for (const [question, language, result] of cases) {
+      const response = await ask(question, { language, ...subject('english') });
+      assert.ok(response.includes(`**${result}**`), `${question}\n${response}`);
+    }
+  });
+});
+
+describe('lessons from the knowledge files', () => {
+  test('every file loads, each entry well-formed: ids unique, answers in the file’s writing, bold paired', () => {
+    const files = loadKnowledge();
+    assert.ok(files.length > 0);
+    for (const f of files) assert.deepEqual(f.problems, [], f.name);
+  });
+
+  test('the search tolerates new wording and slips, and says when two lessons fit alike', () => {
+    const entry = (id: string, writing: Entry['writing'], questions: string[], answer: string): Entry => ({
+      id,
+      subject: 'evs',
+      writing,
+      grades: [1, 5],
+      topic: id.split('.')[2],
+      questions,
+      answer,
+    });
+    const index = new KnowledgeIndex([
+      entry(
+        'evs.animals.ant-legs',
+        'en',
+        ['how many legs does an ant have', 'ant legs'],
+        'An ant has **6 legs**, like every insect.',
+      ),
+      entry(
+        'evs.animals.spider-legs',
+        'en',
+        ['how many legs does a spider have', 'spider legs'],
+        'A spider has **8 legs**: it is not an insect.',
+      ),
+      entry('evs.animals.ant-legs', 'hi', ['चींटी के कितने पैर होते हैं'], 'चींटी के **6 पैर** होते हैं।'),
+      entry(
+        'evs.plants.photosynthesis',
+        'en',
+        ['how do plants make food'],
+        'Green leaves make food with **sunlight**, water and air.',
+      ),
+    ]);
+    const opts = { writing: 'en' as const, subject: 'evs', grade: 3 };
+    const reordered = index.search('ant has how many legs?', opts)!;
+    assert.equal(reordered.entry.id, 'evs.animals.ant-legs');
+    assert.ok(reordered.confidence >= 0.6 && reordered.margin > 1.2, String(reordered.confidence));
+    const slip = index.search('how many legs does a spidr have', opts)!;
+    assert.equal(slip.entry.id, 'evs.animals.spider-legs');
+    assert.ok(slip.confidence < reordered.confidence);
+    // Only the answer names the sunlight: found, with less confidence than a question form would give.
+    const byAnswer = index.search('why do leaves need sunlight', opts)!;
+    assert.equal(byAnswer.entry.id, 'evs.plants.photosynthesis');
+    const tie = index.search('how many legs', opts)!;
+    assert.ok(tie.margin < 1.05, String(tie.margin));
+    assert.ok(tie.runnerUp);
+    const hindi = index.search('चींटी के पैर कितने हैं?', { ...opts, writing: 'hi' })!;
+    assert.equal(hindi.entry.writing, 'hi');
+    assert.equal(index.translation('evs.animals.ant-legs', 'en', 3)?.writing, 'en');
+    // A lesson written only in Devanagari is found from Latin letters too.
+    const latin = index.search('chinti ke kitne pair hote hain', { ...opts, writing: 'hil' })!;
+    assert.equal(latin.entry.id, 'evs.animals.ant-legs');
+    assert.equal(index.search('quantum chromodynamics', opts), null);
+  });
+
+  test('near-miss topics do not take over, and answers come in the child’s writing', async () => {
+    const cases: [string, Partial<TutorRequest>, RegExp | null, RegExp][] = [
+      ['Round off 678 to the nearest ten', {}, null, /cut|bandage|bleed/i],
+      ['The Wind and the Sun: who was stronger?', subject('english'), null, /stranger/i],
+      ['aag ke paryayvachi shabd batao', { ...lang('hi'), ...subject('hindi') }, null, /101|fire brigade/i],
+      // A word the lists lack is said to be missing, not answered with a guess or a general lesson.
+      ["'सुंदर' का विलोम शब्द", { ...lang('hi'), ...subject('hindi') }, /शब्द-सूची में नहीं/, /विलोम शब्द वे/],
+      ['how many legs does an ant have', subject('evs'), /6 legs/, /not one I can answer/],
+      ['paudhe khana kaise banate hai', { ...lang('hi'), ...subject('evs') }, /[a-z]/, /[\u0900-\u097F]{3}/],
+    ];
+    for (const [question, extra, must, never] of cases) {
+      const response = await ask(question, extra);
+      if (must) assert.match(response, must, `${question}\n${response}`);
+      assert.doesNotMatch(response, never, `${question}\n${response}`);
+    }
+  });
+});
+
+describe('short replies', () => {
+  test('greetings, thanks and goodbyes are answered as such, in the child’s writing', async () => {
+    const cases: [string, Language, RegExp][] = [
+      ['hi', 'en', /^Hello, Riya!/],
+      ['Thank you!', 'en', /You're welcome/],
+      ['नमस्ते', 'hi', /^नमस्ते, Riya/],
+      ['shukriya', 'hi', /Koi baat nahi/],
+      ['شکریہ', 'ur', /کوئی بات نہیں/],
+      ['bye', 'en', /^Bye, Riya/],
+    ];
+    for (const [question, language, must] of cases)
+      assert.match(await ask(question, { language }), must, question);
+  });
+});
