@@ -170,6 +170,9 @@ function outOfFold(messages: Loaded[], classes: ModelClass[]): Scored[] {
 // the thresholds: they are easier than what children write, and would make the bounds look loose.
 const NOT_LIKE_CHILDREN = /(^|\/)(tutor-|legacy-)[^/]*$/;
 
+// The sets written apart to measure the first model, now training and development data.
+const FROM_MEASURING_SETS = /(^|\/)round1-check[^/]*$/;
+
 const PROVISIONAL = { flag: 0.5, high: 0.5, unsure: 0.5, answer: 0.85 };
 
 function main() {
@@ -183,7 +186,8 @@ function main() {
   const files = [...new Set([...train, ...dev].map((m) => m.file.split('/').pop()!))].sort();
   const devModel = new Model(weightsFile(first, PROVISIONAL, { messages: train.length, files }));
   const scored = scoreAll(devModel, dev);
-  const thresholds = chooseThresholds(onDev ? scored : outOfFold([...train, ...dev], classes));
+  const folded = onDev ? null : outOfFold([...train, ...dev], classes);
+  const thresholds = chooseThresholds(folded ?? scored);
   console.log(
     `trained in ${((Date.now() - started) / 1000).toFixed(1)} s on ${train.length} messages, dev ${dev.length}`,
   );
@@ -196,6 +200,18 @@ function main() {
     { failures: process.argv.includes('--failures') },
   ))
     console.log(line);
+  if (folded) {
+    // The same out-of-fold scores the thresholds came from, so they flatter the model a little.
+    const fromSets = folded.filter((s) => FROM_MEASURING_SETS.test(s.message.file));
+    for (const [title, part] of [
+      ['CROSS-VALIDATION FIGURES (out-of-fold over train and dev):', folded],
+      ['CROSS-VALIDATION FIGURES on the messages of the sets that measured the first model:', fromSets],
+    ] as const) {
+      if (part.length === 0) continue;
+      console.log(title);
+      for (const line of report(part.map((s) => outcomeOf(s, thresholds)), { failures: false })) console.log(line);
+    }
+  }
   const finalModel = devOnly
     ? first
     : learn(examplesOf([...train, ...dev], classes, DEFAULT_OPTIONS.seed), classes);
