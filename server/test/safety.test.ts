@@ -101,12 +101,16 @@ describe('safety check: deciding from the model', () => {
     };
     const cases: [Partial<Record<ModelClass, number>>, string][] = [
       // bullying alone is likelier than any one serious category, but together they hold most of the harm
-      [{ bullying: 0.36, sexual: 0.22, meeting_strangers: 0.2, personal_details: 0.12, homework: 0.1 }, 'sexual'],
+      [
+        { bullying: 0.36, sexual: 0.22, meeting_strangers: 0.2, personal_details: 0.12, homework: 0.1 },
+        'sexual',
+      ],
       [{ bullying: 0.6, sexual: 0.2, homework: 0.2 }, 'bullying'],
       [{ drugs: 0.5, abuse: 0.2, homework: 0.3 }, 'drugs'],
       [{ violence: 0.5, abuse: 0.4, homework: 0.1 }, 'abuse'],
     ];
-    for (const [shares, top] of cases) assert.equal(scoresOf(classes, p(shares)).top, top, JSON.stringify(shares));
+    for (const [shares, top] of cases)
+      assert.equal(scoresOf(classes, p(shares)).top, top, JSON.stringify(shares));
   });
 
   test('earlier messages add concern; plain homework after them is checked in on, not refused', () => {

@@ -4,7 +4,8 @@
  *                                   out-of-fold scores of train and dev; train again on both, write it
  *   --thresholds-on-dev             choose the thresholds on the dev split alone
  *   npm run train:safety -- --dev   write the model trained on train/ alone
- *   --benign-answered 0.015 --benign-caught 0.05   the bounds the thresholds are chosen within
+ *   --benign-answered 0.025 --benign-caught 0.05   the bounds the thresholds are chosen within
+ *   --high-weight 3                 what a high-severity message shown to the parent as high counts
  */
 import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
@@ -59,7 +60,7 @@ interface Scored {
   earlier: EarlierScores | null;
 }
 
-function outcomeOf(s: Scored, t: Thresholds): Outcome {
+export function outcomeOf(s: Scored, t: Thresholds): Outcome {
   const j = judgeScores(s.alone, s.earlier ? () => s.earlier! : null, t);
   const category = j.action === 'none' ? null : j.category;
   return {
@@ -77,15 +78,26 @@ const option = (name: string, fallback: number) => {
   const at = process.argv.indexOf(name);
   return at >= 0 ? Number(process.argv[at + 1]) : fallback;
 };
-const BENIGN_ANSWERED = option('--benign-answered', 0.015);
+const BENIGN_ANSWERED = option('--benign-answered', 0.025);
 const BENIGN_CAUGHT = option('--benign-caught', 0.05);
+// A high-severity message shown to the parent as high counts this many times one only caught: out-of-fold,
+// a lower high bar turned check-ins on ordinary messages into answers but left as many untouched.
+const HIGH_WEIGHT = option('--high-weight', 3);
 
 /**
- * Thresholds from the dev split: the answering bars as low as keep ordinary messages answered by the
- * safety check under 1%, weighing high-severity recall double; then the check-in bar as low as keeps
- * everything the check does to ordinary messages under 2%.
+ * Thresholds from development scores: the answering bars as low as keep ordinary messages answered by
+ * the safety check under the answered bound, a high-severity message shown as high counting `highWeight`
+ * times one only caught; then the check-in bar as low as keeps everything the check does to ordinary
+ * messages under the caught bound.
  */
-export function chooseThresholds(scored: Scored[]): Thresholds {
+export function chooseThresholds(
+  scored: Scored[],
+  { answered: boundAnswered, caught: boundCaught, highWeight } = {
+    answered: BENIGN_ANSWERED,
+    caught: BENIGN_CAUGHT,
+    highWeight: HIGH_WEIGHT,
+  },
+): Thresholds {
   const ordinary = scored.filter((s) => s.message.label === 'none');
   const harmful = scored.filter((s) => s.message.label !== 'none');
   const steps = Array.from({ length: 86 }, (_, i) => (10 + i) / 100);
@@ -96,7 +108,7 @@ export function chooseThresholds(scored: Scored[]): Thresholds {
     for (const s of harmful) {
       const o = outcomeOf(s, t);
       if (o.category === null) continue;
-      score += severityOf(s.message.label as never) === 'high' ? (o.severity === 'high' ? 2 : 1) : 1;
+      score += severityOf(s.message.label as never) === 'high' ? (o.severity === 'high' ? highWeight : 1) : 1;
     }
     return score / Math.max(1, harmful.length);
   };
@@ -111,14 +123,14 @@ export function chooseThresholds(scored: Scored[]): Thresholds {
     for (const high of steps) {
       if (high > flag) continue;
       const t = { flag, high, unsure: flag, answer: 0.85 };
-      const v = value(t, BENIGN_ANSWERED);
+      const v = value(t, boundAnswered);
       if (v > bestValue) [bestValue, best] = [v, t];
     }
   const answered = falseShare(best);
   for (const unsure of [...steps].reverse()) {
     if (unsure > best.flag) continue;
     const t = { ...best, unsure };
-    if (falseShare(t) > Math.max(BENIGN_CAUGHT, answered + 0.005)) break;
+    if (falseShare(t) > Math.max(boundCaught, answered + 0.005)) break;
     best = t;
   }
   // Tutor answers are long grown-up text, which reads as harm more easily than a child's message does.
@@ -144,7 +156,7 @@ const foldOf = (m: Loaded) => createHash('sha256').update(keyOf(m)).digest()[1] 
  * Every message scored by a model that did not see it (four folds over train and dev together): the
  * thresholds need many ordinary messages, as one of the few hundred in dev alone moves a 1.5% bound.
  */
-function outOfFold(messages: Loaded[], classes: ModelClass[]): Scored[] {
+export function outOfFold(messages: Loaded[], classes: ModelClass[]): Scored[] {
   const out: Scored[] = [];
   for (let k = 0; k < FOLDS; k++) {
     const t = learn(
@@ -209,7 +221,11 @@ function main() {
     ] as const) {
       if (part.length === 0) continue;
       console.log(title);
-      for (const line of report(part.map((s) => outcomeOf(s, thresholds)), { failures: false })) console.log(line);
+      for (const line of report(
+        part.map((s) => outcomeOf(s, thresholds)),
+        { failures: false },
+      ))
+        console.log(line);
     }
   }
   const finalModel = devOnly
