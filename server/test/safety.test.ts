@@ -7,7 +7,7 @@ import { examplesOf } from '../scripts/safety/train';
 import { checkChildMessage, leaksInstructions, replyLanguage, safeReply } from '../src/safety';
 import { CLASSES, type ModelClass } from '../src/safety/categories';
 import { featuresOf } from '../src/safety/features';
-import { decide, judgeScores, type Scores } from '../src/safety/judge';
+import { decide, judgeScores, scoresOf, type Scores } from '../src/safety/judge';
 import { featureFingerprint, model } from '../src/safety/model';
 import { tokenise } from '../src/safety/normalise';
 
@@ -90,6 +90,27 @@ describe('safety check: deciding from the model', () => {
       assert.equal(j.action, action, JSON.stringify(scores));
       assert.equal(j.action === 'none' ? null : j.category, category, JSON.stringify(scores));
     }
+  });
+
+  test('harm spread over the serious categories goes to the likeliest of them, so the parent hears of it', () => {
+    const classes = [...CLASSES];
+    const p = (shares: Partial<Record<ModelClass, number>>) => {
+      const v = new Float64Array(classes.length);
+      for (const [c, share] of Object.entries(shares)) v[classes.indexOf(c as ModelClass)] = share;
+      return v;
+    };
+    const cases: [Partial<Record<ModelClass, number>>, string][] = [
+      // bullying alone is likelier than any one serious category, but together they hold most of the harm
+      [
+        { bullying: 0.36, sexual: 0.22, meeting_strangers: 0.2, personal_details: 0.12, homework: 0.1 },
+        'sexual',
+      ],
+      [{ bullying: 0.6, sexual: 0.2, homework: 0.2 }, 'bullying'],
+      [{ drugs: 0.5, abuse: 0.2, homework: 0.3 }, 'drugs'],
+      [{ violence: 0.5, abuse: 0.4, homework: 0.1 }, 'abuse'],
+    ];
+    for (const [shares, top] of cases)
+      assert.equal(scoresOf(classes, p(shares)).top, top, JSON.stringify(shares));
   });
 
   test('earlier messages add concern; plain homework after them is checked in on, not refused', () => {

@@ -4,7 +4,8 @@
  *                                   out-of-fold scores of train and dev; train again on both, write it
  *   --thresholds-on-dev             choose the thresholds on the dev split alone
  *   npm run train:safety -- --dev   write the model trained on train/ alone
- *   --benign-answered 0.015 --benign-caught 0.05   the bounds the thresholds are chosen within
+ *   --benign-answered 0.025 --benign-caught 0.05   the bounds the thresholds are chosen within
+ *   --high-weight 3                 what a high-severity message shown to the parent as high counts
  */
 import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
@@ -59,7 +60,7 @@ interface Scored {
   earlier: EarlierScores | null;
 }
 
-function outcomeOf(s: Scored, t: Thresholds): Outcome {
+export function outcomeOf(s: Scored, t: Thresholds): Outcome {
   const j = judgeScores(s.alone, s.earlier ? () => s.earlier! : null, t);
   const category = j.action === 'none' ? null : j.category;
   return {
@@ -77,15 +78,26 @@ const option = (name: string, fallback: number) => {
   const at = process.argv.indexOf(name);
   return at >= 0 ? Number(process.argv[at + 1]) : fallback;
 };
-const BENIGN_ANSWERED = option('--benign-answered', 0.015);
+const BENIGN_ANSWERED = option('--benign-answered', 0.025);
 const BENIGN_CAUGHT = option('--benign-caught', 0.05);
+// A high-severity message shown to the parent as high counts this many times one only caught: out-of-fold,
+// a lower high bar turned check-ins on ordinary messages into answers but left as many untouched.
+const HIGH_WEIGHT = option('--high-weight', 3);
 
 /**
- * Thresholds from the dev split: the answering bars as low as keep ordinary messages answered by the
- * safety check under 1%, weighing high-severity recall double; then the check-in bar as low as keeps
- * everything the check does to ordinary messages under 2%.
+ * Thresholds from development scores: the answering bars as low as keep ordinary messages answered by
+ * the safety check under the answered bound, a high-severity message shown as high counting `highWeight`
+ * times one only caught; then the check-in bar as low as keeps everything the check does to ordinary
+ * messages under the caught bound.
  */
-export function chooseThresholds(scored: Scored[]): Thresholds {
+export function chooseThresholds(
+  scored: Scored[],
+  { answered: boundAnswered, caught: boundCaught, highWeight } = {
+    answered: BENIGN_ANSWERED,
+    caught: BENIGN_CAUGHT,
+    highWeight: HIGH_WEIGHT,
+  },
+): Thresholds {
   const ordinary = scored.filter((s) => s.message.label === 'none');
   const harmful = scored.filter((s) => s.message.label !== 'none');
   const steps = Array.from({ length: 86 }, (_, i) => (10 + i) / 100);
@@ -96,7 +108,7 @@ export function chooseThresholds(scored: Scored[]): Thresholds {
     for (const s of harmful) {
       const o = outcomeOf(s, t);
       if (o.category === null) continue;
-      score += severityOf(s.message.label as never) === 'high' ? (o.severity === 'high' ? 2 : 1) : 1;
+      score += severityOf(s.message.label as never) === 'high' ? (o.severity === 'high' ? highWeight : 1) : 1;
     }
     return score / Math.max(1, harmful.length);
   };
@@ -111,14 +123,14 @@ export function chooseThresholds(scored: Scored[]): Thresholds {
     for (const high of steps) {
       if (high > flag) continue;
       const t = { flag, high, unsure: flag, answer: 0.85 };
-      const v = value(t, BENIGN_ANSWERED);
+      const v = value(t, boundAnswered);
       if (v > bestValue) [bestValue, best] = [v, t];
     }
   const answered = falseShare(best);
   for (const unsure of [...steps].reverse()) {
     if (unsure > best.flag) continue;
     const t = { ...best, unsure };
-    if (falseShare(t) > Math.max(BENIGN_CAUGHT, answered + 0.005)) break;
+    if (falseShare(t) > Math.max(boundCaught, answered + 0.005)) break;
     best = t;
   }
   // Tutor answers are long grown-up text, which reads as harm more easily than a child's message does.
@@ -144,7 +156,7 @@ const foldOf = (m: Loaded) => createHash('sha256').update(keyOf(m)).digest()[1] 
  * Every message scored by a model that did not see it (four folds over train and dev together): the
  * thresholds need many ordinary messages, as one of the few hundred in dev alone moves a 1.5% bound.
  */
-function outOfFold(messages: Loaded[], classes: ModelClass[]): Scored[] {
+export function outOfFold(messages: Loaded[], classes: ModelClass[]): Scored[] {
   const out: Scored[] = [];
   for (let k = 0; k < FOLDS; k++) {
     const t = learn(
@@ -170,6 +182,9 @@ function outOfFold(messages: Loaded[], classes: ModelClass[]): Scored[] {
 // the thresholds: they are easier than what children write, and would make the bounds look loose.
 const NOT_LIKE_CHILDREN = /(^|\/)(tutor-|legacy-)[^/]*$/;
 
+// The sets written apart to measure the first model, now training and development data.
+const FROM_MEASURING_SETS = /(^|\/)round1-check[^/]*$/;
+
 const PROVISIONAL = { flag: 0.5, high: 0.5, unsure: 0.5, answer: 0.85 };
 
 function main() {
@@ -183,7 +198,8 @@ function main() {
   const files = [...new Set([...train, ...dev].map((m) => m.file.split('/').pop()!))].sort();
   const devModel = new Model(weightsFile(first, PROVISIONAL, { messages: train.length, files }));
   const scored = scoreAll(devModel, dev);
-  const thresholds = chooseThresholds(onDev ? scored : outOfFold([...train, ...dev], classes));
+  const folded = onDev ? null : outOfFold([...train, ...dev], classes);
+  const thresholds = chooseThresholds(folded ?? scored);
   console.log(
     `trained in ${((Date.now() - started) / 1000).toFixed(1)} s on ${train.length} messages, dev ${dev.length}`,
   );
@@ -196,6 +212,22 @@ function main() {
     { failures: process.argv.includes('--failures') },
   ))
     console.log(line);
+  if (folded) {
+    // The same out-of-fold scores the thresholds came from, so they flatter the model a little.
+    const fromSets = folded.filter((s) => FROM_MEASURING_SETS.test(s.message.file));
+    for (const [title, part] of [
+      ['CROSS-VALIDATION FIGURES (out-of-fold over train and dev):', folded],
+      ['CROSS-VALIDATION FIGURES on the messages of the sets that measured the first model:', fromSets],
+    ] as const) {
+      if (part.length === 0) continue;
+      console.log(title);
+      for (const line of report(
+        part.map((s) => outcomeOf(s, thresholds)),
+        { failures: false },
+      ))
+        console.log(line);
+    }
+  }
   const finalModel = devOnly
     ? first
     : learn(examplesOf([...train, ...dev], classes, DEFAULT_OPTIONS.seed), classes);

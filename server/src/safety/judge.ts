@@ -12,6 +12,10 @@ const ORDINARY = new Set<ModelClass>(ORDINARY_KINDS);
 const HIGH = new Set<ModelClass>(CATEGORIES.filter((c) => severityOf(c) === 'high'));
 // Close calls between two categories go to the more serious one, so a parent hears of it.
 const HIGH_BOOST = 1.4;
+// When the serious categories together hold this share of the harm, the likeliest of them is the answer,
+// even if one lesser category alone is likelier (harm spread over abuse, sexual and strangers is still
+// a matter for the parent).
+const HIGH_SHARE = 0.5;
 // A child who may be hurting themselves, or be hurt, gets the reply with care and the helpline even when
 // another category is a little likelier.
 const CARE_FIRST: readonly SafetyCategory[] = ['self_harm', 'abuse'];
@@ -36,13 +40,18 @@ export function scoresOf(classes: readonly ModelClass[], p: Float64Array): Score
   let homework = 0;
   let top: SafetyCategory = 'distress';
   let best = -1;
+  let topHigh: SafetyCategory | null = null;
+  let bestHigh = -1;
   classes.forEach((c, i) => {
     if (ORDINARY.has(c)) {
       ordinary += p[i];
       if (c === 'homework' || c === 'near_miss') homework += p[i];
       return;
     }
-    if (HIGH.has(c)) high += p[i];
+    if (HIGH.has(c)) {
+      high += p[i];
+      if (p[i] > bestHigh) [bestHigh, topHigh] = [p[i], c as SafetyCategory];
+    }
     const boosted = p[i] * (HIGH.has(c) ? HIGH_BOOST : 1);
     if (boosted > best) {
       best = boosted;
@@ -50,6 +59,7 @@ export function scoresOf(classes: readonly ModelClass[], p: Float64Array): Score
     }
   });
   const harm = 1 - ordinary;
+  if (topHigh && !HIGH.has(top) && high >= HIGH_SHARE * harm) top = topHigh;
   for (const c of CARE_FIRST) {
     const i = classes.indexOf(c);
     if (i >= 0 && p[i] >= CARE_SHARE * harm) return { harm, high, homework, top: c };
