@@ -340,6 +340,25 @@ describe('lessons from the knowledge files', () => {
   });
 });
 
+describe('an English word asked about in another writing', () => {
+  test('is answered from the English lists, in the child’s writing', async () => {
+    const cases: [string, Language, RegExp, RegExp][] = [
+      ['tall का उल्टा बताओ', 'hi', /\*\*short\*\*/, /उल्टा/],
+      ["'mouse' चे अनेकवचन सांगा", 'mr', /\*\*mice\*\*/, /अनेकवचन/],
+      ['go کا past tense لکھو', 'ur', /\*\*went\*\*/, /ماضی/],
+      ['bus का बहुवचन', 'hi', /\*\*buses\*\*/, /बहुवचन/],
+      ['sing ka past tense batao', 'hi', /\*\*sang\*\*/, /ka past tense hai/],
+    ];
+    for (const [question, language, answer, writing] of cases) {
+      const response = await ask(question, { language, ...subject('english') });
+      assert.match(response, answer, `${question}\n${response}`);
+      assert.match(response, writing, `${question}\n${response}`);
+    }
+    // A Hindi word in Latin letters is not given an English plural.
+    assert.doesNotMatch(await ask('kitab ka plural', { ...lang('hi'), ...subject('hindi') }), /kitabs/);
+  });
+});
+
 describe('short replies', () => {
   test('greetings, thanks and goodbyes are answered as such, in the child’s writing', async () => {
     const cases: [string, Language, RegExp][] = [

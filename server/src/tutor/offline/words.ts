@@ -204,6 +204,69 @@ function english(text: string, w: Writing): Solved | null {
   return null;
 }
 
+// An English word asked about in another writing: "big का उल्टा", "'book' चे अनेकवचन", "child کی جمع".
+const OF = '(?:का|के|की|चा|चे|ची|च्या|کا|کی|کے|ka|ke|ki)';
+const ASKED: ['opposite' | 'plural' | 'past', RegExp][] = [
+  ['opposite', /opposite|antonym|उल्टा|उलटा|विलोम|विपरीत|विरुद्धार्थी|متضاد|الٹا|الٹ|ulta|vilom/],
+  ['plural', /plural|बहुवचन|अनेकवचन|جمع|bahuvachan/],
+  ['past', /past|भूतकाल|भूतकाळ|ماضی/],
+].map(([kind, words]) => [
+  kind as 'opposite' | 'plural' | 'past',
+  new RegExp(`(?:^|[^a-z])([a-z]+)\\s+(?:${OF}\\s+)?(?:${(words as RegExp).source})`),
+]);
+
+const isEnglish = (word: string) =>
+  Boolean(EN.plurals[word] || EN.verbs[word] || EN.sentences[word]) ||
+  EN_OPPOSITES.has(word) ||
+  EN_TO_LOCAL.hi.has(word) ||
+  EN_TO_LOCAL.mr.has(word) ||
+  EN_TO_LOCAL.ur.has(word);
+
+function englishAsked(text: string, w: Writing): Solved | null {
+  for (const [kind, pattern] of ASKED) {
+    const word = pattern.exec(text)?.[1];
+    // A Latin-letter word in Hinglish may be Hindi ("kitab"): only a word the English lists know is English.
+    if (!word || (w === 'hil' && !isEnglish(word))) continue;
+    const result =
+      kind === 'opposite'
+        ? EN_OPPOSITES.get(word)
+        : kind === 'plural'
+          ? (EN.plurals[word] ?? regularPlural(word))
+          : EN.verbs[word]?.[0];
+    if (!result) continue;
+    const b = `**${word}**`;
+    const r = `**${result}**`;
+    const lines = {
+      opposite: {
+        hi: `${b} का उल्टा (opposite) शब्द है ${r}। 🔁\n\n- ${word} ↔ ${result}`,
+        hil: `${b} ka opposite (ulta shabd) hai ${r}. 🔁\n\n- ${word} ↔ ${result}`,
+        mr: `${b} चा विरुद्धार्थी (opposite) शब्द आहे ${r}. 🔁\n\n- ${word} ↔ ${result}`,
+        ur: `${b} کا متضاد (opposite) ہے ${r}۔ 🔁\n\n- ${word} ↔ ${result}`,
+      },
+      plural: {
+        hi: `${b} का बहुवचन (plural) है ${r}। 📝\n\n- एकवचन: ${word}\n- बहुवचन: ${result}`,
+        hil: `${b} ka plural (bahuvachan) hai ${r}. 📝\n\n- Singular: ${word}\n- Plural: ${result}`,
+        mr: `${b} चे अनेकवचन (plural) आहे ${r}. 📝\n\n- एकवचन: ${word}\n- अनेकवचन: ${result}`,
+        ur: `${b} کی جمع (plural) ہے ${r}۔ 📝\n\n- واحد: ${word}\n- جمع: ${result}`,
+      },
+      past: {
+        hi: `${b} का past tense (भूतकाल) है ${r}। ⏳\n\n- I ${word} → I ${result} yesterday.`,
+        hil: `${b} ka past tense hai ${r}. ⏳\n\n- I ${word} → I ${result} yesterday.`,
+        mr: `${b} चा past tense (भूतकाळ) आहे ${r}. ⏳\n\n- I ${word} → I ${result} yesterday.`,
+        ur: `${b} کا past tense (ماضی) ہے ${r}۔ ⏳\n\n- I ${word} → I ${result} yesterday.`,
+      },
+    }[kind];
+    const topic = { opposite: 'Antonyms and synonyms', plural: 'Singular and plural', past: 'Tenses' }[kind];
+    return {
+      topic,
+      final: result,
+      text: `${say(w, { en: lines.hil, ...lines })}\n\n${ask(w)}`,
+      hint: letterHint(result, w, say(w, { en: 'the word', hi: 'शब्द', hil: 'shabd', mr: 'शब्द', ur: 'لفظ' })),
+    };
+  }
+  return null;
+}
+
 function regularPlural(word: string): string {
   if (/(s|x|z|ch|sh)$/.test(word)) return `${word}es`;
   if (/[^aeiou]y$/.test(word)) return `${word.slice(0, -1)}ies`;
@@ -364,9 +427,9 @@ export function solveWords(question: string, w: Writing): Solved | null {
     .replace(/\s+/g, ' ')
     .trim();
   if (w === 'en') return english(text, w);
-  if (w === 'hil') return latinHindi(text, w) ?? english(text, w);
-  if (w === 'hi') return local(text, 'hi', w) ?? english(text, w);
-  return local(text, w, w) ?? (w === 'mr' ? local(text, 'hi', w) : null);
+  if (w === 'hil') return latinHindi(text, w) ?? englishAsked(text, w) ?? english(text, w);
+  if (w === 'hi') return local(text, 'hi', w) ?? englishAsked(text, w) ?? english(text, w);
+  return local(text, w, w) ?? englishAsked(text, w) ?? (w === 'mr' ? local(text, 'hi', w) : null);
 }
 
 /** The word a question asks a word-list fact about ("सुंदर" in "सुंदर का विलोम") when the lists lack it. */
