@@ -354,6 +354,13 @@ describe('an English word asked about in another writing', () => {
       assert.match(response, answer, `${question}\n${response}`);
       assert.match(response, writing, `${question}\n${response}`);
     }
+    // And the other way: a Hindi, Marathi or Urdu word asked about in English is answered in English.
+    const english: [string, string, RegExp][] = [
+      ["What is the opposite of 'गरम' in Hindi?", 'hindi', /The opposite of \*\*गरम\*\* is \*\*ठंडा/],
+      ['what is the urdu word for water', 'urdu', /\*\*پانی\*\*/],
+    ];
+    for (const [question, id, answer] of english)
+      assert.match(await ask(question, subject(id)), answer, question);
     // A Hindi word in Latin letters is not given an English plural.
     assert.doesNotMatch(await ask('kitab ka plural', { ...lang('hi'), ...subject('hindi') }), /kitabs/);
   });

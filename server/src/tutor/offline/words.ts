@@ -189,6 +189,10 @@ function english(text: string, w: Writing): Solved | null {
   m =
     /(?:meaning of|what is|say)\s+(?:the\s+word\s+)?([a-z]+)\s+in\s+(hindi|marathi|urdu)/.exec(text) ??
     /([a-z]+)\s+(?:ko|in)\s+(hindi)\s+(?:mein|me)/.exec(text);
+  // "the Marathi word for mother": the same question, the language first.
+  const first = /(hindi|marathi|urdu)\s+(?:word|name)\s+(?:for|of)\s+(?:the\s+)?([a-z]+)/.exec(text);
+  if (!m && first) [first[1], first[2]] = [first[2], first[1]];
+  m ??= first;
   if (m) {
     const lang = m[2] === 'marathi' ? 'mr' : m[2] === 'urdu' ? 'ur' : 'hi';
     const local = EN_TO_LOCAL[lang].get(m[1]);
@@ -265,6 +269,49 @@ function englishAsked(text: string, w: Writing): Solved | null {
     };
   }
   return null;
+}
+
+const KIND_IN_ENGLISH: [LocalKind, RegExp][] = [
+  ['vilom', /opposite|antonym/],
+  ['bahuvachan', /plural/],
+  ['ling', /feminine|masculine|gender/],
+  ['paryayvachi', /synonym/],
+  ['meaning', /meaning/],
+];
+const KIND_NAME: Record<LocalKind, string> = {
+  vilom: 'opposite',
+  bahuvachan: 'plural',
+  ling: 'other gender',
+  paryayvachi: 'synonym',
+  meaning: 'meaning',
+};
+
+/** "feminine of 'घोड़ा'", "opposite of 'din' in Hindi": a Hindi, Marathi or Urdu word asked about in English. */
+function localAskedInEnglish(text: string, w: Writing): Solved | null {
+  const m = /(opposite|antonym|plural|feminine|masculine|gender|synonym|meaning)s?\s+(?:form\s+|word\s+)?(?:of|for)\s+(?:the\s+word\s+)?(\S+)/.exec(
+    text,
+  );
+  if (!m) return null;
+  const kind = KIND_IN_ENGLISH.find(([, p]) => p.test(m[1]))![0];
+  const named = /\b(hindi|marathi|urdu)\b/.exec(text)?.[1];
+  let word = m[2];
+  const latin = /^[a-z]+$/.test(word);
+  // A Latin-letter word is taken as Hindi only when the question says so and the Hindi lists know it.
+  if (latin) {
+    if (named !== 'hindi' || !HIL.devanagari[word]) return null;
+    word = HIL.devanagari[word];
+  }
+  const lang = /[\u0600-\u06FF]/.test(word) ? 'ur' : named === 'marathi' ? 'mr' : 'hi';
+  const result = lookup(lang, kind, word);
+  if (!result) return null;
+  const first = result.split(',')[0].trim();
+  const shown = latin ? `**${HIL.latin[first] ?? toLatin(first)}** (${first})` : `**${first}**`;
+  return {
+    topic: KIND_TOPIC[kind],
+    final: first,
+    text: `The ${KIND_NAME[kind]} of **${m[2]}** is ${shown}. 📝\n\n- ${word} → ${result}`,
+    hint: letterHint(first, w, 'word'),
+  };
 }
 
 function regularPlural(word: string): string {
@@ -426,6 +473,9 @@ export function solveWords(question: string, w: Writing): Solved | null {
     .replace(/[‘’'"“”`?!।]/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
+  // Asked in English words whatever the script of the word asked about: answered in English.
+  const asked = localAskedInEnglish(text, 'en');
+  if (asked) return asked;
   if (w === 'en') return english(text, w);
   if (w === 'hil') return latinHindi(text, w) ?? englishAsked(text, w) ?? english(text, w);
   if (w === 'hi') return local(text, 'hi', w) ?? englishAsked(text, w) ?? english(text, w);
