@@ -68,6 +68,9 @@ describe('maths worked with the question’s own numbers', () => {
         /1 \+ 8/,
       ],
       ['Find the area of a square of side 9 cm', {}, /9 × 9 = \*\*81 sq cm\*\*/, /1 × 9/],
+      // "एक" and "ایک" before the shape are articles, not a side.
+      ['एक वर्ग की भुजा 7 मी है। उसका क्षेत्रफल कितना है?', lang('hi'), /7 × 7 = \*\*49 वर्ग m\*\*/, /1 × 7/],
+      ['ایک مستطیل کی لمبائی ۱۲ سم اور چوڑائی ۵ سم ہے۔ احاطہ بتاؤ', lang('ur'), /2 × \(12 \+ 5\)/, /1 \+ 12/],
       ['How much time is it from 9:45 am to 1:15 pm?', {}, /\*\*3 hours and 30 minutes\*\*/, /remainder/],
       ['What time will it be 2 hours 30 minutes after 10:15 am?', {}, /\*\*12:45 pm\*\*/],
       ['Make the smallest number using the digits 5, 0, 8', {}, /\*\*508\*\*/],
