@@ -58,6 +58,11 @@ describe('maths worked with the question’s own numbers', () => {
       ['how many tens in 70', {}, /\*\*7 tens\*\*/],
       ['How many bananas are there in a dozen bananas?', {}, /\*\*12\*\*/],
       ['3 dozen eggs', {}, /3 × 12 = \*\*36\*\*/],
+      // Cues read where they stand: "N more" after the number, "got down", money spent on what is bought.
+      ['Amit has 7 marbles. His friend gives him 4 more. How many marbles now?', {}, /7 \+ 4 = \*\*11\*\*/],
+      ['A train had 60 people. 25 got off at the station. How many are left?', {}, /60 − 25 = \*\*35\*\*/],
+      ['Sara had Rs 80. She bought a book for Rs 30. How much money is left?', {}, /80 − 30 = \*\*50\*\*/],
+      ['एक बस में 40 लोग थे। 12 उतरे और 5 चढ़े। अब कितने लोग हैं?', lang('hi'), /40 − 12 = 28\n2\. 28 \+ 5 = \*\*33\*\*/],
       ['मेरा होमवर्क कर दो: 25 × 4', lang('hi'), /25 × 4 = 100/, /2 ÷/],
       ['۲۵ اور ۱۷ جمع کرو', lang('ur'), /25 \+ 17 = 42/, /جمع ہے|واحد/],
       ['₹35.50 + ₹12.75', {}, /₹35\.50 \+ ₹12\.75 = ₹48\.25/, /₹172/],
