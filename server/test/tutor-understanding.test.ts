@@ -38,6 +38,9 @@ describe('reading the question', () => {
       ['दो सौ पचास + सात', [250, 7], ['+']],
       ['۲۵ اور ۱۷ جمع کرو', [25, 17], ['+']],
       ['सात जमा पाँच', [7, 5], ['+']],
+      // Hinglish with the English verb: "divide karo", "me … jodo".
+      ['63 ko 7 se divide karo', [63, 7], ['÷']],
+      ['38 me 14 jodo', [38, 14], ['+']],
       ['25 ko 4 se guna karo', [25, 4], ['×']],
       // A clock time is not a division.
       ['from 9:45 am to 1:15 pm', null],
