@@ -61,6 +61,10 @@ describe('maths worked with the question’s own numbers', () => {
       ['how many tens in 70', {}, /\*\*7 tens\*\*/],
       ['How many bananas are there in a dozen bananas?', {}, /\*\*12\*\*/],
       ['3 dozen eggs', {}, /3 × 12 = \*\*36\*\*/],
+      // The number after or before, asked with a postposition.
+      ['७ के बाद कौन सी संख्या आती है', lang('hi'), /7 \+ 1 = \*\*8\*\*/],
+      ['२० नंतर कोणती संख्या येते', lang('mr'), /20 \+ 1 = \*\*21\*\*/],
+      ['۳۰ سے پہلے کون سا عدد آتا ہے', lang('ur'), /30 − 1 = \*\*29\*\*/],
       // Cues read where they stand: "N more" after the number, "got down", money spent on what is bought.
       ['Amit has 7 marbles. His friend gives him 4 more. How many marbles now?', {}, /7 \+ 4 = \*\*11\*\*/],
       ['A train had 60 people. 25 got off at the station. How many are left?', {}, /60 − 25 = \*\*35\*\*/],
