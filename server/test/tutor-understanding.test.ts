@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { findExpression } from '../src/tutor/offline/expression';
 import { OfflineTutor } from '../src/tutor/offline';
 import { loadKnowledge } from '../src/tutor/offline/knowledgeBase';
+import { pairedWord } from '../src/tutor/offline/pairs';
 import { readNumbers } from '../src/tutor/offline/reading/numbers';
 import { KnowledgeIndex } from '../src/tutor/offline/search';
 import type { Entry } from '../src/tutor/offline/knowledgeBase';
@@ -69,7 +70,11 @@ describe('maths worked with the question’s own numbers', () => {
       ['Amit has 7 marbles. His friend gives him 4 more. How many marbles now?', {}, /7 \+ 4 = \*\*11\*\*/],
       ['A train had 60 people. 25 got off at the station. How many are left?', {}, /60 − 25 = \*\*35\*\*/],
       ['Sara had Rs 80. She bought a book for Rs 30. How much money is left?', {}, /80 − 30 = \*\*50\*\*/],
-      ['एक बस में 40 लोग थे। 12 उतरे और 5 चढ़े। अब कितने लोग हैं?', lang('hi'), /40 − 12 = 28\n2\. 28 \+ 5 = \*\*33\*\*/],
+      [
+        'एक बस में 40 लोग थे। 12 उतरे और 5 चढ़े। अब कितने लोग हैं?',
+        lang('hi'),
+        /40 − 12 = 28\n2\. 28 \+ 5 = \*\*33\*\*/,
+      ],
       ['मेरा होमवर्क कर दो: 25 × 4', lang('hi'), /25 × 4 = 100/, /2 ÷/],
       ['۲۵ اور ۱۷ جمع کرو', lang('ur'), /25 \+ 17 = 42/, /جمع ہے|واحد/],
       ['₹35.50 + ₹12.75', {}, /₹35\.50 \+ ₹12\.75 = ₹48\.25/, /₹172/],
@@ -378,6 +383,21 @@ describe('an English word asked about in another writing', () => {
       assert.match(await ask(question, subject(id)), answer, question);
     // A Hindi word in Latin letters is not given an English plural.
     assert.doesNotMatch(await ask('kitab ka plural', { ...lang('hi'), ...subject('hindi') }), /kitabs/);
+  });
+});
+
+describe('word-pair lessons', () => {
+  test('the word asked about is answered by its pair, and only when one pair fits', () => {
+    const list = '- **गाय - गायी**; **नदी - नद्या**\n- **बैल - गाय**; **मोर - लांडोर**';
+    const cases: [string, { word: string; pair: string } | null][] = [
+      ["'नदी' चे अनेकवचन", { word: 'नदी', pair: 'नद्या' }],
+      ['लांडोर चे पुल्लिंग', { word: 'लांडोर', pair: 'मोर' }],
+      // गाय is in two pairs: no single answer.
+      ['गाय चे अनेकवचन', null],
+      ['नदी आणि मोर', null],
+      ['10 नदी', null],
+    ];
+    for (const [question, want] of cases) assert.deepEqual(pairedWord(question, list), want, question);
   });
 });
 

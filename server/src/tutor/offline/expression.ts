@@ -58,8 +58,7 @@ const WORD_FORMS: { pattern: RegExp; build: (a: number, b: number) => Expression
     build: (a, b) => ({ numbers: [a, b], ops: ['×'] }),
   },
   {
-    pattern:
-      /(\d+)\s*(?:को|ko|ला|کو)\s*(\d+)\s*(?:से|se|ने|سے)\s*(?:भाग|bhag|bhaag|भागाकार|تقسیم|divide|div)/,
+    pattern: /(\d+)\s*(?:को|ko|ला|کو)\s*(\d+)\s*(?:से|se|ने|سے)\s*(?:भाग|bhag|bhaag|भागाकार|تقسیم|divide|div)/,
     build: (a, b) => ({ numbers: [a, b], ops: ['÷'] }),
   },
 ];

@@ -288,9 +288,10 @@ const KIND_NAME: Record<LocalKind, string> = {
 
 /** "feminine of 'घोड़ा'", "opposite of 'din' in Hindi": a Hindi, Marathi or Urdu word asked about in English. */
 function localAskedInEnglish(text: string, w: Writing): Solved | null {
-  const m = /(opposite|antonym|plural|feminine|masculine|gender|synonym|meaning)s?\s+(?:form\s+|word\s+)?(?:of|for)\s+(?:the\s+word\s+)?(\S+)/.exec(
-    text,
-  );
+  const m =
+    /(opposite|antonym|plural|feminine|masculine|gender|synonym|meaning)s?\s+(?:form\s+|word\s+)?(?:of|for)\s+(?:the\s+word\s+)?(\S+)/.exec(
+      text,
+    );
   if (!m) return null;
   const kind = KIND_IN_ENGLISH.find(([, p]) => p.test(m[1]))![0];
   const named = /\b(hindi|marathi|urdu)\b/.exec(text)?.[1];
