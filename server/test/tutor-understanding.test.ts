@@ -62,6 +62,14 @@ describe('maths worked with the question’s own numbers', () => {
       ['how many tens in 70', {}, /\*\*7 tens\*\*/],
       ['How many bananas are there in a dozen bananas?', {}, /\*\*12\*\*/],
       ['3 dozen eggs', {}, /3 × 12 = \*\*36\*\*/],
+      // A short cue is a whole word ("فی" is not inside "ٹافیاں"); profit is a difference; the price of one.
+      ['سارہ کے پاس 9 ٹافیاں تھیں اس نے 4 دے دیں کتنی بچیں', lang('ur'), /9 − 4 = \*\*5\*\*/],
+      [
+        'ایک دکاندار نے 100 روپے کی گیند خرید کر 130 روپے میں بیچی۔ نفع کتنا ہوا؟',
+        lang('ur'),
+        /130 − 100 = \*\*30\*\*/,
+      ],
+      ['ایک کلو آٹا ۳۰ روپے کا ہے تو ۵ کلو کتنے کا ہوگا؟', lang('ur'), /30 × 5 = \*\*150\*\*/],
       // The number after or before, asked with a postposition.
       ['७ के बाद कौन सी संख्या आती है', lang('hi'), /7 \+ 1 = \*\*8\*\*/],
       ['२० नंतर कोणती संख्या येते', lang('mr'), /20 \+ 1 = \*\*21\*\*/],

@@ -16,8 +16,15 @@ interface Cues {
 
 const CUES = knowledgeFile<Record<string, Cues | string>>('word-problems.json');
 
+// A short cue in another script is a whole word: "فی" is not the "فی" inside "ٹافیاں".
 function has(text: string, words: string[]): boolean {
-  return words.some((c) => (/^[a-z ]+$/.test(c) ? new RegExp(`\\b${c}\\b`).test(text) : text.includes(c)));
+  return words.some((c) =>
+    /^[a-z ]+$/.test(c)
+      ? new RegExp(`\\b${c}\\b`).test(text)
+      : [...c].length <= 2
+        ? new RegExp(`(?<![\\p{L}\\p{M}])${c}(?![\\p{L}\\p{M}])`, 'u').test(text)
+        : text.includes(c),
+  );
 }
 
 function cues(w: Writing): Cues {
@@ -70,9 +77,9 @@ function nearestCue(before: string, after: string, c: Cues, verbLast = false): b
 }
 
 const PRICE = /\bcost|\bprice|\brate\b|दाम|कीमत|क़ीमत|मूल्य|किंमत|قیمت|daam|keemat|kimat/;
-// "How many in each row?", "हर बच्चे को कितनी": the question asks for one share.
+// "How many in each row?", "हर बच्चे को कितनी": the question asks for one share (no number between: "हर किलो 45… 4 किलो कितने" asks for many).
 const ASKS_EACH =
-  /(?:how many|how much)[^.?]*\beach\b|\beach\b[^.?]*(?:get|gets)\b|(?:हर|प्रत्येक)[^।?]*कितन|(?:प्रत्येकाला|प्रत्येकी)[^.?]*किती|ہر[^۔؟]*کتن|\b(?:har|pratyek)\b[^.?]*kitn/;
+  /(?:how many|how much)[^.?\d]*\beach\b|\beach\b[^.?\d]*(?:get|gets)\b|(?:हर|प्रत्येक)[^।?\d]*कितन|(?:प्रत्येकाला|प्रत्येकी)[^.?\d]*किती|ہر[^۔؟\d]*کتن|\b(?:har|pratyek)\b[^.?\d]*kitn/;
 
 /** The sentence that asks ("… How many in each row?"): what the child wants is said there. */
 const lastSentence = (text: string) =>
@@ -181,14 +188,14 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     steps = [
       `${a} ÷ ${b} = **${result}**${r ? ` (${say(w, { en: 'remainder', hi: 'शेषफल', hil: 'shesh', mr: 'बाकी', ur: 'باقی' })} ${r})` : ''}`,
     ];
-  } else if ((has(text, c.each) || priceOfOne) && nums.length === 2) {
-    const [a, b] = nums;
-    result = a * b;
-    steps = [`${a} × ${b} = **${result}**`];
   } else if (has(text, c.more) && nums.length === 2 && !has(text, c.put)) {
     const [a, b] = [Math.max(...nums), Math.min(...nums)];
     result = a - b;
     steps = [`${a} − ${b} = **${result}**`];
+  } else if ((has(text, c.each) || priceOfOne) && nums.length === 2) {
+    const [a, b] = nums;
+    result = a * b;
+    steps = [`${a} × ${b} = **${result}**`];
   } else if (has(text, c.take) || has(text, c.put) || has(text, c.total)) {
     // Each number after the first is added or taken away by the words just before it.
     const allTogether = has(text, c.total) && !LEFT_OVER.test(text);
