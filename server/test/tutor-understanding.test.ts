@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { findExpression } from '../src/tutor/offline/expression';
 import { OfflineTutor } from '../src/tutor/offline';
 import { loadKnowledge } from '../src/tutor/offline/knowledgeBase';
+import { keyFact, saysFact } from '../src/tutor/offline/conversation';
 import { pairedWord } from '../src/tutor/offline/pairs';
 import { readNumbers } from '../src/tutor/offline/reading/numbers';
 import { KnowledgeIndex } from '../src/tutor/offline/search';
@@ -229,6 +230,15 @@ describe('the conversation', () => {
       assert.match(correction, /Good try|Acchi koshish|छान प्रयत्न/, `${question}\n${correction}`);
       assert.match(confirmation, /✅/, `${question}\n${confirmation}`);
     }
+  });
+
+  test('a plain list line is the fact when it carries the question’s words', () => {
+    const list =
+      'In the middle is the **Sun**:\n1. Mercury (the closest)\n2. Jupiter (the biggest)\n3. Saturn (with rings)';
+    const fact = keyFact(list, 'Which planet is the biggest?', 'en') ?? '';
+    assert.ok(saysFact('Jupiter', fact, 'en'), fact);
+    assert.ok(!saysFact('Saturn', fact, 'en'), fact);
+    assert.equal(keyFact(list, 'What is in the middle?', 'en'), 'Sun');
   });
 
   test('a feeling, "I don\'t know" and a new question are never taken as an attempt', async () => {
