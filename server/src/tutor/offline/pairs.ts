@@ -17,6 +17,7 @@ export function pairedWord(question: string, answer: string): { word: string; pa
   );
   const found = new Map<string, string>();
   for (const word of words) {
+    if (!answer.includes(word)) continue;
     const w = escape(word);
     const edge = '(?<![\\p{L}\\p{M}])';
     const end = '(?![\\p{L}\\p{M}])';
