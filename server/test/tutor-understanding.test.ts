@@ -274,6 +274,8 @@ describe('grammar on the child’s sentence', () => {
       ['Change the gender: The king is brave.', 'en', 'The queen is brave.'],
       ['Join using and: I have a pen. I have a pencil.', 'en', 'I have a pen and a pencil.'],
       ['Join using because: I stayed home. It was raining.', 'en', 'I stayed home because it was raining.'],
+      ['Join using and: Arjun reads. Arjun writes.', 'en', 'Arjun reads and writes.'],
+      ['Join using but: Ravi is tall. Asha is short.', 'en', 'Ravi is tall, but Asha is short.'],
       ['Punctuate: ram and i went to delhi on monday', 'en', 'Ram and I went to Delhi on Monday.'],
       ['Rewrite using opposites: The glass is full.', 'en', 'The glass is empty.'],
       ['Fill in the blank with is, am or are: I ___ happy.', 'en', 'I am happy.'],
