@@ -63,6 +63,8 @@ describe('maths worked with the question’s own numbers', () => {
       ['how many tens in 70', {}, /\*\*7 tens\*\*/],
       ['How many bananas are there in a dozen bananas?', {}, /\*\*12\*\*/],
       ['3 dozen eggs', {}, /3 × 12 = \*\*36\*\*/],
+      ['convert 1.5 kg into g', {}, /1\.5 × 1000 = \*\*1500\*\*/],
+      ['२ लिटर ३०० मिलिलिटर म्हणजे किती मिलिलिटर?', lang('mr'), /2000 \+ 300 = \*\*2300\*\*/],
       ['Fill in the blank: 6 + __ = 14', {}, /14 − 6 = \*\*8\*\*/],
       ['__ − 5 = 7', {}, /7 \+ 5 = \*\*12\*\*/],
       // A short cue is a whole word ("فی" is not inside "ٹافیاں"); profit is a difference; the price of one.
