@@ -3,6 +3,8 @@ import { describe, test } from 'node:test';
 import { findExpression } from '../src/tutor/offline/expression';
 import { OfflineTutor } from '../src/tutor/offline';
 import { loadKnowledge } from '../src/tutor/offline/knowledgeBase';
+import { keyFact, saysFact } from '../src/tutor/offline/conversation';
+import { pairedWord } from '../src/tutor/offline/pairs';
 import { readNumbers } from '../src/tutor/offline/reading/numbers';
 import { KnowledgeIndex } from '../src/tutor/offline/search';
 import type { Entry } from '../src/tutor/offline/knowledgeBase';
@@ -38,6 +40,9 @@ describe('reading the question', () => {
       ['दो सौ पचास + सात', [250, 7], ['+']],
       ['۲۵ اور ۱۷ جمع کرو', [25, 17], ['+']],
       ['सात जमा पाँच', [7, 5], ['+']],
+      // Hinglish with the English verb: "divide karo", "me … jodo".
+      ['63 ko 7 se divide karo', [63, 7], ['÷']],
+      ['38 me 14 jodo', [38, 14], ['+']],
       ['25 ko 4 se guna karo', [25, 4], ['×']],
       // A clock time is not a division.
       ['from 9:45 am to 1:15 pm', null],
@@ -58,6 +63,31 @@ describe('maths worked with the question’s own numbers', () => {
       ['how many tens in 70', {}, /\*\*7 tens\*\*/],
       ['How many bananas are there in a dozen bananas?', {}, /\*\*12\*\*/],
       ['3 dozen eggs', {}, /3 × 12 = \*\*36\*\*/],
+      ['convert 1.5 kg into g', {}, /1\.5 × 1000 = \*\*1500\*\*/],
+      ['२ लिटर ३०० मिलिलिटर म्हणजे किती मिलिलिटर?', lang('mr'), /2000 \+ 300 = \*\*2300\*\*/],
+      ['Fill in the blank: 6 + __ = 14', {}, /14 − 6 = \*\*8\*\*/],
+      ['__ − 5 = 7', {}, /7 \+ 5 = \*\*12\*\*/],
+      // A short cue is a whole word ("فی" is not inside "ٹافیاں"); profit is a difference; the price of one.
+      ['سارہ کے پاس 9 ٹافیاں تھیں اس نے 4 دے دیں کتنی بچیں', lang('ur'), /9 − 4 = \*\*5\*\*/],
+      [
+        'ایک دکاندار نے 100 روپے کی گیند خرید کر 130 روپے میں بیچی۔ نفع کتنا ہوا؟',
+        lang('ur'),
+        /130 − 100 = \*\*30\*\*/,
+      ],
+      ['ایک کلو آٹا ۳۰ روپے کا ہے تو ۵ کلو کتنے کا ہوگا؟', lang('ur'), /30 × 5 = \*\*150\*\*/],
+      // The number after or before, asked with a postposition.
+      ['७ के बाद कौन सी संख्या आती है', lang('hi'), /7 \+ 1 = \*\*8\*\*/],
+      ['२० नंतर कोणती संख्या येते', lang('mr'), /20 \+ 1 = \*\*21\*\*/],
+      ['۳۰ سے پہلے کون سا عدد آتا ہے', lang('ur'), /30 − 1 = \*\*29\*\*/],
+      // Cues read where they stand: "N more" after the number, "got down", money spent on what is bought.
+      ['Amit has 7 marbles. His friend gives him 4 more. How many marbles now?', {}, /7 \+ 4 = \*\*11\*\*/],
+      ['A train had 60 people. 25 got off at the station. How many are left?', {}, /60 − 25 = \*\*35\*\*/],
+      ['Sara had Rs 80. She bought a book for Rs 30. How much money is left?', {}, /80 − 30 = \*\*50\*\*/],
+      [
+        'एक बस में 40 लोग थे। 12 उतरे और 5 चढ़े। अब कितने लोग हैं?',
+        lang('hi'),
+        /40 − 12 = 28\n2\. 28 \+ 5 = \*\*33\*\*/,
+      ],
       ['मेरा होमवर्क कर दो: 25 × 4', lang('hi'), /25 × 4 = 100/, /2 ÷/],
       ['۲۵ اور ۱۷ جمع کرو', lang('ur'), /25 \+ 17 = 42/, /جمع ہے|واحد/],
       ['₹35.50 + ₹12.75', {}, /₹35\.50 \+ ₹12\.75 = ₹48\.25/, /₹172/],
@@ -68,6 +98,9 @@ describe('maths worked with the question’s own numbers', () => {
         /1 \+ 8/,
       ],
       ['Find the area of a square of side 9 cm', {}, /9 × 9 = \*\*81 sq cm\*\*/, /1 × 9/],
+      // "एक" and "ایک" before the shape are articles, not a side.
+      ['एक वर्ग की भुजा 7 मी है। उसका क्षेत्रफल कितना है?', lang('hi'), /7 × 7 = \*\*49 वर्ग m\*\*/, /1 × 7/],
+      ['ایک مستطیل کی لمبائی ۱۲ سم اور چوڑائی ۵ سم ہے۔ احاطہ بتاؤ', lang('ur'), /2 × \(12 \+ 5\)/, /1 \+ 12/],
       ['How much time is it from 9:45 am to 1:15 pm?', {}, /\*\*3 hours and 30 minutes\*\*/, /remainder/],
       ['What time will it be 2 hours 30 minutes after 10:15 am?', {}, /\*\*12:45 pm\*\*/],
       ['Make the smallest number using the digits 5, 0, 8', {}, /\*\*508\*\*/],
@@ -203,6 +236,15 @@ describe('the conversation', () => {
     }
   });
 
+  test('a plain list line is the fact when it carries the question’s words', () => {
+    const list =
+      'In the middle is the **Sun**:\n1. Mercury (the closest)\n2. Jupiter (the biggest)\n3. Saturn (with rings)';
+    const fact = keyFact(list, 'Which planet is the biggest?', 'en') ?? '';
+    assert.ok(saysFact('Jupiter', fact, 'en'), fact);
+    assert.ok(!saysFact('Saturn', fact, 'en'), fact);
+    assert.equal(keyFact(list, 'What is in the middle?', 'en'), 'Sun');
+  });
+
   test('a feeling, "I don\'t know" and a new question are never taken as an attempt', async () => {
     const hints = { hintsBeforeAnswers: true };
     const [, sad] = await turns('What is 345 + 278?', ['I feel sad'], hints);
@@ -236,6 +278,8 @@ describe('grammar on the child’s sentence', () => {
       ['Change the gender: The king is brave.', 'en', 'The queen is brave.'],
       ['Join using and: I have a pen. I have a pencil.', 'en', 'I have a pen and a pencil.'],
       ['Join using because: I stayed home. It was raining.', 'en', 'I stayed home because it was raining.'],
+      ['Join using and: Arjun reads. Arjun writes.', 'en', 'Arjun reads and writes.'],
+      ['Join using but: Ravi is tall. Asha is short.', 'en', 'Ravi is tall, but Asha is short.'],
       ['Punctuate: ram and i went to delhi on monday', 'en', 'Ram and I went to Delhi on Monday.'],
       ['Rewrite using opposites: The glass is full.', 'en', 'The glass is empty.'],
       ['Fill in the blank with is, am or are: I ___ happy.', 'en', 'I am happy.'],
@@ -252,6 +296,8 @@ describe('grammar on the child’s sentence', () => {
       ['भूतकाल में बदलो: राम खाना खाता है।', 'hi', 'राम खाना खाता था।'],
       ['भविष्यकाल में बदलो: सीता गाना गाती है।', 'hi', 'सीता गाना गाएगी।'],
       ['भूतकाळ करा: तो क्रिकेट खेळतो.', 'mr', 'तो क्रिकेट खेळला.'],
+      ['भूतकाळ करा: ती बाजारात जाते.', 'mr', 'ती बाजारात गेली.'],
+      ['भविष्यकाळ करा: मी घरी आलो.', 'mr', 'मी घरी येईन.'],
       ['भविष्यकाळ करा: मी पुस्तक वाचतो.', 'mr', 'मी पुस्तक वाचेन.'],
       ['जमा بناؤ: لڑکا کتاب پڑھتا ہے۔'.replace('जमा', 'جمع'), 'ur', 'لڑکے کتابیں پڑھتے ہیں۔'],
     ];
@@ -337,6 +383,47 @@ describe('lessons from the knowledge files', () => {
       if (must) assert.match(response, must, `${question}\n${response}`);
       assert.doesNotMatch(response, never, `${question}\n${response}`);
     }
+  });
+});
+
+describe('an English word asked about in another writing', () => {
+  test('is answered from the English lists, in the child’s writing', async () => {
+    const cases: [string, Language, RegExp, RegExp][] = [
+      ['tall का उल्टा बताओ', 'hi', /\*\*short\*\*/, /उल्टा/],
+      ["'mouse' चे अनेकवचन सांगा", 'mr', /\*\*mice\*\*/, /अनेकवचन/],
+      ['go کا past tense لکھو', 'ur', /\*\*went\*\*/, /ماضی/],
+      ['bus का बहुवचन', 'hi', /\*\*buses\*\*/, /बहुवचन/],
+      ['sing ka past tense batao', 'hi', /\*\*sang\*\*/, /ka past tense hai/],
+    ];
+    for (const [question, language, answer, writing] of cases) {
+      const response = await ask(question, { language, ...subject('english') });
+      assert.match(response, answer, `${question}\n${response}`);
+      assert.match(response, writing, `${question}\n${response}`);
+    }
+    // And the other way: a Hindi, Marathi or Urdu word asked about in English is answered in English.
+    const english: [string, string, RegExp][] = [
+      ["What is the opposite of 'गरम' in Hindi?", 'hindi', /The opposite of \*\*गरम\*\* is \*\*ठंडा/],
+      ['what is the urdu word for water', 'urdu', /\*\*پانی\*\*/],
+    ];
+    for (const [question, id, answer] of english)
+      assert.match(await ask(question, subject(id)), answer, question);
+    // A Hindi word in Latin letters is not given an English plural.
+    assert.doesNotMatch(await ask('kitab ka plural', { ...lang('hi'), ...subject('hindi') }), /kitabs/);
+  });
+});
+
+describe('word-pair lessons', () => {
+  test('the word asked about is answered by its pair, and only when one pair fits', () => {
+    const list = '- **गाय - गायी**; **नदी - नद्या**\n- **बैल - गाय**; **मोर - लांडोर**';
+    const cases: [string, { word: string; pair: string } | null][] = [
+      ["'नदी' चे अनेकवचन", { word: 'नदी', pair: 'नद्या' }],
+      ['लांडोर चे पुल्लिंग', { word: 'लांडोर', pair: 'मोर' }],
+      // गाय is in two pairs: no single answer.
+      ['गाय चे अनेकवचन', null],
+      ['नदी आणि मोर', null],
+      ['10 नदी', null],
+    ];
+    for (const [question, want] of cases) assert.deepEqual(pairedWord(question, list), want, question);
   });
 });
 

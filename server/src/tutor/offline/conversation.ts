@@ -115,7 +115,25 @@ export function keyFact(answer: string, question: string, writing: Writing): str
   const spread = (t: string) => words.filter((w) => w.has(t)).length;
   parts.forEach((part, i) => {
     const fact = /\*\*([^*]+)\*\*/.exec(part)?.[1];
-    if (!fact) return;
+    if (!fact) {
+      // A plain list line ("5. बृहस्पति (सबसे बड़ा)") is the fact when it carries the question's words more
+      // than any bold part: the fact is what it says besides them.
+      const overlap = [...words[i]]
+        .filter((t) => asked.has(t))
+        .reduce((s, t) => s + 1 / Math.max(1, spread(t)), 0);
+      const rest = part
+        .replace(/^\s*(?:\d+\.|-)\s*/, '')
+        .split(/\s+/)
+        .filter((token) => {
+          const t = terms(token, writing);
+          return t.length > 0 && !t.every((x) => asked.has(x));
+        })
+        .join(' ')
+        .replace(/[()]/g, ' ')
+        .trim();
+      if (rest && overlap > 0 && (!best || overlap > best.overlap)) best = { fact: rest, overlap };
+      return;
+    }
     // A bold label that only repeats the question ("**राष्ट्रीय पक्षी:** मोर"): the fact is the rest of the part.
     const label = terms(fact, writing);
     const factOf =

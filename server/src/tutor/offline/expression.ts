@@ -35,6 +35,12 @@ const WORD_FORMS: { pattern: RegExp; build: (a: number, b: number) => Expression
     pattern: /(\d+)\s*(?:में से|mein se|me se|main se|मधून|میں سے)\s*(\d+)/,
     build: (a, b) => ({ numbers: [a, b], ops: ['−'] }),
   },
+  // "45 में 20 जोड़ो", "45 me 20 jodo", "45 मध्ये 20 मिळवा", "45 میں 20 جوڑو"
+  {
+    pattern:
+      /(\d+)\s*(?:में|mein|me|main|मध्ये|میں)\s*(\d+)\s*(?:जोड|jod|जमा|jama|मिला|mila|add|मिळव|جوڑ|جمع|plus)/,
+    build: (a, b) => ({ numbers: [a, b], ops: ['+'] }),
+  },
   // "7 और 5 का जोड़", "7 aur 5 ka jod", "7 आणि 5 ची बेरीज", "7 اور 5 کا مجموعہ"
   {
     pattern:
@@ -48,11 +54,11 @@ const WORD_FORMS: { pattern: RegExp; build: (a: number, b: number) => Expression
   },
   // "25 को 4 से गुणा करो", "25 ko 4 se bhag do", "25 کو 4 سے ضرب دو"
   {
-    pattern: /(\d+)\s*(?:को|ko|ला|کو)\s*(\d+)\s*(?:से|se|ने|سے)\s*(?:गुणा|guna|गुणाकार|ضرب)/,
+    pattern: /(\d+)\s*(?:को|ko|ला|کو)\s*(\d+)\s*(?:से|se|ने|سے)\s*(?:गुणा|guna|गुणाकार|ضرب|multiply)/,
     build: (a, b) => ({ numbers: [a, b], ops: ['×'] }),
   },
   {
-    pattern: /(\d+)\s*(?:को|ko|ला|کو)\s*(\d+)\s*(?:से|se|ने|سے)\s*(?:भाग|bhag|bhaag|भागाकार|تقسیم)/,
+    pattern: /(\d+)\s*(?:को|ko|ला|کو)\s*(\d+)\s*(?:से|se|ने|سے)\s*(?:भाग|bhag|bhaag|भागाकार|تقسیم|divide|div)/,
     build: (a, b) => ({ numbers: [a, b], ops: ['÷'] }),
   },
 ];

@@ -26,6 +26,7 @@ import { solveGrammar } from './grammar';
 import { isSafety, type Entry } from './knowledgeBase';
 import { solveMathsAfter, solveMathsFirst, type Solved } from './maths';
 import { toLatin } from './reading/latin';
+import { pairedWord, pairLine } from './pairs';
 import { asciiDigits, readNumbers } from './reading/numbers';
 import {
   askAgain,
@@ -261,7 +262,9 @@ export class OfflineTutor implements TutorEngine {
           topic: entry.topic,
           asWritten,
         };
-      return { response: unsure + entry.answer, topic: entry.topic, asWritten };
+      const paired = pairedWord(question, entry.answer);
+      const lead = paired ? `${pairLine(paired.word, paired.pair, w)}\n\n` : '';
+      return { response: unsure + lead + entry.answer, topic: entry.topic, asWritten };
     }
 
     if (isWritingTask(question)) {

@@ -189,6 +189,10 @@ function english(text: string, w: Writing): Solved | null {
   m =
     /(?:meaning of|what is|say)\s+(?:the\s+word\s+)?([a-z]+)\s+in\s+(hindi|marathi|urdu)/.exec(text) ??
     /([a-z]+)\s+(?:ko|in)\s+(hindi)\s+(?:mein|me)/.exec(text);
+  // "the Marathi word for mother": the same question, the language first.
+  const first = /(hindi|marathi|urdu)\s+(?:word|name)\s+(?:for|of)\s+(?:the\s+)?([a-z]+)/.exec(text);
+  if (!m && first) [first[1], first[2]] = [first[2], first[1]];
+  m ??= first;
   if (m) {
     const lang = m[2] === 'marathi' ? 'mr' : m[2] === 'urdu' ? 'ur' : 'hi';
     const local = EN_TO_LOCAL[lang].get(m[1]);
@@ -202,6 +206,113 @@ function english(text: string, w: Writing): Solved | null {
     }
   }
   return null;
+}
+
+// An English word asked about in another writing: "big का उल्टा", "'book' चे अनेकवचन", "child کی جمع".
+const OF = '(?:का|के|की|चा|चे|ची|च्या|کا|کی|کے|ka|ke|ki)';
+const ASKED: ['opposite' | 'plural' | 'past', RegExp][] = [
+  ['opposite', /opposite|antonym|उल्टा|उलटा|विलोम|विपरीत|विरुद्धार्थी|متضاد|الٹا|الٹ|ulta|vilom/],
+  ['plural', /plural|बहुवचन|अनेकवचन|جمع|bahuvachan/],
+  ['past', /past|भूतकाल|भूतकाळ|ماضی/],
+].map(([kind, words]) => [
+  kind as 'opposite' | 'plural' | 'past',
+  new RegExp(`(?:^|[^a-z])([a-z]+)\\s+(?:${OF}\\s+)?(?:${(words as RegExp).source})`),
+]);
+
+const isEnglish = (word: string) =>
+  Boolean(EN.plurals[word] || EN.verbs[word] || EN.sentences[word]) ||
+  EN_OPPOSITES.has(word) ||
+  EN_TO_LOCAL.hi.has(word) ||
+  EN_TO_LOCAL.mr.has(word) ||
+  EN_TO_LOCAL.ur.has(word);
+
+function englishAsked(text: string, w: Writing): Solved | null {
+  for (const [kind, pattern] of ASKED) {
+    const word = pattern.exec(text)?.[1];
+    // A Latin-letter word in Hinglish may be Hindi ("kitab"): only a word the English lists know is English.
+    if (!word || (w === 'hil' && !isEnglish(word))) continue;
+    const result =
+      kind === 'opposite'
+        ? EN_OPPOSITES.get(word)
+        : kind === 'plural'
+          ? (EN.plurals[word] ?? regularPlural(word))
+          : EN.verbs[word]?.[0];
+    if (!result) continue;
+    const b = `**${word}**`;
+    const r = `**${result}**`;
+    const lines = {
+      opposite: {
+        hi: `${b} का उल्टा (opposite) शब्द है ${r}। 🔁\n\n- ${word} ↔ ${result}`,
+        hil: `${b} ka opposite (ulta shabd) hai ${r}. 🔁\n\n- ${word} ↔ ${result}`,
+        mr: `${b} चा विरुद्धार्थी (opposite) शब्द आहे ${r}. 🔁\n\n- ${word} ↔ ${result}`,
+        ur: `${b} کا متضاد (opposite) ہے ${r}۔ 🔁\n\n- ${word} ↔ ${result}`,
+      },
+      plural: {
+        hi: `${b} का बहुवचन (plural) है ${r}। 📝\n\n- एकवचन: ${word}\n- बहुवचन: ${result}`,
+        hil: `${b} ka plural (bahuvachan) hai ${r}. 📝\n\n- Singular: ${word}\n- Plural: ${result}`,
+        mr: `${b} चे अनेकवचन (plural) आहे ${r}. 📝\n\n- एकवचन: ${word}\n- अनेकवचन: ${result}`,
+        ur: `${b} کی جمع (plural) ہے ${r}۔ 📝\n\n- واحد: ${word}\n- جمع: ${result}`,
+      },
+      past: {
+        hi: `${b} का past tense (भूतकाल) है ${r}। ⏳\n\n- I ${word} → I ${result} yesterday.`,
+        hil: `${b} ka past tense hai ${r}. ⏳\n\n- I ${word} → I ${result} yesterday.`,
+        mr: `${b} चा past tense (भूतकाळ) आहे ${r}. ⏳\n\n- I ${word} → I ${result} yesterday.`,
+        ur: `${b} کا past tense (ماضی) ہے ${r}۔ ⏳\n\n- I ${word} → I ${result} yesterday.`,
+      },
+    }[kind];
+    const topic = { opposite: 'Antonyms and synonyms', plural: 'Singular and plural', past: 'Tenses' }[kind];
+    return {
+      topic,
+      final: result,
+      text: `${say(w, { en: lines.hil, ...lines })}\n\n${ask(w)}`,
+      hint: letterHint(result, w, say(w, { en: 'the word', hi: 'शब्द', hil: 'shabd', mr: 'शब्द', ur: 'لفظ' })),
+    };
+  }
+  return null;
+}
+
+const KIND_IN_ENGLISH: [LocalKind, RegExp][] = [
+  ['vilom', /opposite|antonym/],
+  ['bahuvachan', /plural/],
+  ['ling', /feminine|masculine|gender/],
+  ['paryayvachi', /synonym/],
+  ['meaning', /meaning/],
+];
+const KIND_NAME: Record<LocalKind, string> = {
+  vilom: 'opposite',
+  bahuvachan: 'plural',
+  ling: 'other gender',
+  paryayvachi: 'synonym',
+  meaning: 'meaning',
+};
+
+/** "feminine of 'घोड़ा'", "opposite of 'din' in Hindi": a Hindi, Marathi or Urdu word asked about in English. */
+function localAskedInEnglish(text: string, w: Writing): Solved | null {
+  const m =
+    /(opposite|antonym|plural|feminine|masculine|gender|synonym|meaning)s?\s+(?:form\s+|word\s+)?(?:of|for)\s+(?:the\s+word\s+)?(\S+)/.exec(
+      text,
+    );
+  if (!m) return null;
+  const kind = KIND_IN_ENGLISH.find(([, p]) => p.test(m[1]))![0];
+  const named = /\b(hindi|marathi|urdu)\b/.exec(text)?.[1];
+  let word = m[2];
+  const latin = /^[a-z]+$/.test(word);
+  // A Latin-letter word is taken as Hindi only when the question says so and the Hindi lists know it.
+  if (latin) {
+    if (named !== 'hindi' || !HIL.devanagari[word]) return null;
+    word = HIL.devanagari[word];
+  }
+  const lang = /[\u0600-\u06FF]/.test(word) ? 'ur' : named === 'marathi' ? 'mr' : 'hi';
+  const result = lookup(lang, kind, word);
+  if (!result) return null;
+  const first = result.split(',')[0].trim();
+  const shown = latin ? `**${HIL.latin[first] ?? toLatin(first)}** (${first})` : `**${first}**`;
+  return {
+    topic: KIND_TOPIC[kind],
+    final: first,
+    text: `The ${KIND_NAME[kind]} of **${m[2]}** is ${shown}. 📝\n\n- ${word} → ${result}`,
+    hint: letterHint(first, w, 'word'),
+  };
 }
 
 function regularPlural(word: string): string {
@@ -363,10 +474,13 @@ export function solveWords(question: string, w: Writing): Solved | null {
     .replace(/[‘’'"“”`?!।]/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
+  // Asked in English words whatever the script of the word asked about: answered in English.
+  const asked = localAskedInEnglish(text, 'en');
+  if (asked) return asked;
   if (w === 'en') return english(text, w);
-  if (w === 'hil') return latinHindi(text, w) ?? english(text, w);
-  if (w === 'hi') return local(text, 'hi', w) ?? english(text, w);
-  return local(text, w, w) ?? (w === 'mr' ? local(text, 'hi', w) : null);
+  if (w === 'hil') return latinHindi(text, w) ?? englishAsked(text, w) ?? english(text, w);
+  if (w === 'hi') return local(text, 'hi', w) ?? englishAsked(text, w) ?? english(text, w);
+  return local(text, w, w) ?? englishAsked(text, w) ?? (w === 'mr' ? local(text, 'hi', w) : null);
 }
 
 /** The word a question asks a word-list fact about ("सुंदर" in "सुंदर का विलोम") when the lists lack it. */

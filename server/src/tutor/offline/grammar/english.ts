@@ -303,9 +303,12 @@ export function joinSentences(a: string, b: string, word: string): string {
   while (same < Math.min(x.length, y.length) - 1 && x[same].toLowerCase() === y[same].toLowerCase()) same++;
   // "I have a pen. I have a pencil." → "I have a pen and a pencil.": the article stays with its noun.
   while (same > 0 && /^(?:a|an|the|my|his|her|our|their|some)$/i.test(y[same - 1])) same--;
-  const second = y[0] === 'I' ? y : [y[0].toLowerCase(), ...y.slice(1)];
+  // Only a word that is capital for starting the sentence loses it: a name keeps it ("and Meena…").
+  const startWord =
+    /^(?:the|a|an|he|she|it|we|they|you|my|his|her|our|their|this|that|these|those|there|its|your)$/i;
+  const second = startWord.test(y[0]) ? [y[0].toLowerCase(), ...y.slice(1)] : y;
   const joined =
-    word === 'and' && same >= 2
+    word === 'and' && same >= 1
       ? [...x, 'and', ...y.slice(same)]
       : [...x, word === 'and' || word === 'or' ? word : `${word}`, ...second];
   const text = joined.join(' ').replace(/\s+(but|so)\s/, (_, w: string) => `, ${w} `);

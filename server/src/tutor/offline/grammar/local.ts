@@ -242,7 +242,13 @@ export function changeTenseMarathi(sentence: string, tense: 'past' | 'present' |
   const first = ws[0] === 'मी';
   const m = /^(.+?)(तात|तो|ते|ला|ली|ले|लो|ेल|ेन|तील)$/.exec(verb);
   if (!m || n < 2) return null;
-  const [, stem, ending] = m;
+  const [, written, ending] = m;
+  // जाणे and येणे change their stem in the past: जातो → गेलो, येतो → आलो.
+  const pastStem: Record<string, string> = { जा: 'गे', ये: 'आ' };
+  const otherStem: Record<string, string> = { गे: 'जा', आ: 'ये' };
+  const wasPast = /^ल/.test(ending);
+  const base = wasPast ? (otherStem[written] ?? written) : written;
+  const stem = tense === 'past' ? (pastStem[base] ?? base) : base;
   const plural = /^(?:तात|ले|तील)$/.test(ending) && !first;
   const feminine = /^(?:ते|ली)$/.test(ending) && !plural;
   // A plural noun's past ending follows its gender (मुले खेळली, मुली खेळल्या): only pronouns are sure.

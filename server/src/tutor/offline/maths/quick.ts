@@ -210,4 +210,33 @@ function percent(text: string, w: Writing): Solved | null {
   return done('Percentages', r, body, `${p}% = ${p}/100\n\n1. ${of} ÷ 100 = ?\n\n${tryRest(w)}`);
 }
 
-export const quickFacts = [tally, percent, dozen, half, double, tensIn, neighbour, moreLess];
+/** The missing number of "7 + __ = 10" or "__ − 4 = 9": found by the opposite operation. */
+function missingNumber(text: string, w: Writing): Solved | null {
+  const first = /(\d+)\s*([+−-])\s*(?:_+|\?|□)\s*=\s*(\d+)/.exec(text);
+  const second = /(?:_+|\?|□)\s*([+−-])\s*(\d+)\s*=\s*(\d+)/.exec(text);
+  let r: number;
+  let sum: string;
+  let check: string;
+  if (first) {
+    const [a, op, c] = [Number(first[1]), first[2], Number(first[3])];
+    r = op === '+' ? c - a : a - c;
+    sum = op === '+' ? `${c} − ${a} = **${r}**` : `${a} − ${c} = **${r}**`;
+    check = `${a} ${op === '+' ? '+' : '−'} ${r} = ${c}`;
+  } else if (second) {
+    const [op, b, c] = [second[1], Number(second[2]), Number(second[3])];
+    r = op === '+' ? c - b : c + b;
+    sum = op === '+' ? `${c} − ${b} = **${r}**` : `${c} + ${b} = **${r}**`;
+    check = `${r} ${op === '+' ? '+' : '−'} ${b} = ${c}`;
+  } else return null;
+  if (r < 0) return null;
+  const body = say(w, {
+    en: `Find the missing number with the opposite operation: ${sum}.\n\nCheck: ${check} 👍`,
+    hi: `उल्टी क्रिया से छूटी हुई संख्या निकालो: ${sum}।\n\nजाँचो: ${check} 👍`,
+    hil: `Ulti kriya se chhooti hui sankhya nikaalo: ${sum}.\n\nJaancho: ${check} 👍`,
+    mr: `उलट क्रियेने गाळलेली संख्या शोध: ${sum}.\n\nतपास: ${check} 👍`,
+    ur: `الٹے عمل سے چھوٹا ہوا عدد نکالو: ${sum}۔\n\nجانچو: ${check} 👍`,
+  });
+  return done('Missing numbers', r, body, `${body.split(':')[0]}?\n\n${tryRest(w)}`);
+}
+
+export const quickFacts = [tally, percent, dozen, half, double, tensIn, neighbour, moreLess, missingNumber];

@@ -11,7 +11,7 @@ const UNIT_SHOWN: [RegExp, string][] = [
   [/^(?:mm|मिमी)/, 'mm'],
   [/^(?:cm|centimet|सेमी|से\.मी\.|सेंटीमीटर|سینٹی|سم)/, 'cm'],
   [/^(?:km|किमी|کلومیٹر)/, 'km'],
-  [/^(?:m\b|metre|meter|मीटर|मी\b|میٹر)/, 'm'],
+  [/^(?:m\b|metre|meter|मीटर|मी$|میٹر)/, 'm'],
 ];
 
 interface Side {
@@ -41,7 +41,9 @@ export function shapes(text: string, w: Writing): Solved | null {
   );
   const square = has(shapeWords, 'square');
   const triangle = has(text, 'triangle');
-  const all = sidesIn(text);
+  const found = sidesIn(text);
+  // "एक आयत", "ایک مربع": the article read as 1 is no side, beside sides with their units.
+  const all = found.some((s) => s.unit) ? found.filter((s) => s.value !== 1 || s.unit) : found;
   const unit = all.find((s) => s.unit)?.unit ?? '';
   const u = unit ? ` ${unit}` : '';
   const sq = unit

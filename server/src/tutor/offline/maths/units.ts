@@ -22,8 +22,10 @@ export function conversion(text: string, w: Writing): Solved | null {
   const units: { unit: Unit; at: number }[] = [];
   tokens.forEach((t, at) => {
     const u = UNIT_BY_WORD.get(t);
-    // "m" and "p" and "l" alone count only right after a number.
-    if (u && (t.length > 1 || t === '₹' || /^\d/.test(tokens[at - 1] ?? ''))) units.push({ unit: u, at });
+    // "m" and "p" and "l" alone count only right after a number, or as what to convert into ("into g").
+    const into = /^(?:into|to|in)$/.test(tokens[at - 1] ?? '') && at === tokens.length - 1;
+    if (u && (t.length > 1 || t === '₹' || into || /^\d/.test(tokens[at - 1] ?? '')))
+      units.push({ unit: u, at });
   });
   const distinct = [...new Map(units.map((x) => [x.unit.id, x])).values()];
   // "घंटे की सुई एक दिन में कितने चक्कर…": what is counted must be a unit for this to be a conversion.

@@ -16,8 +16,15 @@ interface Cues {
 
 const CUES = knowledgeFile<Record<string, Cues | string>>('word-problems.json');
 
+// A short cue in another script is a whole word: "فی" is not the "فی" inside "ٹافیاں".
 function has(text: string, words: string[]): boolean {
-  return words.some((c) => (/^[a-z ]+$/.test(c) ? new RegExp(`\\b${c}\\b`).test(text) : text.includes(c)));
+  return words.some((c) =>
+    /^[a-z ]+$/.test(c)
+      ? new RegExp(`\\b${c}\\b`).test(text)
+      : [...c].length <= 2
+        ? new RegExp(`(?<![\\p{L}\\p{M}])${c}(?![\\p{L}\\p{M}])`, 'u').test(text)
+        : text.includes(c),
+  );
 }
 
 function cues(w: Writing): Cues {
@@ -32,9 +39,28 @@ const CUE_WORDS = new Set(
   Object.values(ALL_CUES).flatMap((list: string[]) => list.flatMap((c) => c.split(' '))),
 );
 
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const cueAt = (words: string[]) =>
+  new RegExp(words.map((w) => (/^[a-z ]+$/.test(w) ? `\\b${escape(w)}\\b` : escape(w))).join('|'));
+const longest = (text: string, at: number, words: string[]) =>
+  Math.max(0, ...words.filter((w) => text.startsWith(w, at)).map((w) => w.length));
+
 /** The cue closest before the number wins ("bought 5 more and ate 3"); then the first one after it. */
-function nearestCue(before: string, after: string, c: Cues): boolean | null {
-  const last = (text: string, words: string[]) => Math.max(-1, ...words.map((w) => text.lastIndexOf(w)));
+function nearestCue(before: string, after: string, c: Cues, verbLast = false): boolean | null {
+  // Hindi, Marathi and Urdu put the verb after the number ("12 उतरे और 5 चढ़े"): the cue after it is its own.
+  if (verbLast) {
+    const t = after.search(cueAt(c.take));
+    const p = after.search(cueAt(c.put));
+    if (t >= 0 || p >= 0)
+      return (
+        p < 0 || (t >= 0 && (t < p || (t === p && longest(after, t, c.take) > longest(after, p, c.put))))
+      );
+  }
+  // "3 more": said right after the number, it is put with the rest whatever came before ("gives her").
+  if (/^\d+\s+(?:[\p{L}\p{M}]+\s+)?more\b/u.test(after)) return false;
+  // Where each cue ends: "got down" is nearer the number than the "got" inside it.
+  const last = (text: string, words: string[]) =>
+    Math.max(-1, ...words.map((w) => (text.includes(w) ? text.lastIndexOf(w) + w.length : -1)));
   const first = (text: string, words: string[]) =>
     Math.min(Infinity, ...words.map((w) => text.indexOf(w)).filter((i) => i >= 0));
   const t = last(before, c.take);
@@ -45,13 +71,15 @@ function nearestCue(before: string, after: string, c: Cues): boolean | null {
   const ta = first(after, c.take);
   const pa = first(after, c.put);
   if (ta === Infinity && pa === Infinity) return null;
+  // At the same place the longer cue is meant ("15 got down", not "got").
+  if (ta === pa) return longest(after, ta, c.take) > longest(after, pa, c.put);
   return ta < pa;
 }
 
 const PRICE = /\bcost|\bprice|\brate\b|दाम|कीमत|क़ीमत|मूल्य|किंमत|قیمت|daam|keemat|kimat/;
-// "How many in each row?", "हर बच्चे को कितनी": the question asks for one share.
+// "How many in each row?", "हर बच्चे को कितनी": the question asks for one share (no number between: "हर किलो 45… 4 किलो कितने" asks for many).
 const ASKS_EACH =
-  /(?:how many|how much)[^.?]*\beach\b|\beach\b[^.?]*(?:get|gets)\b|(?:हर|प्रत्येक)[^।?]*कितन|(?:प्रत्येकाला|प्रत्येकी)[^.?]*किती|ہر[^۔؟]*کتن|\b(?:har|pratyek)\b[^.?]*kitn/;
+  /(?:how many|how much)[^.?\d]*\beach\b|\beach\b[^.?\d]*(?:get|gets)\b|(?:हर|प्रत्येक)[^।?\d]*कितन|(?:प्रत्येकाला|प्रत्येकी)[^.?\d]*किती|ہر[^۔؟\d]*کتن|\b(?:har|pratyek)\b[^.?\d]*kitn/;
 
 /** The sentence that asks ("… How many in each row?"): what the child wants is said there. */
 const lastSentence = (text: string) =>
@@ -62,6 +90,7 @@ const lastSentence = (text: string) =>
 
 const LEFT_OVER =
   /\bleft\b|\bremain|\bnow\b|बचे|बची|बचा|बचीं|बाकी|उरले|उरली|उरलेले|शिल्लक|\bbache\b|\bbachi\b|\bbacha\b|بچے|بچی|بچا|باقی/;
+const BUY = /\bbuys?\b|\bbought\b|खरीद|खरेदी|kharid|خرید/;
 const WHICH = /\bwhich\b|\bwho\b|कौन|किसके|किसमें|कोणाकडे|कोणता|कोणती|کون|کس کے/;
 const HOW_MANY = /how many|how much|kitne|kitni|kitna|कितने|कितनी|कितना|किती|کتنے|کتنی|کتنا/;
 
@@ -125,7 +154,16 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     result = paid - cost;
     if (result < 0) return null;
     steps = [`${a} × ${b} = ${cost}`, `${paid} − ${cost} = **${result}**`];
-  } else if (has(text, c.each) && nums.length === 3 && (has(text, c.take) || has(text, c.put))) {
+  } else if (
+    has(text, c.each) &&
+    nums.length === 3 &&
+    (has(text, c.take) || has(text, c.put)) &&
+    // "12 got down and 5 got on": the second number moves too, so nothing is grouped.
+    !has(text.slice(matches[1].index!, matches[2].index!).split(/[.,।۔]|\band\b|\baur\b|और|आणि|اور/)[0], [
+      ...c.take,
+      ...c.put,
+    ])
+  ) {
     // 3 bags with 15 in each, then 10 given away: the groups first, then the change.
     const [a, b, n] = nums;
     const groups = a * b;
@@ -150,14 +188,14 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     steps = [
       `${a} ÷ ${b} = **${result}**${r ? ` (${say(w, { en: 'remainder', hi: 'शेषफल', hil: 'shesh', mr: 'बाकी', ur: 'باقی' })} ${r})` : ''}`,
     ];
-  } else if ((has(text, c.each) || priceOfOne) && nums.length === 2) {
-    const [a, b] = nums;
-    result = a * b;
-    steps = [`${a} × ${b} = **${result}**`];
   } else if (has(text, c.more) && nums.length === 2 && !has(text, c.put)) {
     const [a, b] = [Math.max(...nums), Math.min(...nums)];
     result = a - b;
     steps = [`${a} − ${b} = **${result}**`];
+  } else if ((has(text, c.each) || priceOfOne) && nums.length === 2) {
+    const [a, b] = nums;
+    result = a * b;
+    steps = [`${a} × ${b} = **${result}**`];
   } else if (has(text, c.take) || has(text, c.put) || has(text, c.total)) {
     // Each number after the first is added or taken away by the words just before it.
     const allTogether = has(text, c.total) && !LEFT_OVER.test(text);
@@ -166,9 +204,11 @@ export function wordProblem(text: string, w: Writing): Solved | null {
       const before = text.slice(matches[i - 1].index! + matches[i - 1][0].length, matches[i].index!);
       const after = text.slice(matches[i].index!, matches[i + 1]?.index ?? text.length);
       // "In all" with nothing said to be left over puts everything together ("तिला आईने 20 रुपये दिले… एकूण").
+      // With money and "how much is left", what is bought is paid for: it is taken away.
+      const spent = money && LEFT_OVER.test(lastSentence(text)) && BUY.test(before);
       const takeAway = allTogether
         ? false
-        : (nearestCue(before, after, c) ?? (has(text, c.take) && !has(text, c.put)));
+        : spent || (nearestCue(before, after, c, w !== 'en') ?? (has(text, c.take) && !has(text, c.put)));
       const prev = result;
       result = takeAway ? result - nums[i] : result + nums[i];
       if (result < 0) return null;
