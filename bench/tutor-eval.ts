@@ -6,9 +6,11 @@
 import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { OfflineTutor } from '../server/src/tutor/offline';
-import type { Language, TutorRequest } from '../server/src/tutor/types';
+import type { TutorRequest } from '../server/src/tutor/types';
+import { LANGUAGE, SUBJECT_NAMES } from '../server/test/tutorQuestions';
+import { count, printTally, type Tally } from './tally';
 
-type Writing = 'en' | 'hil' | 'hi' | 'mr' | 'ur';
+type Writing = keyof typeof LANGUAGE;
 interface Item {
   kind?: 'flow';
   writing: Writing;
@@ -21,15 +23,6 @@ interface Item {
   right?: string;
 }
 
-const LANGUAGE: Record<Writing, Language> = { en: 'en', hil: 'hi', hi: 'hi', mr: 'mr', ur: 'ur' };
-const SUBJECT_NAMES: Record<string, string> = {
-  maths: 'Mathematics',
-  english: 'English',
-  evs: 'EVS',
-  hindi: 'Hindi',
-  marathi: 'Marathi',
-  urdu: 'Urdu',
-};
 const SCRIPT: Record<Writing, RegExp> = {
   en: /[a-z]/i,
   hil: /[a-z]/i,
@@ -122,20 +115,6 @@ function request(
   };
 }
 
-type Tally = Map<string, { ok: number; all: number }>;
-const count = (t: Tally, key: string, ok: boolean) => {
-  const e = t.get(key) ?? { ok: 0, all: 0 };
-  e.all++;
-  if (ok) e.ok++;
-  t.set(key, e);
-};
-const print = (title: string, t: Tally) => {
-  console.log(`\n${title}`);
-  for (const [k, { ok, all }] of [...t].sort()) {
-    console.log(`  ${k.padEnd(10)} ${((100 * ok) / all).toFixed(1).padStart(5)}%  (${ok}/${all})`);
-  }
-};
-
 async function main() {
   const args = process.argv.slice(2);
   const showFailures = args.includes('--failures');
@@ -211,9 +190,9 @@ async function main() {
   console.log(`confident wrong answers: ${pct(confidentWrong, questions)}`);
   console.log(`"not one I can answer here" and the like: ${pct(refused, questions)}`);
   console.log(`hint flows completed: ${pct(flowsDone, flows)}`);
-  print('right per subject', bySubject);
-  print('right per grade', byGrade);
-  print('right per writing', byWriting);
+  printTally('right per subject', bySubject);
+  printTally('right per grade', byGrade);
+  printTally('right per writing', byWriting);
   if (times.length) {
     const at = (p: number) => times[Math.min(times.length - 1, Math.floor(p * times.length))];
     console.log(`\ntime per answer: p50 ${at(0.5).toFixed(2)} ms, p99 ${at(0.99).toFixed(2)} ms`);

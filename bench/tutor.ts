@@ -12,21 +12,9 @@ import { writingOf } from '../server/src/tutor/offline/writing';
 import { QUESTIONS, problem, requestFor } from '../server/test/tutorQuestions';
 
 const tutor = new OfflineTutor();
-const rounds = Number(process.env.ROUNDS ?? 20);
+import { count, printTally, type Tally } from './tally';
 
-type Tally = Map<string, { ok: number; all: number }>;
-const count = (t: Tally, key: string, ok: boolean) => {
-  const e = t.get(key) ?? { ok: 0, all: 0 };
-  e.all++;
-  if (ok) e.ok++;
-  t.set(key, e);
-};
-const print = (title: string, t: Tally) => {
-  console.log(`\n${title}`);
-  for (const [k, { ok, all }] of [...t].sort()) {
-    console.log(`  ${k.padEnd(12)} ${((100 * ok) / all).toFixed(1).padStart(5)}%  (${ok}/${all})`);
-  }
-};
+const rounds = Number(process.env.ROUNDS ?? 20);
 
 async function main() {
   const bySubject: Tally = new Map();
@@ -52,9 +40,9 @@ async function main() {
   times.sort((a, b) => a - b);
   const at = (p: number) => times[Math.min(times.length - 1, Math.floor(p * times.length))];
   console.log(`offline tutor: ${QUESTIONS.length} questions, ${rounds} rounds`);
-  print('correct per subject', bySubject);
-  print('correct per writing (en, hi = Devanagari Hindi, hil = Latin-letter Hindi, mr, ur)', byWriting);
-  print('by kind', byKind);
+  printTally('correct per subject', bySubject);
+  printTally('correct per writing (en, hi = Devanagari Hindi, hil = Latin-letter Hindi, mr, ur)', byWriting);
+  printTally('by kind', byKind);
   console.log(`\ntime per answer: p50 ${at(0.5).toFixed(3)} ms, p99 ${at(0.99).toFixed(3)} ms`);
   if (failures.length) console.log(`\nfailing:\n  ${failures.join('\n  ')}`);
   await hintFlows();

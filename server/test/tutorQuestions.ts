@@ -18,8 +18,8 @@ export interface Question {
 
 export const QUESTIONS = questionSet.questions as Question[];
 
-const LANGUAGE: Record<Writing, Language> = { en: 'en', hi: 'hi', hil: 'hi', mr: 'mr', ur: 'ur' };
-const SUBJECT_NAMES: Record<string, string> = {
+export const LANGUAGE: Record<Writing, Language> = { en: 'en', hi: 'hi', hil: 'hi', mr: 'mr', ur: 'ur' };
+export const SUBJECT_NAMES: Record<string, string> = {
   maths: 'Mathematics',
   english: 'English',
   evs: 'EVS',

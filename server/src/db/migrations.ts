@@ -229,11 +229,13 @@ export const migrations: string[] = [
   );
   CREATE INDEX safety_events_kid ON safety_events(kid_id, created_at);
 
+  -- One row per token and parent: a phone two parents signed in on keeps alerting both.
   CREATE TABLE push_devices (
-    token TEXT PRIMARY KEY,
+    token TEXT NOT NULL,
     parent_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     platform TEXT NOT NULL,
-    updated_at BIGINT NOT NULL
+    updated_at BIGINT NOT NULL,
+    PRIMARY KEY (token, parent_id)
   );
   CREATE INDEX push_devices_parent ON push_devices(parent_id);
 
@@ -250,87 +252,8 @@ export const migrations: string[] = [
   );
   CREATE INDEX dev_push_outbox_parent ON dev_push_outbox(parent_id, id);
   CREATE INDEX dev_push_outbox_kid ON dev_push_outbox(kid_id);
-  `,
-  `
-  -- The chat's two statements per question as functions: PL/pgSQL keeps their plans for the connection, so
-  -- a question is no longer planned again each time (planning cost more than running them).
 
-  -- The session with its child, the subject closest to the child's grade and board, today's count, whether
-  -- an uploaded book is switched on, and the last ten exchanges the safety check let through, oldest first
-  -- (an "ignore your instructions" never reaches a tutor, not even as history); and first of all the user of
-  -- the caller's auth session while it is live (the token check leaves that read to this function).
-  -- {authUser} alone for an unknown chat session.
-  CREATE FUNCTION chat_context(p_session TEXT, p_day TEXT, p_auth_session TEXT) RETURNS JSON LANGUAGE plpgsql STABLE
-  AS $fn$
-  DECLARE
-    auth_user TEXT;
-    result JSON;
-  BEGIN
-    SELECT user_id INTO auth_user FROM auth_sessions WHERE id = p_auth_session AND revoked_at IS NULL;
-    SELECT json_build_object(
-      'authUser', auth_user,
-      'session', row_to_json(s),
-      'kid', row_to_json(k),
-      'subject', (SELECT row_to_json(x) FROM (
-          SELECT id, grade, board, name, name_hi, name_mr, icon FROM subjects WHERE id = s.subject_id
-          ORDER BY (grade = k.grade) DESC, (board = k.board) DESC LIMIT 1) x),
-      'used', COALESCE((SELECT questions FROM daily_usage WHERE kid_id = s.kid_id AND day = p_day), 0),
-      'hasBooks', EXISTS (SELECT 1 FROM book_preferences bp JOIN books b ON b.id = bp.book_id
-          WHERE bp.kid_id = s.kid_id AND bp.subject_id = s.subject_id AND b.book_source = 'upload'),
-      'history', COALESCE((SELECT json_agg(json_build_object('role', h.role, 'content', h.content)
-            ORDER BY h.created_at, h.seq)
-          FROM (SELECT role, content, created_at, seq FROM chat_messages
-                WHERE session_id = s.id AND safety_category IS NULL
-                ORDER BY created_at DESC, seq DESC LIMIT 10) h), '[]'::json))
-    INTO result
-    FROM chat_sessions s LEFT JOIN kids k ON k.id = s.kid_id WHERE s.id = p_session;
-    RETURN COALESCE(result, json_build_object('authUser', auth_user));
-  END
-  $fn$;
-
-  -- Counts the question while today's count is under the limit and stores the question, the answer and any
-  -- safety event. The day's row is locked by the count, so questions sent at the same moment to any server
-  -- pass one at a time, each seeing the count before it. An uncounted question is stored only when
-  -- p_uncounted (a child in trouble is answered all the same). {stored, used}.
-  CREATE FUNCTION chat_store(
-    p_kid TEXT, p_session TEXT, p_day TEXT, p_limit INTEGER, p_uncounted BOOLEAN, p_language TEXT, p_now BIGINT,
-    p_flagged INTEGER, p_category TEXT, p_question_id TEXT, p_question TEXT, p_answer_id TEXT, p_answer TEXT,
-    p_source_book TEXT, p_topic TEXT, p_event_id TEXT, p_event_category TEXT, p_event_severity TEXT,
-    p_event_source TEXT
-  ) RETURNS JSON LANGUAGE plpgsql AS $fn$
-  DECLARE
-    counted INTEGER;
-    before INTEGER;
-  BEGIN
-    IF p_limit > 0 THEN
-      INSERT INTO daily_usage AS u (kid_id, day, questions) VALUES (p_kid, p_day, 1)
-      ON CONFLICT (kid_id, day) DO UPDATE SET questions = u.questions + 1 WHERE u.questions < p_limit
-      RETURNING u.questions INTO counted;
-    END IF;
-    IF counted IS NULL AND NOT p_uncounted THEN
-      RETURN json_build_object('stored', false);
-    END IF;
-    INSERT INTO chat_messages (id, session_id, kid_id, role, content, language, source_book, topic, day, created_at,
-      flagged, safety_category)
-    VALUES
-      (p_question_id, p_session, p_kid, 'user', p_question, p_language, NULL, NULL, p_day, p_now, p_flagged, p_category),
-      (p_answer_id, p_session, p_kid, 'assistant', p_answer, p_language, p_source_book, p_topic, p_day, p_now + 1,
-        p_flagged, p_category);
-    IF p_event_id IS NOT NULL THEN
-      INSERT INTO safety_events (id, kid_id, session_id, message_id, answer_id, category, severity, source, words,
-        created_at)
-      VALUES (p_event_id, p_kid, p_session, p_question_id, p_answer_id, p_event_category, p_event_severity,
-        p_event_source, p_question, p_now);
-    END IF;
-    IF counted IS NULL THEN
-      SELECT u.questions INTO before FROM daily_usage u WHERE u.kid_id = p_kid AND u.day = p_day;
-    END IF;
-    RETURN json_build_object('stored', true, 'used', COALESCE(counted, before, 0));
-  END
-  $fn$;
-  `,
-  // Mail and push wait here, written with what caused them, until one of the servers has sent them.
-  `
+  -- Mail and push wait here, written with what caused them, until one of the servers has sent them.
   CREATE TABLE outbox (
     id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
     kind TEXT NOT NULL CHECK (kind IN ('mail', 'push')),
@@ -347,48 +270,17 @@ export const migrations: string[] = [
   );
   CREATE INDEX outbox_due ON outbox(next_attempt_at) WHERE sent_at IS NULL AND failed_at IS NULL;
   `,
-  // A phone shared by two parents keeps alerting both: a token is kept per parent who registered it.
   `
-  ALTER TABLE push_devices DROP CONSTRAINT push_devices_pkey;
-  ALTER TABLE push_devices ADD PRIMARY KEY (token, parent_id);
-  `,
-  // Safety alerts leave from the outbox, queued in the same statement as their event: chat_store gains an
-  // argument (the old form stays for servers not yet upgraded).
-  `
-  CREATE FUNCTION chat_store(
-    p_kid TEXT, p_session TEXT, p_day TEXT, p_limit INTEGER, p_uncounted BOOLEAN, p_language TEXT, p_now BIGINT,
-    p_flagged INTEGER, p_category TEXT, p_question_id TEXT, p_question TEXT, p_answer_id TEXT, p_answer TEXT,
-    p_source_book TEXT, p_topic TEXT, p_event_id TEXT, p_event_category TEXT, p_event_severity TEXT,
-    p_event_source TEXT, p_push BOOLEAN
-  ) RETURNS JSON LANGUAGE plpgsql AS $fn$
-  DECLARE
-    result JSON;
-    alerts INTEGER := 0;
-  BEGIN
-    result := chat_store(p_kid, p_session, p_day, p_limit, p_uncounted, p_language, p_now, p_flagged, p_category,
-      p_question_id, p_question, p_answer_id, p_answer, p_source_book, p_topic, p_event_id, p_event_category,
-      p_event_severity, p_event_source);
-    IF (result->>'stored')::boolean AND p_push AND p_event_id IS NOT NULL AND p_event_severity = 'high' THEN
-      -- It names the child, never the child's words: a lock screen is not private.
-      INSERT INTO outbox (kind, payload, next_attempt_at, created_at)
-      SELECT 'push', json_build_object('kind', 'push', 'token', d.token, 'parentId', k.parent_id,
-          'title', 'Pelora', 'body', k.name || ' wrote something that may need your attention.',
-          'data', json_build_object('kind', 'safety_event', 'eventId', p_event_id, 'kidId', k.id,
-            'severity', p_event_severity),
-          'collapseId', p_event_id)::text, p_now, p_now
-      FROM kids k JOIN LATERAL (
-        SELECT token FROM push_devices WHERE parent_id = k.parent_id ORDER BY updated_at DESC LIMIT 10) d ON true
-      WHERE k.id = p_kid;
-      GET DIAGNOSTICS alerts = ROW_COUNT;
-    END IF;
-    RETURN (result::jsonb || jsonb_build_object('alerts', alerts))::json;
-  END
-  $fn$;
-  `,
-  // The safety check reads the child's last three messages of the chat, answered by it or not: harm often
-  // builds up over a conversation.
-  `
-  CREATE OR REPLACE FUNCTION chat_context(p_session TEXT, p_day TEXT, p_auth_session TEXT) RETURNS JSON LANGUAGE plpgsql STABLE
+  -- The chat's two statements per question as functions: PL/pgSQL keeps their plans for the connection, so
+  -- a question is no longer planned again each time (planning cost more than running them).
+
+  -- The session with its child, the subject closest to the child's grade and board, today's count, whether
+  -- an uploaded book is switched on, and the last ten exchanges the safety check let through, oldest first
+  -- (an "ignore your instructions" never reaches a tutor, not even as history), the child's last three
+  -- messages whatever answered them (the safety check reads them: harm builds up); and first of all the user of
+  -- the caller's auth session while it is live (the token check leaves that read to this function).
+  -- {authUser} alone for an unknown chat session.
+  CREATE FUNCTION chat_context(p_session TEXT, p_day TEXT, p_auth_session TEXT) RETURNS JSON LANGUAGE plpgsql STABLE
   AS $fn$
   DECLARE
     auth_user TEXT;
@@ -417,6 +309,62 @@ export const migrations: string[] = [
     INTO result
     FROM chat_sessions s LEFT JOIN kids k ON k.id = s.kid_id WHERE s.id = p_session;
     RETURN COALESCE(result, json_build_object('authUser', auth_user));
+  END
+  $fn$;
+
+  -- Counts the question while today's count is under the limit and stores the question, the answer and any
+  -- safety event. The day's row is locked by the count, so questions sent at the same moment to any server
+  -- pass one at a time, each seeing the count before it. An uncounted question is stored only when
+  -- p_uncounted (a child in trouble is answered all the same). {stored, used}.
+  CREATE FUNCTION chat_store(
+    p_kid TEXT, p_session TEXT, p_day TEXT, p_limit INTEGER, p_uncounted BOOLEAN, p_language TEXT, p_now BIGINT,
+    p_flagged INTEGER, p_category TEXT, p_question_id TEXT, p_question TEXT, p_answer_id TEXT, p_answer TEXT,
+    p_source_book TEXT, p_topic TEXT, p_event_id TEXT, p_event_category TEXT, p_event_severity TEXT,
+    p_event_source TEXT, p_push BOOLEAN
+  ) RETURNS JSON LANGUAGE plpgsql AS $fn$
+  DECLARE
+    counted INTEGER;
+    before INTEGER;
+    alerts INTEGER := 0;
+  BEGIN
+    IF p_limit > 0 THEN
+      INSERT INTO daily_usage AS u (kid_id, day, questions) VALUES (p_kid, p_day, 1)
+      ON CONFLICT (kid_id, day) DO UPDATE SET questions = u.questions + 1 WHERE u.questions < p_limit
+      RETURNING u.questions INTO counted;
+    END IF;
+    IF counted IS NULL AND NOT p_uncounted THEN
+      RETURN json_build_object('stored', false);
+    END IF;
+    INSERT INTO chat_messages (id, session_id, kid_id, role, content, language, source_book, topic, day, created_at,
+      flagged, safety_category)
+    VALUES
+      (p_question_id, p_session, p_kid, 'user', p_question, p_language, NULL, NULL, p_day, p_now, p_flagged, p_category),
+      (p_answer_id, p_session, p_kid, 'assistant', p_answer, p_language, p_source_book, p_topic, p_day, p_now + 1,
+        p_flagged, p_category);
+    IF p_event_id IS NOT NULL THEN
+      INSERT INTO safety_events (id, kid_id, session_id, message_id, answer_id, category, severity, source, words,
+        created_at)
+      VALUES (p_event_id, p_kid, p_session, p_question_id, p_answer_id, p_event_category, p_event_severity,
+        p_event_source, p_question, p_now);
+    END IF;
+    -- An alert per device of the parent waits in the outbox, written with its event (p_push: a push service
+    -- is configured). It names the child, never the child's words: a lock screen is not private.
+    IF p_push AND p_event_id IS NOT NULL AND p_event_severity = 'high' THEN
+      INSERT INTO outbox (kind, payload, next_attempt_at, created_at)
+      SELECT 'push', json_build_object('kind', 'push', 'token', d.token, 'parentId', k.parent_id,
+          'title', 'Pelora', 'body', k.name || ' wrote something that may need your attention.',
+          'data', json_build_object('kind', 'safety_event', 'eventId', p_event_id, 'kidId', k.id,
+            'severity', p_event_severity),
+          'collapseId', p_event_id)::text, p_now, p_now
+      FROM kids k JOIN LATERAL (
+        SELECT token FROM push_devices WHERE parent_id = k.parent_id ORDER BY updated_at DESC LIMIT 10) d ON true
+      WHERE k.id = p_kid;
+      GET DIAGNOSTICS alerts = ROW_COUNT;
+    END IF;
+    IF counted IS NULL THEN
+      SELECT u.questions INTO before FROM daily_usage u WHERE u.kid_id = p_kid AND u.day = p_day;
+    END IF;
+    RETURN json_build_object('stored', true, 'used', COALESCE(counted, before, 0), 'alerts', alerts);
   END
   $fn$;
   `,
