@@ -11,8 +11,9 @@ import { solveMathsAfter, solveMathsFirst } from '../server/src/tutor/offline/ma
 import { writingOf } from '../server/src/tutor/offline/writing';
 import { QUESTIONS, problem, requestFor } from '../server/test/tutorQuestions';
 
-const tutor = new OfflineTutor();
 import { count, printTally, type Tally } from './tally';
+
+const tutor = new OfflineTutor();
 
 const rounds = Number(process.env.ROUNDS ?? 20);
 
