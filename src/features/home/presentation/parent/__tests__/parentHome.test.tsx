@@ -60,15 +60,7 @@ async function openParentHome() {
  * it asked for them (today's summary, safety events) has been drawn.
  */
 async function renderAndRefresh() {
-  const auth = useAuthState;
-  const refreshed = new Promise<void>((resolve) => {
-    const stop = auth.subscribe(() => {
-      stop();
-      resolve();
-    });
-  });
   renderParent(<ParentHomeScreen />);
-  await act(() => refreshed);
   await queriesSettled();
 }
 
