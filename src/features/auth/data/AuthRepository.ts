@@ -1,8 +1,14 @@
 import { ParentSessionEnded } from '@/core/errors/failureText';
 import type { HttpClient } from '@/core/network/http';
 
-import type { ChangePinRequest, CreateKidRequest, KidLoginRequest } from '@/contract/kidRequests';
-import { kidLoginAnswer } from '@/contract/kids';
+import type {
+  ChangePinRequest,
+  CreateKidRequest,
+  KidLoginRequest,
+  UpdateKidRequest,
+} from '@/contract/kidRequests';
+import { kidAnswer, kidLoginAnswer } from '@/contract/kids';
+import { readWith } from '@/contract/read';
 import type { Board, Language } from '@/contract/rules';
 import { forgetSessionLocally, getAuthClient, type AuthClient } from '@/core/auth/authClient';
 import { sessionStillTaken } from '@/core/auth/sessionCheck';
@@ -93,6 +99,13 @@ export class AuthRepository {
     };
     const { data } = await this.http.post<unknown>(ApiConstants.kids, request);
     return KidModel.fromJson(data);
+  }
+
+  /** Saves the child's "Hints before answers" setting; the answer is the value the server stored. */
+  async setHintsBeforeAnswers(kidId: string, on: boolean): Promise<boolean> {
+    const request: UpdateKidRequest = { hintsBeforeAnswers: on };
+    const { data } = await this.http.patch<unknown>(ApiConstants.kid(kidId), request);
+    return readWith(kidAnswer, data, 'Child').hintsBeforeAnswers;
   }
 
   async changeKidPin(kidId: string, newPin: string): Promise<void> {

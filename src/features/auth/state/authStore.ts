@@ -3,21 +3,18 @@ import { createStore, type StateCreator, type StoreApi } from 'zustand/vanilla';
 import { failureText } from '@/core/errors/failureText';
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
 import { CrashReasons, CrashReporter } from '@/core/monitoring/CrashReporter';
+import { getQueryClient } from '@/core/state/queryClient';
 import { AppLogger } from '@/core/utils/AppLogger';
 import type { AuthRepository } from '@/features/auth/data/AuthRepository';
 import type { KidModel } from '@/features/auth/data/KidModel';
 import type { UserModel } from '@/features/auth/data/UserModel';
+import { kidKeys } from '@/features/auth/queries';
 
 /** What the account screens watch. */
 export type AuthState = {
   readonly isLoading: boolean;
   readonly isAuthenticated: boolean;
   readonly user: UserModel | null;
-  readonly kids: readonly KidModel[];
-  /** Whether `kids` is the server's list yet; until then an empty list says nothing about the children. */
-  readonly kidsLoaded: boolean;
-  /** Why the first list could not be read (a later failure keeps the list that is shown). */
-  readonly kidsError: string | null;
   readonly errorMessage: string | null;
 };
 
@@ -36,9 +33,6 @@ export type AuthActions = {
     language: string,
     name: string,
   ): Promise<boolean>;
-  refreshKids(): Promise<void>;
-  /** Asks for the first list again after it failed; the loading state shows meanwhile. */
-  retryKids(): Promise<void>;
   createKid(
     name: string,
     grade: number,
@@ -58,9 +52,6 @@ export const initialAuthState = (): AuthState => ({
   isLoading: false,
   isAuthenticated: false,
   user: null,
-  kids: [],
-  kidsLoaded: false,
-  kidsError: null,
   errorMessage: null,
 });
 
@@ -86,8 +77,10 @@ export const authState =
       set({ isLoading: true, errorMessage: null });
       try {
         const user = await repository().login(email.trim(), password);
+        // A console without its children is no sign-in; the list read here is the one the console shows.
         const kids = await repository().getKids();
-        set({ isLoading: false, isAuthenticated: true, user, kids, kidsLoaded: true, kidsError: null });
+        getQueryClient().setQueryData(kidKeys.list(), kids);
+        set({ isLoading: false, isAuthenticated: true, user });
         AnalyticsService.logParentLogin();
         AnalyticsService.setUserProperties(user.id, kids.length);
       } catch (error) {
@@ -120,26 +113,11 @@ export const authState =
       }
     },
 
-    async refreshKids() {
-      try {
-        const kids = await repository().getKids();
-        set({ kids, kidsLoaded: true, kidsError: null });
-      } catch (error) {
-        // A list once read stays; the parent console keeps working with it. Without one, the parent is told.
-        if (!get().kidsLoaded) set({ kidsError: failureText(error, 'account') });
-      }
-    },
-
-    async retryKids() {
-      set({ kidsError: null });
-      await get().refreshKids();
-    },
-
     async createKid(name, grade, board, pin, preferredLanguage) {
       set({ isLoading: true, errorMessage: null });
       try {
         const kid = await repository().createKid(name, grade, board, pin, preferredLanguage);
-        set({ isLoading: false, kids: [...get().kids, kid] });
+        set({ isLoading: false });
         AnalyticsService.logKidCreated(grade, board, preferredLanguage);
         return kid;
       } catch (error) {

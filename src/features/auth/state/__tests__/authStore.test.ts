@@ -11,6 +11,7 @@ import { installRealFetch } from '../../../../../test/support/realFetch';
 import { AuthRepository } from '../../data/AuthRepository';
 import { freshParent, wireBackend } from '../../testSupport/backend';
 import { createAuthStore, initialAuthState, type AuthState } from '@/features/auth/state/authStore';
+import { cachedKids } from '@/features/auth/testSupport/kidsCache';
 import { nodeTransport } from '../../../../../test/support/nodeTransport';
 
 jest.setTimeout(30_000);
@@ -66,7 +67,7 @@ describe('auth store.login', () => {
       errorMessage: null,
     });
     expect(notifier.getState().user?.fullName).toBe('Asha Sharma');
-    expect(notifier.getState().kids.map((k) => k.id)).toEqual(kids.map((k) => k.id));
+    expect(cachedKids().map((k) => k.id)).toEqual(kids.map((k) => k.id));
     expect(monitoring.analytics.events).toEqual([{ name: 'login', params: { method: 'email_password' } }]);
     expect(monitoring.analytics.userId).toBe(notifier.getState().user?.id);
     expect(monitoring.analytics.userProperties).toEqual({ kid_count: '2' });
@@ -138,12 +139,12 @@ describe('auth store children', () => {
     );
   });
 
-  test('createKid appends the child and logs grade, board and language; a refusal sets the mapped message', async () => {
+  test('createKid gives the child and logs grade, board and language; a refusal sets the mapped message', async () => {
     const { notifier, account } = await parentWithKids(0);
     await notifier.getState().login(account.email, account.password);
     const kid = await notifier.getState().createKid('Riya', 3, 'ICSE', '4455', 'mr');
     await settle();
-    expect(notifier.getState().kids.map((k) => k.name)).toEqual(['Riya']);
+    expect(kid?.name).toBe('Riya');
     expect(kid?.preferredLanguage).toBe('mr');
     expect(monitoring.analytics.events.at(-1)).toEqual({
       name: 'kid_created',
@@ -153,21 +154,8 @@ describe('auth store children', () => {
     await fault('POST', '/api/kids', 422, { message: 'Name is too long' });
     await expect(notifier.getState().createKid('X'.repeat(80), 3, 'CBSE', '1111', 'en')).resolves.toBeNull();
     expect(notifier.getState()).toMatchObject({ isLoading: false, errorMessage: 'Name is too long' });
-    expect(notifier.getState().kids).toHaveLength(1);
     expect(monitoring.crash.reports.map((r) => r.reason)).toEqual(['Create kid failed']);
     expect(everythingSent()).not.toMatch(/4455|1111/);
-  });
-
-  test('refreshKids replaces the list; a failure keeps the old list and sets no message', async () => {
-    const { notifier, repository, account } = await parentWithKids(1);
-    await notifier.getState().login(account.email, account.password);
-    await repository.createKid('Second', 4, 'CBSE', '2222', 'en');
-    await notifier.getState().refreshKids();
-    expect(notifier.getState().kids.map((k) => k.name)).toEqual(['Kid 0', 'Second']);
-    await fault('GET', '/api/kids', 500);
-    const before = notifier.getState();
-    await notifier.getState().refreshKids();
-    expect(notifier.getState()).toBe(before);
   });
 });
 

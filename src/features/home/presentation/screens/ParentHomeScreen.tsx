@@ -8,6 +8,7 @@ import { resetTo } from '@/core/router/resetTo';
 import { Locations } from '@/core/router/routeParams';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { KidModel } from '@/features/auth/data/KidModel';
+import { refreshKids, useKids } from '@/features/auth/queries';
 import { useAuthState } from '@/features/auth/state/useAuthState';
 import { todaySummaryKeys } from '@/features/home/state/todaySummaryQuery';
 import { safetyKeys } from '@/features/safety/data/safetyQueries';
@@ -36,6 +37,8 @@ const openForKid = (tab: number, kid: KidModel) =>
 export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' | 'profile' }) {
   const auth = useAuthState();
   const queryClient = useQueryClient();
+  // The list is fresh whenever the parent home is entered.
+  const children = useKids({ fresh: true });
   const [tab, setTab] = useState(initialTab === 'profile' ? PROFILE_TAB : KIDS_TAB);
   const [addKidOpen, setAddKidOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
@@ -45,8 +48,6 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
 
   useEffect(() => {
     mounted.current = true;
-    // The list is fresh whenever the parent home is entered.
-    void useAuthState.getState().refreshKids();
     void useAuthState.getState().restoreUser();
     return () => {
       mounted.current = false;
@@ -56,14 +57,14 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
   const selectTab = (index: number) => {
     if (index === KIDS_TAB || index === PROFILE_TAB) setTab(index);
     // Until the list has arrived nothing is known about the children: no invitation to add the first.
-    else if (!auth.kidsLoaded) return;
-    else if (auth.kids.length === 0) showInfoToast(NO_CHILD_YET);
-    else if (auth.kids.length === 1) openForKid(index, auth.kids[0]);
+    else if (!children.loaded) return;
+    else if (children.kids.length === 0) showInfoToast(NO_CHILD_YET);
+    else if (children.kids.length === 1) openForKid(index, children.kids[0]);
     else setChooserFor(index);
   };
 
   const refresh = async () => {
-    await useAuthState.getState().refreshKids();
+    await refreshKids(queryClient);
     void queryClient.invalidateQueries({ queryKey: todaySummaryKeys.all });
     void queryClient.invalidateQueries({ queryKey: safetyKeys.all });
   };
@@ -103,10 +104,10 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
         ) : (
           <KidsTab
             user={auth.user}
-            kids={auth.kids}
-            kidsLoaded={auth.kidsLoaded}
-            kidsError={auth.kidsError}
-            onRetryKids={() => void useAuthState.getState().retryKids()}
+            kids={children.kids}
+            kidsLoaded={children.loaded}
+            kidsError={children.error}
+            onRetryKids={() => void children.refetch()}
             onRefresh={refresh}
             onKidPress={openKidPin}
             onAddKid={addKid}
@@ -115,12 +116,10 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
         )}
       </View>
       <ParentBottomNav selected={tab} onSelect={selectTab} />
-      {addKidOpen && (
-        <AddKidDialog onClose={() => setAddKidOpen(false)} onAdded={() => void useAuthState.getState().refreshKids()} />
-      )}
+      {addKidOpen && <AddKidDialog onClose={() => setAddKidOpen(false)} />}
       {chooserFor !== null && (
         <KidChooserDialog
-          kids={auth.kids}
+          kids={children.kids}
           onCancel={() => setChooserFor(null)}
           onChoose={(kid) => {
             setChooserFor(null);

@@ -5,6 +5,7 @@ import { monitoring } from '@/platform/monitoring';
 import { useAuthState } from '@/features/auth/state/useAuthState';
 
 import { freshParent } from '@/features/auth/testSupport/backend';
+import { cachedKids } from '@/features/auth/testSupport/kidsCache';
 
 import { devServerForFile } from '../../../../../../test/support/devServer';
 import { AddKidDialog, DISCARD_TITLE } from '../addKid/AddKidDialog';
@@ -114,7 +115,7 @@ test('a refused create shows the reason in the box and keeps every value; the ne
     preferredLanguage: 'mr',
     pin: '4321',
   });
-  expect(useAuthState.getState().kids.map((k) => k.name)).toEqual(['Meera Rao']);
+  expect(cachedKids().map((k) => k.name)).toEqual(['Meera Rao']);
 });
 
 test('untouched choices send grade 1, CBSE and English; the PIN reaches no analytics event', async () => {
@@ -124,7 +125,7 @@ test('untouched choices send grade 1, CBSE and English; the PIN reaches no analy
   await pressAdd();
   await waitFor(() => expect(posted).toHaveLength(1));
   expect(posted[0]).toMatchObject({ grade: 1, board: 'CBSE', preferredLanguage: 'en' });
-  await waitFor(() => expect(useAuthState.getState().kids.some((k) => k.name === 'Kabir')).toBe(true));
+  await waitFor(() => expect(cachedKids().some((k) => k.name === 'Kabir')).toBe(true));
   const recorded = JSON.stringify(
     (monitoring() as unknown as { analytics: { events: unknown } }).analytics.events,
   );

@@ -4,9 +4,11 @@ import { UserTexts } from '@/core/errors/userTexts';
 import { getAuthClient } from '@/core/auth/authClient';
 import { resetTo } from '@/core/router/resetTo';
 import { getQueryClient } from '@/core/state/queryClient';
+import { useKids } from '@/features/auth/queries';
 import { useAuthState } from '@/features/auth/state/useAuthState';
 import { secureStore } from '@/platform/secureStore';
 import type { MemorySecureStore } from '@/platform/secureStore/memory';
+import { reloadKids } from '@/features/auth/testSupport/kidsCache';
 
 import { devServerForFile } from '../../../../../../test/support/devServer';
 import { freshParent } from '../../../../auth/testSupport/backend';
@@ -42,7 +44,7 @@ async function addKid(name: string): Promise<Kid> {
     body: { name, grade: 3, board: 'CBSE', preferredLanguage: 'en', pin: '1234' },
     token,
   });
-  await act(() => useAuthState.getState().refreshKids());
+  await act(() => reloadKids());
   return created.data;
 }
 
@@ -53,7 +55,7 @@ const kidNamesOnServer = async () =>
   (await server.request<Kid[]>('GET', '/api/kids', { token })).data.map((k) => k.name);
 
 function Strip() {
-  const kids = useAuthState((s) => s.kids);
+  const { kids } = useKids();
   return <KidsStrip kids={kids} canAddKid={false} onKidPress={() => undefined} onAddKid={() => undefined} />;
 }
 

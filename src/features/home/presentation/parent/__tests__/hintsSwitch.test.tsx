@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthState } from '@/features/auth/state/useAuthState';
-import { SAVE_FAILED } from '@/features/home/presentation/parent/kids/hintsBeforeAnswers';
+import { SAVE_FAILED } from '@/features/auth/queries';
 import { ParentHomeScreen } from '@/features/home/presentation/screens/ParentHomeScreen';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, devServerForFile } from '../../../../../../test/support/devServer';
 import { connectApp } from '../testSupport/connectApp';
-import { renderParent } from '../testSupport/renderParent';
+import { queriesSettled, renderParent } from '../testSupport/renderParent';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false),
+);
 jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 jest.setTimeout(30_000);
@@ -43,15 +45,8 @@ async function storedSetting(): Promise<boolean> {
 
 async function openParentHome() {
   await useAuthState.getState().login(DEMO_EMAIL, DEMO_PASSWORD);
-  const auth = useAuthState;
-  const refreshed = new Promise<void>((resolve) => {
-    const stop = auth.subscribe(() => {
-      stop();
-      resolve();
-    });
-  });
   renderParent(<ParentHomeScreen />);
-  await act(() => refreshed);
+  await queriesSettled();
 }
 
 test('the switch starts off, saves at once when flipped, and shows the stored value next time', async () => {

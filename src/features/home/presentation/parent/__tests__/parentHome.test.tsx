@@ -7,6 +7,7 @@ import { resetTo } from '@/core/router/resetTo';
 import { useAuthState } from '@/features/auth/state/useAuthState';
 import { ParentHomeScreen } from '@/features/home/presentation/screens/ParentHomeScreen';
 import * as toasts from '@/shared/toast/toasts';
+import { forgetKids, reloadKids } from '@/features/auth/testSupport/kidsCache';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, devServerForFile } from '../../../../../../test/support/devServer';
 import { connectApp } from '../testSupport/connectApp';
@@ -59,15 +60,7 @@ async function openParentHome() {
  * it asked for them (today's summary, safety events) has been drawn.
  */
 async function renderAndRefresh() {
-  const auth = useAuthState;
-  const refreshed = new Promise<void>((resolve) => {
-    const stop = auth.subscribe(() => {
-      stop();
-      resolve();
-    });
-  });
   renderParent(<ParentHomeScreen />);
-  await act(() => refreshed);
   await queriesSettled();
 }
 
@@ -106,7 +99,7 @@ describe('the limit of 2', () => {
         body: [kidJson('k1', 'Aarav')],
         times: 1,
       });
-      await act(() => useAuthState.getState().refreshKids());
+      await act(() => reloadKids());
       await queriesSettled();
       fireEvent.press(screen.getByRole('tab', { name: label }));
       expect(router.push).toHaveBeenCalledWith(label === 'Books' ? '/books/k1?kidName=Aarav' : '/reports/k1');
@@ -305,7 +298,7 @@ test('without a signed-in parent the greeting says Parent', async () => {
 describe('before the first list of children', () => {
   test('a slow list shows the loading state, never an invitation to add a first child', async () => {
     await useAuthState.getState().login(DEMO_EMAIL, DEMO_PASSWORD);
-    useAuthState.setState({ kids: [], kidsLoaded: false });
+    forgetKids();
     await server.fault({ method: 'GET', path: '/api/kids', delayMs: 300, status: 200, body: [] });
     renderParent(<ParentHomeScreen />);
     expect(screen.getByTestId('kids-loading')).toBeTruthy();
@@ -316,7 +309,7 @@ describe('before the first list of children', () => {
 
   test('a failed list says why and "Try again" loads it', async () => {
     await useAuthState.getState().login(DEMO_EMAIL, DEMO_PASSWORD);
-    useAuthState.setState({ kids: [], kidsLoaded: false });
+    forgetKids();
     await server.fault({ method: 'GET', path: '/api/kids', status: 500, body: { error: 'down' } });
     renderParent(<ParentHomeScreen />);
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();

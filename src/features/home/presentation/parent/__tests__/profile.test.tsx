@@ -6,6 +6,7 @@ import { router } from 'expo-router';
 import { useAuthState } from '@/features/auth/state/useAuthState';
 
 import { freshParent } from '@/features/auth/testSupport/backend';
+import { cachedKids, reloadKids } from '@/features/auth/testSupport/kidsCache';
 
 import { devServerForFile } from '../../../../../../test/support/devServer';
 import { ProfileView } from '../profile/ProfileView';
@@ -79,7 +80,7 @@ async function addKid(name: string, grade: number) {
     body: { name, grade, board: 'CBSE', preferredLanguage: 'en', pin: '1234' },
     token,
   });
-  await act(() => useAuthState.getState().refreshKids());
+  await act(() => reloadKids());
 }
 
 const kidLoginStatus = async (kidId: string, pin: string) => {
@@ -170,7 +171,7 @@ describe('change-PIN sheet', () => {
   /** The parent's children, in the order they were added. */
   async function withKids(...kids: [string, number][]) {
     for (const [name, grade] of kids) await addKid(name, grade);
-    return useAuthState.getState().kids.map((k) => k.id);
+    return cachedKids().map((k) => k.id);
   }
 
   test('one child: the sheet names the child and has no drop-down; bad PINs are refused', async () => {

@@ -1,8 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
+import type { KidModel } from '@/features/auth/data/KidModel';
+import { kidKeys, refreshKids } from '@/features/auth/queries';
 import { useAuthState } from '@/features/auth/state/useAuthState';
 import { DropdownField } from '@/shared/forms/DropdownField';
 import { TextField } from '@/shared/forms/TextField';
@@ -23,7 +26,7 @@ type Props = {
   /** Closes the dialog (Cancel, or after a child was added). */
   onClose: () => void;
   /** Called after a child was created and the dialog closed. */
-  onAdded: () => void;
+  onAdded?: () => void;
 };
 
 export const DISCARD_TITLE = 'Discard this child?';
@@ -43,6 +46,7 @@ export function AddKidDialog({ onClose, onAdded }: Props) {
   const [errors, setErrors] = useState<Errors>({ name: null, pin: null });
   const [confirmingDiscard, setConfirmingDiscard] = useState(false);
   const isMounted = useMounted();
+  const queryClient = useQueryClient();
   const touched = name !== '' || pin !== '' || grade !== 1 || board !== 'CBSE' || language !== 'en';
 
   // What was entered is not thrown away by one stray Escape or Cancel: the parent confirms first.
@@ -60,10 +64,15 @@ export function AddKidDialog({ onClose, onAdded }: Props) {
     setErrorText(null);
     const auth = useAuthState;
     const kid = await auth.getState().createKid(name.trim(), grade, board, pin.trim(), language);
+    if (kid) {
+      // The new child shows at once; the list is then read again with whatever else changed.
+      queryClient.setQueryData<KidModel[]>(kidKeys.list(), (kids) => kids && [...kids, kid]);
+      void refreshKids(queryClient);
+    }
     if (!isMounted()) return;
     if (kid) {
       onClose();
-      onAdded();
+      onAdded?.();
       return;
     }
     setLoading(false);

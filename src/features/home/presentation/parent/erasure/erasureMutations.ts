@@ -1,15 +1,15 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/network/ApiClient';
-import { useAuthState } from '@/features/auth/state/useAuthState';
+import { childScope, parentScope } from '@/core/session/queryScopes';
+import { refreshKids } from '@/features/auth/queries';
 import { ErasureRepository } from '@/features/home/data/erasure/ErasureRepository';
 
 import { clearLocalAccount } from './clearLocalAccount';
 
 export const erasureKeys = {
-  all: ['erasure'] as const,
-  removeKid: (kidId: string) => [...erasureKeys.all, 'kid', kidId] as const,
-  deleteAccount: () => [...erasureKeys.all, 'account'] as const,
+  removeKid: (kidId: string) => [...childScope(kidId), 'erasure'] as const,
+  deleteAccount: () => [...parentScope, 'erasure'] as const,
 };
 
 const repository = () => new ErasureRepository(ApiClient.instance.http);
@@ -26,8 +26,7 @@ export function useRemoveKidMutation(kidId: string) {
     mutationFn: (confirmName: string) => repository().removeKid(kidId, confirmName),
     onSuccess: async () => {
       queryClient.removeQueries({ predicate: (query) => namesKid(query.queryKey, kidId) });
-      // The children list still lives in the auth state.
-      await useAuthState.getState().refreshKids();
+      await refreshKids(queryClient);
     },
   });
 }

@@ -3,8 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
 import type { KidModel } from '@/features/auth/data/KidModel';
-
-import { useHintsBeforeAnswers } from './hintsBeforeAnswers';
+import { useHintsBeforeAnswers } from '@/features/auth/queries';
 
 export const HINTS_LABEL = 'Hints before answers';
 

@@ -8,6 +8,7 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { router } from 'expo-router';
 import { Locations } from '@/core/router/routeParams';
+import { useKids } from '@/features/auth/queries';
 import type { AuthState } from '@/features/auth/state/authStore';
 import { Gradient } from '@/shared/gradient/Gradient';
 import { Icon } from '@/shared/icons/Icon';
@@ -25,7 +26,8 @@ type Sheet = 'none' | 'password' | 'pin' | 'delete';
 export function ProfileView({ state, onFeedback }: { state: AuthState; onFeedback: () => void }) {
   const insets = useSafeAreaInsets();
   const [sheet, setSheet] = useState<Sheet>('none');
-  const { user, kids } = state;
+  const { user } = state;
+  const { kids } = useKids();
   const displayName = user && user.fullName ? user.fullName : 'Parent';
   const closeSheet = () => setSheet('none');
 
