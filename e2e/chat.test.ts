@@ -174,10 +174,14 @@ test('journey 5b: a refusal past a count the chat did not know says why once and
 });
 
 test('a reload while the answer is on its way puts the question back in the field', async () => {
+  const used = async () =>
+    (await h.api<{ messagesUsed: number }>('GET', `/reports/${encodeURIComponent(kid.id)}/usage`)).body
+      .messagesUsed;
+  const usedBefore = await used();
   await h.open('/chat/evs?subjectName=EVS&grade=3');
   await waitForChatSession(h.page);
-  // The answer is held back far longer than the journey takes.
-  await h.injectFault({ method: 'POST', path: '/api/chat/messages', delayMs: 60_000, times: 1 });
+  // The answer is held back longer than the reload takes.
+  await h.injectFault({ method: 'POST', path: '/api/chat/messages', delayMs: 8_000, times: 1 });
   await ask('Why do leaves change colour?');
   await h.page.getByLabel('Mavelo is typing').waitFor();
   await h.page.reload();
@@ -190,6 +194,10 @@ test('a reload while the answer is on its way puts the question back in the fiel
     { timeout: 15_000 },
   );
   await h.clearFaults();
+  // The server answers the held-back question all the same: wait for it, so it lands in no later journey.
+  for (let tries = 0; tries < 300 && (await used()) === usedBefore; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 });
 
 test('journey 6 (dictation): a scripted recogniser fills the question field', async () => {
