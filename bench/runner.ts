@@ -71,3 +71,28 @@ export async function signInBenchChild(h: Harness): Promise<void> {
   await rememberChildSignedIn(h, await addChild(h, 'Bench', { pin: '1357' }));
   await h.signInThroughLogin();
 }
+
+/** A JSON request to a loopback server under test; anything but 2xx throws with the answer's text. */
+export async function json(url: string, init: RequestInit & { body?: string } = {}): Promise<any> {
+  const response = await fetch(url, {
+    ...init,
+    headers: { 'content-type': 'application/json', ...init.headers },
+  });
+  if (!response.ok)
+    throw new Error(`${init.method ?? 'GET'} ${url}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/** The development server's demo parent, signed in: the headers of its API calls. */
+export async function seedParentHeaders(base: string): Promise<Record<string, string>> {
+  const info = await json(`${base}/dev/info`);
+  const session = await json(`${base}/auth/v1/token?grant_type=password`, {
+    method: 'POST',
+    headers: { apikey: info.anonKey },
+    body: JSON.stringify({
+      email: info.seedEmail,
+      password: process.env.PELORA_SEED_PASSWORD || 'pelora-demo',
+    }),
+  });
+  return { authorization: `Bearer ${session.access_token}`, 'content-type': 'application/json' };
+}

@@ -6,22 +6,12 @@ import autocannon, { type Result } from 'autocannon';
 import pg from 'pg';
 import { ServerProcess } from '../e2e/harness';
 import { Nginx } from '../server/test/nginx';
-import { runBench } from './runner';
+import { json, runBench, seedParentHeaders } from './runner';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 64;
 const KIDS = 64;
 const SIZES = [1, 2, 4];
-
-async function json(url: string, init: RequestInit & { body?: string } = {}): Promise<any> {
-  const response = await fetch(url, {
-    ...init,
-    headers: { 'content-type': 'application/json', ...init.headers },
-  });
-  if (!response.ok)
-    throw new Error(`${init.method ?? 'GET'} ${url}: ${response.status} ${await response.text()}`);
-  return response.json();
-}
 
 async function freshDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
   const admin = process.env.DATABASE_URL ?? 'postgres://postgres:pelora@127.0.0.1:5432/postgres';
@@ -57,16 +47,7 @@ async function main(): Promise<void> {
     // The first instance migrates and seeds; the others start over the same database.
     instances.push(await ServerProcess.start(env));
     const base = instances[0].url;
-    const info = await json(`${base}/dev/info`);
-    const session = await json(`${base}/auth/v1/token?grant_type=password`, {
-      method: 'POST',
-      headers: { apikey: info.anonKey },
-      body: JSON.stringify({
-        email: info.seedEmail,
-        password: process.env.PELORA_SEED_PASSWORD || 'pelora-demo',
-      }),
-    });
-    const headers = { authorization: `Bearer ${session.access_token}`, 'content-type': 'application/json' };
+    const headers = await seedParentHeaders(base);
     const sessions: string[] = [];
     for (let i = 0; i < KIDS; i++) {
       const kid = await json(`${base}/api/kids`, {

@@ -11,20 +11,10 @@ import pg from 'pg';
 import baseline from './server-baseline.json';
 import { ServerProcess } from '../e2e/harness';
 import { makeTextBomb } from '../server/test/fixtures/pdf';
-import { runBench } from './runner';
+import { json, runBench, seedParentHeaders } from './runner';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 50;
-
-async function json(url: string, init: RequestInit & { body?: string }): Promise<any> {
-  const response = await fetch(url, {
-    ...init,
-    headers: { 'content-type': 'application/json', ...init.headers },
-  });
-  if (!response.ok)
-    throw new Error(`${init.method ?? 'GET'} ${url}: ${response.status} ${await response.text()}`);
-  return response.json();
-}
 
 type Figures = { rps: number; p50: number; p99: number; max: number };
 
@@ -33,16 +23,7 @@ async function measureServer(label: string, env: Record<string, string>): Promis
   const server = await ServerProcess.start({ FREE_TIER_MAX_MESSAGES_PER_DAY: '1000000', ...env });
   const base = server.url;
   try {
-    const info = await json(`${base}/dev/info`, {});
-    const session = await json(`${base}/auth/v1/token?grant_type=password`, {
-      method: 'POST',
-      headers: { apikey: info.anonKey },
-      body: JSON.stringify({
-        email: info.seedEmail,
-        password: process.env.PELORA_SEED_PASSWORD || 'pelora-demo',
-      }),
-    });
-    const auth = { authorization: `Bearer ${session.access_token}`, 'content-type': 'application/json' };
+    const auth = await seedParentHeaders(base);
     const kid = await json(`${base}/api/kids`, {
       method: 'POST',
       headers: auth,
