@@ -206,7 +206,8 @@ test('journey 6 (dictation): a scripted recogniser fills the question field', as
     // A string, not a function: the test runner's compiler adds helpers a serialised function cannot reach.
     await page.addInitScript({ content: SCRIPTED_RECOGNITION });
     await page.goto(h.url + MATHS_CHAT);
-    await page.getByText('Namaste! I am Mavelo').waitFor({ timeout: 30_000 });
+    // Earlier journeys asked in this chat: it reopens at their newest turn, so the greeting at the top of
+    // today's conversation may be outside the rows drawn. The open session is what dictation needs.
     await waitForChatSession(page);
     const mic = page.getByRole('button', { name: 'Convert speech to text' });
     await page.getByLabel(FIELD).fill('typed first');
