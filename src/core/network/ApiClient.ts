@@ -1,10 +1,10 @@
+import type { Href } from 'expo-router';
+
 import { kidTokenAnswer } from '@/contract/kids';
 import { appSettings } from '@/core/config/settings';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { CrashReporter } from '@/core/monitoring/CrashReporter';
-import { AppRoutes } from '@/core/router/AppRoutes';
 import { rootNavigatorKey } from '@/core/router/rootNavigator';
-import { Locations } from '@/core/router/routeParams';
 import { childTokenFrom } from '@/core/session/childToken';
 import { session } from '@/core/session/session';
 
@@ -47,16 +47,19 @@ async function renewChildToken(http: HttpClient): Promise<RenewalOutcome> {
 }
 
 /** Where the child signs in again: the PIN screen of the stored child, or the parent's list of children. */
-async function endChildToken(): Promise<string> {
+async function endChildToken(): Promise<Href> {
   const kid = await session.dropChildToken();
-  if (!kid) return AppRoutes.parentHome;
-  return Locations.kidPin({
-    kidId: kid.kidId,
-    kidName: kid.name,
-    kidGrade: kid.grade,
-    kidBoard: kid.board,
-    kidLanguage: kid.language,
-  });
+  if (!kid) return '/parent-home';
+  return {
+    pathname: '/kid-pin',
+    params: {
+      kidId: kid.kidId,
+      kidName: kid.name,
+      kidGrade: kid.grade,
+      kidBoard: kid.board,
+      kidLanguage: kid.language,
+    },
+  };
 }
 
 const DEFAULT_DEPS: Omit<InterceptorDeps, 'renewChildToken'> = {

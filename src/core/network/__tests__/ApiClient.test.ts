@@ -3,6 +3,7 @@
  */
 import { ApiClient } from '@/core/network/ApiClient';
 import { BackendFailure } from '@/core/network/BackendFailure';
+import { addressOf } from '@/core/router/testSupport/address';
 import { json, startLoopbackServer } from '../../../../test/support/loopbackServer';
 import { nodeTransport } from '../../../../test/support/nodeTransport';
 
@@ -40,7 +41,7 @@ function makeClient(
         fake.token = null;
       },
       reportError: (_e, _s, reason) => reports.push({ reason }),
-      navigationContext: () => ({ isMounted: () => mounted, go: (l) => navigations.push(l) }),
+      navigationContext: () => ({ isMounted: () => mounted, go: (l) => navigations.push(addressOf(l)) }),
     },
   });
   return { client, fake, reports, navigations, unmount: () => (mounted = false) };

@@ -6,8 +6,6 @@ import { Fonts } from '@/core/constants/fonts';
 import { router } from 'expo-router';
 import { Icon } from '@/shared/icons/Icon';
 
-import { conversationsLocation } from './conversationsLocation';
-
 /** From the parent home to each child's Conversations view. */
 export function ConversationsLinks({ kids }: { kids: readonly { id: string; name: string }[] }) {
   if (kids.length === 0) return null;
@@ -23,7 +21,12 @@ export function ConversationsLinks({ kids }: { kids: readonly { id: string; name
             key={kid.id}
             accessibilityRole="button"
             accessibilityLabel={`${kid.name}'s conversations`}
-            onPress={() => router.push(conversationsLocation(kid.id, { kidName: kid.name }))}
+            onPress={() =>
+              router.push({
+                pathname: '/conversations/[kidId]',
+                params: { kidId: kid.id, kidName: kid.name },
+              })
+            }
             style={({ pressed }) => [styles.link, pressed && styles.pressed]}
             testID={`conversations-${kid.id}`}
           >

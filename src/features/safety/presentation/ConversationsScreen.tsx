@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
-import { AppRoutes } from '@/core/router/AppRoutes';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -36,7 +35,7 @@ export function ConversationsScreen({ kidId, kidName, sessionId: initialSession 
   const back = () => {
     if (sessionId) setSessionId(null);
     else if (router.canGoBack()) router.back();
-    else resetTo(AppRoutes.parentHome);
+    else resetTo('/parent-home');
   };
   return (
     <View style={AppTheme.light.screen}>

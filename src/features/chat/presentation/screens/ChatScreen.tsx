@@ -1,10 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
-import { AppRoutes, withParams } from '@/core/router/AppRoutes';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
 import type { ChatParams } from '@/core/router/routeParams';
@@ -33,7 +40,7 @@ type Props = { subjectId: string } & ChatParams;
 
 const goBack = () => {
   if (router.canGoBack()) router.back();
-  else resetTo(AppRoutes.kidHome);
+  else resetTo('/kid-home');
 };
 
 /** One subject's conversation with the tutor. */
@@ -110,7 +117,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
   const openVoiceChat = useCallback(() => {
     voiceOpened.current = true;
     useVoiceChatMode.getState().setOpen(true);
-    router.push(withParams(AppRoutes.voiceChatPath(subjectId), { subjectName, grade }));
+    router.push({ pathname: '/chat/[subjectId]/voice', params: { subjectId, subjectName, grade } });
   }, [subjectId, subjectName, grade]);
 
   return (
@@ -184,7 +191,12 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unreachableOwl: { fontSize: 48, marginBottom: 12 },
-  unreachableText: { ...AppTextStyles.bodyMedium, textAlign: 'center', paddingHorizontal: 32, marginBottom: 16 },
+  unreachableText: {
+    ...AppTextStyles.bodyMedium,
+    textAlign: 'center',
+    paddingHorizontal: 32,
+    marginBottom: 16,
+  },
   retry: {
     minHeight: 48,
     minWidth: 140,

@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { AppRoutes } from '@/core/router/AppRoutes';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
 import type { VoiceChatParams } from '@/core/router/routeParams';
@@ -35,7 +34,7 @@ export function VoiceChatScreen({ subjectId, subjectName }: Props) {
   const leave = useCallback(() => {
     leaving.current = true;
     if (router.canGoBack()) router.back();
-    else resetTo(AppRoutes.chatPath(subjectId));
+    else resetTo({ pathname: '/chat/[subjectId]', params: { subjectId } });
   }, [subjectId]);
 
   const { view, conversation, endVoiceChat, answerSheet, retryMicrophone } = useVoiceChat(
