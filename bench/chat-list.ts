@@ -96,7 +96,7 @@ const whenShown = (find: string, then = '') => `new Promise((resolve, reject) =>
       ${then}
       const r = el.getBoundingClientRect();
       resolve({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
-    } else if (performance.now() > deadline) reject(new Error('not shown within 30 s'));
+    } else if (performance.now() > deadline) reject(new Error('not shown within 30 s: ' + ${JSON.stringify(JSON.stringify(find.slice(0, 100)))}));
     else requestAnimationFrame(look);
   };
   look();

@@ -9,7 +9,7 @@ import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatTime, formatWeekdayDate, parseIsoDate } from '@/core/utils/dates';
-import { FormattedAiText } from '@/features/chat/presentation/widgets/FormattedAiText';
+import { FormattedAiText } from '@/shared/formattedText/FormattedAiText';
 import { Icon } from '@/shared/icons/Icon';
 
 import { groupConversations } from '../data/groupConversations';

@@ -27,7 +27,7 @@ import { EmptyChat } from '@/features/chat/presentation/widgets/EmptyChat';
 import { FreeTierBanner } from '@/features/chat/presentation/widgets/FreeTierBanner';
 import { VoiceTooltip } from '@/features/chat/presentation/widgets/VoiceTooltip';
 import { useChatConversation } from '@/features/chat/state/useChatConversation';
-import { useVoiceChatMode } from '@/features/voiceChat/presentation/voiceChatModeStore';
+import { useVoiceChatMode } from '@/features/chat/state/voiceChatMode';
 import { useToastClearance } from '@/shared/toast/toastClearance';
 
 import { useChatStateEffects } from './useChatStateEffects';

@@ -10,7 +10,7 @@ import { useRatings } from '@/features/feedback/state/useRatings';
 
 import { BubbleGradient } from './BubbleGradient';
 import { bubbleStyles } from './bubbleStyles';
-import { FormattedAiText } from './FormattedAiText';
+import { FormattedAiText } from '@/shared/formattedText/FormattedAiText';
 import { ListenButton } from './ListenButton';
 
 export const formatMessageTime = formatTime;

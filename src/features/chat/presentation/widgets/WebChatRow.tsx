@@ -13,10 +13,11 @@ import type { FeedbackReason } from '@/features/feedback/presentation/feedbackRe
 import { GLYPHS } from '@/shared/icons/glyphs';
 
 import { USER_BUBBLE_COLORS } from './bubbleColors';
-import { answerStyles, bubbleStyles, listenStyles } from './bubbleStyles';
+import { bubbleStyles, listenStyles } from './bubbleStyles';
 import type { ChatRow } from './chatRows';
 import { textStyle, viewStyle, type DomStyle } from './domStyle';
-import { LINE_GAP, parseFormattedText, type InlineSpan } from './formattedText';
+import { answerStyles } from '@/shared/formattedText/answerStyles';
+import { LINE_GAP, parseFormattedText, type InlineSpan } from '@/shared/formattedText/formattedText';
 import { TypingIndicator } from './TypingIndicator';
 
 // The web list's rows: the same elements, classes and styles as MessageBubble and its parts draw through

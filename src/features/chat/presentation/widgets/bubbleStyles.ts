@@ -1,13 +1,11 @@
 // The looks of a conversation's rows, shared by the native rows and the web list's lighter ones, which
 // resolve the same styles into plain elements: one set of values keeps them alike.
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { AppTheme } from '@/core/theme/AppTheme';
-
-import { BLANK_LINE_GAP } from './formattedText';
 
 /** A message's row, bubble and footer. */
 export const bubbleStyles = StyleSheet.create({
@@ -65,25 +63,4 @@ export const listenStyles = StyleSheet.create({
   playing: { backgroundColor: withAlpha(AppColors.primary, 26), borderColor: AppColors.primary },
   pressed: { opacity: 0.85 },
   label: { ...AppTextStyles.chatTimestamp, fontFamily: Fonts[600] },
-});
-
-const answerText: TextStyle = { fontFamily: Fonts[400], fontSize: 15, lineHeight: 22.5, color: '#1A1A1A' };
-
-/** A tutor answer's lines. */
-export const answerStyles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
-  base: answerText,
-  bold: { fontFamily: Fonts[700] },
-  item: { flexDirection: 'row', alignItems: 'flex-start' },
-  itemText: { ...answerText, flex: 1, flexShrink: 1 },
-  bullet: {
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: AppColors.primary,
-    marginTop: 8,
-    marginRight: 8,
-  },
-  number: { ...answerText, fontFamily: Fonts[600], color: AppColors.primaryText, marginRight: 8 },
-  blank: { height: BLANK_LINE_GAP },
 });

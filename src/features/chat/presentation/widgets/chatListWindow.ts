@@ -67,4 +67,3 @@ export function needsNewWindow(
   const high = (OVERSCAN + SLACK) * height;
   return (drawn.start > 0 && above < low) || (drawn.end < n && below < low) || above > high || below > high;
 }
-

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
-import { FormattedAiText } from '@/features/chat/presentation/widgets/FormattedAiText';
+import { FormattedAiText } from '@/shared/formattedText/FormattedAiText';
 
 import type { VoiceMessage } from '../controller/ports';
 import { SheetButtons } from './SheetButtons';

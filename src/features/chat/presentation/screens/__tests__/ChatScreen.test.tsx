@@ -12,7 +12,7 @@ import { session } from '@/core/session/session';
 import { getQueryClient } from '@/core/state/queryClient';
 import { conversationOf } from '@/features/chat/state/conversation';
 import { chatRepository } from '@/features/chat/data/ChatRepository';
-import { useVoiceChatMode } from '@/features/voiceChat/presentation/voiceChatModeStore';
+import { useVoiceChatMode } from '@/features/chat/state/voiceChatMode';
 import { setMonitoring } from '@/platform/monitoring';
 import { MemoryMonitoring } from '@/platform/monitoring/memory';
 import { setSecureStore } from '@/platform/secureStore';

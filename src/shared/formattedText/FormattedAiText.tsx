@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
-import { answerStyles } from './bubbleStyles';
+import { answerStyles } from './answerStyles';
 import { parseFormattedText, type InlineSpan } from './formattedText';
 
 function Spans({ spans, style }: { spans: InlineSpan[]; style: TextStyle }) {
