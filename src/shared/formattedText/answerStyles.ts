@@ -5,7 +5,12 @@ import { Fonts } from '@/core/constants/fonts';
 
 import { BLANK_LINE_GAP } from './formattedText';
 
-const answerText: TextStyle = { fontFamily: Fonts[400], fontSize: 15, lineHeight: 22.5, color: '#1A1A1A' };
+const answerText: TextStyle = {
+  fontFamily: Fonts[400],
+  fontSize: 15,
+  lineHeight: 22.5,
+  color: AppColors.textPrimary,
+};
 
 /** A tutor answer's lines. */
 export const answerStyles = StyleSheet.create({

@@ -10,7 +10,7 @@ import { ReasonSheet } from './ReasonSheet';
 import { submitRating, type RatedAnswer } from './submitRating';
 import { ThumbIcon } from './ThumbIcon';
 
-const GREY = '#757575';
+const GREY = AppColors.grey600;
 
 export type FeedbackButtonsProps = {
   message: RatedAnswer;

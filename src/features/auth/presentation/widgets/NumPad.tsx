@@ -23,7 +23,12 @@ export function NumPad({ diameter, rowGap, onDigit, onDelete }: Props) {
             key === '' ? (
               <View key={`blank-${j}`} style={{ width: diameter, height: diameter }} />
             ) : (
-              <NumKey key={key} value={key} diameter={diameter} onPress={key === 'delete' ? onDelete : () => onDigit(key)} />
+              <NumKey
+                key={key}
+                value={key}
+                diameter={diameter}
+                onPress={key === 'delete' ? onDelete : () => onDigit(key)}
+              />
             ),
           )}
         </View>
@@ -32,7 +37,15 @@ export function NumPad({ diameter, rowGap, onDigit, onDelete }: Props) {
   );
 }
 
-export function NumKey({ value, diameter, onPress }: { value: string; diameter: number; onPress: () => void }) {
+export function NumKey({
+  value,
+  diameter,
+  onPress,
+}: {
+  value: string;
+  diameter: number;
+  onPress: () => void;
+}) {
   const glyph = Math.round(diameter * 0.35);
   const isDelete = value === 'delete';
   return (
@@ -49,7 +62,9 @@ export function NumKey({ value, diameter, onPress }: { value: string; diameter: 
       {isDelete ? (
         <Icon name="backspace" size={glyph} color={AppColors.textSecondary} />
       ) : (
-        <Text style={[AppTextStyles.numpadDigit, { fontSize: glyph, lineHeight: Math.round(glyph * 1.4) }]}>{value}</Text>
+        <Text style={[AppTextStyles.numpadDigit, { fontSize: glyph, lineHeight: Math.round(glyph * 1.4) }]}>
+          {value}
+        </Text>
       )}
     </Pressable>
   );
@@ -63,10 +78,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  pressed: { backgroundColor: '#FFF3E0' },
+  pressed: { backgroundColor: AppColors.orange50 },
 });

@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   // Darker than the palette's green so the small text keeps its contrast on the tint.
-  chipText: { fontFamily: Fonts[600], fontSize: 11, color: '#2E7D32' },
+  chipText: { fontFamily: Fonts[600], fontSize: 11, color: AppColors.successText },
   delete: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

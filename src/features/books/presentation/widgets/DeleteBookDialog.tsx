@@ -5,6 +5,7 @@ import { FilledAction, TextAction } from '@/features/home/presentation/parent/fo
 import { DialogFrame } from '@/features/home/presentation/parent/forms/DialogFrame';
 
 import type { BookModel } from '../../data/BookModel';
+import { AppColors } from '@/core/constants/AppColors';
 
 type Props = { book: BookModel; busy: boolean; onCancel: () => void; onConfirm: () => void };
 
@@ -28,4 +29,4 @@ export function DeleteBookDialog({ book, busy, onCancel, onConfirm }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ text: { ...AppTextStyles.bodyMedium, color: '#4A4A4A' } });
+const styles = StyleSheet.create({ text: { ...AppTextStyles.bodyMedium, color: AppColors.grey750 } });

@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   hintIcon: { fontSize: 18 },
-  hintText: { ...AppTextStyles.bodyMedium, flex: 1, color: '#5D4037' },
+  hintText: { ...AppTextStyles.bodyMedium, flex: 1, color: AppColors.brown },
   empty: {
     ...AppTextStyles.bodyMedium,
     color: AppColors.textSecondary,
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  badgeText: { fontFamily: Fonts[500], fontSize: 12, color: '#0D47A1' },
+  badgeText: { fontFamily: Fonts[500], fontSize: 12, color: AppColors.blue900 },
   progress: { gap: 8, paddingVertical: 8 },
   track: { height: 6, borderRadius: 3, backgroundColor: AppColors.divider, overflow: 'hidden' },
   fill: { height: 6, backgroundColor: AppColors.primary },

@@ -186,7 +186,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF8F0' },
+  screen: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
   main: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

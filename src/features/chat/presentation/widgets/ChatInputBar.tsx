@@ -23,7 +23,7 @@ const LOOKS = {
   micIdle: { fill: AppColors.white, border: AppColors.border, icon: AppColors.primary },
   micListening: { fill: AppColors.primary, border: AppColors.primary, icon: AppColors.white },
   sendActive: { fill: AppColors.primary, border: AppColors.primary, icon: AppColors.white },
-  sendIdle: { fill: '#F5F5F5', border: '#F5F5F5', icon: '#BDBDBD' },
+  sendIdle: { fill: AppColors.chipBackground, border: AppColors.chipBackground, icon: AppColors.textHint },
 } satisfies Record<string, RoundButtonLook>;
 
 const LINE_HEIGHT = 21;
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     paddingHorizontal: 12,
     paddingTop: 10,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -225,9 +225,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
   field: {
     flex: 1,
-    backgroundColor: '#FFF8F0',
+    backgroundColor: AppColors.background,
     borderWidth: 1,
-    borderColor: '#FFCC80',
+    borderColor: AppColors.border,
     borderRadius: 23,
     paddingHorizontal: 16,
     paddingVertical: FIELD_PADDING_V,

@@ -64,7 +64,7 @@ export function SuggestionCard({
       disabled={disabled}
       accessibilityState={{ disabled }}
       onPress={onPress}
-      android_ripple={{ color: '#FFE0B2' }}
+      android_ripple={{ color: AppColors.orange100 }}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed, disabled && styles.cardDisabled]}
     >
       <Text style={styles.cardText}>{text}</Text>
@@ -91,14 +91,14 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#FFCC80',
+    borderColor: AppColors.border,
     paddingHorizontal: 14,
     paddingVertical: 12,
     minHeight: 48,
     marginBottom: 10,
     overflow: 'hidden',
   },
-  cardPressed: { backgroundColor: '#FFF3E0' },
+  cardPressed: { backgroundColor: AppColors.orange50 },
   cardDisabled: { opacity: 0.55 },
   cardText: { flex: 1, fontFamily: Fonts[400], fontSize: 14, color: AppColors.textPrimary, marginRight: 8 },
 });

@@ -22,9 +22,9 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF3E0',
+    backgroundColor: AppColors.orange50,
     borderBottomWidth: 1,
-    borderBottomColor: '#FFCC02',
+    borderBottomColor: AppColors.yellow,
     paddingHorizontal: 16,
     paddingVertical: 8,
     gap: 8,

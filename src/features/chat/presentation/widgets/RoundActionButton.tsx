@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { withAlpha } from '@/core/constants/AppColors';
+import { AppColors, withAlpha } from '@/core/constants/AppColors';
 
 import { GlidingCircle } from './GlidingCircle';
 import { ROUND_BUTTON_SIZE, type RoundButtonLook } from './roundButtonLook';
@@ -27,7 +27,7 @@ export function RoundActionButton({ look, renderIcon, accessibilityLabel, onPres
       onPress={onPress ?? undefined}
       android_ripple={
         onPress
-          ? { color: withAlpha('#000000', 30), borderless: true, radius: ROUND_BUTTON_SIZE / 2 }
+          ? { color: withAlpha(AppColors.black, 30), borderless: true, radius: ROUND_BUTTON_SIZE / 2 }
           : undefined
       }
       testID={testID}

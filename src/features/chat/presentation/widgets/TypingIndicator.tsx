@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLoopClock } from '@/shared/loop/LoopingView';
 import { LoopingViews } from '@/shared/loop/LoopingViews';
 import { track } from '@/shared/loop/track';
+import { AppColors } from '@/core/constants/AppColors';
 
 const PERIOD_MS = 1200;
-const DOT_COLOR = '#757575';
+const DOT_COLOR = AppColors.grey600;
 
 /** Opacity of dot i at animation time t: each dot rises and falls a third of a period after the previous. */
 export function dotOpacity(i: number, t: number): number {
@@ -47,10 +48,10 @@ const styles = StyleSheet.create({
   bubble: {
     flexDirection: 'row',
     gap: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: AppColors.grey300,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '@/core/constants/fonts';
 
 import { TooltipArrow } from './TooltipArrow';
+import { AppColors } from '@/core/constants/AppColors';
 
-const NAVY = '#1A1A2E';
+const NAVY = AppColors.navy;
 
 /** The first-seconds hint under the Voice button; it takes no touches. */
 export function VoiceTooltip() {
@@ -29,11 +30,17 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  line: { fontFamily: Fonts[500], fontSize: 11, lineHeight: 16, color: '#FFFFFF', textAlign: 'center' },
+  line: {
+    fontFamily: Fonts[500],
+    fontSize: 11,
+    lineHeight: 16,
+    color: AppColors.surface,
+    textAlign: 'center',
+  },
 });

@@ -268,7 +268,7 @@ const FormattedText = memo(function FormattedText({ text }: { text: string }) {
 const gapped = (looks: Record<number, DomStyle>, bottomGap: number): DomStyle =>
   looks[bottomGap] ?? looks[LINE_GAP];
 
-const THUMB_GREY = '#757575';
+const THUMB_GREY = AppColors.grey600;
 
 // What Pressable adds to an enabled control (touch-action is a style of the web only).
 const { pressable } = StyleSheet.create({

@@ -147,8 +147,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   title: { paddingHorizontal: 56 },
-  notice: { backgroundColor: '#FFF3CD', paddingHorizontal: 20, paddingVertical: 10 },
-  noticeText: { fontFamily: Fonts[600], fontSize: 12, color: '#856404' },
+  notice: { backgroundColor: AppColors.noticeBackground, paddingHorizontal: 20, paddingVertical: 10 },
+  noticeText: { fontFamily: Fonts[600], fontSize: 12, color: AppColors.noticeText },
   scroll: { flex: 1 },
   content: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 32 },
 });

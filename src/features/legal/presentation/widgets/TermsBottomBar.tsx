@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.surface,
     paddingHorizontal: 20,
     paddingTop: 12,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -3 },
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   closeLabel: { fontFamily: Fonts[600], fontSize: 16, color: AppColors.primaryText },
   hint: { ...AppTextStyles.bodySmall, textAlign: 'center', marginBottom: 8 },
   accept: { backgroundColor: AppColors.primaryDeep },
-  acceptOff: { backgroundColor: '#E0E0E0' },
+  acceptOff: { backgroundColor: AppColors.grey300 },
   acceptLabel: { fontFamily: Fonts[700], fontSize: 15, color: AppColors.white },
-  acceptLabelOff: { color: '#9E9E9E' },
+  acceptLabelOff: { color: AppColors.grey500 },
 });

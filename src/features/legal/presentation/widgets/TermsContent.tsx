@@ -37,7 +37,13 @@ export function TermsContent({ contactEmail }: { contactEmail: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: Fonts[800], fontSize: 17, lineHeight: Math.round(17 * 1.3), color: AppColors.textPrimary, marginBottom: 4 },
+  heading: {
+    fontFamily: Fonts[800],
+    fontSize: 17,
+    lineHeight: Math.round(17 * 1.3),
+    color: AppColors.textPrimary,
+    marginBottom: 4,
+  },
   section: {
     fontFamily: Fonts[700],
     fontSize: 14,
@@ -45,7 +51,12 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 6,
   },
-  body: { fontFamily: Fonts[400], fontSize: 13.5, lineHeight: Math.round(13.5 * 1.65), color: '#4A4A4A' },
+  body: {
+    fontFamily: Fonts[400],
+    fontSize: 13.5,
+    lineHeight: Math.round(13.5 * 1.65),
+    color: AppColors.grey750,
+  },
   bulletRow: { flexDirection: 'row', paddingLeft: 8 },
   bulletText: { flex: 1 },
   after: { marginTop: 6 },

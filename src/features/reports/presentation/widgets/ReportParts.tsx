@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   areaEmoji: { fontSize: 22 },
   areaTexts: { flex: 1, gap: 2 },
   // A darker orange than the brand's, so the small line reads on the tint.
-  areaHint: { fontFamily: Fonts[500], fontSize: 12, color: '#B54708' },
+  areaHint: { fontFamily: Fonts[500], fontSize: 12, color: AppColors.amberText },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   errorEmoji: { fontSize: 56 },
   errorText: { ...AppTextStyles.bodySmall, textAlign: 'center', color: AppColors.textPrimary },
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 24,
     borderRadius: 24,
-    backgroundColor: '#B35500',
+    backgroundColor: AppColors.primaryDeepWarm,
   },
   retryText: { fontFamily: Fonts[600], fontSize: 15, color: AppColors.white },
 });

@@ -20,6 +20,7 @@ import { voiceSizesFor } from '../views/voiceLayout';
 import { VoiceTopBar } from '../views/VoiceTopBar';
 import { useConversationSnapshot, useVoiceChat } from './useVoiceChat';
 import { useSystemBack } from './useSystemBack';
+import { AppColors } from '@/core/constants/AppColors';
 
 type Props = { subjectId: string } & VoiceChatParams;
 
@@ -59,7 +60,7 @@ export function VoiceChatScreen({ subjectId, subjectName }: Props) {
   const sizes = voiceSizesFor(bodyHeight ?? window.height - insets.top - TOP_BAR_GUESS);
 
   return (
-    <Gradient colors={['#FFF8F0', '#FFEBD6']} style={styles.screen}>
+    <Gradient colors={[AppColors.background, AppColors.peach100]} style={styles.screen}>
       <VoiceTopBar title={`${subjectName} Voice`} topInset={insets.top} onEnd={endVoiceChat} />
       <View
         style={[styles.body, { paddingBottom: 16 + insets.bottom }]}

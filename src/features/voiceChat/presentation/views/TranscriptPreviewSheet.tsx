@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   emptyText: { ...AppTextStyles.bodyMedium, color: AppColors.textSecondary },
   list: { gap: 10, paddingBottom: 4 },
   card: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 10 },
-  tutorCard: { backgroundColor: '#FFFFFF', borderColor: VoiceColors.tutorBorder },
+  tutorCard: { backgroundColor: AppColors.surface, borderColor: VoiceColors.tutorBorder },
   youCard: { backgroundColor: VoiceColors.youCard, borderColor: VoiceColors.youBorder },
   label: { fontFamily: Fonts[600], fontSize: 12, marginBottom: 4 },
   tutorLabel: { color: AppColors.textSecondary },

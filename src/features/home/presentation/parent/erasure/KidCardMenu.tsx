@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 22,
   },
-  pressed: { backgroundColor: '#0000000F' },
+  pressed: { backgroundColor: AppColors.shadowLight },
 });

@@ -20,8 +20,8 @@ export function HintsSwitch({ kid }: { kid: KidModel }) {
         value={value}
         disabled={saving}
         onValueChange={setValue}
-        thumbColor={value ? AppColors.primary : '#FAFAFA'}
-        trackColor={{ true: AppColors.border, false: '#BDBDBD' }}
+        thumbColor={value ? AppColors.primary : AppColors.grey50}
+        trackColor={{ true: AppColors.border, false: AppColors.textHint }}
         // react-native-web colours the thumb of a switched-on switch by this prop.
         {...{ activeThumbColor: AppColors.primary }}
         testID={`hints-switch-${kid.id}`}

@@ -46,7 +46,7 @@ export function KidCard({ kid, onPress }: { kid: KidModel; onPress: () => void }
 }
 
 export const cardShadow = {
-  shadowColor: '#000000',
+  shadowColor: AppColors.black,
   shadowOpacity: 0.08,
   shadowRadius: 8,
   shadowOffset: { width: 0, height: 3 },

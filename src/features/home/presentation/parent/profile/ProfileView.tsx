@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: withAlpha('#FFFFFF', 60),
+    backgroundColor: withAlpha(AppColors.surface, 60),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,
