@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
 import { AppTheme } from '@/core/theme/AppTheme';
-import type { KidModel } from '@/features/auth/data/KidModel';
+import type { Kid } from '@/features/auth/data/kid';
 import { refreshKids, useKids } from '@/features/auth/queries';
 import { useAuthState } from '@/features/auth/state/useAuthState';
 import { todaySummaryKeys } from '@/features/home/state/todaySummaryQuery';
@@ -26,7 +26,7 @@ const PROFILE_TAB = 3;
 const NO_CHILD_YET = 'Add your first child to get started!';
 
 // Progress and Books are screens of one child: with two children the parent picks which.
-const openForKid = (tab: number, kid: KidModel) =>
+const openForKid = (tab: number, kid: Kid) =>
   router.push(
     tab === PROGRESS_TAB
       ? { pathname: '/reports/[kidId]', params: { kidId: kid.id } }
@@ -69,7 +69,7 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
     void queryClient.invalidateQueries({ queryKey: safetyKeys.all });
   };
 
-  const openKidPin = (kid: KidModel) =>
+  const openKidPin = (kid: Kid) =>
     router.push({
       pathname: '/kid-pin',
       params: {
