@@ -377,7 +377,7 @@ async function blankAppHeap(): Promise<number> {
 
 // The web build draws the chat with its own list (ChatMessageList.web.tsx); the other is React Native's
 // FlatList as the Android build draws it, measured from a build without the web file.
-const WEB_LIST = 'src/features/chat/presentation/widgets/ChatMessageList.web.tsx';
+const WEB_LIST = 'src/features/chat/presentation/components/ChatMessageList.web.tsx';
 const LISTS = [
   ['web list (ChatMessageList.web.tsx)', undefined],
   ['FlatList on the web (ChatMessageList.tsx)', WEB_LIST],

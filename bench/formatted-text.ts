@@ -31,7 +31,7 @@ for (const language of ['en', 'hi'] as const) {
 
 runBench(() =>
   printInChromium(
-    'src/features/chat/presentation/widgets/formattedText.ts',
+    'src/shared/formattedText/formattedText.ts',
     (['en', 'hi'] as const).map((language) => ({
       language,
       call: 'bench.parseFormattedText(input)',

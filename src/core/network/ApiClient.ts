@@ -21,8 +21,8 @@ import {
 export type ApiClientOptions = {
   baseUrl: string;
   connectTimeoutMs?: number;
-  receiveTimeoutMs?: number;
-  chatReceiveTimeoutMs?: number;
+  timeoutMs?: number;
+  chatTimeoutMs?: number;
   deps?: Partial<InterceptorDeps>;
   /** Tests reach their loopback server through Node's http. */
   transport?: Transport;
@@ -91,8 +91,8 @@ export class ApiClient {
     // One time-out for the whole exchange: the receive time-out, the longer of the two and the one that
     // differs between the clients.
     const base = { baseUrl: options.baseUrl, transport: options.transport };
-    this.http = new HttpClient({ ...base, timeout: options.receiveTimeoutMs ?? 30_000 });
-    this.chatHttp = new HttpClient({ ...base, timeout: options.chatReceiveTimeoutMs ?? 60_000 });
+    this.http = new HttpClient({ ...base, timeout: options.timeoutMs ?? 30_000 });
+    this.chatHttp = new HttpClient({ ...base, timeout: options.chatTimeoutMs ?? 60_000 });
     for (const client of [this.http, this.chatHttp]) {
       attachAuthInterceptor(client, deps, this.gate);
       attachErrorInterceptor(client, deps, this.gate);

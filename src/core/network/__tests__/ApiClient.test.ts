@@ -24,7 +24,7 @@ type FakeSession = { token: string | null; ended: number };
 
 function makeClient(
   baseUrl: string,
-  options: { receiveTimeoutMs?: number; chatReceiveTimeoutMs?: number } = {},
+  options: { timeoutMs?: number; chatTimeoutMs?: number } = {},
 ) {
   const fake: FakeSession = { token: null, ended: 0 };
   const reports: Reported[] = [];
@@ -98,7 +98,7 @@ describe('ApiClient against a loopback server', () => {
 
   test('a slow answer times out on the general client but not on the chat client', async () => {
     reply = (_u, res) => setTimeout(() => json(res, 200, { ok: true }), 150);
-    const { client } = makeClient(server.baseUrl, { receiveTimeoutMs: 50, chatReceiveTimeoutMs: 1000 });
+    const { client } = makeClient(server.baseUrl, { timeoutMs: 50, chatTimeoutMs: 1000 });
     const failure = await failureOf(client.http.post('/chat/messages', {}));
     expect(failure.kind).toBe('timedOut');
     expect(failure.error).toBe('Connection timed out. Please check your internet.');

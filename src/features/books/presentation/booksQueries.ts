@@ -165,6 +165,4 @@ export function useBooks(kid: BooksKid, subjectId: string) {
   );
 }
 
-export type BooksState = ReturnType<typeof useBooks>;
-
 const EMPTY_BOOKS: readonly BookModel[] = Object.freeze([]);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 import { readAloudPlayer } from '@/features/chat/state/readAloudPlayer';
-import type { ChatListHandle } from '@/features/chat/presentation/widgets/chatRows';
+import type { ChatListHandle } from '@/features/chat/presentation/components/chatRows';
 import type { Conversation } from '@/features/chat/state/conversation';
 import { useAutoRead } from '@/features/chat/state/readAloud';
 import type { ChatConversation } from '@/features/chat/state/useChatConversation';

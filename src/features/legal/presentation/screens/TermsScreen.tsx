@@ -24,9 +24,9 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { secureStore } from '@/platform/secureStore';
 import { useMounted } from '@/shared/useMounted';
 
-import { isAtEnd } from '../widgets/reachedEnd';
-import { TermsBottomBar } from '../widgets/TermsBottomBar';
-import { TermsContent } from '../widgets/TermsContent';
+import { isAtEnd } from '../components/reachedEnd';
+import { TermsBottomBar } from '../components/TermsBottomBar';
+import { TermsContent } from '../components/TermsContent';
 
 const PROFILE_LOCATION: Href = { pathname: '/parent-home', params: { tab: 'profile' } };
 

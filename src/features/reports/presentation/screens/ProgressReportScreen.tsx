@@ -7,8 +7,8 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { ScreenAppBar } from '@/shared/ScreenAppBar';
 
 import { useProgressReport } from '../reportQueries';
-import { ErrorState } from '../widgets/ReportParts';
-import { ReportBody } from '../widgets/ReportBody';
+import { ErrorState } from '../components/ReportParts';
+import { ReportBody } from '../components/ReportBody';
 
 export function ProgressReportScreen({ kidId }: { kidId: string }) {
   const { report, isLoading, errorMessage, retry } = useProgressReport(kidId);

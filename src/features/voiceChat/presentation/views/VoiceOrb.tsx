@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
-import { MicIcon, SpeakerIcon } from '@/features/chat/presentation/widgets/ChatIcons';
+import { MicIcon, SpeakerIcon } from '@/features/chat/presentation/components/ChatIcons';
 import { Gradient } from '@/shared/gradient/Gradient';
 import { LoopingView, type LoopClock } from '@/shared/loop/LoopingView';
 
