@@ -14,6 +14,9 @@ export const kidKeys = {
   hintsBeforeAnswers: (kidId: string) => [...childScope(kidId), 'settings', 'hintsBeforeAnswers'] as const,
 };
 
+/** The parental gate's password check: the parent's, so a sign-out drops one still running. */
+export const gateKeys = { check: [...parentScope, 'parentalGate', 'check'] as const };
+
 export const SAVE_FAILED = 'Could not save the setting. Please try again.';
 
 type Fresh = boolean | ((cached: readonly Kid[]) => boolean);

@@ -13,7 +13,7 @@ import { FormattedAiText } from '@/shared/formattedText/FormattedAiText';
 import { Icon } from '@/shared/icons/Icon';
 
 import { groupConversations } from '../data/groupConversations';
-import { useConversationQuery, useConversationsQuery } from '../data/safetyQueries';
+import { useConversationQuery, useConversationsQuery } from '@/features/safety/queries';
 import type { ConversationMessage, ConversationSummary } from '../data/safetyRecords';
 import { categoryLabel } from './safetyTexts';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 import { showErrorToast } from '@/shared/toast/toasts';
 
-import { useAcknowledgeSafetyEventMutation, useOpenSafetyEventsQueries } from '../data/safetyQueries';
+import { useAcknowledgeSafetyEventMutation, useOpenSafetyEventsQueries } from '@/features/safety/queries';
 import type { SafetyEvent } from '../data/safetyRecords';
 import { SafetyEventCard } from './SafetyEventCard';
 

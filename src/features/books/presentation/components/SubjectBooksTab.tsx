@@ -13,7 +13,7 @@ import { useMounted } from '@/shared/useMounted';
 
 import type { BookModel } from '../../data/BookModel';
 import type { BookSubject } from '../../data/bookSubjects';
-import { useBooks, type BooksKid } from '../booksQueries';
+import { useBooks, type BooksKid } from '@/features/books/queries';
 import { tabKey, useBooksUiStore } from '../booksUiStore';
 import { BookTile } from './BookTile';
 import { DeleteBookDialog } from './DeleteBookDialog';

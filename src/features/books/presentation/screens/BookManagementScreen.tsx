@@ -19,7 +19,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { ScreenAppBar } from '@/shared/ScreenAppBar';
 
 import { BOOK_SUBJECTS, tabLabel } from '../../data/bookSubjects';
-import { BooksTexts } from '../booksQueries';
+import { BooksTexts } from '@/features/books/queries';
 import { useParentKid } from '../useParentKid';
 import { SubjectBooksTab } from '../components/SubjectBooksTab';
 

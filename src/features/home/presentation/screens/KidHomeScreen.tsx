@@ -9,7 +9,7 @@ import { AppLogger } from '@/core/utils/AppLogger';
 import { ParentalGateDialog } from '@/features/auth/presentation/parentalGate/ParentalGateDialog';
 import { useAuthState } from '@/features/auth/state/useAuthState';
 import type { SubjectModel } from '@/features/chat/data/SubjectModel';
-import { useSubjectsQuery } from '@/features/chat/state/subjectsQuery';
+import { useSubjectsQuery } from '@/features/chat/queries';
 import { INITIAL_KID_CONTEXT } from '@/core/session/signedInKid';
 import { KidBottomNav } from '@/features/home/presentation/kid/KidBottomNav';
 import { KidHomeHeader } from '@/features/home/presentation/kid/KidHomeHeader';

@@ -8,8 +8,8 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import type { Kid } from '@/features/auth/data/kid';
 import { refreshKids, useKids } from '@/features/auth/queries';
 import { useAuthState } from '@/features/auth/state/useAuthState';
-import { todaySummaryKeys } from '@/features/home/state/todaySummaryQuery';
-import { safetyKeys } from '@/features/safety/data/safetyQueries';
+import { todaySummaryKeys } from '@/features/home/queries';
+import { safetyKeys } from '@/features/safety/queries';
 import { useRegisterPushDevice } from '@/features/safety/presentation/useRegisterPushDevice';
 import { showInfoToast, showKidLimitToast } from '@/shared/toast/toasts';
 

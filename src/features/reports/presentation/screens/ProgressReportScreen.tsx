@@ -6,7 +6,7 @@ import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { ScreenAppBar } from '@/shared/ScreenAppBar';
 
-import { useProgressReport } from '../reportQueries';
+import { useProgressReport } from '@/features/reports/queries';
 import { ErrorState } from '../components/ReportParts';
 import { ReportBody } from '../components/ReportBody';
 

@@ -7,7 +7,7 @@ import { TextField } from '@/shared/forms/TextField';
 import { showSuccessToast } from '@/shared/toast/toasts';
 
 import { ConfirmErasureDialog } from './ConfirmErasureDialog';
-import { useRemoveKidMutation } from './erasureMutations';
+import { useRemoveKidMutation } from '@/features/home/queries';
 import { namesMatch } from './erasureTexts';
 
 /** Removing a child and everything of theirs, confirmed by typing the child's name. */

@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { isBackendFailure } from '@/core/network/BackendFailure';
 import { parentScope } from '@/core/session/queryScopes';
 
-import { ReportsRepository } from '../data/ReportsRepository';
+import { ReportsRepository } from './data/ReportsRepository';
 
 export const REPORT_LOAD_FAILED = 'Could not load report. Please try again.';
 

@@ -7,10 +7,10 @@ import { parentScope } from '@/core/session/queryScopes';
 import { getQueryClient } from '@/core/state/queryClient';
 import type { PickedFile } from '@/platform/filePicker';
 
-import { activeIdsOf, switched, withActive } from '../data/bookLists';
-import type { BookModel } from '../data/BookModel';
-import { BooksRepository } from '../data/BooksRepository';
-import { tabKey, useBooksUiStore, useTabUi } from './booksUiStore';
+import { activeIdsOf, switched, withActive } from './data/bookLists';
+import type { BookModel } from './data/BookModel';
+import { BooksRepository } from './data/BooksRepository';
+import { tabKey, useBooksUiStore, useTabUi } from './presentation/booksUiStore';
 
 export const BooksTexts = {
   loadFailed: 'Could not load books. Please try again.',

@@ -3,8 +3,8 @@ import { useMutation, useQueries, useQuery, useQueryClient } from '@tanstack/rea
 import { ApiClient } from '@/core/network/ApiClient';
 import { parentScope } from '@/core/session/queryScopes';
 
-import { SafetyRepository } from './SafetyRepository';
-import type { SafetyEvent } from './safetyRecords';
+import { SafetyRepository } from './data/SafetyRepository';
+import type { SafetyEvent } from './data/safetyRecords';
 
 const repository = () => new SafetyRepository(ApiClient.instance.http);
 
