@@ -134,7 +134,8 @@ async function tapAt(cdp: CDPSession, { x, y }: { x: number; y: number }): Promi
     await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
 }
 
-async function buildConversation(h: Harness, cdp: CDPSession, texts: string[]): Promise<void> {
+/** Sends every question; true when the newest one is then drawn (the list kept to its end). */
+async function buildConversation(h: Harness, cdp: CDPSession, texts: string[]): Promise<boolean> {
   for (const response of texts) {
     await h.injectFault({
       method: 'POST',
@@ -153,8 +154,12 @@ async function buildConversation(h: Harness, cdp: CDPSession, texts: string[]): 
     if (i % 50 === 0) console.log(`  ${i * 2} messages`);
   }
   await shown(cdp, FIELD_READY_FIND, FOCUS);
-  // Every question was sent: the newest one is drawn.
-  await shown(cdp, byText(`Question ${texts.length}: what is ${texts.length} + ${texts.length}?`));
+  // Every question was sent: the newest one should be drawn at the end of the list.
+  const newest = `Question ${texts.length}: what is ${texts.length} + ${texts.length}?`;
+  return shown(cdp, byText(newest)).then(
+    () => true,
+    () => false,
+  );
 }
 
 // Page-side code is passed as text: the runner's compiler adds helpers a serialised function cannot reach.
@@ -295,7 +300,7 @@ function report(label: string, runs: Record<string, Run>): void {
   }
 }
 
-type Measured = { openMs: number; runs: Record<string, Run>; heapMiB: number };
+type Measured = { newestShown: boolean; openMs: number; runs: Record<string, Run>; heapMiB: number };
 
 /** Rejects once `ms` have passed, naming the stage, so a list that cannot keep up ends its run with a figure. */
 function within<T>(ms: number, stage: string, work: Promise<T>): Promise<T> {
@@ -318,7 +323,11 @@ async function measureList(webDir: string | undefined, texts: string[]): Promise
     const cdp: CDPSession = await page.context().newCDPSession(page);
     // Unthrottled, a message takes well under a second to send and draw; a list that needs far more than
     // that per message is not one a child could use at this length.
-    await within(texts.length * 4_000, 'building the conversation', buildConversation(h, cdp, texts));
+    const newestShown = await within(
+      texts.length * 4_000,
+      'building the conversation',
+      buildConversation(h, cdp, texts),
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
     // Opening: back to the kid home, then the subject again; the messages are drawn anew from memory.
@@ -333,7 +342,7 @@ async function measureList(webDir: string | undefined, texts: string[]): Promise
     const heap = await heapMiB(cdp);
     if (process.env.BENCH_HEAP_SNAPSHOT) await writeHeapSnapshot(cdp, process.env.BENCH_HEAP_SNAPSHOT);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { openMs, runs, heapMiB: heap };
+    return { newestShown, openMs, runs, heapMiB: heap };
   } finally {
     await h.clearFaults().catch(() => undefined);
     await h.close();
@@ -397,7 +406,9 @@ async function main() {
       const results: [string, Measured | Error][] = [];
       for (const [label, dropped] of LISTS) {
         console.log(`${label}: building a ${questions * 2}-message conversation through the input bar...`);
-        const measured = await measureList(dropped ? variantDir : undefined, texts).catch((err: Error) => err);
+        const measured = await measureList(dropped ? variantDir : undefined, texts).catch(
+          (err: Error) => err,
+        );
         results.push([label, measured]);
       }
       console.log(
@@ -409,10 +420,13 @@ async function main() {
           console.log(`  ${label}\n    did not finish: ${measured.message.split('\n')[0]}`);
           continue;
         }
-        console.log(`  reopen to first rows drawn: ${measured.openMs} ms`);
         report(label, measured.runs);
+        console.log(`    reopen to first rows drawn: ${measured.openMs} ms`);
+        if (!measured.newestShown)
+          console.log('    the newest question was not drawn after it was sent (within 30 s)');
         for (const [speed] of SPEEDS) {
-          const ratio = percentile(measured.runs[speed].intervals, 95) / percentile(baseline[speed].intervals, 95);
+          const ratio =
+            percentile(measured.runs[speed].intervals, 95) / percentile(baseline[speed].intervals, 95);
           console.log(`    ${speed}: p95 frame time ${ratio.toFixed(2)}× the plain list's`);
         }
         console.log(
