@@ -33,7 +33,11 @@ import { WebChatRow } from './WebChatRow';
 
 const FIRST_GUESS: Record<ChatRowType, number> = { user: 80, ai: 300, typing: 56 };
 
-/** The conversation, virtualised: only the rows near the screen are drawn. */
+/**
+ * The conversation, virtualised: only the rows near the screen are drawn. The web build's own list rather
+ * than React Native's FlatList: in the browser FlatList scrolls as smoothly but holds about a third more
+ * heap, and in a long chat it does not draw the newest question once sent (`npm run bench:chat`).
+ */
 export const ChatMessageList = forwardRef<ChatListHandle, ChatMessageListProps>(function ChatMessageList(
   { messages, isSending, subjectId },
   ref,
