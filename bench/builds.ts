@@ -7,7 +7,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync, brotliCompressSync } from 'node:zlib';
 
-import { exportWeb, precompress, servedBuildEnv } from '../scripts/webExport.mjs';
+import {
+  addBootSplash,
+  addFontHints,
+  exportWeb,
+  precompress,
+  servedBuildEnv,
+} from '../scripts/webExport.mjs';
 
 export const ROOT = path.resolve(__dirname, '..');
 const RECIPE = path.join(ROOT, 'bench', 'blank-app');
@@ -101,4 +107,43 @@ export function bundleSize(outDir: string, platform: Platform) {
     brotli += brotliCompressSync(data).length;
   }
   return { files: files.length, raw, gzip, brotli };
+}
+
+// What a copy of the app needs to export (the sources the web export is keyed on, and the compiler's settings).
+const APP_FILES = [
+  'app',
+  'src',
+  'assets',
+  'plugins',
+  'public',
+  'patches',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  '.env.production',
+  'package.json',
+  'tsconfig.json',
+];
+
+/**
+ * Exports Pelora for the web from a copy of its sources without the given files (a platform variant the
+ * bundler then does not pick), to measure what a variant buys. The copy runs on this repository's packages.
+ */
+export function buildWebWithout(dropped: string[], outDir: string): void {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-variant-'));
+  try {
+    for (const name of APP_FILES) {
+      const from = path.join(ROOT, name);
+      if (fs.existsSync(from)) fs.cpSync(from, path.join(dir, name), { recursive: true });
+    }
+    for (const file of dropped) fs.rmSync(path.join(dir, file));
+    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+    expoExport(dir, 'web', outDir, servedBuildEnv());
+    // Finished as the served export is.
+    addFontHints(outDir);
+    addBootSplash(outDir);
+    precompress(outDir);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }

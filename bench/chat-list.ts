@@ -1,24 +1,25 @@
 /**
- * Scrolling a 500-message conversation in the web build as a phone shows it: Chromium at device scale 3
+ * Scrolling a long conversation in the web build as a phone shows it, with the web build's own chat list and
+ * with React Native's FlatList (a build without the web list): Chromium at device scale 3
  * with the CPU throttled 4×. Per frame it records the frame time and the share of the list's viewport that
  * shows no drawn row (blank space a child would see), on a steady reading scroll and a fast fling; a plain
  * HTML list of the same rows, in the same browser session, is the baseline. Answers vary in length and
  * markup (paragraphs, bold, bullet and numbered lists, Devanagari). Also: how long the conversation takes
  * to reopen, and the JS heap with it open against a blank Expo Router app's resting heap.
- * The conversation is built through the app itself (250 questions, answers served by the development
- * server's fault injection), so the app carries no seeding code. Run: npm run bench:chat
- * (BENCH_HEAP_SNAPSHOT=file also writes a heap snapshot where the chat's heap is measured.)
+ * The conversation is built through the app itself (answers served by the development server's fault
+ * injection), so the app carries no seeding code; each stage has a time bound, so a list that cannot keep
+ * up ends with what it did. Run: npm run bench:chat (BENCH_QUESTIONS=50,250 the sizes, in questions;
+ * BENCH_HEAP_SNAPSHOT=file also writes a heap snapshot where a chat's heap is measured.)
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
-import { Harness, ServerProcess } from '../e2e/harness';
-import { buildBlank } from './builds';
+import { Harness, launchChromium, ServerProcess, VIEWPORT } from '../e2e/harness';
+import { buildBlank, buildWebWithout } from './builds';
 import { percentile, runBench, signInBenchChild } from './runner';
 
-const QUESTIONS = Number(process.env.BENCH_QUESTIONS ?? 250);
 const THROTTLE = 4;
 const SCALE = 3;
 const BUDGET_MS = 16.7;
@@ -95,7 +96,7 @@ const whenShown = (find: string, then = '') => `new Promise((resolve, reject) =>
       ${then}
       const r = el.getBoundingClientRect();
       resolve({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
-    } else if (performance.now() > deadline) reject(new Error('not shown within 30 s'));
+    } else if (performance.now() > deadline) reject(new Error('not shown within 30 s: ' + ${JSON.stringify(JSON.stringify(find.slice(0, 100)))}));
     else requestAnimationFrame(look);
   };
   look();
@@ -133,7 +134,8 @@ async function tapAt(cdp: CDPSession, { x, y }: { x: number; y: number }): Promi
     await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
 }
 
-async function buildConversation(h: Harness, cdp: CDPSession, texts: string[]): Promise<void> {
+/** Sends every question; true when the newest one is then drawn (the list kept to its end). */
+async function buildConversation(h: Harness, cdp: CDPSession, texts: string[]): Promise<boolean> {
   for (const response of texts) {
     await h.injectFault({
       method: 'POST',
@@ -152,8 +154,12 @@ async function buildConversation(h: Harness, cdp: CDPSession, texts: string[]): 
     if (i % 50 === 0) console.log(`  ${i * 2} messages`);
   }
   await shown(cdp, FIELD_READY_FIND, FOCUS);
-  // Every question was sent: the newest one is drawn.
-  await shown(cdp, byText(`Question ${texts.length}: what is ${texts.length} + ${texts.length}?`));
+  // Every question was sent: the newest one should be drawn at the end of the list.
+  const newest = `Question ${texts.length}: what is ${texts.length} + ${texts.length}?`;
+  return shown(cdp, byText(newest)).then(
+    () => true,
+    () => false,
+  );
 }
 
 // Page-side code is passed as text: the runner's compiler adds helpers a serialised function cannot reach.
@@ -294,24 +300,37 @@ function report(label: string, runs: Record<string, Run>): void {
   }
 }
 
-async function main() {
-  const h = await Harness.start({ deviceScaleFactor: SCALE });
-  const blankDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-bench-blank-'));
-  let blankServer: ServerProcess | null = null;
+type Measured = { newestShown: boolean; openMs: number; runs: Record<string, Run>; heapMiB: number };
+
+/** Rejects once `ms` have passed, naming the stage, so a list that cannot keep up ends its run with a figure. */
+function within<T>(ms: number, stage: string, work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${stage}: not done within ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/** One list: the conversation built through the app, reopened, scrolled; the heap with it open. */
+async function measureList(webDir: string | undefined, texts: string[]): Promise<Measured> {
+  const h = await Harness.start({ deviceScaleFactor: SCALE, serverEnv: webDir ? { WEB_DIR: webDir } : {} });
   try {
     const page = h.page;
     await signInBenchChild(h);
     await h.setMessagesPerDay(100_000);
     await h.open('/chat/maths?subjectName=Mathematics&grade=3');
     await page.getByText('Namaste! I am Mavelo').waitFor({ timeout: 30_000 });
-    const texts = answers(QUESTIONS);
-    const questions = texts.map((_, i) => `Question ${i + 1}: what is ${i + 1} + ${i + 1}?`);
-    console.log(`Building a ${QUESTIONS * 2}-message conversation through the input bar...`);
     const cdp: CDPSession = await page.context().newCDPSession(page);
-    await buildConversation(h, cdp, texts);
+    // Unthrottled, a message takes well under a second to send and draw; a list that needs far more than
+    // that per message is not one a child could use at this length.
+    const newestShown = await within(
+      texts.length * 4_000,
+      'building the conversation',
+      buildConversation(h, cdp, texts),
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
-    // Opening: back to the kid home, then the subject again; the 500 messages are drawn anew from memory.
+    // Opening: back to the kid home, then the subject again; the messages are drawn anew from memory.
     await tapAt(cdp, await shown(cdp, byLabel('Back')));
     const subject = await shown(cdp, `location.pathname.endsWith('/kid-home') && ${byText('Mathematics')}`);
     const openStart = Date.now();
@@ -319,48 +338,105 @@ async function main() {
     await shown(cdp, byLabel('Read message aloud'));
     const openMs = Date.now() - openStart;
 
-    const app = await scrollAll(cdp);
-    const chatHeap = await heapMiB(cdp);
+    const runs = await within(300_000, 'scrolling', scrollAll(cdp));
+    const heap = await heapMiB(cdp);
     if (process.env.BENCH_HEAP_SNAPSHOT) await writeHeapSnapshot(cdp, process.env.BENCH_HEAP_SNAPSHOT);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
-    // The baseline in the same browser session and at the same scale and throttle.
-    const plain = await h.context.newPage();
-    await plain.setContent(plainList(questions, texts));
-    const plainCdp = await h.context.newCDPSession(plain);
-    await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const baseline = await scrollAll(plainCdp);
-    await plain.close();
-
-    // A blank Expo Router app at rest, served the same way, for the heap.
-    buildBlank('web', blankDir);
-    blankServer = await ServerProcess.start({ WEB_DIR: blankDir });
-    const blankPage = await h.context.newPage();
-    await blankPage.goto(`${blankServer.url}/`);
-    await blankPage.getByText('Open up app/index.tsx').waitFor({ timeout: 30_000 });
-    await blankPage.waitForTimeout(2_000);
-    const blankHeap = await heapMiB(await h.context.newCDPSession(blankPage));
-    await blankPage.close();
-
-    console.log(
-      `\nchat list, ${QUESTIONS * 2} messages of varied length and markup, CPU throttled ${THROTTLE}×, device scale ${SCALE} (Chromium ${h.browser.version()})`,
-    );
-    console.log(`  reopen to first rows drawn: ${openMs} ms`);
-    report('Pelora', app);
-    report('plain HTML list of the same rows (baseline)', baseline);
-    for (const [speed] of SPEEDS) {
-      const ratio = percentile(app[speed].intervals, 95) / percentile(baseline[speed].intervals, 95);
-      console.log(`  ${speed}: p95 frame time ${ratio.toFixed(2)}× the plain list's`);
-    }
-    console.log('  goal at 4×: p95 ≤ 16.7 ms on both, blank area in ≤ 1% of frames');
-    console.log(
-      `\nJS heap with the ${QUESTIONS * 2}-message chat open ${chatHeap.toFixed(1)} MiB, blank app at rest ${blankHeap.toFixed(1)} MiB: ${(chatHeap / blankHeap).toFixed(2)}× (goal ≤ 2×)`,
-    );
+    return { newestShown, openMs, runs, heapMiB: heap };
   } finally {
     await h.clearFaults().catch(() => undefined);
     await h.close();
-    await blankServer?.stop();
+  }
+}
+
+/** The plain HTML list of the same rows, scrolled in Chromium at the same scale and throttle. */
+async function measurePlain(questions: string[], texts: string[]): Promise<Record<string, Run>> {
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: SCALE });
+    const plain = await context.newPage();
+    await plain.setContent(plainList(questions, texts));
+    const cdp = await context.newCDPSession(plain);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    return await scrollAll(cdp);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A blank Expo Router app at rest, served the same way, for the heap. */
+async function blankAppHeap(): Promise<number> {
+  const blankDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-bench-blank-'));
+  let server: ServerProcess | null = null;
+  const browser = await launchChromium();
+  try {
+    buildBlank('web', blankDir);
+    server = await ServerProcess.start({ WEB_DIR: blankDir });
+    const page = await (await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: SCALE })).newPage();
+    await page.goto(`${server.url}/`);
+    await page.getByText('Open up app/index.tsx').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(2_000);
+    return await heapMiB(await page.context().newCDPSession(page));
+  } finally {
+    await browser.close();
+    await server?.stop();
     fs.rmSync(blankDir, { recursive: true, force: true });
+  }
+}
+
+// The web build draws the chat with its own list (ChatMessageList.web.tsx); the other is React Native's
+// FlatList as the Android build draws it, measured from a build without the web file.
+const WEB_LIST = 'src/features/chat/presentation/components/ChatMessageList.web.tsx';
+const LISTS = [
+  ['web list (ChatMessageList.web.tsx)', undefined],
+  ['FlatList on the web (ChatMessageList.tsx)', WEB_LIST],
+] as const;
+
+async function main() {
+  const sizes = (process.env.BENCH_QUESTIONS ?? '50,250').split(',').map(Number);
+  const variantDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-bench-flatlist-'));
+  try {
+    console.log('Building the web app without its own chat list...');
+    buildWebWithout([WEB_LIST], variantDir);
+    const blankHeap = await blankAppHeap();
+    for (const questions of sizes) {
+      const texts = answers(questions);
+      const asked = texts.map((_, i) => `Question ${i + 1}: what is ${i + 1} + ${i + 1}?`);
+      const baseline = await measurePlain(asked, texts);
+      const results: [string, Measured | Error][] = [];
+      for (const [label, dropped] of LISTS) {
+        console.log(`${label}: building a ${questions * 2}-message conversation through the input bar...`);
+        const measured = await measureList(dropped ? variantDir : undefined, texts).catch(
+          (err: Error) => err,
+        );
+        results.push([label, measured]);
+      }
+      console.log(
+        `\nchat list, ${questions * 2} messages of varied length and markup, CPU throttled ${THROTTLE}×, device scale ${SCALE}`,
+      );
+      report('plain HTML list of the same rows (baseline)', baseline);
+      for (const [label, measured] of results) {
+        if (measured instanceof Error) {
+          console.log(`  ${label}\n    did not finish: ${measured.message.split('\n')[0]}`);
+          continue;
+        }
+        report(label, measured.runs);
+        console.log(`    reopen to first rows drawn: ${measured.openMs} ms`);
+        if (!measured.newestShown)
+          console.log('    the newest question was not drawn after it was sent (within 30 s)');
+        for (const [speed] of SPEEDS) {
+          const ratio =
+            percentile(measured.runs[speed].intervals, 95) / percentile(baseline[speed].intervals, 95);
+          console.log(`    ${speed}: p95 frame time ${ratio.toFixed(2)}× the plain list's`);
+        }
+        console.log(
+          `    JS heap with the chat open ${measured.heapMiB.toFixed(1)} MiB, blank app at rest ${blankHeap.toFixed(1)} MiB: ${(measured.heapMiB / blankHeap).toFixed(2)}× (goal ≤ 2×)`,
+        );
+      }
+      console.log('  goal at 4×: p95 ≤ 16.7 ms on both, blank area in ≤ 1% of frames\n');
+    }
+  } finally {
+    fs.rmSync(variantDir, { recursive: true, force: true });
   }
 }
 

@@ -5,7 +5,7 @@
  */
 import { answerOf, FRAME_US, printInChromium, runBench, timeInNode } from './runner';
 
-import { parseFormattedText } from '../src/features/chat/presentation/widgets/formattedText';
+import { parseFormattedText } from '../src/shared/formattedText/formattedText';
 
 const PARAGRAPH = {
   en: `**Great question!** Let us learn about fractions:\n\n- A fraction has a **numerator** and a **denominator**.\n- Example: 3/4 means 3 parts out of 4.\n1. Cut the pizza into 4 pieces\n2) Eat 3 pieces: you ate **3/4**.\n   • Indented tip with **bold: text** and more\nSo 7 - 3 = 4, and -5 is less than 0. Unpaired ** stays.\n\n`,
@@ -31,7 +31,7 @@ for (const language of ['en', 'hi'] as const) {
 
 runBench(() =>
   printInChromium(
-    'src/features/chat/presentation/widgets/formattedText.ts',
+    'src/shared/formattedText/formattedText.ts',
     (['en', 'hi'] as const).map((language) => ({
       language,
       call: 'bench.parseFormattedText(input)',

@@ -23,6 +23,12 @@ const visible = (page: Page, label: string) =>
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+/** The location the shown parental gate stands before, read from the address; null when it is not the gate's. */
+function gateTarget(page: Page): string | null {
+  const url = new URL(page.url());
+  return url.pathname === '/parental-gate' ? url.searchParams.get('next') : null;
+}
+
 async function login(page: Page, email: string, password: string): Promise<void> {
   await visible(page, 'Email').fill(email);
   await visible(page, 'Password').fill(password);
@@ -44,10 +50,11 @@ test('parental gate: a wrong password stays on the kid side, the right one opens
     .waitFor({ timeout: 10_000 });
   assert.match(page.url(), /\/kid-home/);
 
-  // Typing the parent console's address is held at the same gate.
+  // Typing the parent console's address is held at the same gate, at the gate's own address.
   await h.open('/parent-home');
   await page.getByText('Parents only').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByText('Your Children', { exact: true }).count(), 0);
+  assert.equal(gateTarget(page), '/parent-home');
   await button(page, 'Back to learning').click();
   await page.getByText('Namaste Meera!').waitFor({ timeout: 20_000 });
 
@@ -60,6 +67,46 @@ test('parental gate: a wrong password stays on the kid side, the right one opens
   await h.open('/parent-home');
   await page.getByText('Your Children', { exact: true }).waitFor({ timeout: 20_000 });
   assert.equal(await page.getByText('Parents only').count(), 0);
+});
+
+test('a parent screen typed during a child session: the address is the gate’s until the password opens that screen', async () => {
+  const kid = await addChild(h, 'Meera', { pin: '1357' });
+  await h.signInThroughLogin();
+  const page = h.page;
+  await enterAsChild(h, kid, '1357');
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 700 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await h.open('/feedback');
+    await visible(page, 'Parent password').waitFor({ timeout: 20_000 });
+    assert.equal(gateTarget(page), '/feedback');
+    assert.equal(await page.getByRole('heading', { name: 'Give Feedback' }).count(), 0);
+    // The gate's controls are on the screen, not below it.
+    for (const name of ['Continue', 'Back to learning']) assert.ok(await button(page, name).isVisible());
+    const box = await button(page, 'Back to learning').boundingBox();
+    assert.ok(
+      box && box.y + box.height <= viewport.height,
+      `Back to learning is on a ${viewport.width}×${viewport.height} screen`,
+    );
+    await page.screenshot({
+      path: `${process.env.TMPDIR ?? '/tmp'}/parental-gate-${viewport.width}x${viewport.height}.png`,
+    });
+  }
+
+  // Reloading the gate keeps it, and where it leads.
+  await page.reload();
+  await visible(page, 'Parent password').waitFor({ timeout: 20_000 });
+  assert.equal(gateTarget(page), '/feedback');
+
+  await visible(page, 'Parent password').fill(DEMO_PASSWORD);
+  await button(page, 'Continue').click();
+  await page.getByRole('heading', { name: 'Give Feedback' }).waitFor({ timeout: 20_000 });
+  assert.equal(new URL(page.url()).pathname, '/feedback');
+  // The password ended the child's session.
+  assert.equal(await page.evaluate(() => localStorage.getItem('pelora_kid_id')), null);
 });
 
 test('removing a child: the typed name confirms it and the card disappears', async () => {

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
-import { AppRoutes } from '@/core/router/AppRoutes';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -13,7 +12,7 @@ import { Icon } from '@/shared/icons/Icon';
 /** Back to the screen below; a screen opened straight from its address goes back to the parent home. */
 export function goBackOrHome() {
   if (router.canGoBack()) router.back();
-  else resetTo(AppRoutes.parentHome);
+  else resetTo('/parent-home');
 }
 
 type Props = { title: string; onBack?: () => void; children?: ReactNode };

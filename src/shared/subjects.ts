@@ -5,13 +5,13 @@ type SubjectLook = { icon: string; color: string };
 // How a subject is shown, by the first word its name contains: the order matters ("Environmental Science"
 // is EVS, "Social Science" is science). The server's own icon, when it sends one, wins over these.
 const LOOKS: readonly (readonly [words: readonly string[], look: SubjectLook])[] = [
-  [['math'], { icon: '🔢', color: '#7B1FA2' }],
-  [['english'], { icon: '📖', color: '#C62828' }],
-  [['hindi', 'हिंदी'], { icon: '🇮🇳', color: '#F9A825' }],
-  [['marathi', 'मराठी'], { icon: '📝', color: '#F9A825' }],
-  [['evs', 'environment'], { icon: '🌿', color: '#2E7D32' }],
-  [['science'], { icon: '🔬', color: '#1565C0' }],
-  [['social', 'sst'], { icon: '🗺️', color: '#5D4037' }],
+  [['math'], { icon: '🔢', color: AppColors.purple }],
+  [['english'], { icon: '📖', color: AppColors.errorText }],
+  [['hindi', 'हिंदी'], { icon: '🇮🇳', color: AppColors.amber }],
+  [['marathi', 'मराठी'], { icon: '📝', color: AppColors.amber }],
+  [['evs', 'environment'], { icon: '🌿', color: AppColors.successText }],
+  [['science'], { icon: '🔬', color: AppColors.infoText }],
+  [['social', 'sst'], { icon: '🗺️', color: AppColors.brown }],
 ];
 const FALLBACK: SubjectLook = { icon: '📚', color: AppColors.primary };
 

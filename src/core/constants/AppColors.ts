@@ -42,12 +42,47 @@ export const AppColors = {
   onDeepChip: 'rgba(0,0,0,0.16)',
   onDeepChipPressed: 'rgba(0,0,0,0.28)',
 
+  // The rest of the palette: greys, tints and accents that screens draw with.
+  amber: '#F9A825',
+  amberText: '#B54708',
+  black: '#000000',
+  blue900: '#0D47A1',
+  brown: '#5D4037',
+  grey300: '#E0E0E0',
+  grey50: '#FAFAFA',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey650: '#5F5F5F',
+  grey750: '#4A4A4A',
+  grey775: '#424242',
+  grey800: '#3A3A3A',
+  navy: '#1A1A2E',
+  noticeBackground: '#FFF3CD',
+  noticeText: '#856404',
+  orange100: '#FFE0B2',
+  orange150: '#FFD8A8',
+  orange300: '#FFB74D',
+  orange50: '#FFF3E0',
+  peach100: '#FFEBD6',
+  peach50: '#FFF6EC',
+  primaryDarkest: '#8C3E00',
+  primaryDeepWarm: '#B35500',
+  primaryTextDeep: '#B34700',
+  purple: '#7B1FA2',
+  red200: '#EF9A9A',
+  red700: '#D32F2F',
+  secondaryText: '#A82E0C',
+  shadowLight: '#0000000F',
+  yellow: '#FFCC02',
+
   /** Header gradient, left to right: the two brand hues, deep enough for white text. */
   headerGradient: ['#B35000', '#BF360C'] as const,
 
-  /** Diagonal gradient for subject cards: the colour, then the same at alpha 180. */
-  /** `endAlpha`: how opaque the pale end is (180 of 255, or more where a small name must stay readable). */
-  subjectGradient(color: string, endAlpha = 180) {
+  /**
+   * The cards' diagonal gradient (subject cards, the parent's stat cards): the colour, then the same paler.
+   * `endAlpha`: how opaque the pale end is (180 of 255, or more where small text must stay readable).
+   */
+  fadeGradient(color: string, endAlpha = 180) {
     return {
       colors: [color, withAlpha(color, endAlpha)] as const,
       start: { x: 0, y: 0 },

@@ -1,10 +1,10 @@
+import type { Href } from 'expo-router';
+
 import { kidTokenAnswer } from '@/contract/kids';
 import { appSettings } from '@/core/config/settings';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { CrashReporter } from '@/core/monitoring/CrashReporter';
-import { AppRoutes } from '@/core/router/AppRoutes';
 import { rootNavigatorKey } from '@/core/router/rootNavigator';
-import { Locations } from '@/core/router/routeParams';
 import { childTokenFrom } from '@/core/session/childToken';
 import { session } from '@/core/session/session';
 
@@ -21,8 +21,8 @@ import {
 export type ApiClientOptions = {
   baseUrl: string;
   connectTimeoutMs?: number;
-  receiveTimeoutMs?: number;
-  chatReceiveTimeoutMs?: number;
+  timeoutMs?: number;
+  chatTimeoutMs?: number;
   deps?: Partial<InterceptorDeps>;
   /** Tests reach their loopback server through Node's http. */
   transport?: Transport;
@@ -47,16 +47,19 @@ async function renewChildToken(http: HttpClient): Promise<RenewalOutcome> {
 }
 
 /** Where the child signs in again: the PIN screen of the stored child, or the parent's list of children. */
-async function endChildToken(): Promise<string> {
+async function endChildToken(): Promise<Href> {
   const kid = await session.dropChildToken();
-  if (!kid) return AppRoutes.parentHome;
-  return Locations.kidPin({
-    kidId: kid.kidId,
-    kidName: kid.name,
-    kidGrade: kid.grade,
-    kidBoard: kid.board,
-    kidLanguage: kid.language,
-  });
+  if (!kid) return '/parent-home';
+  return {
+    pathname: '/kid-pin',
+    params: {
+      kidId: kid.kidId,
+      kidName: kid.name,
+      kidGrade: kid.grade,
+      kidBoard: kid.board,
+      kidLanguage: kid.language,
+    },
+  };
 }
 
 const DEFAULT_DEPS: Omit<InterceptorDeps, 'renewChildToken'> = {
@@ -88,8 +91,8 @@ export class ApiClient {
     // One time-out for the whole exchange: the receive time-out, the longer of the two and the one that
     // differs between the clients.
     const base = { baseUrl: options.baseUrl, transport: options.transport };
-    this.http = new HttpClient({ ...base, timeout: options.receiveTimeoutMs ?? 30_000 });
-    this.chatHttp = new HttpClient({ ...base, timeout: options.chatReceiveTimeoutMs ?? 60_000 });
+    this.http = new HttpClient({ ...base, timeout: options.timeoutMs ?? 30_000 });
+    this.chatHttp = new HttpClient({ ...base, timeout: options.chatTimeoutMs ?? 60_000 });
     for (const client of [this.http, this.chatHttp]) {
       attachAuthInterceptor(client, deps, this.gate);
       attachErrorInterceptor(client, deps, this.gate);

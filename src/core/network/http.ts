@@ -74,8 +74,6 @@ export class HttpError extends Error {
   }
 }
 
-export const isHttpError = (value: unknown): value is HttpError => value instanceof HttpError;
-
 export function headersFromText(text: string): Headers {
   const headers: Headers = {};
   for (const line of text.split(/\r?\n/)) {

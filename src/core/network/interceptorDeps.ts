@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import type { RootNavigationContext } from '@/core/router/rootNavigator';
 import type { ChildToken } from '@/core/session/childToken';
 
@@ -16,7 +18,7 @@ export type InterceptorDeps = {
   /** Asks for and stores a new child token with the parent's session. */
   renewChildToken: () => Promise<RenewalOutcome>;
   /** Drops a child token that could not be renewed; gives the location where the child signs in again. */
-  endChildToken: () => Promise<string>;
+  endChildToken: () => Promise<Href>;
   /** Ends the session the backend refused. */
   endSession: () => Promise<void>;
   reportError: (error: unknown, stackTrace: string | undefined, reason: string) => void;

@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router';
+import type { ComponentProps } from 'react';
 
 import { AppColors } from '@/core/constants/AppColors';
 
@@ -7,7 +8,9 @@ export const stackScreenOptions = {
   contentStyle: { backgroundColor: AppColors.background },
 };
 
-/** The stack of a route group, drawn like the root one. */
-export function GroupStack() {
-  return <Stack screenOptions={stackScreenOptions} />;
+type Props = Pick<ComponentProps<typeof Stack>, 'screenLayout'>;
+
+/** The stack of a route group, drawn like the root one; `screenLayout` wraps each of its screens. */
+export function GroupStack({ screenLayout }: Props) {
+  return <Stack screenOptions={stackScreenOptions} screenLayout={screenLayout} />;
 }

@@ -1,4 +1,4 @@
-import { Redirect, usePathname, type Href } from 'expo-router';
+import { Redirect, type Href } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -18,32 +18,30 @@ const ACCESS = {
 export const BlankScreen = () => <View style={{ flex: 1, backgroundColor: AppColors.background }} />;
 
 /**
- * A route group's guard: its routes show only once the access guard let the address through, so a typed
- * address cannot skip the sign-in or the terms. Every route of a guarded group needs the same, so the
- * address the group was entered by is checked once.
+ * A route group's guard: its routes show only once the access guard let them through, so a typed address
+ * cannot skip the sign-in or the terms. Every route of a guarded group needs the same, so it is asked once,
+ * when the group is entered.
  */
 export function RouteGuard({ children }: { children: ReactNode }) {
-  const pathname = usePathname();
-  const [entered] = useState(pathname);
-  const [answer, setAnswer] = useState<{ redirect: string | null } | null>(null);
+  const [answer, setAnswer] = useState<{ redirect: Href | null } | null>(null);
 
   useEffect(() => {
     let live = true;
-    authGuard(entered, ACCESS).then(
+    authGuard(ACCESS).then(
       (redirect) => live && setAnswer({ redirect }),
       () => live && setAnswer({ redirect: '/login' }),
     );
     return () => {
       live = false;
     };
-  }, [entered]);
+  }, []);
 
   useEffect(() => {
     if (answer && !answer.redirect) hideBootSplash();
   }, [answer]);
 
   if (!answer) return <BlankScreen />;
-  if (answer.redirect) return <Redirect href={answer.redirect as Href} />;
+  if (answer.redirect) return <Redirect href={answer.redirect} />;
   return <>{children}</>;
 }
 

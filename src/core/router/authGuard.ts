@@ -1,13 +1,4 @@
-/** Locations a signed-out parent, or a child on the shared phone, may see. */
-export const PUBLIC_LOCATIONS: ReadonlySet<string> = new Set([
-  '/',
-  '/login',
-  '/kid-pin',
-  '/kid-home',
-  '/kid-settings',
-  '/forgot-password',
-  '/terms',
-]);
+import type { Href } from 'expo-router';
 
 export type Access = {
   isParentSignedIn(): Promise<boolean>;
@@ -16,12 +7,12 @@ export type Access = {
 };
 
 /**
- * Gives the location to go to instead, or null to let the navigation through. The parent's locations need
- * a signed-in parent who has accepted the terms: a typed address cannot skip them.
+ * What a guarded route group (the parent's side, the child's chats) asks before it shows: the location to
+ * go to instead, or null to let the navigation through. It needs a signed-in parent who has accepted the
+ * terms, so a typed address cannot skip them. Which routes are guarded is the route tree's to say: their
+ * group's layout runs this guard.
  */
-export async function authGuard(location: string, access: Access): Promise<string | null> {
-  const path = location.split('?')[0].split('#')[0];
-  if (PUBLIC_LOCATIONS.has(path)) return null;
+export async function authGuard(access: Access): Promise<Href | null> {
   if (!(await access.isParentSignedIn())) return '/login';
   return (await access.termsAccepted()) ? null : '/terms';
 }

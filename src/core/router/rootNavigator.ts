@@ -1,9 +1,11 @@
+import type { Href } from 'expo-router';
+
 /** What code outside any screen may do with the root navigator. */
 export type RootNavigationContext = {
   /** False once the navigation tree has gone (or before it is ready). */
   isMounted(): boolean;
   /** Replaces the whole stack with the location. */
-  go(location: string): void;
+  go(location: Href): void;
 };
 
 let attached: RootNavigationContext | null = null;

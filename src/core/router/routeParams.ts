@@ -1,5 +1,3 @@
-import { AppRoutes, withParams } from './AppRoutes';
-
 /** Raw route parameters as the router hands them over. */
 export type RawParams = Record<string, string | string[] | undefined>;
 
@@ -89,11 +87,4 @@ export const ScreenParams = {
     sessionId: pathParam(p, 'sessionId') || null,
   }),
   terms: RouteParams.terms,
-};
-
-export const Locations = {
-  kidPin: (params: KidPinParams) => withParams('/kid-pin', params),
-  chat: (path: string, params: ChatParams) => withParams(path, params),
-  terms: (viewOnly: boolean) => withParams('/terms', viewOnly ? { viewOnly } : undefined),
-  books: (kidId: string, params: BooksParams) => withParams(AppRoutes.booksPath(kidId), params),
 };

@@ -1,24 +1,28 @@
-import { useNavigationContainerRef, usePathname, type Href } from 'expo-router';
+import { useNavigationContainerRef, usePathname, useSegments } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
 
 import { resetTo } from './resetTo';
 import { rootNavigatorKey } from './rootNavigator';
-import { screenNameFor } from './routeNames';
+
+/** A screen's name for analytics: its route's file under app/, without the groups ('chat/[subjectId]/voice'). */
+export function screenName(segments: readonly string[]): string {
+  return segments.filter((segment) => !segment.startsWith('(')).join('/') || 'index';
+}
 
 /** Attaches the global navigator handle and logs a screen view whenever the full-screen route changes. */
 export function useRootNavigation(): void {
   const ref = useNavigationContainerRef();
   const pathname = usePathname();
+  const segments = useSegments();
   const lastKey = useRef<string | null>(null);
 
   useEffect(
     () =>
       rootNavigatorKey.attach({
         isMounted: () => ref.isReady(),
-        // The backend client names the location as text ('/login').
-        go: (location) => resetTo(location as Href),
+        go: resetTo,
       }),
     [ref],
   );
@@ -28,6 +32,6 @@ export function useRootNavigation(): void {
     const route = ref.getCurrentRoute() as { key: string; name: string } | undefined;
     if (!route || route.key === lastKey.current) return;
     lastKey.current = route.key;
-    AnalyticsService.logScreenView(screenNameFor(route.name, pathname));
-  }, [ref, pathname]);
+    AnalyticsService.logScreenView(screenName(segments));
+  }, [ref, pathname, segments]);
 }

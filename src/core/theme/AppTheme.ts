@@ -5,7 +5,7 @@ import { Fonts } from '@/core/constants/fonts';
 
 const shadow = (elevation: number): ViewStyle => ({
   elevation,
-  shadowColor: '#000000',
+  shadowColor: AppColors.black,
   shadowOpacity: 0.1,
   shadowRadius: elevation * 1.5,
   shadowOffset: { width: 0, height: Math.ceil(elevation / 2) },

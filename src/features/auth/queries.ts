@@ -4,7 +4,7 @@ import { failureText } from '@/core/errors/failureText';
 import { BackendFailure } from '@/core/network/BackendFailure';
 import { childScope, parentScope } from '@/core/session/queryScopes';
 import { authRepository } from '@/features/auth/data/AuthRepository';
-import { KidModel } from '@/features/auth/data/KidModel';
+import type { Kid } from '@/features/auth/data/kid';
 import { showToast } from '@/shared/toast/toasts';
 import { ToastType } from '@/shared/toast/toastModel';
 
@@ -14,9 +14,12 @@ export const kidKeys = {
   hintsBeforeAnswers: (kidId: string) => [...childScope(kidId), 'settings', 'hintsBeforeAnswers'] as const,
 };
 
+/** The parental gate's password check: the parent's, so a sign-out drops one still running. */
+export const gateKeys = { check: [...parentScope, 'parentalGate', 'check'] as const };
+
 export const SAVE_FAILED = 'Could not save the setting. Please try again.';
 
-type Fresh = boolean | ((cached: readonly KidModel[]) => boolean);
+type Fresh = boolean | ((cached: readonly Kid[]) => boolean);
 
 /**
  * The signed-in parent's children. `fresh` reads the list again on mounting (always, or when the cached
@@ -44,17 +47,17 @@ export function useKids({ fresh = false }: { fresh?: Fresh } = {}) {
 /** The list is read again by whoever watches it (after a child was added or removed). */
 export const refreshKids = (client: QueryClient) => client.invalidateQueries({ queryKey: kidKeys.list() });
 
-const withHints = (kids: readonly KidModel[] | undefined, kidId: string, on: boolean) =>
-  kids?.map((kid) => (kid.id === kidId ? new KidModel({ ...kid, hintsBeforeAnswers: on }) : kid));
+const withHints = (kids: readonly Kid[] | undefined, kidId: string, on: boolean) =>
+  kids?.map((kid) => (kid.id === kidId ? Object.freeze({ ...kid, hintsBeforeAnswers: on }) : kid));
 
 /**
  * The child's "Hints before answers" switch: the list shows the new value at once and it is saved; a
  * failed save puts the switch back and says so.
  */
-export function useHintsBeforeAnswers(kid: KidModel) {
+export function useHintsBeforeAnswers(kid: Kid) {
   const client = useQueryClient();
   const show = (on: boolean) =>
-    client.setQueryData<KidModel[]>(kidKeys.list(), (kids) => withHints(kids, kid.id, on));
+    client.setQueryData<Kid[]>(kidKeys.list(), (kids) => withHints(kids, kid.id, on));
   const mutation = useMutation({
     mutationKey: kidKeys.hintsBeforeAnswers(kid.id),
     mutationFn: (on: boolean) => authRepository().setHintsBeforeAnswers(kid.id, on),

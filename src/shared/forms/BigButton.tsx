@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quiet: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: '#9E9E9E' },
+  quiet: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: AppColors.grey500 },
   off: { opacity: 0.55 },
   pressed: { opacity: 0.85 },
   label: { fontFamily: Fonts[600], fontSize: 16, color: AppColors.white, textAlign: 'center' },

@@ -14,8 +14,8 @@ export function ToggleSwitch({ accessibilityLabel, value, onValueChange }: Toggl
         accessibilityLabel={accessibilityLabel}
         value={value}
         onValueChange={onValueChange}
-        thumbColor={value ? AppColors.primary : '#FAFAFA'}
-        trackColor={{ true: withAlpha(AppColors.primary, 110), false: '#BDBDBD' }}
+        thumbColor={value ? AppColors.primary : AppColors.grey50}
+        trackColor={{ true: withAlpha(AppColors.primary, 110), false: AppColors.textHint }}
       />
     </View>
   );

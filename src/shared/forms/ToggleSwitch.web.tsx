@@ -27,17 +27,23 @@ export function ToggleSwitch({ accessibilityLabel, value, onValueChange }: Toggl
 
 const styles = StyleSheet.create({
   hit: { minWidth: 56, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  track: { width: 40, height: 20, borderRadius: 10, backgroundColor: '#BDBDBD', justifyContent: 'center' },
+  track: {
+    width: 40,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: AppColors.textHint,
+    justifyContent: 'center',
+  },
   trackOn: { backgroundColor: withAlpha(AppColors.primary, 110) },
   thumb: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.3,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  thumbOff: { backgroundColor: '#FAFAFA', marginLeft: -1 },
+  thumbOff: { backgroundColor: AppColors.grey50, marginLeft: -1 },
   thumbOn: { backgroundColor: AppColors.primary, marginLeft: 19 },
 });

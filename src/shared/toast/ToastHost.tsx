@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 12,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

@@ -1,8 +1,9 @@
 import Svg, { Circle, Path } from '@/shared/svg';
 
 import { ToastType } from './toastModel';
+import { AppColors } from '@/core/constants/AppColors';
 
-const WHITE = '#FFFFFF';
+const WHITE = AppColors.surface;
 
 /** White 22-pt icons drawn with SVG, so no icon font has to be bundled. */
 export function ToastIcon({ type, size = 22 }: { type: ToastType; size?: number }) {
@@ -17,8 +18,8 @@ export function ToastIcon({ type, size = 22 }: { type: ToastType; size?: number 
       {type === ToastType.warning ? (
         <>
           <Path d="M12 2 L23 21 H1 Z" fill={WHITE} />
-          <Path d="M12 9 v5" stroke="#FF9800" strokeWidth={2} strokeLinecap="round" />
-          <Circle cx={12} cy={17.5} r={1.2} fill="#FF9800" />
+          <Path d="M12 9 v5" stroke={AppColors.warning} strokeWidth={2} strokeLinecap="round" />
+          <Circle cx={12} cy={17.5} r={1.2} fill={AppColors.warning} />
         </>
       ) : (
         <>

@@ -3,6 +3,7 @@
  */
 import { ApiClient } from '@/core/network/ApiClient';
 import { BackendFailure } from '@/core/network/BackendFailure';
+import { addressOf } from '@/core/router/testSupport/address';
 import { json, startLoopbackServer } from '../../../../test/support/loopbackServer';
 import { nodeTransport } from '../../../../test/support/nodeTransport';
 
@@ -23,7 +24,7 @@ type FakeSession = { token: string | null; ended: number };
 
 function makeClient(
   baseUrl: string,
-  options: { receiveTimeoutMs?: number; chatReceiveTimeoutMs?: number } = {},
+  options: { timeoutMs?: number; chatTimeoutMs?: number } = {},
 ) {
   const fake: FakeSession = { token: null, ended: 0 };
   const reports: Reported[] = [];
@@ -40,7 +41,7 @@ function makeClient(
         fake.token = null;
       },
       reportError: (_e, _s, reason) => reports.push({ reason }),
-      navigationContext: () => ({ isMounted: () => mounted, go: (l) => navigations.push(l) }),
+      navigationContext: () => ({ isMounted: () => mounted, go: (l) => navigations.push(addressOf(l)) }),
     },
   });
   return { client, fake, reports, navigations, unmount: () => (mounted = false) };
@@ -97,7 +98,7 @@ describe('ApiClient against a loopback server', () => {
 
   test('a slow answer times out on the general client but not on the chat client', async () => {
     reply = (_u, res) => setTimeout(() => json(res, 200, { ok: true }), 150);
-    const { client } = makeClient(server.baseUrl, { receiveTimeoutMs: 50, chatReceiveTimeoutMs: 1000 });
+    const { client } = makeClient(server.baseUrl, { timeoutMs: 50, chatTimeoutMs: 1000 });
     const failure = await failureOf(client.http.post('/chat/messages', {}));
     expect(failure.kind).toBe('timedOut');
     expect(failure.error).toBe('Connection timed out. Please check your internet.');

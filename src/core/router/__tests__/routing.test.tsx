@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppRoutes } from '../AppRoutes';
 import { authGuard } from '../authGuard';
+import { inAppLocation } from '../currentLocation';
 import { NotFoundPage } from '../NotFoundPage';
-import { Locations, RouteParamError, RouteParams } from '../routeParams';
+import { RouteParamError, RouteParams } from '../routeParams';
+import { screenName } from '../useRootNavigation';
 
 const access = (signedIn: boolean, terms: boolean) => ({
   isParentSignedIn: async () => signedIn,
@@ -12,34 +13,38 @@ const access = (signedIn: boolean, terms: boolean) => ({
 
 describe('authGuard', () => {
   test.each([
-    ['/chat/maths', '/login'],
-    ['/parent-home', '/login'],
-    ['/books/k1', '/login'],
-    ['/feedback', '/login'],
-    ['/kid-home', null],
-    ['/kid-settings', null],
-    ['/kid-pin?kidId=1', null],
-    ['/terms', null],
-    ['/', null],
-    ['/login', null],
-    ['/forgot-password', null],
-  ])('signed out: %s → %s', async (location, expected) => {
-    expect(await authGuard(location, access(false, true))).toBe(expected);
+    ['signed out', false, true, '/login'],
+    ['signed out, terms not accepted', false, false, '/login'],
+    ['terms not accepted', true, false, '/terms'],
+    ['signed in, terms accepted', true, true, null],
+  ])('%s → %s', async (_case, signedIn, terms, expected) => {
+    expect(await authGuard(access(signedIn, terms))).toBe(expected);
   });
+});
 
-  test('a signed-in parent who accepted the terms is let through everywhere', async () => {
-    expect(await authGuard('/parent-home', access(true, true))).toBeNull();
-    expect(await authGuard('/books/k1?kidName=Riya', access(true, true))).toBeNull();
-    expect(await authGuard('/login', access(true, true))).toBeNull();
-  });
+test.each([
+  [['(kid)', 'kid-home'], 'kid-home'],
+  [['(kid)', 'chat', '[subjectId]', 'voice'], 'chat/[subjectId]/voice'],
+  [['(parent)', 'books', '[kidId]'], 'books/[kidId]'],
+  [['parental-gate'], 'parental-gate'],
+  [[], 'index'],
+])('the screen name of %p is %s', (segments, name) => {
+  expect(screenName(segments)).toBe(name);
+});
 
-  test('before the terms are accepted a typed parent location leads to the terms', async () => {
-    for (const location of ['/parent-home', '/chat/maths', '/feedback', '/reports/k1']) {
-      expect(await authGuard(location, access(true, false))).toBe('/terms');
-    }
-    expect(await authGuard('/terms', access(true, false))).toBeNull();
-    expect(await authGuard('/kid-home', access(true, false))).toBeNull();
-  });
+test.each([
+  ['/feedback', '/feedback'],
+  ['/books/k1?kidName=Riya%20S', '/books/k1?kidName=Riya%20S'],
+  ['/parent-home?tab=profile#top', '/parent-home?tab=profile'],
+  ['//evil.example/feedback', null],
+  ['/\\evil.example', null],
+  ['https://evil.example/', null],
+  ['javascript:alert(1)', null],
+  ['feedback', null],
+  ['', null],
+  [undefined, null],
+])('the address parameter %p leads in the app to %p', (text, expected) => {
+  expect(inAppLocation(text)).toBe(expected);
 });
 
 describe('route parameters', () => {
@@ -58,25 +63,12 @@ describe('route parameters', () => {
     expect(RouteParams.terms({ viewOnly: 'true' })).toEqual({ viewOnly: true });
   });
 
-  test('a location built for a screen parses back to the same parameters', () => {
-    const params0 = { kidId: 'k 1&x', kidName: 'Aarav', kidGrade: 3, kidBoard: 'ICSE', kidLanguage: 'hi' };
-    const query = Locations.kidPin(params0).split('?')[1];
-    const params = Object.fromEntries(new URLSearchParams(query));
-    expect(RouteParams.kidPin(params)).toEqual(params0);
-  });
-
   test.each([
     [{ kidGrade: 'three' }, RouteParams.kidPin],
     [{ grade: '2.5' }, RouteParams.chat],
     [{ viewOnly: 'yes' }, RouteParams.terms],
   ])('an entry of the wrong type is an error: %p', (params, parse) => {
     expect(() => parse(params as Record<string, string>)).toThrow(RouteParamError);
-  });
-
-  test('paths keep a subject id inside its segment', () => {
-    expect(AppRoutes.chatPath('maths')).toBe('/chat/maths');
-    expect(AppRoutes.voiceChatPath('maths')).toBe('/chat/maths/voice');
-    expect(AppRoutes.chatPath('a/b?c')).toBe('/chat/a%2Fb%3Fc');
   });
 });
 

@@ -1,9 +1,9 @@
 import { setAuthClientForTests } from '@/core/auth/authClient';
 import { getQueryClient } from '@/core/state/queryClient';
 import { setSecureStore } from '@/platform/secureStore';
-import { bookKeys } from '@/features/books/presentation/booksQueries';
-import { reportKeys } from '@/features/reports/presentation/reportQueries';
-import { safetyKeys } from '@/features/safety/data/safetyQueries';
+import { bookKeys } from '@/features/books/queries';
+import { reportKeys } from '@/features/reports/queries';
+import { safetyKeys } from '@/features/safety/queries';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 
 import { childScope, parentScope } from '../queryScopes';

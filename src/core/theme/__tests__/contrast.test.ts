@@ -2,11 +2,10 @@ import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AA_LARGE_TEXT, AA_TEXT, contrastRatio, over, parseColor, shade } from '@/core/theme/contrast';
-import { USER_BUBBLE_COLORS } from '@/features/chat/presentation/widgets/bubbleColors';
+import { USER_BUBBLE_COLORS } from '@/features/chat/presentation/components/bubbleColors';
 import {
   subjectCardLook,
   subjectCardPalest,
-  subjectNameColor,
   subjectNameSize,
 } from '@/features/home/presentation/kid/subjectCardText';
 import {
@@ -88,7 +87,7 @@ const SUBJECT_COLORS = ['#7B1FA2', '#C62828', '#F9A825', '#2E7D32', '#1565C0', '
 test.each(SUBJECT_COLORS)(
   'the subject name on a %s card is large text that meets AA all across the card',
   (color) => {
-    const name = subjectNameColor(color);
+    const name = subjectCardLook(color).nameColor;
     for (const fill of [color, subjectCardPalest(color)]) {
       expect(contrastRatio(name, fill)).toBeGreaterThanOrEqual(AA_LARGE_TEXT);
     }
@@ -116,7 +115,7 @@ test.each([
 });
 
 test('amber and orange cards get a dark shade of their own hue; the darker ones keep white names', () => {
-  expect(subjectNameColor('#F9A825')).toBe(shade('#F9A825', 0.3));
-  expect(subjectNameColor('#FF8C00')).toBe(shade('#FF8C00', 0.3));
-  expect(subjectNameColor('#7B1FA2')).toBe(AppColors.white);
+  expect(subjectCardLook('#F9A825').nameColor).toBe(shade('#F9A825', 0.3));
+  expect(subjectCardLook('#FF8C00').nameColor).toBe(shade('#FF8C00', 0.3));
+  expect(subjectCardLook('#7B1FA2').nameColor).toBe(AppColors.white);
 });

@@ -18,7 +18,7 @@ import { isBackendFailure } from '@/core/network/BackendFailure';
 import { childTokenFrom } from '@/core/session/childToken';
 import { session } from '@/core/session/session';
 
-import { KidModel } from './KidModel';
+import { kidFromJson, kidsFromJson, type Kid } from './kid';
 import { UserModel } from './UserModel';
 
 export { ParentSessionEnded };
@@ -78,9 +78,9 @@ export class AuthRepository {
     return kidId;
   }
 
-  async getKids(): Promise<KidModel[]> {
+  async getKids(): Promise<Kid[]> {
     const { data } = await this.http.get<unknown>(ApiConstants.kids);
-    return KidModel.listFromJson(data);
+    return kidsFromJson(data);
   }
 
   async createKid(
@@ -89,7 +89,7 @@ export class AuthRepository {
     board: string,
     pin: string,
     preferredLanguage: string,
-  ): Promise<KidModel> {
+  ): Promise<Kid> {
     const request: CreateKidRequest = {
       name,
       grade,
@@ -98,7 +98,7 @@ export class AuthRepository {
       pin,
     };
     const { data } = await this.http.post<unknown>(ApiConstants.kids, request);
-    return KidModel.fromJson(data);
+    return kidFromJson(data);
   }
 
   /** Saves the child's "Hints before answers" setting; the answer is the value the server stored. */

@@ -6,7 +6,7 @@ import { CrashReasons, CrashReporter } from '@/core/monitoring/CrashReporter';
 import { getQueryClient } from '@/core/state/queryClient';
 import { AppLogger } from '@/core/utils/AppLogger';
 import type { AuthRepository } from '@/features/auth/data/AuthRepository';
-import type { KidModel } from '@/features/auth/data/KidModel';
+import type { Kid } from '@/features/auth/data/kid';
 import type { UserModel } from '@/features/auth/data/UserModel';
 import { kidKeys } from '@/features/auth/queries';
 
@@ -39,7 +39,7 @@ export type AuthActions = {
     board: string,
     pin: string,
     preferredLanguage: string,
-  ): Promise<KidModel | null>;
+  ): Promise<Kid | null>;
   /** Completes on this phone even when the server cannot revoke the session. */
   logout(): Promise<void>;
   logoutKid(): Promise<void>;

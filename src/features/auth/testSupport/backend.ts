@@ -4,6 +4,7 @@ import { setPreferenceStore } from '@/platform/preferences';
 import { MemoryPreferenceStore } from '@/platform/preferences/memory';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
+import { addressOf } from '@/core/router/testSupport/address';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, type DevServer } from '../../../../test/support/devServer';
 import { AuthRepository } from '../data/AuthRepository';
@@ -24,7 +25,10 @@ export function wireBackend(server: DevServer, store = new MemorySecureStore()) 
     baseUrl: server.apiBaseUrl,
     transport: nodeTransport,
     deps: {
-      navigationContext: () => ({ isMounted: () => true, go: (location) => navigations.push(location) }),
+      navigationContext: () => ({
+        isMounted: () => true,
+        go: (location) => navigations.push(addressOf(location)),
+      }),
     },
   });
   ApiClient.setInstance(api);

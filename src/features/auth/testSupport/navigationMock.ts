@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
 
 import { resetTo } from '@/core/router/resetTo';
+import { addressesOf } from '@/core/router/testSupport/address';
 
 /** The navigation a screen asked for, with expo-router's `router` and `resetTo` mocked (core/router/testSupport). */
 export const navigationCalls = () => ({
-  go: jest.mocked(resetTo).mock.calls.map(([l]) => l as string),
-  push: jest.mocked(router.push).mock.calls.map(([l]) => l as string),
+  go: addressesOf(resetTo),
+  push: addressesOf(router.push),
   back: jest.mocked(router.back).mock.calls.length,
 });

@@ -1,5 +1,3 @@
-export type ChatRole = 'user' | 'assistant';
-
 const lastIssued: Record<string, number> = {};
 
 /**

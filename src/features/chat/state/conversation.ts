@@ -5,7 +5,7 @@ import { UserTexts } from '@/core/errors/userTexts';
 import { isBackendFailure, type BackendFailure } from '@/core/network/BackendFailure';
 import { useSession } from '@/core/session/session';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { chatKeys } from '@/features/chat/data/chatKeys';
+import { chatKeys } from '@/features/chat/queries';
 import { ChatMessageModel, messageId } from '@/features/chat/data/ChatMessageModel';
 import type { ChatAnswer, ChatRepository } from '@/features/chat/data/ChatRepository';
 import { textForm } from '@/features/chat/data/json';

@@ -3,18 +3,17 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
-import type { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
 
 import type { FeedbackReason } from './feedbackReasons';
 import { feedbackStyles } from './feedbackStyles';
 import { ReasonSheet } from './ReasonSheet';
-import { submitRating } from './submitRating';
+import { submitRating, type RatedAnswer } from './submitRating';
 import { ThumbIcon } from './ThumbIcon';
 
-const GREY = '#757575';
+const GREY = AppColors.grey600;
 
 export type FeedbackButtonsProps = {
-  message: ChatMessageModel;
+  message: RatedAnswer;
   subjectId: string;
   /** The child's question right before this answer, when there is one. */
   precedingQuestion?: string | null;

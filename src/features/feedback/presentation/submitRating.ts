@@ -1,10 +1,12 @@
 import { session } from '@/core/session/session';
-import type { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
 import { feedbackRepository } from '@/features/feedback/data/FeedbackRepository';
 import { useRatings } from '@/features/feedback/state/useRatings';
 
+/** The tutor answer a child rates: what the rating names and quotes. */
+export type RatedAnswer = { id: string; sessionId: string; content: string };
+
 export type RatingTarget = {
-  message: ChatMessageModel;
+  message: RatedAnswer;
   subjectId: string;
   precedingQuestion?: string | null;
 };

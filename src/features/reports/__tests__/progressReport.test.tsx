@@ -11,7 +11,7 @@ import { json, startLoopbackServer } from '../../../../test/support/loopbackServ
 import { untilSettled } from '../../../../test/support/untilSettled';
 import { percentText, readProgressReport } from '../data/ProgressReport';
 import { ProgressReportScreen } from '../presentation/screens/ProgressReportScreen';
-import { ReportBody } from '../presentation/widgets/ReportBody';
+import { ReportBody } from '../presentation/components/ReportBody';
 import { nodeTransport } from '../../../../test/support/nodeTransport';
 
 jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
@@ -35,7 +35,7 @@ beforeEach(() => {
   ApiClient.setInstance(
     new ApiClient({
       baseUrl: server.baseUrl,
-      receiveTimeoutMs: 300,
+      timeoutMs: 300,
       transport: nodeTransport,
       deps: { reportError: () => undefined, navigationContext: () => null },
     }),

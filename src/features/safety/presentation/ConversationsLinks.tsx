@@ -6,8 +6,6 @@ import { Fonts } from '@/core/constants/fonts';
 import { router } from 'expo-router';
 import { Icon } from '@/shared/icons/Icon';
 
-import { conversationsLocation } from './conversationsLocation';
-
 /** From the parent home to each child's Conversations view. */
 export function ConversationsLinks({ kids }: { kids: readonly { id: string; name: string }[] }) {
   if (kids.length === 0) return null;
@@ -23,11 +21,16 @@ export function ConversationsLinks({ kids }: { kids: readonly { id: string; name
             key={kid.id}
             accessibilityRole="button"
             accessibilityLabel={`${kid.name}'s conversations`}
-            onPress={() => router.push(conversationsLocation(kid.id, { kidName: kid.name }))}
+            onPress={() =>
+              router.push({
+                pathname: '/conversations/[kidId]',
+                params: { kidId: kid.id, kidName: kid.name },
+              })
+            }
             style={({ pressed }) => [styles.link, pressed && styles.pressed]}
             testID={`conversations-${kid.id}`}
           >
-            <Icon name="chatBubbleOutline" size={18} color="#B34700" />
+            <Icon name="chatBubbleOutline" size={18} color={AppColors.primaryTextDeep} />
             <Text style={styles.linkText} numberOfLines={1}>
               {kid.name}&apos;s chats
             </Text>
@@ -40,7 +43,7 @@ export function ConversationsLinks({ kids }: { kids: readonly { id: string; name
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, paddingTop: 20, gap: 6 },
-  hint: { ...AppTextStyles.bodySmall, color: '#5F5F5F' },
+  hint: { ...AppTextStyles.bodySmall, color: AppColors.grey650 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 4 },
   link: {
     minHeight: 48,
@@ -50,10 +53,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: '#B34700',
+    borderColor: AppColors.primaryTextDeep,
     backgroundColor: AppColors.surface,
     maxWidth: '100%',
   },
-  linkText: { fontFamily: Fonts[600], fontSize: 14, color: '#B34700', flexShrink: 1 },
+  linkText: { fontFamily: Fonts[600], fontSize: 14, color: AppColors.primaryTextDeep, flexShrink: 1 },
   pressed: { opacity: 0.85 },
 });

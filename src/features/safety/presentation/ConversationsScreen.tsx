@@ -5,23 +5,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
-import { AppRoutes } from '@/core/router/AppRoutes';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatTime, formatWeekdayDate, parseIsoDate } from '@/core/utils/dates';
-import { FormattedAiText } from '@/features/chat/presentation/widgets/FormattedAiText';
+import { FormattedAiText } from '@/shared/formattedText/FormattedAiText';
 import { Icon } from '@/shared/icons/Icon';
 
 import { groupConversations } from '../data/groupConversations';
-import { useConversationQuery, useConversationsQuery } from '../data/safetyQueries';
+import { useConversationQuery, useConversationsQuery } from '@/features/safety/queries';
 import type { ConversationMessage, ConversationSummary } from '../data/safetyRecords';
 import { categoryLabel } from './safetyTexts';
 
 type Props = { kidId: string; kidName: string; sessionId: string | null };
 
-const BAR = '#B34700';
-const FLAG = '#C62828';
+const BAR = AppColors.primaryTextDeep;
+const FLAG = AppColors.errorText;
 
 const dayLabel = (day: string) => {
   const date = parseIsoDate(day);
@@ -36,7 +35,7 @@ export function ConversationsScreen({ kidId, kidName, sessionId: initialSession 
   const back = () => {
     if (sessionId) setSessionId(null);
     else if (router.canGoBack()) router.back();
-    else resetTo(AppRoutes.parentHome);
+    else resetTo('/parent-home');
   };
   return (
     <View style={AppTheme.light.screen}>
@@ -223,7 +222,7 @@ const styles = StyleSheet.create({
   barSubtitle: { fontFamily: Fonts[400], fontSize: 13, color: AppColors.white },
   loading: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  emptyText: { ...AppTextStyles.bodyMedium, textAlign: 'center', color: '#3A3A3A' },
+  emptyText: { ...AppTextStyles.bodyMedium, textAlign: 'center', color: AppColors.grey800 },
   retry: {
     minHeight: 48,
     paddingHorizontal: 20,
@@ -234,7 +233,7 @@ const styles = StyleSheet.create({
   retryText: { fontFamily: Fonts[600], fontSize: 14, color: AppColors.white },
   list: { padding: 16, paddingBottom: 40, gap: 10 },
   day: { gap: 10, marginBottom: 8 },
-  dayLabel: { fontFamily: Fonts[700], fontSize: 14, color: '#3A3A3A', marginTop: 4 },
+  dayLabel: { fontFamily: Fonts[700], fontSize: 14, color: AppColors.grey800, marginTop: 4 },
   row: {
     minHeight: 56,
     backgroundColor: AppColors.surface,
@@ -244,16 +243,16 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 4,
   },
-  rowFlagged: { borderColor: '#EF9A9A', borderLeftWidth: 5, borderLeftColor: FLAG },
+  rowFlagged: { borderColor: AppColors.red200, borderLeftWidth: 5, borderLeftColor: FLAG },
   pressed: { opacity: 0.85 },
   rowTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   subject: { fontFamily: Fonts[600], fontSize: 15, color: AppColors.textPrimary, flexShrink: 1 },
-  time: { fontFamily: Fonts[400], fontSize: 12, color: '#5F5F5F' },
-  preview: { ...AppTextStyles.bodyMedium, color: '#3A3A3A' },
-  count: { fontFamily: Fonts[400], fontSize: 12, color: '#5F5F5F' },
+  time: { fontFamily: Fonts[400], fontSize: 12, color: AppColors.grey650 },
+  preview: { ...AppTextStyles.bodyMedium, color: AppColors.grey800 },
+  count: { fontFamily: Fonts[400], fontSize: 12, color: AppColors.grey650 },
   flagBadge: { fontFamily: Fonts[600], fontSize: 12, color: FLAG },
   bubble: { borderRadius: 14, padding: 12, gap: 4, maxWidth: '92%' },
-  childBubble: { alignSelf: 'flex-end', backgroundColor: '#FFF3E0' },
+  childBubble: { alignSelf: 'flex-end', backgroundColor: AppColors.orange50 },
   tutorBubble: {
     alignSelf: 'flex-start',
     backgroundColor: AppColors.surface,
@@ -261,7 +260,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.divider,
   },
   flaggedBubble: { borderWidth: 2, borderColor: FLAG },
-  who: { fontFamily: Fonts[600], fontSize: 12, color: '#5F5F5F' },
+  who: { fontFamily: Fonts[600], fontSize: 12, color: AppColors.grey650 },
   flagLine: { fontFamily: Fonts[600], fontSize: 12, color: FLAG },
   content: { ...AppTextStyles.bodyMedium },
 });

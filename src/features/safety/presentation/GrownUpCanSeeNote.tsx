@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Fonts } from '@/core/constants/fonts';
 
 import { GROWN_UP_CAN_SEE } from './safetyTexts';
+import { AppColors } from '@/core/constants/AppColors';
 
 /** Tells the child, plainly, that their chats are not private from their parent. */
 export function GrownUpCanSeeNote() {
@@ -18,7 +19,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts[500],
     fontSize: 13,
     lineHeight: 18,
-    color: '#5F5F5F',
+    color: AppColors.grey650,
     textAlign: 'center',
     paddingHorizontal: 20,
     paddingVertical: 8,

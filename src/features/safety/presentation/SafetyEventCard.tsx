@@ -10,7 +10,7 @@ import { attentionTitle, categoryLabel, guidanceFor } from './safetyTexts';
 
 type Props = { event: SafetyEvent; onSeen: () => void; onOpen: () => void; marking: boolean };
 
-const RED = '#C62828';
+const RED = AppColors.errorText;
 
 /** One unacknowledged safety event on the parent home. */
 export function SafetyEventCard({ event, onSeen, onOpen, marking }: Props) {
@@ -66,17 +66,22 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#FFB74D',
+    borderColor: AppColors.orange300,
     borderLeftWidth: 6,
     padding: 16,
     marginHorizontal: 20,
     marginTop: 16,
     gap: 8,
   },
-  high: { borderColor: '#EF9A9A', borderLeftColor: RED },
+  high: { borderColor: AppColors.red200, borderLeftColor: RED },
   title: { ...AppTextStyles.heading4 },
-  meta: { ...AppTextStyles.bodySmall, color: '#5F5F5F' },
-  quote: { backgroundColor: '#FFF3E0', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  meta: { ...AppTextStyles.bodySmall, color: AppColors.grey650 },
+  quote: {
+    backgroundColor: AppColors.orange50,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   words: {
     fontFamily: Fonts.italic400,
     fontStyle: 'italic',
@@ -84,7 +89,7 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: AppColors.textPrimary,
   },
-  guidance: { ...AppTextStyles.bodyMedium, color: '#3A3A3A' },
+  guidance: { ...AppTextStyles.bodyMedium, color: AppColors.grey800 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 10, marginTop: 4 },
   primary: {
     minHeight: 48,
@@ -93,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#B34700',
+    backgroundColor: AppColors.primaryTextDeep,
   },
   primaryText: { fontFamily: Fonts[600], fontSize: 14, color: AppColors.white },
   secondary: {
@@ -103,8 +108,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#B34700',
+    borderColor: AppColors.primaryTextDeep,
   },
-  secondaryText: { fontFamily: Fonts[600], fontSize: 14, color: '#B34700' },
+  secondaryText: { fontFamily: Fonts[600], fontSize: 14, color: AppColors.primaryTextDeep },
   pressed: { opacity: 0.85 },
 });

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 import { showErrorToast } from '@/shared/toast/toasts';
 
-import { useAcknowledgeSafetyEventMutation, useOpenSafetyEventsQueries } from '../data/safetyQueries';
+import { useAcknowledgeSafetyEventMutation, useOpenSafetyEventsQueries } from '@/features/safety/queries';
 import type { SafetyEvent } from '../data/safetyRecords';
-import { conversationsLocation } from './conversationsLocation';
 import { SafetyEventCard } from './SafetyEventCard';
 
 /** The children's unacknowledged safety events, newest first, for the top of the parent home. */
@@ -29,9 +28,10 @@ export function SafetyEventsSection({ kidIds }: { kidIds: readonly string[] }) {
           marking={acknowledge.isPending && acknowledge.variables?.id === event.id}
           onSeen={() => markSeen(event)}
           onOpen={() =>
-            router.push(
-              conversationsLocation(event.kidId, { kidName: event.kidName, sessionId: event.sessionId }),
-            )
+            router.push({
+              pathname: '/conversations/[kidId]',
+              params: { kidId: event.kidId, kidName: event.kidName, sessionId: event.sessionId },
+            })
           }
         />
       ))}

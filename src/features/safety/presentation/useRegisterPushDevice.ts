@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { AppLogger } from '@/core/utils/AppLogger';
 
-import { registerPushDevice } from '../data/safetyQueries';
+import { registerPushDevice } from '@/features/safety/queries';
 
 const TAG = 'PushDevice';
 

@@ -12,7 +12,6 @@ import { devServerForFile } from '../../../../../test/support/devServer';
 import { installRealFetch } from '../../../../../test/support/realFetch';
 import { DEMO, freshParent, wireBackend } from '../../testSupport/backend';
 import { AuthRepository, NO_SESSION_MESSAGE } from '../AuthRepository';
-import { KidModel } from '../KidModel';
 
 jest.setTimeout(30_000);
 installRealFetch();
@@ -87,7 +86,6 @@ describe('AuthRepository children and PIN sign-in', () => {
     const { repository } = await signedInRepository();
     expect(await repository.getKids()).toEqual([]);
     const riya = await repository.createKid('Riya', 3, 'CBSE', '1234', 'hi');
-    expect(riya).toBeInstanceOf(KidModel);
     expect(riya).toMatchObject({
       name: 'Riya',
       grade: 3,

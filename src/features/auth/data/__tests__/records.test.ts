@@ -1,28 +1,28 @@
-import { KidModel } from '../KidModel';
+import { gradeLabel, kidFromJson, kidsFromJson } from '../kid';
 import { UserModel } from '../UserModel';
 
 const base = { id: 'k1', name: 'Riya', grade: 3 };
 
-describe('KidModel.fromJson', () => {
+describe('kidFromJson', () => {
   // The camel-case, snake-case and default cases are in src/contract/__tests__/tolerantReading.test.ts.
   test('reads through the contract: snake-case keys, defaults, and a type error for a bad field', () => {
-    expect(KidModel.fromJson({ ...base, parent_id: 'p9', is_active: false })).toMatchObject({
+    expect(kidFromJson({ ...base, parent_id: 'p9', is_active: false })).toMatchObject({
       parentId: 'p9',
       isActive: false,
       board: 'CBSE',
     });
-    expect(() => KidModel.fromJson({ ...base, grade: '3' })).toThrow(TypeError);
-    expect(() => KidModel.fromJson(null)).toThrow(TypeError);
+    expect(() => kidFromJson({ ...base, grade: '3' })).toThrow(TypeError);
+    expect(() => kidFromJson(null)).toThrow(TypeError);
   });
 
   test('a list with one bad child fails as a whole; a non-array fails', () => {
-    expect(() => KidModel.listFromJson([base, { ...base, grade: 'x' }])).toThrow(TypeError);
-    expect(() => KidModel.listFromJson({ kids: [] })).toThrow(TypeError);
-    expect(KidModel.listFromJson([])).toEqual([]);
+    expect(() => kidsFromJson([base, { ...base, grade: 'x' }])).toThrow(TypeError);
+    expect(() => kidsFromJson({ kids: [] })).toThrow(TypeError);
+    expect(kidsFromJson([])).toEqual([]);
   });
 
   test('reads the camel-case fields, also from snake-case input', () => {
-    const kid = KidModel.fromJson({ ...base, parent_id: 'p9', preferred_language: 'ur', is_active: false });
+    const kid = kidFromJson({ ...base, parent_id: 'p9', preferred_language: 'ur', is_active: false });
     expect(kid).toMatchObject({
       id: 'k1',
       parentId: 'p9',
@@ -34,7 +34,7 @@ describe('KidModel.fromJson', () => {
       isActive: false,
       hintsBeforeAnswers: false,
     });
-    expect(KidModel.fromJson({ ...base, grade: 10 }).gradeLabel).toBe('Grade 10');
+    expect(gradeLabel(kidFromJson({ ...base, grade: 10 }))).toBe('Grade 10');
   });
 });
 

@@ -1,47 +1,23 @@
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Redirect } from 'expo-router';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
-import { resetTo } from '@/core/router/resetTo';
-import { AppLogger } from '@/core/utils/AppLogger';
-import { useAuthState } from '@/features/auth/state/useAuthState';
+import { useCurrentLocation } from '@/core/router/currentLocation';
 
-import { ParentalGate } from './ParentalGate';
 import { useParentalGateRequired } from './parentalGateRequired';
 
 /**
- * Shows the parent's side only once the parental gate passed while a child is signed in; passing ends the
- * child's session, as the kid home's "Parent" button does.
+ * The parent's side shows only while no child is signed in; during a child session its address gives way
+ * to the parental gate's own, which carries it on, so the address never names a screen the child cannot see.
  */
 export function ParentRouteGate({ children }: { children: ReactNode }) {
   const required = useParentalGateRequired();
-  const [passed, setPassed] = useState(false);
+  const location = useCurrentLocation();
 
   if (required === null) return <View style={styles.screen} />;
-  if (!required || passed) return <>{children}</>;
-
-  const pass = async () => {
-    try {
-      await useAuthState.getState().logoutKid();
-    } catch (error) {
-      AppLogger.error('ParentalGate', error, { operation: 'logoutKid' });
-      return;
-    }
-    setPassed(true);
-  };
-
-  return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.center}
-      keyboardShouldPersistTaps="handled"
-    >
-      <ParentalGate onPassed={pass} onCancel={() => resetTo('/kid-home')} cancelLabel="Back to learning" />
-    </ScrollView>
-  );
+  if (!required) return <>{children}</>;
+  return <Redirect href={{ pathname: '/parental-gate', params: { next: location } }} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-});
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: AppColors.background } });

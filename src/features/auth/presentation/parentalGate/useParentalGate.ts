@@ -1,14 +1,12 @@
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { parentScope } from '@/core/session/queryScopes';
+import { gateKeys } from '@/features/auth/queries';
 
 import { checkParentPassword, type PasswordCheck } from './checkParentPassword';
 import { afterWrongPassword, isGateLocked, OPEN_GATE, useGateLockStore } from './gateLock';
 import { gateMessage, GateTexts } from './gateTexts';
 import { parentEmail } from './parentEmail';
-
-export const gateKeys = { check: [...parentScope, 'parentalGate', 'check'] as const };
 
 async function check(password: string): Promise<PasswordCheck> {
   const email = await parentEmail().catch(() => null);

@@ -23,8 +23,8 @@ import {
   validateNewPassword,
   validateOtp,
 } from '../validators';
-import { EmailField } from '../widgets/EmailField';
-import { GradientHeader } from '../widgets/GradientHeader';
+import { EmailField } from '../components/EmailField';
+import { GradientHeader } from '../components/GradientHeader';
 
 type CodeField = 'otp' | 'password' | 'confirm';
 

@@ -26,7 +26,7 @@ import { useAuthState } from '@/features/auth/state/useAuthState';
 
 import { SHAKE_MS, elasticOut, shakeInterpolation } from '../pinShake';
 
-import { NumPad } from '../widgets/NumPad';
+import { NumPad } from '../components/NumPad';
 
 export const PIN_LENGTH = 4;
 export const COMPACT_BELOW = 760;

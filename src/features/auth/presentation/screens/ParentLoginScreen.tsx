@@ -16,9 +16,9 @@ import { hideToasts, showErrorToast } from '@/shared/toast/toasts';
 import { useMounted } from '@/shared/useMounted';
 
 import { validateEmail, validateForm, validateLoginPassword } from '../validators';
-import { EmailField } from '../widgets/EmailField';
-import { GradientHeader } from '../widgets/GradientHeader';
-import { WaitListSheet } from '../widgets/WaitListSheet';
+import { EmailField } from '../components/EmailField';
+import { GradientHeader } from '../components/GradientHeader';
+import { WaitListSheet } from '../components/WaitListSheet';
 
 type Field = 'email' | 'password';
 

@@ -19,9 +19,9 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { ScreenAppBar } from '@/shared/ScreenAppBar';
 
 import { BOOK_SUBJECTS, tabLabel } from '../../data/bookSubjects';
-import { BooksTexts } from '../booksQueries';
+import { BooksTexts } from '@/features/books/queries';
 import { useParentKid } from '../useParentKid';
-import { SubjectBooksTab } from '../widgets/SubjectBooksTab';
+import { SubjectBooksTab } from '../components/SubjectBooksTab';
 
 // A swipe is taken once the pages stop moving (the web sends no end-of-momentum event).
 const SETTLE_MS = 120;

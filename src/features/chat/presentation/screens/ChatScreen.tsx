@@ -1,10 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
-import { AppRoutes, withParams } from '@/core/router/AppRoutes';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
 import type { ChatParams } from '@/core/router/routeParams';
@@ -12,15 +19,15 @@ import { useSignedInKid } from '@/core/session/useSignedInKid';
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
 import { readAloudPlayer } from '@/features/chat/state/readAloudPlayer';
 import { useAutoRead } from '@/features/chat/state/readAloud';
-import { ChatAppBar } from '@/features/chat/presentation/widgets/ChatAppBar';
-import { ChatInputBar } from '@/features/chat/presentation/widgets/ChatInputBar';
-import { ChatMessageList } from '@/features/chat/presentation/widgets/ChatMessageList';
-import type { ChatListHandle } from '@/features/chat/presentation/widgets/chatRows';
-import { EmptyChat } from '@/features/chat/presentation/widgets/EmptyChat';
-import { FreeTierBanner } from '@/features/chat/presentation/widgets/FreeTierBanner';
-import { VoiceTooltip } from '@/features/chat/presentation/widgets/VoiceTooltip';
+import { ChatAppBar } from '@/features/chat/presentation/components/ChatAppBar';
+import { ChatInputBar } from '@/features/chat/presentation/components/ChatInputBar';
+import { ChatMessageList } from '@/features/chat/presentation/components/ChatMessageList';
+import type { ChatListHandle } from '@/features/chat/presentation/components/chatRows';
+import { EmptyChat } from '@/features/chat/presentation/components/EmptyChat';
+import { FreeTierBanner } from '@/features/chat/presentation/components/FreeTierBanner';
+import { VoiceTooltip } from '@/features/chat/presentation/components/VoiceTooltip';
 import { useChatConversation } from '@/features/chat/state/useChatConversation';
-import { useVoiceChatMode } from '@/features/voiceChat/presentation/voiceChatModeStore';
+import { useVoiceChatMode } from '@/features/chat/state/voiceChatMode';
 import { useToastClearance } from '@/shared/toast/toastClearance';
 
 import { useChatStateEffects } from './useChatStateEffects';
@@ -33,7 +40,7 @@ type Props = { subjectId: string } & ChatParams;
 
 const goBack = () => {
   if (router.canGoBack()) router.back();
-  else resetTo(AppRoutes.kidHome);
+  else resetTo('/kid-home');
 };
 
 /** One subject's conversation with the tutor. */
@@ -110,7 +117,7 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
   const openVoiceChat = useCallback(() => {
     voiceOpened.current = true;
     useVoiceChatMode.getState().setOpen(true);
-    router.push(withParams(AppRoutes.voiceChatPath(subjectId), { subjectName, grade }));
+    router.push({ pathname: '/chat/[subjectId]/voice', params: { subjectId, subjectName, grade } });
   }, [subjectId, subjectName, grade]);
 
   return (
@@ -179,12 +186,17 @@ export function ChatScreen({ subjectId, subjectName, grade }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF8F0' },
+  screen: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
   main: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unreachableOwl: { fontSize: 48, marginBottom: 12 },
-  unreachableText: { ...AppTextStyles.bodyMedium, textAlign: 'center', paddingHorizontal: 32, marginBottom: 16 },
+  unreachableText: {
+    ...AppTextStyles.bodyMedium,
+    textAlign: 'center',
+    paddingHorizontal: 32,
+    marginBottom: 16,
+  },
   retry: {
     minHeight: 48,
     minWidth: 140,

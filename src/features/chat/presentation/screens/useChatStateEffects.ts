@@ -1,17 +1,22 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 import { readAloudPlayer } from '@/features/chat/state/readAloudPlayer';
-import type { ChatListHandle } from '@/features/chat/presentation/widgets/chatRows';
+import type { ChatListHandle } from '@/features/chat/presentation/components/chatRows';
 import type { Conversation } from '@/features/chat/state/conversation';
 import { useAutoRead } from '@/features/chat/state/readAloud';
 import type { ChatConversation } from '@/features/chat/state/useChatConversation';
-import { useVoiceChatMode } from '@/features/voiceChat/presentation/voiceChatModeStore';
+import { useVoiceChatMode } from '@/features/chat/state/voiceChatMode';
 import { showErrorToast } from '@/shared/toast/toasts';
 
 type Snapshot = Pick<Conversation, 'messages' | 'isSending'>;
 
 /** An answer that has just arrived on this screen (never one already shown) and is to be read aloud. */
-export function answerToReadAloud(previous: Snapshot | null, next: Snapshot, voiceChatOpen: boolean, autoRead: boolean) {
+export function answerToReadAloud(
+  previous: Snapshot | null,
+  next: Snapshot,
+  voiceChatOpen: boolean,
+  autoRead: boolean,
+) {
   const last = next.messages.at(-1);
   if (!last || last.role !== 'assistant') return null;
   if (last.id === previous?.messages.at(-1)?.id) return null;

@@ -13,7 +13,7 @@ import { MemorySecureStore } from '@/platform/secureStore/memory';
 
 import { json, startLoopbackServer } from '../../../../../test/support/loopbackServer';
 import { conversationOf } from '../conversation';
-import { subjectsQuery } from '../subjectsQuery';
+import { subjectsQuery } from '@/features/chat/queries';
 import { nodeTransport } from '../../../../../test/support/nodeTransport';
 
 type Handler = (url: string, res: http.ServerResponse) => void;

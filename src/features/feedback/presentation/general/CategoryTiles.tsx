@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   // A deeper orange than the brand's keeps the white name readable.
-  on: { backgroundColor: '#B35500', borderColor: '#B35500' },
+  on: { backgroundColor: AppColors.primaryDeepWarm, borderColor: AppColors.primaryDeepWarm },
   off: { backgroundColor: AppColors.surface, borderColor: AppColors.border },
   icon: { fontSize: 22 },
   name: { fontFamily: Fonts[600], fontSize: 13, color: AppColors.textPrimary },

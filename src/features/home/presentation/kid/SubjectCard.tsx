@@ -20,7 +20,7 @@ export function SubjectCard({ subject, language, onPress }: Props) {
   const label = subjectDisplayName(subject, language);
   const size = subjectNameSize(label, nameWidth(useWindowDimensions().width));
   const look = subjectCardLook(color, size);
-  const gradient = AppColors.subjectGradient(color, look.endAlpha);
+  const gradient = AppColors.fadeGradient(color, look.endAlpha);
   return (
     <Pressable
       accessibilityRole="button"

@@ -43,8 +43,3 @@ export function subjectCardLook(color: string, size: number = SUBJECT_NAME_SIZE)
   }
   return { nameColor: shade(color, 0.3), endAlpha: 255 };
 }
-
-/** The name's colour on a card at the usual size. */
-export function subjectNameColor(color: string): string {
-  return subjectCardLook(color).nameColor;
-}

@@ -2,16 +2,14 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
-import { AppRoutes } from '@/core/router/AppRoutes';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
-import { Locations } from '@/core/router/routeParams';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { ParentalGateDialog } from '@/features/auth/presentation/parentalGate/ParentalGateDialog';
 import { useAuthState } from '@/features/auth/state/useAuthState';
 import type { SubjectModel } from '@/features/chat/data/SubjectModel';
-import { useSubjectsQuery } from '@/features/chat/state/subjectsQuery';
+import { useSubjectsQuery } from '@/features/chat/queries';
 import { INITIAL_KID_CONTEXT } from '@/core/session/signedInKid';
 import { KidBottomNav } from '@/features/home/presentation/kid/KidBottomNav';
 import { KidHomeHeader } from '@/features/home/presentation/kid/KidHomeHeader';
@@ -54,11 +52,17 @@ export function KidHomeScreen() {
         board: subject.board,
       });
       if (!isMounted()) return;
-      router.push(Locations.chat(AppRoutes.chatPath(subject.id), { subjectName, grade: subject.grade }));
+      router.push({
+        pathname: '/chat/[subjectId]',
+        params: { subjectId: subject.id, subjectName, grade: subject.grade },
+      });
     },
     [kid, isMounted],
   );
-  const onOpenSubject = useCallback((subject: SubjectModel) => void openSubjectChat(subject), [openSubjectChat]);
+  const onOpenSubject = useCallback(
+    (subject: SubjectModel) => void openSubjectChat(subject),
+    [openSubjectChat],
+  );
   const shownSubjects = useMemo(
     () => (subjects.isError ? fallbackSubjects(kid.grade, kid.board) : subjects.data),
     [subjects.isError, subjects.data, kid.grade, kid.board],
@@ -71,18 +75,16 @@ export function KidHomeScreen() {
 
   const openRecentChat = (item: RecentChatItem) => {
     setRecentChats(null);
-    router.push(
-      Locations.chat(AppRoutes.chatPath(item.subjectId), {
-        subjectName: item.subjectName,
-        grade: item.grade,
-      }),
-    );
+    router.push({
+      pathname: '/chat/[subjectId]',
+      params: { subjectId: item.subjectId, subjectName: item.subjectName, grade: item.grade },
+    });
   };
 
   const handleBottomNavTap = (index: number) => {
     if (index === 1) void showRecentChats();
     else if (index === 2) showInfoToast('Practice is coming soon in this preview build.');
-    else if (index === 3) router.push(AppRoutes.kidSettings);
+    else if (index === 3) router.push('/kid-settings');
   };
 
   const backToParent = async () => {
@@ -93,17 +95,12 @@ export function KidHomeScreen() {
       AppLogger.error(TAG, error, { operation: 'logoutKid' });
       return;
     }
-    if (isMounted()) resetTo(AppRoutes.parentHome);
+    if (isMounted()) resetTo('/parent-home');
   };
 
   return (
     <View style={AppTheme.light.screen}>
-      <KidHomeHeader
-        name={kid.name}
-        grade={kid.grade}
-        board={kid.board}
-        onParent={() => setGateOpen(true)}
-      />
+      <KidHomeHeader name={kid.name} grade={kid.grade} board={kid.board} onParent={() => setGateOpen(true)} />
       <GrownUpCanSeeNote />
       <View style={styles.body}>
         {subjects.isPending ? (

@@ -2,16 +2,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppRoutes } from '@/core/router/AppRoutes';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
-import { Locations } from '@/core/router/routeParams';
 import { AppTheme } from '@/core/theme/AppTheme';
-import type { KidModel } from '@/features/auth/data/KidModel';
+import type { Kid } from '@/features/auth/data/kid';
 import { refreshKids, useKids } from '@/features/auth/queries';
 import { useAuthState } from '@/features/auth/state/useAuthState';
-import { todaySummaryKeys } from '@/features/home/state/todaySummaryQuery';
-import { safetyKeys } from '@/features/safety/data/safetyQueries';
+import { todaySummaryKeys } from '@/features/home/queries';
+import { safetyKeys } from '@/features/safety/queries';
 import { useRegisterPushDevice } from '@/features/safety/presentation/useRegisterPushDevice';
 import { showInfoToast, showKidLimitToast } from '@/shared/toast/toasts';
 
@@ -28,9 +26,11 @@ const PROFILE_TAB = 3;
 const NO_CHILD_YET = 'Add your first child to get started!';
 
 // Progress and Books are screens of one child: with two children the parent picks which.
-const openForKid = (tab: number, kid: KidModel) =>
+const openForKid = (tab: number, kid: Kid) =>
   router.push(
-    tab === PROGRESS_TAB ? AppRoutes.reportsPath(kid.id) : Locations.books(kid.id, { kidName: kid.name }),
+    tab === PROGRESS_TAB
+      ? { pathname: '/reports/[kidId]', params: { kidId: kid.id } }
+      : { pathname: '/books/[kidId]', params: { kidId: kid.id, kidName: kid.name } },
   );
 
 /** The parent's hub: children, today's activity and, in the second tab, the profile. */
@@ -69,16 +69,17 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
     void queryClient.invalidateQueries({ queryKey: safetyKeys.all });
   };
 
-  const openKidPin = (kid: KidModel) =>
-    router.push(
-      Locations.kidPin({
+  const openKidPin = (kid: Kid) =>
+    router.push({
+      pathname: '/kid-pin',
+      params: {
         kidId: kid.id,
         kidName: kid.name,
         kidGrade: kid.grade,
         kidBoard: kid.board,
         kidLanguage: kid.preferredLanguage,
-      }),
-    );
+      },
+    });
 
   const addKid = (canAddKid: boolean) => {
     if (canAddKid) setAddKidOpen(true);
@@ -93,14 +94,14 @@ export function ParentHomeScreen({ initialTab = 'kids' }: { initialTab?: 'kids' 
       // A failed sign-out keeps the parent here, signed in; nothing is shown.
       return;
     }
-    if (mounted.current) resetTo(AppRoutes.login);
+    if (mounted.current) resetTo('/login');
   };
 
   return (
     <View style={AppTheme.light.screen}>
       <View style={styles.body}>
         {tab === PROFILE_TAB ? (
-          <ProfileView state={auth} onFeedback={() => router.push(AppRoutes.feedback)} />
+          <ProfileView state={auth} onFeedback={() => router.push('/feedback')} />
         ) : (
           <KidsTab
             user={auth.user}

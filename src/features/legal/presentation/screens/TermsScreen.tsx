@@ -17,18 +17,18 @@ import { appSettings } from '@/core/config/settings';
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
-import { AppRoutes, withParams } from '@/core/router/AppRoutes';
+import type { Href } from 'expo-router';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { secureStore } from '@/platform/secureStore';
 import { useMounted } from '@/shared/useMounted';
 
-import { isAtEnd } from '../widgets/reachedEnd';
-import { TermsBottomBar } from '../widgets/TermsBottomBar';
-import { TermsContent } from '../widgets/TermsContent';
+import { isAtEnd } from '../components/reachedEnd';
+import { TermsBottomBar } from '../components/TermsBottomBar';
+import { TermsContent } from '../components/TermsContent';
 
-const PROFILE_LOCATION = withParams(AppRoutes.parentHome, { tab: 'profile' });
+const PROFILE_LOCATION: Href = { pathname: '/parent-home', params: { tab: 'profile' } };
 
 export const TERMS_NOTICE = 'Preview Release v0.1.0-preview.1 — not for production use';
 
@@ -82,7 +82,7 @@ export function TermsScreen({ viewOnly }: { viewOnly: boolean }) {
       // The parent stays here with the button enabled and may try again.
       return;
     }
-    if (isMounted()) resetTo(AppRoutes.parentHome);
+    if (isMounted()) resetTo('/parent-home');
   };
 
   return (
@@ -90,9 +90,18 @@ export function TermsScreen({ viewOnly }: { viewOnly: boolean }) {
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
           {viewOnly ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.back} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={close}
+              style={styles.back}
+              hitSlop={8}
+            >
               <Svg width={24} height={24} viewBox="0 0 24 24">
-                <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={AppColors.white} />
+                <Path
+                  d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+                  fill={AppColors.white}
+                />
               </Svg>
             </Pressable>
           ) : null}
@@ -127,10 +136,19 @@ export function TermsScreen({ viewOnly }: { viewOnly: boolean }) {
 const styles = StyleSheet.create({
   appBar: { backgroundColor: AppColors.primaryDeep },
   appBarRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 8, top: 0, bottom: 0, width: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  back: {
+    position: 'absolute',
+    left: 8,
+    top: 0,
+    bottom: 0,
+    width: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   title: { paddingHorizontal: 56 },
-  notice: { backgroundColor: '#FFF3CD', paddingHorizontal: 20, paddingVertical: 10 },
-  noticeText: { fontFamily: Fonts[600], fontSize: 12, color: '#856404' },
+  notice: { backgroundColor: AppColors.noticeBackground, paddingHorizontal: 20, paddingVertical: 10 },
+  noticeText: { fontFamily: Fonts[600], fontSize: 12, color: AppColors.noticeText },
   scroll: { flex: 1 },
   content: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 32 },
 });

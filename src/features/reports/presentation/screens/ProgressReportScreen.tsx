@@ -6,9 +6,9 @@ import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { ScreenAppBar } from '@/shared/ScreenAppBar';
 
-import { useProgressReport } from '../reportQueries';
-import { ErrorState } from '../widgets/ReportParts';
-import { ReportBody } from '../widgets/ReportBody';
+import { useProgressReport } from '@/features/reports/queries';
+import { ErrorState } from '../components/ReportParts';
+import { ReportBody } from '../components/ReportBody';
 
 export function ProgressReportScreen({ kidId }: { kidId: string }) {
   const { report, isLoading, errorMessage, retry } = useProgressReport(kidId);

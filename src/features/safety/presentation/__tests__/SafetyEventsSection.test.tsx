@@ -4,13 +4,16 @@ import { router } from 'expo-router';
 import { renderParent } from '@/features/home/presentation/parent/testSupport/renderParent';
 import { setPushPlatform } from '@/platform/push';
 import { MemoryPush } from '@/platform/push/memory';
+import { addressesOf } from '@/core/router/testSupport/address';
 
 import { devServerForFile, DEMO_EMAIL } from '../../../../../test/support/devServer';
 import { SafetyEventsSection } from '../SafetyEventsSection';
 import { registerThisDevice } from '../useRegisterPushDevice';
 import { parentWithChild } from './testServer';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false),
+);
 jest.mock('@/core/router/resetTo', () => ({ resetTo: jest.fn() }));
 
 jest.setTimeout(30_000);
@@ -40,7 +43,7 @@ test('an open event shows as a card with the words, when, guidance and 1098; "Ma
     { token },
   );
   const [event] = events.data.events;
-  expect(router.push).toHaveBeenCalledWith(
+  expect(addressesOf(router.push)).toContain(
     `/conversations/${kidId}?kidName=Riya&sessionId=${event.sessionId}`,
   );
 

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { AnalyticsService } from '@/core/monitoring/AnalyticsService';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { dictationLocale } from '@/features/chat/presentation/widgets/dictation';
+import { dictationLocale } from '@/features/chat/presentation/components/dictation';
 import type { RecognitionResult, RecognitionStatus, SpeechRecognizer } from '@/platform/speechRecognizer';
 
 import { isEndChatIntent } from './endPhrases';

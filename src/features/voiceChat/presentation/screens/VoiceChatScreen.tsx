@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { AppRoutes } from '@/core/router/AppRoutes';
 import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
 import type { VoiceChatParams } from '@/core/router/routeParams';
@@ -21,6 +20,7 @@ import { voiceSizesFor } from '../views/voiceLayout';
 import { VoiceTopBar } from '../views/VoiceTopBar';
 import { useConversationSnapshot, useVoiceChat } from './useVoiceChat';
 import { useSystemBack } from './useSystemBack';
+import { AppColors } from '@/core/constants/AppColors';
 
 type Props = { subjectId: string } & VoiceChatParams;
 
@@ -35,7 +35,7 @@ export function VoiceChatScreen({ subjectId, subjectName }: Props) {
   const leave = useCallback(() => {
     leaving.current = true;
     if (router.canGoBack()) router.back();
-    else resetTo(AppRoutes.chatPath(subjectId));
+    else resetTo({ pathname: '/chat/[subjectId]', params: { subjectId } });
   }, [subjectId]);
 
   const { view, conversation, endVoiceChat, answerSheet, retryMicrophone } = useVoiceChat(
@@ -60,7 +60,7 @@ export function VoiceChatScreen({ subjectId, subjectName }: Props) {
   const sizes = voiceSizesFor(bodyHeight ?? window.height - insets.top - TOP_BAR_GUESS);
 
   return (
-    <Gradient colors={['#FFF8F0', '#FFEBD6']} style={styles.screen}>
+    <Gradient colors={[AppColors.background, AppColors.peach100]} style={styles.screen}>
       <VoiceTopBar title={`${subjectName} Voice`} topInset={insets.top} onEnd={endVoiceChat} />
       <View
         style={[styles.body, { paddingBottom: 16 + insets.bottom }]}

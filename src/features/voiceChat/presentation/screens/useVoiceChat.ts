@@ -14,7 +14,7 @@ import {
   VoiceChatController,
   type VoiceChatViewState,
 } from '../controller/VoiceChatController';
-import { useVoiceChatMode } from '../voiceChatModeStore';
+import { useVoiceChatMode } from '@/features/chat/state/voiceChatMode';
 
 /** The subject's conversation as the views draw it. */
 export function useConversationSnapshot(conversation: VoiceConversationPort): ConversationSnapshot {

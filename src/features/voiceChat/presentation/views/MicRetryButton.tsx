@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Fonts } from '@/core/constants/fonts';
 
 import { VoiceColors } from './voiceColors';
+import { AppColors } from '@/core/constants/AppColors';
 
 /** Under the status card while the microphone is not allowed: asks for it again and listens. */
 export function MicRetryButton({ onPress }: { onPress: () => void }) {
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
     backgroundColor: VoiceColors.filledButton,
   },
   pressed: { opacity: 0.85 },
-  label: { fontFamily: Fonts[600], fontSize: 16, color: '#FFFFFF' },
+  label: { fontFamily: Fonts[600], fontSize: 16, color: AppColors.surface },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '@/core/constants/fonts';
 
 import { VoiceColors } from './voiceColors';
+import { AppColors } from '@/core/constants/AppColors';
 
 type Action = { label: string; onPress: () => void };
 
@@ -40,10 +41,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  outlined: { borderWidth: 1.5, borderColor: VoiceColors.orange, backgroundColor: '#FFFFFF' },
+  outlined: { borderWidth: 1.5, borderColor: VoiceColors.orange, backgroundColor: AppColors.surface },
   filled: { backgroundColor: VoiceColors.filledButton },
   pressed: { opacity: 0.85 },
   label: { fontFamily: Fonts[600], fontSize: 16 },
   outlinedLabel: { color: VoiceColors.orangeText },
-  filledLabel: { color: '#FFFFFF' },
+  filledLabel: { color: AppColors.surface },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
-import { FormattedAiText } from '@/features/chat/presentation/widgets/FormattedAiText';
+import { FormattedAiText } from '@/shared/formattedText/FormattedAiText';
 
 import type { VoiceMessage } from '../controller/ports';
 import { SheetButtons } from './SheetButtons';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   emptyText: { ...AppTextStyles.bodyMedium, color: AppColors.textSecondary },
   list: { gap: 10, paddingBottom: 4 },
   card: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 10 },
-  tutorCard: { backgroundColor: '#FFFFFF', borderColor: VoiceColors.tutorBorder },
+  tutorCard: { backgroundColor: AppColors.surface, borderColor: VoiceColors.tutorBorder },
   youCard: { backgroundColor: VoiceColors.youCard, borderColor: VoiceColors.youBorder },
   label: { fontFamily: Fonts[600], fontSize: 12, marginBottom: 4 },
   tutorLabel: { color: AppColors.textSecondary },

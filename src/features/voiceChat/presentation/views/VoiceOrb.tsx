@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '@/core/constants/AppColors';
-import { MicIcon, SpeakerIcon } from '@/features/chat/presentation/widgets/ChatIcons';
+import { AppColors, withAlpha } from '@/core/constants/AppColors';
+import { MicIcon, SpeakerIcon } from '@/features/chat/presentation/components/ChatIcons';
 import { Gradient } from '@/shared/gradient/Gradient';
 import { LoopingView, type LoopClock } from '@/shared/loop/LoopingView';
 
@@ -39,11 +39,11 @@ export const VoiceOrb = memo(function VoiceOrb({ stage, clock, sizes }: Props) {
   };
   const icon =
     stage === 'speaking' ? (
-      <SpeakerIcon size={iconSize} color="#FFFFFF" />
+      <SpeakerIcon size={iconSize} color={AppColors.surface} />
     ) : stage === 'thinking' ? (
-      <SparklesIcon size={iconSize} color="#FFFFFF" />
+      <SparklesIcon size={iconSize} color={AppColors.surface} />
     ) : (
-      <MicIcon size={iconSize} color="#FFFFFF" filled />
+      <MicIcon size={iconSize} color={AppColors.surface} filled />
     );
   return (
     <View

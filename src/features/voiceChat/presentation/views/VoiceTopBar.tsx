@@ -35,7 +35,7 @@ export function VoiceTopBar({
         onPress={onEnd}
         style={({ pressed }) => [styles.end, pressed && styles.pressed]}
       >
-        <StopIcon size={18} color="#FFFFFF" />
+        <StopIcon size={18} color={AppColors.surface} />
         <Text style={styles.endLabel}>End</Text>
       </Pressable>
     </View>
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     backgroundColor: VoiceColors.filledButton,
     marginRight: 4,
   },
-  endLabel: { fontFamily: Fonts[600], fontSize: 15, color: '#FFFFFF' },
+  endLabel: { fontFamily: Fonts[600], fontSize: 15, color: AppColors.surface },
   pressed: { opacity: 0.8 },
 });

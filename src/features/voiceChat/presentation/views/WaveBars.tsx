@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '@/core/constants/AppColors';
+import { AppColors, withAlpha } from '@/core/constants/AppColors';
 
 import type { LoopClock } from '@/shared/loop/LoopingView';
 import { LoopingViews } from '@/shared/loop/LoopingViews';
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     height: BAR_MAX,
     marginHorizontal: 2,
     borderRadius: 2,
-    backgroundColor: withAlpha('#FFFFFF', 220),
+    backgroundColor: withAlpha(AppColors.surface, 220),
   },
 });

@@ -6,11 +6,11 @@ export const VoiceColors = {
   blue: AppColors.info,
   deepOrange: AppColors.secondary,
   // Darker shades where text must stay readable (WCAG AA) on white or pale orange.
-  errorText: '#D32F2F',
+  errorText: AppColors.red700,
   orangeText: AppColors.primaryText,
   filledButton: AppColors.primaryDeep,
-  youCard: '#FFF6EC',
-  youBorder: '#FFD8A8',
-  tutorBorder: '#E0E0E0',
-  cardBorder: '#E0E0E0',
+  youCard: AppColors.peach50,
+  youBorder: AppColors.orange150,
+  tutorBorder: AppColors.grey300,
+  cardBorder: AppColors.grey300,
 } as const;

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { getAuthClient } from '@/core/auth/authClient';
 import { UserTexts } from '@/core/errors/userTexts';
@@ -16,7 +15,6 @@ import { renderParent } from '../../../../home/presentation/parent/testSupport/r
 import { freshParent } from '../../../testSupport/backend';
 import { afterWrongPassword, GATE_LOCK_MS, OPEN_GATE, useGateLockStore } from '../gateLock';
 import { GateTexts } from '../gateTexts';
-import { ParentRouteGate } from '../ParentRouteGate';
 
 jest.mock('expo-router', () =>
   jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock(false),
@@ -137,27 +135,7 @@ describe('the parental gate on the kid home', () => {
   });
 });
 
-describe('parent locations during a child session', () => {
-  const Console = () => <Text>Parent console</Text>;
-
-  test('ask for the password first; "Back to learning" returns to the kid home', async () => {
-    await signInParentWithChild();
-    renderParent(
-      <ParentRouteGate>
-        <Console />
-      </ParentRouteGate>,
-    );
-    expect(await screen.findByText(GateTexts.title)).toBeTruthy();
-    expect(screen.queryByText('Parent console')).toBeNull();
-    await press('Back to learning');
-    expect(go).toHaveBeenCalledWith('/kid-home');
-
-    typePassword(parent.password);
-    await press(GateTexts.submit);
-    expect(await screen.findByText('Parent console')).toBeTruthy();
-    expect(await store().read('pelora_kid_id')).toBeNull();
-  });
-
+describe('a child session', () => {
   test('a child token alone also counts as a child session', async () => {
     await store().delete('pelora_kid_id');
     await store().write('pelora_kid_token', 'token');

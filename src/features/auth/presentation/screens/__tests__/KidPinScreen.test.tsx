@@ -6,7 +6,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { devServerForFile } from '../../../../../../test/support/devServer';
 import { installRealFetch } from '../../../../../../test/support/realFetch';
-import type { KidModel } from '../../../data/KidModel';
+import type { Kid } from '../../../data/kid';
 import { freshParent, wireBackend } from '../../../testSupport/backend';
 import { navigationCalls } from '../../../testSupport/navigationMock';
 import { renderScreen, provideBackend } from '../../../testSupport/renderApp';
@@ -29,7 +29,7 @@ async function setUp() {
   const notifier = provideBackend(wired);
   const account = await freshParent(server);
   await wired.repository.login(account.email, account.password);
-  const kid: KidModel = await wired.repository.createKid('Riya', 3, 'ICSE', '2468', 'hi');
+  const kid: Kid = await wired.repository.createKid('Riya', 3, 'ICSE', '2468', 'hi');
   const kidLogin = jest.spyOn(notifier.getState(), 'kidLogin');
   const view = renderScreen(
     <KidPinScreen

@@ -12,7 +12,7 @@ import { session } from '@/core/session/session';
 import { getQueryClient } from '@/core/state/queryClient';
 import { conversationOf } from '@/features/chat/state/conversation';
 import { chatRepository } from '@/features/chat/data/ChatRepository';
-import { useVoiceChatMode } from '@/features/voiceChat/presentation/voiceChatModeStore';
+import { useVoiceChatMode } from '@/features/chat/state/voiceChatMode';
 import { setMonitoring } from '@/platform/monitoring';
 import { MemoryMonitoring } from '@/platform/monitoring/memory';
 import { setSecureStore } from '@/platform/secureStore';
@@ -23,6 +23,7 @@ import { ChatScreen, DISCLAIMER_TEXT } from '../ChatScreen';
 import { useOnScreenFocus } from '../useOnScreenFocus';
 import { nodeTransport } from '../../../../../../test/support/nodeTransport';
 import { Toasts } from '@/shared/toast/toasts';
+import { addressesOf } from '@/core/router/testSupport/address';
 
 // The screen's navigation is recorded rather than run.
 jest.mock('expo-router', () => jest.requireActual('@/core/router/testSupport/routerMock').expoRouterMock());
@@ -245,7 +246,7 @@ test('Voice opens the voice chat with its extra and marks it open until the chat
   await waitFor(() => expect(screen.getByLabelText('Voice').props.accessibilityState?.disabled).toBe(false));
   await sessionSettled();
   fireEvent.press(screen.getByLabelText('Voice'));
-  expect(router.push).toHaveBeenCalledWith('/chat/maths/voice?subjectName=Mathematics&grade=3');
+  expect(addressesOf(router.push)).toEqual(['/chat/maths/voice?subjectName=Mathematics&grade=3']);
   expect(useVoiceChatMode.getState().open).toBe(true);
   const onFocus = (useOnScreenFocus as jest.Mock).mock.calls.at(-1)[0] as () => void;
   act(() => onFocus());

@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 
 import { ChatMessageModel } from '@/features/chat/data/ChatMessageModel';
 import { EMPTY_CONVERSATION, type Conversation } from '@/features/chat/state/conversation';
-import { chatRows } from '@/features/chat/presentation/widgets/chatRows';
-import { allowanceText, FreeTierBanner } from '@/features/chat/presentation/widgets/FreeTierBanner';
-import { suggestionsFor } from '@/features/chat/presentation/widgets/suggestions';
-import { dotOpacity, TYPING_DOT_TRACKS } from '@/features/chat/presentation/widgets/TypingIndicator';
+import { chatRows } from '@/features/chat/presentation/components/chatRows';
+import { allowanceText, FreeTierBanner } from '@/features/chat/presentation/components/FreeTierBanner';
+import { suggestionsFor } from '@/features/chat/presentation/components/suggestions';
+import { dotOpacity, TYPING_DOT_TRACKS } from '@/features/chat/presentation/components/TypingIndicator';
 
 import { answerToReadAloud } from '../useChatStateEffects';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { session } from '@/core/session/session';
 import { getQueryClient } from '@/core/state/queryClient';
 import { useAuthState } from '@/features/auth/state/useAuthState';
-import { chatKeys } from '@/features/chat/data/chatKeys';
+import { chatKeys } from '@/features/chat/queries';
 import type { Conversation } from '@/features/chat/state/conversation';
 import { connectApp } from '@/features/home/presentation/parent/testSupport/connectApp';
 import { renderParent } from '@/features/home/presentation/parent/testSupport/renderParent';

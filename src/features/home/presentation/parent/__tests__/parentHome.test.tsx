@@ -8,6 +8,7 @@ import { useAuthState } from '@/features/auth/state/useAuthState';
 import { ParentHomeScreen } from '@/features/home/presentation/screens/ParentHomeScreen';
 import * as toasts from '@/shared/toast/toasts';
 import { forgetKids, reloadKids } from '@/features/auth/testSupport/kidsCache';
+import { addressesOf } from '@/core/router/testSupport/address';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, devServerForFile } from '../../../../../../test/support/devServer';
 import { connectApp } from '../testSupport/connectApp';
@@ -102,7 +103,9 @@ describe('the limit of 2', () => {
       await act(() => reloadKids());
       await queriesSettled();
       fireEvent.press(screen.getByRole('tab', { name: label }));
-      expect(router.push).toHaveBeenCalledWith(label === 'Books' ? '/books/k1?kidName=Aarav' : '/reports/k1');
+      expect(addressesOf(router.push)).toContain(
+        label === 'Books' ? '/books/k1?kidName=Aarav' : '/reports/k1',
+      );
     },
   );
 
@@ -181,7 +184,7 @@ describe('with children who asked questions today', () => {
     fireEvent.press(screen.getByRole('tab', { name: label }));
     const chooser = screen.getByTestId('dialog-Choose a child');
     fireEvent.press(within(chooser).getByRole('button', { name: 'Meera' }));
-    expect(router.push).toHaveBeenCalledWith(location(ids[1]));
+    expect(addressesOf(router.push)).toContain(location(ids[1]));
     expect(screen.queryByTestId('dialog-Choose a child')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Kids' })).toBeSelected();
   });
@@ -189,7 +192,7 @@ describe('with children who asked questions today', () => {
   test("a child's card opens the PIN screen with the child's details", async () => {
     await openParentHome();
     fireEvent.press(screen.getByRole('button', { name: 'Meera, Grade 5, Start Learning' }));
-    expect(router.push).toHaveBeenCalledWith(
+    expect(addressesOf(router.push)).toContain(
       `/kid-pin?kidId=${ids[1]}&kidName=Meera&kidGrade=5&kidBoard=CBSE&kidLanguage=en`,
     );
   });

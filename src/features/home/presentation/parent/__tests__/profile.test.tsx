@@ -7,6 +7,7 @@ import { useAuthState } from '@/features/auth/state/useAuthState';
 
 import { freshParent } from '@/features/auth/testSupport/backend';
 import { cachedKids, reloadKids } from '@/features/auth/testSupport/kidsCache';
+import { addressesOf } from '@/core/router/testSupport/address';
 
 import { devServerForFile } from '../../../../../../test/support/devServer';
 import { ProfileView } from '../profile/ProfileView';
@@ -104,7 +105,7 @@ describe('tiles', () => {
     fireEvent.press(tile('Give Feedback'));
     expect(onFeedback).toHaveBeenCalledTimes(1);
     fireEvent.press(tile('Terms & Conditions'));
-    expect(router.push).toHaveBeenCalledWith('/terms?viewOnly=true');
+    expect(addressesOf(router.push)).toContain('/terms?viewOnly=true');
   });
 
   test('without a signed-in parent the header reads Parent and shows no e-mail', async () => {

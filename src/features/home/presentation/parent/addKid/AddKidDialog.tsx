@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
-import type { KidModel } from '@/features/auth/data/KidModel';
+import type { Kid } from '@/features/auth/data/kid';
 import { kidKeys, refreshKids } from '@/features/auth/queries';
 import { useAuthState } from '@/features/auth/state/useAuthState';
 import { DropdownField } from '@/shared/forms/DropdownField';
@@ -66,7 +66,7 @@ export function AddKidDialog({ onClose, onAdded }: Props) {
     const kid = await auth.getState().createKid(name.trim(), grade, board, pin.trim(), language);
     if (kid) {
       // The new child shows at once; the list is then read again with whatever else changed.
-      queryClient.setQueryData<KidModel[]>(kidKeys.list(), (kids) => kids && [...kids, kid]);
+      queryClient.setQueryData<Kid[]>(kidKeys.list(), (kids) => kids && [...kids, kid]);
       void refreshKids(queryClient);
     }
     if (!isMounted()) return;

@@ -66,6 +66,6 @@ export function ConfirmErasureDialog({
 }
 
 const styles = StyleSheet.create({
-  text: { ...AppTextStyles.bodyMedium, color: '#424242', marginBottom: 10 },
+  text: { ...AppTextStyles.bodyMedium, color: AppColors.grey775, marginBottom: 10 },
   error: { ...AppTextStyles.bodyMedium, color: AppColors.errorText, marginTop: 4 },
 });

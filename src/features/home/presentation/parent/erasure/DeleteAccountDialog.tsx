@@ -8,7 +8,7 @@ import { showSuccessToast } from '@/shared/toast/toasts';
 import { useMounted } from '@/shared/useMounted';
 
 import { ConfirmErasureDialog } from './ConfirmErasureDialog';
-import { useDeleteAccountMutation } from './erasureMutations';
+import { useDeleteAccountMutation } from '@/features/home/queries';
 
 /** Deleting the account and all its data, confirmed with the password; afterwards the app is at the login. */
 export function DeleteAccountDialog({ kidIds, onClose }: { kidIds: readonly string[]; onClose: () => void }) {

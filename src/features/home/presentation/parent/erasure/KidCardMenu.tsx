@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
-import type { KidModel } from '@/features/auth/data/KidModel';
+import type { Kid } from '@/features/auth/data/kid';
 import { BigButton } from '@/shared/forms/BigButton';
 import { Icon } from '@/shared/icons/Icon';
 
@@ -12,7 +12,7 @@ import { RemoveKidDialog } from './RemoveKidDialog';
 type Open = 'none' | 'menu' | 'remove';
 
 /** The options button in a child card's corner: its menu holds "Remove child". */
-export function KidCardMenu({ kid }: { kid: KidModel }) {
+export function KidCardMenu({ kid }: { kid: Kid }) {
   const [open, setOpen] = useState<Open>('none');
   const close = () => setOpen('none');
   return (
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 22,
   },
-  pressed: { backgroundColor: '#0000000F' },
+  pressed: { backgroundColor: AppColors.shadowLight },
 });

@@ -2,16 +2,16 @@ import { useState } from 'react';
 
 import { typedFormOf } from '@/contract/text';
 import { failureText } from '@/core/errors/failureText';
-import type { KidModel } from '@/features/auth/data/KidModel';
+import type { Kid } from '@/features/auth/data/kid';
 import { TextField } from '@/shared/forms/TextField';
 import { showSuccessToast } from '@/shared/toast/toasts';
 
 import { ConfirmErasureDialog } from './ConfirmErasureDialog';
-import { useRemoveKidMutation } from './erasureMutations';
+import { useRemoveKidMutation } from '@/features/home/queries';
 import { namesMatch } from './erasureTexts';
 
 /** Removing a child and everything of theirs, confirmed by typing the child's name. */
-export function RemoveKidDialog({ kid, onClose }: { kid: KidModel; onClose: () => void }) {
+export function RemoveKidDialog({ kid, onClose }: { kid: Kid; onClose: () => void }) {
   const [typed, setTyped] = useState('');
   const removal = useRemoveKidMutation(kid.id);
   const busy = removal.isPending;

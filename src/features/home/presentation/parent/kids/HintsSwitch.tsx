@@ -2,13 +2,13 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
-import type { KidModel } from '@/features/auth/data/KidModel';
+import type { Kid } from '@/features/auth/data/kid';
 import { useHintsBeforeAnswers } from '@/features/auth/queries';
 
 export const HINTS_LABEL = 'Hints before answers';
 
 /** The child's "Hints before answers" setting on the card; it saves as soon as it is flipped. */
-export function HintsSwitch({ kid }: { kid: KidModel }) {
+export function HintsSwitch({ kid }: { kid: Kid }) {
   const { value, setValue, saving } = useHintsBeforeAnswers(kid);
   return (
     <View style={styles.row}>
@@ -20,8 +20,8 @@ export function HintsSwitch({ kid }: { kid: KidModel }) {
         value={value}
         disabled={saving}
         onValueChange={setValue}
-        thumbColor={value ? AppColors.primary : '#FAFAFA'}
-        trackColor={{ true: AppColors.border, false: '#BDBDBD' }}
+        thumbColor={value ? AppColors.primary : AppColors.grey50}
+        trackColor={{ true: AppColors.border, false: AppColors.textHint }}
         // react-native-web colours the thumb of a switched-on switch by this prop.
         {...{ activeThumbColor: AppColors.primary }}
         testID={`hints-switch-${kid.id}`}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
-import type { KidModel } from '@/features/auth/data/KidModel';
+import { gradeLabel, type Kid } from '@/features/auth/data/kid';
 import { Gradient } from '@/shared/gradient/Gradient';
 import { cardName } from '@/shared/nameText';
 
@@ -12,12 +12,12 @@ import { HintsSwitch } from './HintsSwitch';
 export const KID_CARD_WIDTH = 130;
 
 /** One child; the card hands the phone to that child (the PIN screen); its switch is the parent's setting. */
-export function KidCard({ kid, onPress }: { kid: KidModel; onPress: () => void }) {
+export function KidCard({ kid, onPress }: { kid: Kid; onPress: () => void }) {
   return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${kid.name}, ${kid.gradeLabel}, Start Learning`}
+        accessibilityLabel={`${kid.name}, ${gradeLabel(kid)}, Start Learning`}
         onPress={onPress}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         testID={`kid-card-${kid.id}`}
@@ -27,7 +27,7 @@ export function KidCard({ kid, onPress }: { kid: KidModel; onPress: () => void }
           {cardName(kid.name)}
         </Text>
         <Text style={styles.grade} numberOfLines={1}>
-          {kid.gradeLabel}
+          {gradeLabel(kid)}
         </Text>
         <Gradient
           colors={AppColors.headerGradient}
@@ -46,7 +46,7 @@ export function KidCard({ kid, onPress }: { kid: KidModel; onPress: () => void }
 }
 
 export const cardShadow = {
-  shadowColor: '#000000',
+  shadowColor: AppColors.black,
   shadowOpacity: 0.08,
   shadowRadius: 8,
   shadowOffset: { width: 0, height: 3 },

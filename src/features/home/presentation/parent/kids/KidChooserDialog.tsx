@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/AppColors';
 import { Fonts } from '@/core/constants/fonts';
-import type { KidModel } from '@/features/auth/data/KidModel';
+import { gradeLabel, type Kid } from '@/features/auth/data/kid';
 
 import { TextAction } from '../forms/DialogButtons';
 import { DialogFrame } from '../forms/DialogFrame';
 
-type Props = { kids: readonly KidModel[]; onChoose: (kid: KidModel) => void; onCancel: () => void };
+type Props = { kids: readonly Kid[]; onChoose: (kid: Kid) => void; onCancel: () => void };
 
 /** Which child a parent screen (books, progress) is for, when there is more than one. */
 export function KidChooserDialog({ kids, onChoose, onCancel }: Props) {
@@ -31,7 +31,7 @@ export function KidChooserDialog({ kids, onChoose, onCancel }: Props) {
             <Text style={styles.name} numberOfLines={1}>
               {kid.name}
             </Text>
-            <Text style={styles.grade}>{kid.gradeLabel}</Text>
+            <Text style={styles.grade}>{gradeLabel(kid)}</Text>
           </Pressable>
         ))}
       </View>

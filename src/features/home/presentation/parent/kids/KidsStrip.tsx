@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { KidModel } from '@/features/auth/data/KidModel';
+import type { Kid } from '@/features/auth/data/kid';
 
 import { KidCardMenu } from '../erasure/KidCardMenu';
 import { AddKidCard } from './AddKidCard';
@@ -8,9 +8,9 @@ import { EmptyKidsPrompt } from './EmptyKidsPrompt';
 import { KidCard } from './KidCard';
 
 type Props = {
-  kids: readonly KidModel[];
+  kids: readonly Kid[];
   canAddKid: boolean;
-  onKidPress: (kid: KidModel) => void;
+  onKidPress: (kid: Kid) => void;
   onAddKid: () => void;
 };
 

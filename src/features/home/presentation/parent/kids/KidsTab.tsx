@@ -1,10 +1,19 @@
 import { useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
-import type { KidModel } from '@/features/auth/data/KidModel';
+import type { Kid } from '@/features/auth/data/kid';
 import type { UserModel } from '@/features/auth/data/UserModel';
 import { ConversationsLinks } from '@/features/safety/presentation/ConversationsLinks';
 import { SafetyEventsSection } from '@/features/safety/presentation/SafetyEventsSection';
@@ -17,13 +26,13 @@ import { ParentHeader } from './ParentHeader';
 
 type Props = {
   user: UserModel | null;
-  kids: readonly KidModel[];
+  kids: readonly Kid[];
   /** Whether `kids` is the server's list yet, and why the first one failed. */
   kidsLoaded: boolean;
   kidsError: string | null;
   onRetryKids: () => void;
   onRefresh: () => Promise<void>;
-  onKidPress: (kid: KidModel) => void;
+  onKidPress: (kid: Kid) => void;
   /** Given the room for another child as this render saw it. */
   onAddKid: (canAddKid: boolean) => void;
   onLogout: () => void;
@@ -32,7 +41,17 @@ type Props = {
 // A browser has no pull gesture; there the same refresh sits behind a button.
 const PULL_TO_REFRESH = Platform.OS !== 'web';
 
-export function KidsTab({ user, kids, kidsLoaded, kidsError, onRetryKids, onRefresh, onKidPress, onAddKid, onLogout }: Props) {
+export function KidsTab({
+  user,
+  kids,
+  kidsLoaded,
+  kidsError,
+  onRetryKids,
+  onRefresh,
+  onKidPress,
+  onAddKid,
+  onLogout,
+}: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const canAddKid = hasRoomForKid(kids.length);
   const kidIds = kids.map((k) => k.id);
@@ -56,11 +75,11 @@ export function KidsTab({ user, kids, kidsLoaded, kidsError, onRetryKids, onRefr
       refreshControl={
         PULL_TO_REFRESH ? (
           <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[AppColors.primary]}
-          tintColor={AppColors.primary}
-          progressViewOffset={40}
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[AppColors.primary]}
+            tintColor={AppColors.primary}
+            progressViewOffset={40}
           />
         ) : undefined
       }
@@ -77,13 +96,20 @@ export function KidsTab({ user, kids, kidsLoaded, kidsError, onRetryKids, onRefr
             <Text style={styles.counter} testID="kid-counter">
               {kidCounterText(kids.length)}
             </Text>
-            {PULL_TO_REFRESH ? null : <RefreshButton refreshing={refreshing} onPress={() => void refresh()} />}
+            {PULL_TO_REFRESH ? null : (
+              <RefreshButton refreshing={refreshing} onPress={() => void refresh()} />
+            )}
           </View>
         )}
       </View>
       {kidsLoaded ? (
         <>
-          <KidsStrip kids={kids} canAddKid={canAddKid} onKidPress={onKidPress} onAddKid={() => onAddKid(canAddKid)} />
+          <KidsStrip
+            kids={kids}
+            canAddKid={canAddKid}
+            onKidPress={onKidPress}
+            onAddKid={() => onAddKid(canAddKid)}
+          />
           {!canAddKid && <Text style={styles.limit}>{KID_LIMIT_LINE}</Text>}
           <ConversationsLinks kids={kids} />
           <TodaySummarySection kids={kids} />
@@ -102,7 +128,12 @@ export function KidsTab({ user, kids, kidsLoaded, kidsError, onRetryKids, onRefr
           </Pressable>
         </View>
       ) : (
-        <View style={styles.state} testID="kids-loading" accessibilityLabel="Getting the list of children" aria-busy>
+        <View
+          style={styles.state}
+          testID="kids-loading"
+          accessibilityLabel="Getting the list of children"
+          aria-busy
+        >
           <ActivityIndicator size="large" color={AppColors.primary} />
           <Text style={styles.stateText}>Getting the list of children…</Text>
         </View>
@@ -170,6 +201,12 @@ const styles = StyleSheet.create({
   refreshPressed: { backgroundColor: withAlpha(AppColors.primary, 26) },
   refreshLabel: { fontFamily: Fonts[500], fontSize: 13, color: AppColors.primaryText },
   counter: { fontFamily: Fonts[500], fontSize: 13, color: AppColors.textSecondary },
-  limit: { fontFamily: Fonts[500], fontSize: 12, color: AppColors.warningText, paddingHorizontal: 20, paddingTop: 4 },
+  limit: {
+    fontFamily: Fonts[500],
+    fontSize: 12,
+    color: AppColors.warningText,
+    paddingHorizontal: 20,
+    paddingTop: 4,
+  },
   end: { height: 80 },
 });

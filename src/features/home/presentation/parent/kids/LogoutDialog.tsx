@@ -4,6 +4,7 @@ import { AppTextStyles } from '@/core/constants/AppTextStyles';
 
 import { DialogFrame } from '../forms/DialogFrame';
 import { FilledAction, TextAction } from '../forms/DialogButtons';
+import { AppColors } from '@/core/constants/AppColors';
 
 export function LogoutDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   return (
@@ -23,4 +24,4 @@ export function LogoutDialog({ onCancel, onConfirm }: { onCancel: () => void; on
   );
 }
 
-const styles = StyleSheet.create({ text: { ...AppTextStyles.bodyMedium, color: '#4A4A4A' } });
+const styles = StyleSheet.create({ text: { ...AppTextStyles.bodyMedium, color: AppColors.grey750 } });

@@ -18,13 +18,32 @@ function useKeyboardHeight(): number {
 }
 
 /** A modal sheet from the bottom that rises with the keyboard; a tap outside closes it. */
-export function BottomSheetFrame({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
+export function BottomSheetFrame({
+  title,
+  onClose,
+  children,
+}: {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
   const keyboard = useKeyboardHeight();
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.root}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close sheet" accessibilityRole="button" />
-        <View style={[styles.sheet, { paddingBottom: keyboard + 24 }]} role="dialog" aria-modal aria-label={title} testID={`dialog-${title}`}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityLabel="Close sheet"
+          accessibilityRole="button"
+        />
+        <View
+          style={[styles.sheet, { paddingBottom: keyboard + 24 }]}
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          testID={`dialog-${title}`}
+        >
           <View style={styles.handle} />
           <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
             <Text style={styles.title} accessibilityRole="header">
@@ -40,7 +59,14 @@ export function BottomSheetFrame({ title, onClose, children }: { title: string; 
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
   sheet: {
     maxHeight: '90%',
     backgroundColor: AppColors.surface,
@@ -49,6 +75,13 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingHorizontal: 24,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#EEEEEE', marginBottom: 20 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.divider,
+    marginBottom: 20,
+  },
   title: { ...AppTextStyles.heading3, marginBottom: 16 },
 });

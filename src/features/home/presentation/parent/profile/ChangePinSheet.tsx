@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { authRepository } from '@/features/auth/data/AuthRepository';
-import type { KidModel } from '@/features/auth/data/KidModel';
+import type { Kid } from '@/features/auth/data/kid';
 import { DropdownField } from '@/shared/forms/DropdownField';
 
 import { BottomSheetFrame } from './BottomSheetFrame';
@@ -13,7 +13,7 @@ import { kidChoiceLabel } from './profileForms';
 import { useSheetRequest } from './useSheetRequest';
 
 /** Sets a new PIN for one child. Opens with empty fields and the first child selected. */
-export function ChangePinSheet({ kids, onClose }: { kids: readonly KidModel[]; onClose: () => void }) {
+export function ChangePinSheet({ kids, onClose }: { kids: readonly Kid[]; onClose: () => void }) {
   const [kidId, setKidId] = useState(kids[0]?.id ?? '');
   const { loading, run } = useSheetRequest(onClose, 'Failed to update PIN. Please try again.');
   const kid = kids.find((k) => k.id === kidId) ?? kids[0];

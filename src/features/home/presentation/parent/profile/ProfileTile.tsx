@@ -42,9 +42,21 @@ export function ProfileTile({ icon, title, subtitle, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 10, backgroundColor: AppColors.surface, borderRadius: 12, ...cardShadow, elevation: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderRadius: 12 },
-  pressed: { backgroundColor: '#FFF3E0' },
+  card: {
+    marginBottom: 10,
+    backgroundColor: AppColors.surface,
+    borderRadius: 12,
+    ...cardShadow,
+    elevation: 1,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 12,
+  },
+  pressed: { backgroundColor: AppColors.orange50 },
   texts: { flex: 1, marginLeft: 16 },
   subtitle: { ...AppTextStyles.bodySmall, color: AppColors.textSecondary },
 });

@@ -7,7 +7,6 @@ import { AppColors, withAlpha } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 import { Fonts } from '@/core/constants/fonts';
 import { router } from 'expo-router';
-import { Locations } from '@/core/router/routeParams';
 import { useKids } from '@/features/auth/queries';
 import type { AuthState } from '@/features/auth/state/authStore';
 import { Gradient } from '@/shared/gradient/Gradient';
@@ -79,7 +78,7 @@ export function ProfileView({ state, onFeedback }: { state: AuthState; onFeedbac
             icon="document"
             title="Terms & Conditions"
             subtitle="View terms of use"
-            onPress={() => router.push(Locations.terms(true))}
+            onPress={() => router.push({ pathname: '/terms', params: { viewOnly: 'true' } })}
           />
           <View style={styles.infoCard}>
             <Icon name="info" size={24} color={AppColors.primary} />
@@ -107,7 +106,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: withAlpha('#FFFFFF', 60),
+    backgroundColor: withAlpha(AppColors.surface, 60),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,

@@ -27,7 +27,10 @@ type Props = {
 
 export type StatLine = { name: string; figure: string };
 
-export const STAT_CARD_COLORS = { sessions: '#8C3E00', score: '#A82E0C' } as const;
+export const STAT_CARD_COLORS = {
+  sessions: AppColors.primaryDarkest,
+  score: AppColors.secondaryText,
+} as const;
 /** A stat card's fill fades from its colour to the colour at this alpha. */
 export const STAT_CARD_FADE = 200;
 
@@ -40,12 +43,7 @@ export function GradientStatCard({ icon, label, value, color, subtitle, lines, g
       accessibilityLabel={[label, value, ...spoken].filter(Boolean).join(', ')}
       testID={`stat-card-${label}`}
     >
-      <Gradient
-        colors={[color, withAlpha(color, STAT_CARD_FADE)]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.card}
-      >
+      <Gradient {...AppColors.fadeGradient(color, STAT_CARD_FADE)} style={styles.card}>
         <MeasuredArea
           paint={(w, h) =>
             graphic === CardGraphic.barChart ? <BarChart w={w} h={h} /> : <LineChart w={w} h={h} />
@@ -53,7 +51,7 @@ export function GradientStatCard({ icon, label, value, color, subtitle, lines, g
         />
         <View style={styles.content}>
           <View style={styles.iconBox}>
-            <Icon name={icon} size={18} color="#FFFFFF" />
+            <Icon name={icon} size={18} color={AppColors.surface} />
           </View>
           <View style={styles.flex} />
           <Text style={styles.value} numberOfLines={1}>
@@ -96,9 +94,9 @@ const styles = StyleSheet.create({
   },
   card: { height: 130, borderRadius: 16, overflow: 'hidden' },
   content: { flex: 1, padding: 14, alignItems: 'flex-start' },
-  iconBox: { padding: 7, borderRadius: 10, backgroundColor: withAlpha('#FFFFFF', 45) },
+  iconBox: { padding: 7, borderRadius: 10, backgroundColor: withAlpha(AppColors.surface, 45) },
   flex: { flex: 1 },
-  value: { ...AppTextStyles.heading2, color: '#FFFFFF', lineHeight: Math.round(24 * 1.1) },
+  value: { ...AppTextStyles.heading2, color: AppColors.surface, lineHeight: Math.round(24 * 1.1) },
   label: { ...AppTextStyles.caption, fontSize: 11, color: AppColors.white, marginTop: 2 },
   subtitle: { ...AppTextStyles.caption, fontSize: 10, lineHeight: 14, color: AppColors.white },
   line: { flexDirection: 'row', alignSelf: 'stretch' },

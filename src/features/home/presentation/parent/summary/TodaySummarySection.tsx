@@ -5,7 +5,7 @@ import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
 
 import type { TodaySummaryData } from '@/features/home/data/summary/TodaySummaryData';
-import { useTodaySummaryQuery } from '@/features/home/state/todaySummaryQuery';
+import { useTodaySummaryQuery } from '@/features/home/queries';
 
 import { CardGraphic, GradientStatCard, STAT_CARD_COLORS, type StatLine } from './GradientStatCard';
 import { SummaryContent } from './SummaryContent';

@@ -11,6 +11,7 @@ import { getQueryClient } from '@/core/state/queryClient';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { ToastHost } from '@/shared/toast/ToastHost';
+import { addressesOf } from '@/core/router/testSupport/address';
 
 import { pointApiAt } from '../../../../../../test/support/loopbackApi';
 import { json, startLoopbackServer } from '../../../../../../test/support/loopbackServer';
@@ -105,7 +106,7 @@ describe('KidHomeScreen', () => {
     }
     fireEvent.press(screen.getByRole('button', { name: 'पर्यावरण' }));
     await waitFor(() =>
-      expect(push).toHaveBeenCalledWith(
+      expect(addressesOf(push)).toContain(
         '/chat/evs?subjectName=%E0%A4%AA%E0%A4%B0%E0%A5%8D%E0%A4%AF%E0%A4%BE%E0%A4%B5%E0%A4%B0%E0%A4%A3&grade=3',
       ),
     );
@@ -127,7 +128,7 @@ describe('KidHomeScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'गणित' }));
     fireEvent.press(screen.getByRole('button', { name: 'English' }));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
-    expect(push.mock.calls.map((c) => c[0])).toEqual([
+    expect(addressesOf(push)).toEqual([
       '/chat/maths?subjectName=%E0%A4%97%E0%A4%A3%E0%A4%BF%E0%A4%A4&grade=3',
       '/chat/eng?subjectName=English&grade=3',
     ]);
@@ -146,7 +147,7 @@ describe('KidHomeScreen', () => {
     // Reopening from the sheet does not reorder the list.
     push.mockClear();
     fireEvent.press(screen.getAllByRole('button', { name: 'English' }).at(-1)!);
-    expect(push).toHaveBeenCalledWith('/chat/eng?subjectName=English&grade=3');
+    expect(addressesOf(push)).toContain('/chat/eng?subjectName=English&grade=3');
     const stored = JSON.parse((await store.read('pelora_recent_chats_k1'))!);
     expect(stored.map((e: { subjectId: string }) => e.subjectId)).toEqual(['eng', 'maths']);
   });
@@ -171,7 +172,7 @@ describe('KidHomeScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Practice' }));
     expect(await screen.findByText('Practice is coming soon in this preview build.')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
-    expect(push).toHaveBeenCalledWith('/kid-settings');
+    expect(addressesOf(push)).toContain('/kid-settings');
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   });
 

@@ -7,6 +7,7 @@ import { router } from 'expo-router';
 import { resetTo } from '@/core/router/resetTo';
 import { secureStore, setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
+import { addressesOf } from '@/core/router/testSupport/address';
 
 import { TermsScreen } from '../TermsScreen';
 
@@ -131,10 +132,7 @@ describe('view-only mode', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(router.back).not.toHaveBeenCalled();
-    expect(jest.mocked(resetTo).mock.calls).toEqual([
-      ['/parent-home?tab=profile'],
-      ['/parent-home?tab=profile'],
-    ]);
+    expect(addressesOf(resetTo)).toEqual(['/parent-home?tab=profile', '/parent-home?tab=profile']);
     jest.mocked(router.canGoBack).mockReturnValue(true);
   });
 

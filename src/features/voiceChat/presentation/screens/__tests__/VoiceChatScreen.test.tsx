@@ -21,7 +21,7 @@ import { STAGE_TEXTS, type VoiceStage } from '../../controller/VoiceStage';
 import { StatusCard } from '../../views/StatusCard';
 import { TranscriptPreviewSheet } from '../../views/TranscriptPreviewSheet';
 import { voiceSizesFor } from '../../views/voiceLayout';
-import { useVoiceChatMode } from '../../voiceChatModeStore';
+import { useVoiceChatMode } from '@/features/chat/state/voiceChatMode';
 import { useSystemBack } from '../useSystemBack';
 import { VoiceChatScreen } from '../VoiceChatScreen';
 

@@ -5,7 +5,7 @@ import type { ServerResponse } from 'node:http';
 import { ApiClient } from '@/core/network/ApiClient';
 import { BackendFailure } from '@/core/network/BackendFailure';
 import { getQueryClient } from '@/core/state/queryClient';
-import { todaySummaryKeys, todaySummaryQuery } from '@/features/home/state/todaySummaryQuery';
+import { todaySummaryKeys, todaySummaryQuery } from '@/features/home/queries';
 
 import { pointApiAt } from '../../../../../../../test/support/loopbackApi';
 import { json, startLoopbackServer } from '../../../../../../../test/support/loopbackServer';
@@ -93,7 +93,11 @@ describe('today summary query', () => {
     ]);
     // One request per child, all started before the slow one answered.
     expect(summaryRequests().map((r) => r.url)).toEqual(
-      expect.arrayContaining(['/api/reports/a/today-summary', '/api/reports/b/today-summary', '/api/reports/c/today-summary']),
+      expect.arrayContaining([
+        '/api/reports/a/today-summary',
+        '/api/reports/b/today-summary',
+        '/api/reports/c/today-summary',
+      ]),
     );
     expect(summaryRequests()).toHaveLength(3);
   });
@@ -119,9 +123,7 @@ describe('today summary query', () => {
     ['a count of the wrong type', { body: { sessionsToday: 'three' } }],
   ] as [string, Answer][])('one child failing with %s fails the whole summary', async (_name, bad) => {
     answers = { a: { body: { sessionsToday: 1 }, delayMs: 80 }, b: bad };
-    await expect(summaryOf(['a', 'b'])).rejects.toBeInstanceOf(
-      bad.status ? BackendFailure : TypeError,
-    );
+    await expect(summaryOf(['a', 'b'])).rejects.toBeInstanceOf(bad.status ? BackendFailure : TypeError);
     expect(summaryRequests()).toHaveLength(2);
   });
 });
@@ -177,16 +179,28 @@ describe('TodaySummarySection', () => {
   test.each([
     [
       'two sisters under one allowance: each against her own, never the sum against one',
-      { a: { messagesUsedToday: 10, maxMessagesPerDay: 20 }, b: { messagesUsedToday: 5, maxMessagesPerDay: 20 } },
+      {
+        a: { messagesUsedToday: 10, maxMessagesPerDay: 20 },
+        b: { messagesUsedToday: 5, maxMessagesPerDay: 20 },
+      },
       'Sessions Today, 2, Riya 10/20 messages, Anaya 5/20 messages',
-      [['Riya', '10/20 messages'], ['Anaya', '5/20 messages']],
+      [
+        ['Riya', '10/20 messages'],
+        ['Anaya', '5/20 messages'],
+      ],
       [],
     ],
     [
       'two allowances: each child against her own',
-      { a: { messagesUsedToday: 20, maxMessagesPerDay: 20 }, b: { messagesUsedToday: 3, maxMessagesPerDay: 30 } },
+      {
+        a: { messagesUsedToday: 20, maxMessagesPerDay: 20 },
+        b: { messagesUsedToday: 3, maxMessagesPerDay: 30 },
+      },
       'Sessions Today, 2, Riya 20/20 messages, Anaya 3/30 messages',
-      [['Riya', '20/20 messages'], ['Anaya', '3/30 messages']],
+      [
+        ['Riya', '20/20 messages'],
+        ['Anaya', '3/30 messages'],
+      ],
       ['Riya has used all 20 questions today. Upgrade for unlimited! 🚀'],
     ],
   ])('%s', async (_name, usage, label, lines, usedUp) => {
