@@ -1,13 +1,14 @@
 // Where a chat question's time goes on the server: the server runs in its own process under `--cpu-prof`
 // while 50 connections ask the chat endpoint for BENCH_SECONDS (default 5), and the profile's samples are
 // grouped by what they ran (HTTP and Fastify, the safety check, the tutor, the database, JSON, …), for the
-// main thread and for each worker thread the server started. DATABASE_URL='' (default) is the embedded
-// database; PROFILE_DIR keeps the .cpuprofile files for a closer look.
+// main thread and for each worker thread the server started. Without DATABASE_URL on the embedded
+// database; with it on a fresh database of that PostgreSQL server, dropped afterwards. PROFILE_DIR keeps
+// the .cpuprofile files for a closer look.
 import fs from 'node:fs';
 import path from 'node:path';
 import autocannon from 'autocannon';
 import { ServerProcess, ROOT } from '../e2e/harness';
-import { json, runBench, seedParentHeaders } from './runner';
+import { freshDatabase, json, runBench, seedParentHeaders } from './runner';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 50;
@@ -108,10 +109,12 @@ async function main(): Promise<void> {
     ? path.resolve(process.env.PROFILE_DIR)
     : fs.mkdtempSync(path.join(process.env.TMPDIR ?? path.join(ROOT, '.tmp'), 'chat-profile-'));
   fs.mkdirSync(dir, { recursive: true });
+  const url = process.env.DATABASE_URL?.trim();
+  const database = url ? await freshDatabase(url) : null;
   const server = await ServerProcess.start(
     {
       FREE_TIER_MAX_MESSAGES_PER_DAY: '1000000',
-      DATABASE_URL: process.env.DATABASE_URL ?? '',
+      DATABASE_URL: database?.url ?? '',
     },
     ['--cpu-prof', `--cpu-prof-dir=${dir}`],
   );
@@ -147,6 +150,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await server.stop();
+    await database?.drop();
   }
   const files = fs.readdirSync(dir).filter((f) => f.endsWith('.cpuprofile'));
   // The main thread's profile is the longest; the others are worker threads'.

@@ -52,7 +52,7 @@ function startWorker(options: WorkerOptions): Worker {
 type Pending = { resolve: (value: never) => void; reject: (err: Error) => void };
 
 /** The server thread's end of the worker: numbered calls, answered in any order. */
-class Connection {
+export class Connection {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private failure: Error | null = null;
