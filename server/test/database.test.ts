@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { Worker } from 'node:worker_threads';
 import { openDatabase, type Db } from '../src/db/open';
-import { Connection } from '../src/db/pglite';
+import { Connection } from '../src/db/thread';
 import { isUniqueViolation } from '../src/db/sql';
 import { POSTGRES_URL, closeAdmin, freshPostgresDatabase } from './helpers';
 

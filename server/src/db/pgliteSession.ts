@@ -1,5 +1,6 @@
 import { PGlite, parse as pgParse, protocol, types, type Results } from '@electric-sql/pglite';
 import type { Params } from './sql';
+import type { RunResult } from './threadProtocol';
 
 // Times are BIGINT milliseconds and counts are BIGINT: both fit a JavaScript number. Binary columns
 // come back as bytes (Buffers once they reach the server's thread, as from pg).
@@ -30,13 +31,6 @@ interface Prepared {
   rowDescription: Message | null;
   /** The names of its binary columns. */
   byteColumns: string[];
-}
-
-export interface RunResult {
-  rows: unknown[];
-  rowCount: number;
-  /** Columns holding bytes, which a copy between threads turns from Buffers into plain Uint8Arrays. */
-  byteColumns?: string[];
 }
 
 // "cached plan must not change result type": the schema changed under a prepared statement.

@@ -3,11 +3,11 @@
 import { parentPort, workerData } from 'node:worker_threads';
 import { PGlite } from '@electric-sql/pglite';
 import { btree_gin } from '@electric-sql/pglite/contrib/btree_gin';
-import { errorFields, type Answer, type Call, type Ready, type WorkerOptions } from './pgliteProtocol';
+import { errorFields, type Answer, type Call, type Ready } from './threadProtocol';
 import { parsers, Session } from './pgliteSession';
 
 const port = parentPort!;
-const { dir } = workerData as WorkerOptions;
+const { dir } = workerData as { dir: string | null };
 
 /**
  * Calls in arrival order, one at a time; while a transaction is open only its own calls run (the

@@ -1,10 +1,16 @@
 import type { Params } from './sql';
-import type { RunResult } from './pgliteSession';
+
+/** A statement's rows, or the number it wrote. */
+export interface RunResult {
+  rows: unknown[];
+  rowCount: number;
+  /** Columns holding bytes, which a copy between threads turns from Buffers into plain Uint8Arrays. */
+  byteColumns?: string[];
+}
 
 /**
- * What the server's thread asks the embedded database's worker. `tx` is the transaction a call belongs
- * to (0: none); from a `begin` to its `commit` or `rollback` the worker runs that transaction's calls
- * only, and the others wait in arrival order.
+ * What the server's thread asks a database worker. `tx` is the transaction a call belongs to (0: none),
+ * from its `begin` to its `commit` or `rollback`.
  */
 export type CallBody = { tx: number } & (
   | { op: 'run'; text: string; params: Params }
@@ -29,11 +35,6 @@ export type Answer =
 
 /** The worker's first word: open, or why not. */
 export type Ready = { ready: true } | { ready: false; error: ErrorFields };
-
-export interface WorkerOptions {
-  /** The data folder, or null for a database in memory. */
-  dir: string | null;
-}
 
 export function errorFields(err: unknown): ErrorFields {
   const error = err instanceof Error ? err : new Error(String(err));
