@@ -138,6 +138,9 @@ describe(`data access (${POSTGRES_URL ? 'PostgreSQL' : 'embedded'})`, () => {
       );
       assert.deepEqual(await db.one('SELECT 1 AS v'), { v: 1 }, `after ${what}`);
     }
+    // A value that cannot reach the database's thread fails its call alone.
+    await assert.rejects(db.one('SELECT $1::text AS v', [() => 'a function']));
+    assert.deepEqual(await db.one('SELECT 1 AS v'), { v: 1 });
   });
 });
 

@@ -72,7 +72,14 @@ export class Connection {
     if (this.pending.size === 0) this.worker.ref();
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: never) => void, reject });
-      this.worker.postMessage({ ...call, id });
+      try {
+        this.worker.postMessage({ ...call, id });
+      } catch (err) {
+        // A parameter that cannot be copied to another thread (a function, a class instance's methods).
+        this.pending.delete(id);
+        if (this.pending.size === 0) this.worker.unref();
+        reject(err as Error);
+      }
     });
   }
 
