@@ -152,18 +152,16 @@ async function main(): Promise<void> {
     await server.stop();
     await database?.drop();
   }
+  // Node names each file CPU.<date>.<time>.<pid>.<thread id>.<n>.cpuprofile; thread 0 is the main one. A
+  // thread idle throughout the load (tsx's loader) is left out.
   const files = fs.readdirSync(dir).filter((f) => f.endsWith('.cpuprofile'));
-  // The main thread's profile is the longest; the others are worker threads'.
-  const profiles = files
-    .map((f) => ({ file: f, profile: JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8')) as Profile }))
-    .sort((a, b) => b.profile.samples.length - a.profile.samples.length);
-  profiles.forEach(({ file, profile }, i) =>
-    print(
-      `${i === 0 ? 'main thread' : `worker thread ${i}`} (${file})`,
-      summarize(profile, window),
-      questions,
-    ),
-  );
+  const threadOf = (file: string) => Number(file.split('.')[4]);
+  for (const file of files.sort((a, b) => threadOf(a) - threadOf(b))) {
+    const totals = summarize(JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')) as Profile, window);
+    if ([...totals.keys()].every((group) => group === 'idle')) continue;
+    const thread = threadOf(file);
+    print(`${thread === 0 ? 'main thread' : `worker thread ${thread}`} (${file})`, totals, questions);
+  }
   if (!process.env.PROFILE_DIR) fs.rmSync(dir, { recursive: true, force: true });
   else console.log(`\nprofiles kept in ${dir}`);
 }
