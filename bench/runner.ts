@@ -1,6 +1,8 @@
 // What the benchmark runners share: starting one, percentiles, the text benchmarks' answers and their
 // timing tables, and the child a browser benchmark opens the app as.
+import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
+import pg from 'pg';
 
 import { launchChromium, type Harness } from '../e2e/harness';
 import { rememberChildSignedIn } from '../e2e/childJourney';
@@ -95,4 +97,20 @@ export async function seedParentHeaders(base: string): Promise<Record<string, st
     }),
   });
   return { authorization: `Bearer ${session.access_token}`, 'content-type': 'application/json' };
+}
+
+/** A fresh database on the PostgreSQL server of `url`, dropped by the returned function. */
+export async function freshDatabase(url: string): Promise<{ url: string; drop(): Promise<void> }> {
+  const admin = new pg.Pool({ connectionString: url, max: 1 });
+  const name = `pelora_bench_${randomBytes(4).toString('hex')}`;
+  await admin.query(`CREATE DATABASE ${name} TEMPLATE template0 ENCODING 'UTF8' LC_COLLATE 'C' LC_CTYPE 'C'`);
+  const target = new URL(url);
+  target.pathname = `/${name}`;
+  return {
+    url: target.toString(),
+    drop: async () => {
+      await admin.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      await admin.end();
+    },
+  };
 }

@@ -4,14 +4,12 @@
 // with DATABASE_URL, once on one PostgreSQL server (a fresh database, dropped afterwards); both side by side
 // with the figures of the former SQLite server (server-baseline.json, measured on this machine).
 // The server runs in its own process, so the load generator does not compete with it for the event loop.
-import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import autocannon, { type Options, type Result } from 'autocannon';
-import pg from 'pg';
 import baseline from './server-baseline.json';
 import { ServerProcess } from '../e2e/harness';
 import { makeTextBomb } from '../server/test/fixtures/pdf';
-import { json, runBench, seedParentHeaders } from './runner';
+import { freshDatabase, json, runBench, seedParentHeaders } from './runner';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 50;
@@ -128,22 +126,6 @@ async function measureServer(label: string, env: Record<string, string>): Promis
     await server.stop();
   }
   return figures;
-}
-
-/** A fresh database on the PostgreSQL server of `url`, dropped by the returned function. */
-async function freshDatabase(url: string): Promise<{ url: string; drop(): Promise<void> }> {
-  const admin = new pg.Pool({ connectionString: url, max: 1 });
-  const name = `pelora_bench_${randomBytes(4).toString('hex')}`;
-  await admin.query(`CREATE DATABASE ${name} TEMPLATE template0 ENCODING 'UTF8' LC_COLLATE 'C' LC_CTYPE 'C'`);
-  const target = new URL(url);
-  target.pathname = `/${name}`;
-  return {
-    url: target.toString(),
-    drop: async () => {
-      await admin.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
-      await admin.end();
-    },
-  };
 }
 
 async function main(): Promise<void> {

@@ -58,7 +58,8 @@ export class ServerProcess {
     private readonly dataDir: string,
   ) {}
 
-  static async start(env: Record<string, string> = {}): Promise<ServerProcess> {
+  /** `nodeArgs` go to Node before the server's script (a profiler's flags). */
+  static async start(env: Record<string, string> = {}, nodeArgs: string[] = []): Promise<ServerProcess> {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-e2e-'));
     const childEnv: NodeJS.ProcessEnv = {
       ...process.env,
@@ -70,7 +71,7 @@ export class ServerProcess {
     };
     delete childEnv.NODE_ENV;
     delete childEnv.TUTOR_LLM_BASE_URL;
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', 'server/src/main.ts'], {
       cwd: ROOT,
       env: childEnv,
     });

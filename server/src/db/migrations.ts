@@ -327,6 +327,13 @@ export const migrations: string[] = [
     before INTEGER;
     alerts INTEGER := 0;
   BEGIN
+    -- A turn without a safety event is not waited for on its way to disk: the day's row stays locked until
+    -- the commit, so a flush per question would let one child's questions through one flush at a time. A
+    -- server crash may lose the last fraction of a second of such turns (never a part of one); a turn with
+    -- an event, which the parent must hear of, is flushed before the answer leaves.
+    IF p_event_id IS NULL THEN
+      PERFORM set_config('synchronous_commit', 'off', true);
+    END IF;
     IF p_limit > 0 THEN
       INSERT INTO daily_usage AS u (kid_id, day, questions) VALUES (p_kid, p_day, 1)
       ON CONFLICT (kid_id, day) DO UPDATE SET questions = u.questions + 1 WHERE u.questions < p_limit

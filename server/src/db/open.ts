@@ -19,7 +19,7 @@ export const pgliteDir = (dataDir: string) => path.join(dataDir, 'pgdata');
 /** Opens the database and brings its schema up to date. */
 export async function openDatabase(target: DatabaseTarget, poolSize?: number): Promise<Db> {
   const db = target.databaseUrl
-    ? openPostgres(target.databaseUrl, poolSize)
+    ? await openPostgres(target.databaseUrl, poolSize)
     : await openPglite(target.dataDir === null ? null : pgliteDir(target.dataDir));
   try {
     await migrate(db);

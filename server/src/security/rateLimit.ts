@@ -37,7 +37,8 @@ export class RateLimiter {
       'SELECT at FROM rate_events WHERE bucket = $1 AND key_hash = $2 AND at > $3 ORDER BY at DESC LIMIT 1 OFFSET $4',
       [rule.bucket, sha256(key), since, rule.limit - 1],
     );
-    return row ? Math.max(1, row.at + rule.windowMs - now) : 0;
+    // Never more than the window, should the wall clock step back.
+    return row ? Math.min(rule.windowMs, Math.max(1, row.at + rule.windowMs - now)) : 0;
   }
 
   /**
@@ -48,10 +49,10 @@ export class RateLimiter {
   async take(
     counted: Counted[],
   ): Promise<{ ok: true; ids: number[] } | { ok: false; rule: RateRule; retryAfterSeconds: number }> {
-    const now = this.clock.now();
-    if (now - this.lastPrune > 60_000) {
-      this.lastPrune = now;
-      await this.db.run('DELETE FROM rate_events WHERE at <= $1', [now - KEEP_MS]);
+    const started = this.clock.now();
+    if (started - this.lastPrune > 60_000) {
+      this.lastPrune = started;
+      await this.db.run('DELETE FROM rate_events WHERE at <= $1', [started - KEEP_MS]);
     }
     const keys = [...new Map(counted.map((c) => [`${c.rule.bucket}\u0000${c.key}`, c])).values()];
     return this.db.transaction(async (tx) => {
@@ -59,6 +60,9 @@ export class RateLimiter {
       const lockNames = keys.map((c) => `${c.rule.bucket}:${sha256(c.key)}`).sort();
       for (const name of lockNames)
         await tx.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [name]);
+      // Read once the locks are held: a request that took them first has recorded its event at an
+      // earlier time, so no event is newer than this one's and no wait is longer than its window.
+      const now = this.clock.now();
       for (const c of counted) {
         const wait = await this.waitMs(tx, c, now);
         if (wait > 0) return { ok: false as const, rule: c.rule, retryAfterSeconds: Math.ceil(wait / 1000) };
