@@ -30,6 +30,7 @@ import { pairedWord, pairLine } from './pairs';
 import { asciiDigits, readNumbers } from './reading/numbers';
 import {
   askAgain,
+  checkNumbers,
   clarify,
   closest,
   feeling,
@@ -76,13 +77,33 @@ function fromBook(passage: Passage, question: string, w: Writing): TutorAnswer {
   return { response, sourceBook: passage.bookTitle };
 }
 
+/**
+ * A working that leaves out one of the question's numbers has read the question wrong ("32 बच्चे… 4-4 की
+ * टोली" worked as 4 − 4): a wrong result said with confidence costs the child more than a question back.
+ */
+function usesEveryNumber(question: string, solved: Solved, w: Writing): boolean {
+  const used = new Set(readNumbers(solved.text.replace(/(\d),(?=\d{2,3}\b)/g, '$1'), 'en'));
+  const written = new Set(readNumbers(question.replace(/\p{L}+/gu, ' ')));
+  // "एक"/"one" also means "a" ("one pencil costs 5"), and "सौ"/"ten" in words name a place to round to.
+  const place = (n: number) => n === 1 || (/^10+$/.test(String(n)) && !written.has(n));
+  // "the largest 4-digit number": a count of digits, not a number worked with.
+  const asked = question.replace(/[\d०-९۰-۹]+\s*-?\s*(?=digit|अंक|ank|ہندس)/gu, ' ');
+  return readNumbers(asked, w).every((n) => place(n) || used.has(n));
+}
+
 /** Sums, maths word problems, grammar on a given sentence and word lists: worked out rather than looked up. */
 function solve(question: string, w: Writing): Solved | null {
-  const first = solveMathsFirst(question, w);
-  if (first) return first;
-  const expression = findExpression(question, w);
-  if (expression) return explainExpression(expression, w);
-  return solveMathsAfter(question, w) ?? solveGrammar(question, w) ?? solveWords(question, w);
+  const expression = solveMathsFirst(question, w) ? null : findExpression(question, w);
+  const maths =
+    solveMathsFirst(question, w) ??
+    (expression ? explainExpression(expression, w) : null) ??
+    solveMathsAfter(question, w);
+  if (maths) {
+    if (usesEveryNumber(question, maths, w)) return maths;
+    const numbers = readNumbers(question, w);
+    return { text: checkNumbers(numbers, w), hint: checkNumbers(numbers, w), topic: maths.topic };
+  }
+  return solveGrammar(question, w) ?? solveWords(question, w);
 }
 
 /** The opening paragraph of a longer answer sets the scene without giving the details away. */

@@ -46,7 +46,8 @@ export function decimals(text: string, w: Writing): Solved | null {
   if (found.length !== 2) return null;
   const [x, y] = found;
   const decimalShown = found.some((a) => a.places > 0 && /\./.test(text.slice(a.at, a.end)));
-  const paiseShown = /paise|paisa|पैसे|पैसा|پیسے/.test(text);
+  // "kitne paise wapas mile" asks for money; only "50 paise" is an amount in paise.
+  const paiseShown = /\d\s*(?:paise|paisa|पैसे|पैसा|پیسے)/.test(text);
   if (!decimalShown && !paiseShown) return null;
   const between = text.slice(x.end, y.at);
   const money = found.some((a) => a.money);

@@ -94,9 +94,40 @@ const BUY = /\bbuys?\b|\bbought\b|खरीद|खरेदी|kharid|خرید/;
 const WHICH = /\bwhich\b|\bwho\b|कौन|किसके|किसमें|कोणाकडे|कोणता|कोणती|کون|کس کے/;
 const HOW_MANY = /how many|how much|kitne|kitni|kitna|कितने|कितनी|कितना|किती|کتنے|کتنی|کتنا/;
 
+const FRACTION_OF =
+  /what fraction|which fraction|kitna bhaag|कितना भाग|कौन सा भाग|कोणता भाग|कितवा भाग|کتنا حصہ|کون سا حصہ/;
+
+function fractionAnswer(w: Writing, steps: string[], fraction: string): Solved {
+  const numbered = steps.map((s, i) => `${i + 1}. ${s}`).join('\n');
+  const rule = say(w, {
+    en: 'A fraction is the part over the whole: part ÷ whole.',
+    hi: 'भिन्न = भाग ÷ पूरा: ऊपर भाग, नीचे पूरा।',
+    hil: 'Bhinn = bhaag ÷ poora: upar bhaag, neeche poora.',
+    mr: 'अपूर्णांक = भाग ÷ पूर्ण: वर भाग, खाली पूर्ण.',
+    ur: 'کسر = حصہ ÷ پورا: اوپر حصہ، نیچے پورا۔',
+  });
+  return {
+    topic: 'Word problems',
+    final: fraction,
+    text: `${rule}\n\n${numbered}\n\n${say(w, {
+      en: `**Answer: ${fraction}** 🎉`,
+      hi: `**उत्तर: ${fraction}** 🎉`,
+      hil: `**Uttar: ${fraction}** 🎉`,
+      mr: `**उत्तर: ${fraction}** 🎉`,
+      ur: `**جواب: ${fraction}** 🎉`,
+    })}`,
+    hint: `${rule}\n\n${tryRest(w)}`,
+  };
+}
+
 export function wordProblem(text: string, w: Writing): Solved | null {
   const matches = [...text.matchAll(/\d+/g)];
-  if (matches.length < 2 || matches.length > 4) return null;
+  const money = /₹|\brs\b|rupee|रुपये|रुपए|rupaye|روپے/.test(text);
+  const twoPrices =
+    money &&
+    has(text, ALL_CUES.each) &&
+    (matches.length === 4 || (matches.length === 5 && has(text, ALL_CUES.change)));
+  if (matches.length < 2 || (matches.length > 4 && !twoPrices)) return null;
   // "Which has more legs, a spider with 8 or an ant with 6?" asks to choose, not to work out a number.
   if (WHICH.test(text) && !HOW_MANY.test(text)) return null;
   // "The cost of 1 pen is ₹15… 8 pens": the price of one, then how many.
@@ -131,7 +162,6 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     (has(text, c.share) || ASKS_EACH.test(lastSentence(text))) && nums.length === 2 && !has(text, c.total);
   const main = matches[sharing ? nums.indexOf(Math.max(...nums)) : 0];
   const thing = /^\s*([\p{L}\p{M}]+)/u.exec(text.slice(main.index! + main[0].length))?.[1] ?? '';
-  const money = /₹|\brs\b|rupee|रुपये|रुपए|rupaye|روپے/.test(text);
   // "How many desks…": the thing asked for names the answer best.
   const asked = /(?:how many|कितने|कितनी|kitne|kitni|किती|کتنے|کتنی)\s+([\p{L}\p{M}]+)/u.exec(text)?.[1];
   const named =
@@ -147,7 +177,42 @@ export function wordProblem(text: string, w: Writing): Solved | null {
   const label = named && !UNIT_BY_WORD.has(named) && [...named].length > 2 ? ` ${named}` : '';
   let steps: string[] = [];
   let result: number;
-  if (has(text, c.each) && has(text, c.change) && nums.length === 3) {
+  if (twoPrices) {
+    // 3 pens at ₹15 each and 2 copies at ₹20 each (and what comes back from a note): each price times its count.
+    const [a, b, x, y, paid] = nums;
+    const cost = a * b + x * y;
+    steps = [
+      `${a} × ${b} = ${a * b}`,
+      `${x} × ${y} = ${x * y}`,
+      `${a * b} + ${x * y} = ${paid === undefined ? `**${cost}**` : cost}`,
+    ];
+    result = cost;
+    if (paid !== undefined) {
+      result = paid - cost;
+      if (result < 0) return null;
+      steps.push(`${paid} − ${cost} = **${result}**`);
+    }
+  } else if (FRACTION_OF.test(text) && nums.length === 2) {
+    // "8 equal slices, 3 eaten: what fraction is left?": the part over the whole.
+    const [whole, part] = [Math.max(...nums), Math.min(...nums)];
+    const left = LEFT_OVER.test(lastSentence(text));
+    const top = left ? whole - part : part;
+    const fraction = `${top}/${whole}`;
+    steps = left ? [`${whole} − ${part} = ${top}`, `**${fraction}**`] : [`**${fraction}**`];
+    return fractionAnswer(w, steps, fraction);
+  } else if (money && has(text, c.change) && !has(text, c.each) && (nums.length === 2 || nums.length === 3)) {
+    // Paid with a note for one or two things: the note less what they cost.
+    const paid = Math.max(...nums);
+    const costs = [...nums];
+    costs.splice(nums.indexOf(paid), 1);
+    const cost = costs.reduce((s, n) => s + n, 0);
+    result = paid - cost;
+    if (result < 0) return null;
+    steps =
+      costs.length > 1
+        ? [`${costs.join(' + ')} = ${cost}`, `${paid} − ${cost} = **${result}**`]
+        : [`${paid} − ${cost} = **${result}**`];
+  } else if (has(text, c.each) && has(text, c.change) && nums.length === 3) {
     // Bought 3 pens at 10 each and paid 50: how much change?
     const [a, b, paid] = nums;
     const cost = a * b;
@@ -238,7 +303,8 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     ur: `آؤ اسے قدم بہ قدم حل کریں! 📝\n\n**ہمیں معلوم ہے:** ${known.join('، ')}`,
   });
   const paidBack =
-    money && (has(text, c.change) || /how much|कितने रुपये|कितना|किती रुपये|کتنے روپے|kitne rupaye/.test(text));
+    twoPrices ||
+    (money && (has(text, c.change) || /how much|कितने रुपये|कितना|किती रुपये|کتنے روپے|kitne rupaye/.test(text)));
   const shown = paidBack
     ? `₹${result}`
     : mixed
