@@ -130,6 +130,8 @@ const WHY_MARATHI = /(?:^|\s)का(?:\s|\?|$)/;
 
 type Request = TutorRequest & { question: string };
 
+const LANGUAGE_SUBJECTS = new Set(['hindi', 'marathi', 'urdu']);
+
 function lookUp(request: Request, w: Writing): { found: Found; entry: Entry } | null {
   const found = knowledge().search(request.question, {
     writing: w,
@@ -144,6 +146,10 @@ function lookUp(request: Request, w: Writing): { found: Found; entry: Entry } | 
     return entry.writing === 'hil' || entry.writing === 'en' || entry.writing === 'hi'
       ? { found, entry }
       : null;
+  // An English reader asking about a Hindi, Marathi or Urdu lesson ("meaning of the idiom '…'") gets that
+  // lesson as it is written, with a line in English before it (see respond()).
+  if (w === 'en' && LANGUAGE_SUBJECTS.has(entry.subject) && entry.subject === request.subject.id)
+    return { found, entry };
   if (!SCRIPT[w].test(entry.answer)) return null;
   if (w === 'mr' && entry.writing === 'hi') return null;
   return { found, entry };
@@ -180,7 +186,13 @@ export class OfflineTutor implements TutorEngine {
   readonly name = 'offline';
 
   async answer(request: TutorRequest): Promise<TutorAnswer> {
-    const { asWritten, ...answer } = this.respond(request);
+    const { asWritten, ...reply } = this.respond(request);
+    // A Marathi or Urdu reader who typed in English gets the English answer with a line they can read.
+    const answer =
+      (request.language === 'mr' || request.language === 'ur') &&
+      !SCRIPT[request.language].test(reply.response)
+        ? { ...reply, response: `${inEnglish(request.language)}\n\n${reply.response}` }
+        : reply;
     if (asWritten) return answer;
     // A Latin-letter Hindi reader reads Latin letters only: any Devanagari left is written out in them.
     const w = writingOf(spokenIn(request.question.trim(), request.history), request.language);
@@ -269,7 +281,9 @@ export class OfflineTutor implements TutorEngine {
       // A question that is one of the lesson's own forms is answered without "I think", whatever else fits.
       const exact = found.confidence >= 0.95;
       const unsure =
-        !exact && (found.confidence < SURE || found.margin < CLEAR) ? `${closest(entry.topic, w)}\n\n` : '';
+        !exact && (found.confidence < SURE || found.margin < CLEAR || !found.namesRarest)
+          ? `${closest(entry.topic, w)}\n\n`
+          : '';
       // A Latin-letter lesson keeps the Devanagari it teaches ("क्ष = क् + ष"); a Hindi one is written out.
       const asWritten = entry.writing === 'hil';
       // Safety answers are never held back behind a hint.
@@ -285,7 +299,8 @@ export class OfflineTutor implements TutorEngine {
         };
       const paired = pairedWord(question, entry.answer);
       const lead = paired ? `${pairLine(paired.word, paired.pair, w)}\n\n` : '';
-      return { response: unsure + lead + entry.answer, topic: entry.topic, asWritten };
+      const foreign = !SCRIPT[w].test(entry.answer) ? `${fromLesson(entry.subject, w)}\n\n` : '';
+      return { response: unsure + lead + foreign + entry.answer, topic: entry.topic, asWritten };
     }
 
     if (isWritingTask(question)) {
@@ -382,6 +397,12 @@ export class OfflineTutor implements TutorEngine {
     return { response: `${tried(w)}\n\n${entry.answer}`, topic: entry.topic };
   }
 }
+
+const inEnglish = (w: 'mr' | 'ur') => (w === 'mr' ? 'हे घे, उत्तर इंग्रजीत: 👇' : 'یہ رہا جواب، انگریزی میں: 👇');
+
+const SUBJECT_NAME: Record<string, string> = { hindi: 'Hindi', marathi: 'Marathi', urdu: 'Urdu' };
+const fromLesson = (subject: string, w: Writing) =>
+  say(w, { en: `Here is what your ${SUBJECT_NAME[subject] ?? ''} lesson says:` });
 
 const topicAsk = (w: Writing) =>
   say(w, {

@@ -262,6 +262,7 @@ export class KnowledgeIndex {
       score: best.score,
       margin: second > 0 && this.differ(best.entry, secondEntry) ? best.score / second : Infinity,
       runnerUp: secondEntry >= 0 ? this.entries[secondEntry] : null,
+      namesRarest: rarest === null || names(best.entry),
     };
   }
 
@@ -343,6 +344,8 @@ export interface Found {
   /** How far the entry is ahead of the best entry about something else (1 = a tie). */
   margin: number;
   runnerUp: Entry | null;
+  /** The entry says the question's rarest word: a lesson that never names it is about something nearby. */
+  namesRarest: boolean;
 }
 
 let index: KnowledgeIndex | null = null;

@@ -20,7 +20,7 @@ export type Tense = 'past' | 'present' | 'future';
 const SUBJECT_THIRD = /^(?:he|she|it|[a-z]+)$/;
 const PLURAL_SUBJECTS = new Set(['i', 'we', 'you', 'they']);
 
-function baseOf(verb: string): string {
+export function baseOf(verb: string): string {
   if (BASE_OF_PAST.has(verb)) return BASE_OF_PAST.get(verb)!;
   if (PAST_OF.has(verb)) return verb;
   if (verb === 'has') return 'have';
@@ -35,7 +35,7 @@ function baseOf(verb: string): string {
   return verb;
 }
 
-function pastOf(base: string): string {
+export function pastOf(base: string): string {
   if (PAST_OF.has(base)) return PAST_OF.get(base)!;
   if (/e$/.test(base)) return `${base}d`;
   if (/[^aeiou]y$/.test(base)) return base.replace(/y$/, 'ied');
@@ -43,7 +43,7 @@ function pastOf(base: string): string {
   return `${base}ed`;
 }
 
-function thirdOf(base: string): string {
+export function thirdOf(base: string): string {
   if (base === 'have') return 'has';
   if (base === 'be') return 'is';
   if (/(?:s|sh|ch|x|z|o)$/.test(base)) return `${base}es`;
