@@ -19,6 +19,7 @@ import {
   looksLikeAttempt,
   maskedWorking,
   pendingProblem,
+  factNames,
   saysFact,
 } from './conversation';
 import { findExpression } from './expression';
@@ -129,6 +130,9 @@ const EXPLAIN =
 const WHY_MARATHI = /(?:^|\s)का(?:\s|\?|$)/;
 
 type Request = TutorRequest & { question: string };
+
+/** A question after one thing ("which gas…"): one item of a list in the answer is the answer. */
+const ONE_OF = /\bwhich\b|\bkaun|\bkon\b|कौन|कोणता|कोणती|कोणते|کون|\bkaunsa|\bkonsa/;
 
 const LANGUAGE_SUBJECTS = new Set(['hindi', 'marathi', 'urdu']);
 
@@ -376,7 +380,10 @@ export class OfflineTutor implements TutorEngine {
       return { response: `${together(null, w)}\n\n${entry.answer}`, topic: entry.topic };
     if (!looksLikeAttempt(question, false, false)) return null;
     // A short answer with a key fact is checked; a longer explanation is compared with the whole answer.
-    const fact = keyFact(entry.answer, pending.question, w);
+    // "उंच" in a list of pairs: the word it is paired with is the fact.
+    const paired = pairedWord(pending.question, entry.answer)?.pair;
+    const fact = paired ?? keyFact(entry.answer, pending.question, w);
+    const oneOf = ONE_OF.test(pending.question.toLowerCase());
     const factAsked =
       !(w === 'mr' && WHY_MARATHI.test(pending.question)) &&
       !EXPLAIN.test(
@@ -385,8 +392,13 @@ export class OfflineTutor implements TutorEngine {
           .replace(/how (?:many|much)|kitne|kitni|कितने|कितनी|किती|کتنے|کتنی/g, ''),
       );
     if (fact && factAsked && [...fact].length <= 40 && question.split(/\s+/).length <= 8) {
-      if (saysFact(question, fact, w))
-        return { response: `${rightFact(w)}\n\n${entry.answer}`, topic: entry.topic };
+      // A paired word is told apart from its partner by its ending ("मुलगी", not "मुलगे"): the whole word.
+      const said = paired
+        ? normalText(question)
+            .split(/[^\p{L}\p{M}]+/u)
+            .includes(normalText(paired))
+        : factNames(entry.answer, fact).some((f) => saysFact(question, f, w, oneOf));
+      if (said) return { response: `${rightFact(w)}\n\n${entry.answer}`, topic: entry.topic };
       if (pending.tries === 0)
         return {
           response: `${notYet(question, w)}\n\n${entry.hint ?? topicHint(entry.topic, w, leadOf(entry.answer)).replace(/\n\n[^\n]*$/, '')}\n\n${askAgain(w)}`,

@@ -23,7 +23,7 @@ export function normalText(text: string): string {
  * folded so the spellings meet.
  */
 function foldLatin(word: string): string {
-  return word
+  const folded = word
     .replace(/ph/g, 'f')
     .replace(/w/g, 'v')
     .replace(/z/g, 'j')
@@ -33,6 +33,10 @@ function foldLatin(word: string): string {
     .replace(/(.)\1+/g, '$1')
     .replace(/(?<=.)(?:ey|ay)$/, 'e')
     .replace(/(?<=..)[ah]$/, '');
+  // A short "a" between consonants is said by some and not others ("rajadhani", "rajdhani"): after the
+  // first vowel it is left out.
+  const head = /^[^aeiou]*[aeiou]+/.exec(folded)?.[0] ?? folded;
+  return head + folded.slice(head.length).replace(/(?<=[^aeiou])a(?=[^aeiouh]h?[aeiou])/g, '');
 }
 
 const STOPWORDS = new Set(

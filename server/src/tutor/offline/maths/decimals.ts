@@ -39,6 +39,7 @@ const TOTAL =
   /\+|plus|\badd\b|total|in all|altogether|together|sum|कुल|मिलाकर|जोड़|जोड|जमा|kul|milakar|jod|jama|एकूण|मिळून|बेरीज|کل|ملا کر|جمع|جوڑ/;
 const LEFT =
   /[−–-]\s*[₹\d]|minus|subtract|left|change|remain|get back|difference|बचे|बचा|बाकी|वापस|घटा|bache|bacha|wapas|vapas|ghata|उरले|उरली|परत|वजा|فرق|باقی|بچے|واپس|تفریق/;
+const PRICE = /\bcosts?\b|\bprice\b|दाम|कीमत|क़ीमत|किंमत|قیمت|\bdaam\b|\bkeemat\b/;
 const TIMES = /×|\btimes\b|\beach\b|\bper\b|हर|प्रत्येक|har\b|pratyek|प्रत्येकी|ہر|فی/;
 
 export function decimals(text: string, w: Writing): Solved | null {
@@ -59,6 +60,8 @@ export function decimals(text: string, w: Writing): Solved | null {
   else if (/[−–-]|minus/.test(between)) op = '−';
   else if (/×|\bx\b|\*|times/.test(between)) op = '×';
   else if (TIMES.test(text) && (x.places === 0 || y.places === 0) && !LEFT.test(text)) op = '×';
+  // "A pen costs ₹12.50. What is the cost of 2 pens?": a price and a count.
+  else if (PRICE.test(text) && x.money !== y.money && !LEFT.test(text) && !TOTAL.test(text)) op = '×';
   else if (LEFT.test(text)) op = '−';
   else if (TOTAL.test(text)) op = '+';
   else return null;
@@ -128,12 +131,14 @@ export function decimals(text: string, w: Writing): Solved | null {
     mr: `चल, **${written}** पायरी-पायरीने सोडवू! 🧮`,
     ur: `آؤ **${written}** کو قدم بہ قدم حل کریں! 🧮`,
   });
+  // Whole rupees are also said without paise: ₹25.00 is ₹25.
+  const whole = money && r % 10 ** places === 0 ? ` (₹${Math.abs(r) / 10 ** places})` : '';
   const outro = say(w, {
-    en: `So, **${written} = ${show(r)}**. 🎉`,
-    hi: `तो, **${written} = ${show(r)}** 🎉`,
-    hil: `To, **${written} = ${show(r)}** 🎉`,
-    mr: `म्हणून, **${written} = ${show(r)}** 🎉`,
-    ur: `تو، **${written} = ${show(r)}** 🎉`,
+    en: `So, **${written} = ${show(r)}**${whole}. 🎉`,
+    hi: `तो, **${written} = ${show(r)}**${whole} 🎉`,
+    hil: `To, **${written} = ${show(r)}**${whole} 🎉`,
+    mr: `म्हणून, **${written} = ${show(r)}**${whole} 🎉`,
+    ur: `تو، **${written} = ${show(r)}**${whole} 🎉`,
   });
   return {
     topic: money ? 'Money' : 'Decimals',
