@@ -166,6 +166,41 @@ describe('maths worked with the question’s own numbers', () => {
       ['Find the volume of a cuboid 5 cm × 4 cm × 3 cm', {}, /5 × 4 × 3 = \*\*60 cubic cm\*\*/],
       ['70 में कितनी दहाइयाँ होती हैं?', lang('hi'), /\*\*7 दहाइयाँ\*\*/],
       ['10 का आधा कितना होता है?', lang('hi'), /\*\*5\*\*/],
+      // Change from a note, for one thing or two; two prices with their counts; the fraction left.
+      [
+        'पापा ने 200 रुपये दिए। दुकानदार ने 135 रुपये का सामान दिया। कितने रुपये वापस मिले?',
+        lang('hi'),
+        /200 − 135 = \*\*65\*\*/,
+      ],
+      [
+        'Papa bought a bat for ₹120 and a ball for ₹45. He gave ₹200. How much change did he get back?',
+        {},
+        /200 − 165 = \*\*35\*\*/,
+      ],
+      [
+        'Riya bought 4 pencils at ₹5 each and 2 erasers at ₹3 each. How much did she pay in all?',
+        {},
+        /20 \+ 6 = \*\*26\*\*/,
+      ],
+      [
+        'A cake is cut into 6 equal pieces. Meena eats 2 pieces. What fraction of the cake is left?',
+        {},
+        /Answer: 4\/6 = 2\/3/,
+      ],
+      ['The perimeter of a square is 48 cm. Find its side.', {}, /48 ÷ 4 = \*\*12 cm\*\*/],
+      [
+        'The area of a rectangle is 48 sq cm and its length is 8 cm. Find its breadth.',
+        {},
+        /48 ÷ 8 = \*\*6 cm\*\*/,
+      ],
+      ['A notebook costs ₹18.50. What is the cost of 3 notebooks?', {}, /₹18\.50 × 3 = ₹55\.50/],
+      [
+        'dukandar ko 50 rs ka note diya, chips 15 rs ki thi, kitne paise wapas mile',
+        lang('hi'),
+        /50 − 15 = \*\*35\*\*/,
+      ],
+      // A working that leaves out one of the question's numbers is no answer: the question is asked back.
+      ['तीन में से सबसे बड़ी संख्या बताओ: 45, 54, 38', lang('hi'), /\*\*54\*\*|सवाल साथ में देखें/, /\*\*3\*\*।/],
     ];
     for (const [question, extra, must, never] of cases) {
       const response = await ask(question, extra);
@@ -226,6 +261,8 @@ describe('the conversation', () => {
       ['What is the national bird of India?', 'en', 'tiger', 'peacock', /peacock/i],
       ['hamara rashtriya pakshi kaun sa hai', 'hi', 'tota', 'mor', /\bmor\b/],
       ['आपल्या देशाचा राष्ट्रीय पक्षी कोणता?', 'mr', 'पोपट', 'मोर', /मोर/],
+      // The word paired with the one asked, whole: "काकी" is not "काकू" though they share a stem.
+      ["'काका' चे स्त्रीलिंगी रूप लिहा", 'mr', 'काकी', 'काकू', /काकू/],
     ];
     for (const [question, language, wrong, right, fact] of flows) {
       const extra = { ...subject('evs'), language, hintsBeforeAnswers: true };
@@ -300,10 +337,47 @@ describe('grammar on the child’s sentence', () => {
       ['भविष्यकाळ करा: मी घरी आलो.', 'mr', 'मी घरी येईन.'],
       ['भविष्यकाळ करा: मी पुस्तक वाचतो.', 'mr', 'मी पुस्तक वाचेन.'],
       ['जमा بناؤ: لڑکا کتاب پڑھتا ہے۔'.replace('जमा', 'جمع'), 'ur', 'لڑکے کتابیں پڑھتے ہیں۔'],
+      // Negatives, questions and the continuous tenses, asked in English or in the child's own language.
+      ['Change into negative: She reads a book.', 'en', 'She does not read a book.'],
+      ['negative banao: We played cricket.', 'hi', 'We did not play cricket.'],
+      ['Change to negative: The baby can walk.', 'en', 'The baby cannot walk.'],
+      ['Make it a question: They are dancing.', 'en', 'Are they dancing?'],
+      ['प्रश्नार्थक वाक्य बनवा: He likes milk.', 'mr', 'Does he like milk?'],
+      ['Change into past continuous: The boys play in the park.', 'en', 'The boys were playing in the park.'],
+      ['future continuous me badlo: I write a letter.', 'hi', 'I will be writing a letter.'],
+      ["'She is singing.' को past continuous tense में बदलो", 'hi', 'She was singing.'],
+      ['"because" سے جوڑیں: I was late. The bus was slow.', 'ur', 'I was late because the bus was slow.'],
+      ['is sentence me verb batao: The girl sings well.', 'hi', 'sings'],
+      // A verb in brackets takes the form its time words ask for; a describing word becomes an adverb or noun.
+      ['Fill in: She ___ (go) to school every day.', 'en', 'She goes to school every day.'],
+      ['Fill in: They ___ (visit) the zoo last Sunday.', 'en', 'They visited the zoo last Sunday.'],
+      ['Fill in: Look! The baby ___ (sleep).', 'en', 'Look! The baby is sleeping.'],
+      ["'slow' ka adverb", 'hi', 'slow → slowly'],
+      ["noun form of 'kind'", 'en', 'kind → kindness'],
     ];
     for (const [question, language, result] of cases) {
       const response = await ask(question, { language, ...subject('english') });
       assert.ok(response.includes(`**${result}**`), `${question}\n${response}`);
+    }
+  });
+});
+
+describe('the writing a reply comes in', () => {
+  test('an English sentence about a word in another script is answered in English; a Marathi or Urdu reader gets a line of their own', async () => {
+    const cases: [string, Partial<TutorRequest>, RegExp, RegExp][] = [
+      ["Write the plural of 'लड़की' in Hindi", subject('hindi'), /\*\*लड़कियाँ/, /^[^\u0900-\u097F]*[A-Za-z]/],
+      ['Plural of child', { ...lang('mr'), ...subject('english') }, /children/, /[\u0900-\u097F]/],
+      [
+        'Change to negative: He is tall.',
+        { ...lang('ur'), ...subject('english') },
+        /He is not tall/,
+        /[\u0600-\u06FF]/,
+      ],
+    ];
+    for (const [question, extra, answer, writing] of cases) {
+      const response = await ask(question, extra);
+      assert.match(response, answer, `${question}\n${response}`);
+      assert.match(response.replace(/\*\*[^*]*\*\*/g, ''), writing, `${question}\n${response}`);
     }
   });
 });

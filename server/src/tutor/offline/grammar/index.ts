@@ -412,7 +412,11 @@ export function solveGrammar(question: string, w: Writing): Solved | null {
     if (!result || result === sentence) return null;
     const identified = task.kind === 'identify';
     const join = task.kind === 'join' ? joinWord(q) : '';
-    const rule = explain(task, w, join);
+    // A Hindi, Marathi or Urdu word asked about in English: the rule of that language, said in English.
+    const rule =
+      lang && w === 'en' && task.kind === 'number'
+        ? `In the **${task.to}** the word's ending changes, and the verb changes with it (${{ hi: 'है → हैं', mr: 'आहे → आहेत', ur: 'ہے → ہیں' }[lang]}).`
+        : explain(task, w, join);
     const head = identified
       ? say(w, {
           en: `In "${sentence}", the ${task.part}${result.includes(',') ? 's are' : ' is'}: ✏️\n\n**${result}**`,

@@ -1,7 +1,7 @@
 import { knowledgeFile } from '../knowledgeFiles';
 import { say } from '../say';
 import type { Writing } from '../writing';
-import { type Solved, tryRest } from './solved';
+import { gcd, type Solved, tryRest } from './solved';
 import { UNIT_BY_WORD, unitName, type Unit } from './units';
 
 interface Cues {
@@ -97,7 +97,7 @@ const HOW_MANY = /how many|how much|kitne|kitni|kitna|कितने|कित�
 const FRACTION_OF =
   /what fraction|which fraction|kitna bhaag|कितना भाग|कौन सा भाग|कोणता भाग|कितवा भाग|کتنا حصہ|کون سا حصہ/;
 
-function fractionAnswer(w: Writing, steps: string[], fraction: string): Solved {
+function fractionAnswer(w: Writing, steps: string[], fraction: string, shown: string): Solved {
   const numbered = steps.map((s, i) => `${i + 1}. ${s}`).join('\n');
   const rule = say(w, {
     en: 'A fraction is the part over the whole: part ÷ whole.',
@@ -110,11 +110,11 @@ function fractionAnswer(w: Writing, steps: string[], fraction: string): Solved {
     topic: 'Word problems',
     final: fraction,
     text: `${rule}\n\n${numbered}\n\n${say(w, {
-      en: `**Answer: ${fraction}** 🎉`,
-      hi: `**उत्तर: ${fraction}** 🎉`,
-      hil: `**Uttar: ${fraction}** 🎉`,
-      mr: `**उत्तर: ${fraction}** 🎉`,
-      ur: `**جواب: ${fraction}** 🎉`,
+      en: `**Answer: ${shown}** 🎉`,
+      hi: `**उत्तर: ${shown}** 🎉`,
+      hil: `**Uttar: ${shown}** 🎉`,
+      mr: `**उत्तर: ${shown}** 🎉`,
+      ur: `**جواب: ${shown}** 🎉`,
     })}`,
     hint: `${rule}\n\n${tryRest(w)}`,
   };
@@ -198,8 +198,12 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     const left = LEFT_OVER.test(lastSentence(text));
     const top = left ? whole - part : part;
     const fraction = `${top}/${whole}`;
-    steps = left ? [`${whole} − ${part} = ${top}`, `**${fraction}**`] : [`**${fraction}**`];
-    return fractionAnswer(w, steps, fraction);
+    const g = gcd(top, whole);
+    const simplest = g > 1 ? ` = ${top / g}/${whole / g}` : '';
+    steps = left
+      ? [`${whole} − ${part} = ${top}`, `**${fraction}**${simplest}`]
+      : [`**${fraction}**${simplest}`];
+    return fractionAnswer(w, steps, fraction, `${fraction}${simplest}`);
   } else if (money && has(text, c.change) && !has(text, c.each) && (nums.length === 2 || nums.length === 3)) {
     // Paid with a note for one or two things: the note less what they cost.
     const paid = Math.max(...nums);
