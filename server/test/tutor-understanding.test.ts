@@ -354,6 +354,12 @@ describe('grammar on the child’s sentence', () => {
       ['Fill in: Look! The baby ___ (sleep).', 'en', 'Look! The baby is sleeping.'],
       ["'slow' ka adverb", 'hi', 'slow → slowly'],
       ["noun form of 'kind'", 'en', 'kind → kindness'],
+      // A list of words, each made plural; a noun after a describing word; a word asked in English or for English.
+      ['Write the plural: knife, child, bus', 'en', 'knives, children, buses'],
+      ['Make singular: boxes, horses, babies', 'en', 'box, horse, baby'],
+      ['is sentence me noun batao: Meena has a blue kite.', 'hi', 'Meena, kite'],
+      ["इंग्लिश में 'किताब' को क्या कहते हैं", 'hi', 'book'],
+      ["انگریزی میں 'پھول' کو کیا کہتے ہیں", 'ur', 'flower'],
     ];
     for (const [question, language, result] of cases) {
       const response = await ask(question, { language, ...subject('english') });

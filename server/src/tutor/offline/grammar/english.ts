@@ -10,7 +10,7 @@ interface Words {
 const W = knowledgeFile<Words>('english.en.words.json');
 const PAST_OF = new Map(Object.entries(W.verbs).map(([v, [past]]) => [v, past]));
 const BASE_OF_PAST = new Map(Object.entries(W.verbs).map(([v, [past]]) => [past, v]));
-const SINGULAR_OF = new Map(Object.entries(W.plurals).map(([s, p]) => [p, s]));
+export const SINGULAR_OF = new Map(Object.entries(W.plurals).map(([s, p]) => [p, s]));
 const FEMININE = new Map(Object.entries(W.gender));
 const MASCULINE = new Map([...Object.entries(W.gender)].map(([m, f]) => [f, m]));
 MASCULINE.set('her', 'his');
@@ -167,7 +167,7 @@ function timeWords(rest: string[], tense: Tense): string[] {
     .filter(Boolean);
 }
 
-function pluralNoun(word: string): string {
+export function pluralNoun(word: string): string {
   if (W.plurals[word]) return W.plurals[word];
   if (/(?:s|x|z|ch|sh)$/.test(word)) return `${word}es`;
   if (/[^aeiou]y$/.test(word)) return word.replace(/y$/, 'ies');
@@ -424,6 +424,7 @@ export function partsOfSpeech(sentence: string, part: Part): string[] {
       !/^(?:and|but|or|because|so|not|no|yes)$/.test(x) &&
       (DETERMINERS.has(before) ||
         OPPOSITE_WORDS.has(before) ||
+        ADJECTIVES.has(before) ||
         PREPOSITIONS.has(before) ||
         (/^[A-Z]/.test(raw) && (i > 0 || !PRONOUNS.has(x))) ||
         BE_VERBS.has(before));

@@ -8,7 +8,9 @@ import {
   changeTense,
   joinSentences,
   partsOfSpeech,
+  pluralNoun,
   punctuate,
+  SINGULAR_OF,
   withOpposites,
   type Part,
   type Tense,
@@ -268,6 +270,13 @@ function explain(task: Task, w: Writing, extra = ''): string {
   }
 }
 
+const singularNoun = (x: string) =>
+  x
+    .replace(/ies$/, 'y')
+    .replace(/(?<=[^aeiou])ves$/, 'f')
+    .replace(/(?<=(?:ss|x|z|ch|sh))es$/, '')
+    .replace(/(?<=[^s])s$/, '');
+
 function english(task: Task, sentence: string, question: string): string | null {
   const first = sentencesOf(sentence)[0] ?? sentence;
   switch (task.kind) {
@@ -279,8 +288,17 @@ function english(task: Task, sentence: string, question: string): string | null 
       return continuous(first, task.tense);
     case 'tense':
       return changeTense(sentencesOf(sentence)[0] ?? sentence, task.tense);
-    case 'number':
+    case 'number': {
+      // "box, baby, leaf": a list of words, each made plural (or singular).
+      const list = sentence.replace(/[.!?]+$/, '').trim();
+      if (/^[a-z]+(?:\s*,\s*[a-z]+)+$/i.test(list))
+        return list
+          .split(/\s*,\s*/)
+          .map((x) => x.toLowerCase())
+          .map((x) => (task.to === 'plural' ? pluralNoun(x) : (SINGULAR_OF.get(x) ?? singularNoun(x))))
+          .join(', ');
       return changeNumber(sentence, task.to);
+    }
     case 'gender':
       return changeGender(sentence);
     case 'join': {
