@@ -360,6 +360,9 @@ describe('grammar on the child’s sentence', () => {
       ['is sentence me noun batao: Meena has a blue kite.', 'hi', 'Meena, kite'],
       ["इंग्लिश में 'किताब' को क्या कहते हैं", 'hi', 'book'],
       ["انگریزی میں 'پھول' کو کیا کہتے ہیں", 'ur', 'flower'],
+      // Two word questions in one are both answered; a Latin-letter Hindi word has its Hindi spelling beside it.
+      ["'accha' ka vilom aur 'ladka' ka bahuvachan likho", 'hi', 'ladke'],
+      ["'ladka' ka bahuvachan", 'hi', 'ladke** (लड़के)'],
     ];
     for (const [question, language, result] of cases) {
       const response = await ask(question, { language, ...subject('english') });

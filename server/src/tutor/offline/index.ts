@@ -50,7 +50,7 @@ import { knowledge, type Found } from './search';
 import { normalText } from './text';
 import { genericTopics } from './topics/generic';
 import type { TopicContext } from './topics/types';
-import { missingWord, solveWords } from './words';
+import { KIND_TOPIC, missingWord, solveWords } from './words';
 import { writingOf, type Writing } from './writing';
 
 /** Up to three sentences of the passage that carry the question's words. */
@@ -104,7 +104,23 @@ function solve(question: string, w: Writing): Solved | null {
     const numbers = readNumbers(question, w);
     return { text: checkNumbers(numbers, w), hint: checkNumbers(numbers, w), topic: maths.topic };
   }
-  return solveGrammar(question, w) ?? solveWords(question, w);
+  return solveGrammar(question, w) ?? twoWords(question, w) ?? solveWords(question, w);
+}
+
+/** "'din' ka vilom aur 'raat' ka bahuvachan likho": two word questions in one, each answered. */
+function twoWords(question: string, w: Writing): Solved | null {
+  const halves = question.split(/\s+(?:aur|और|and|आणि|اور)\s+(?=["'‘“])/);
+  if (halves.length !== 2) return null;
+  const [a, b] = halves.map((h) => solveWords(h, w));
+  if (!a || !b || a.text === b.text) return null;
+  // The closing line both share ("now make a sentence with it") is said once, at the end.
+  const close = (t: string) => t.split('\n\n').pop() ?? '';
+  const first = close(a.text) === close(b.text) ? a.text.slice(0, -close(a.text).length).trimEnd() : a.text;
+  return {
+    text: `${first}\n\n${b.text}`,
+    topic: a.topic,
+    hint: `${a.hint}\n\n${b.hint}`,
+  };
 }
 
 /** The opening paragraph of a longer answer sets the scene without giving the details away. */
@@ -202,7 +218,8 @@ export class OfflineTutor implements TutorEngine {
     const w = writingOf(spokenIn(request.question.trim(), request.history), request.language);
     if (w !== 'hil' || !/[\u0900-\u097F]/.test(answer.response)) return answer;
     // A Hindi word asked for, shown beside its Latin spelling ("seb (सेब)"), is the lesson itself and stays.
-    if (answer.topic !== 'Word meanings') return { ...answer, response: toLatin(answer.response) };
+    if (answer.topic !== 'Word meanings' && !Object.values(KIND_TOPIC).includes(answer.topic ?? ''))
+      return { ...answer, response: toLatin(answer.response) };
     return {
       ...answer,
       response: answer.response.replace(/\([^)]*\)|[^(]+/g, (part) =>

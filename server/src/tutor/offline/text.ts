@@ -24,6 +24,7 @@ export function normalText(text: string): string {
  */
 function foldLatin(word: string): string {
   const folded = word
+    .replace(/chch|cch|chh/g, 'ch')
     .replace(/ph/g, 'f')
     .replace(/w/g, 'v')
     .replace(/z/g, 'j')

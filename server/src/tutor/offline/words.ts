@@ -362,7 +362,7 @@ const LOCAL_PATTERNS: Record<'hi' | 'mr' | 'ur', [LocalKind, RegExp][]> = {
   ],
 };
 
-const KIND_TOPIC: Record<LocalKind, string> = {
+export const KIND_TOPIC: Record<LocalKind, string> = {
   vilom: 'विलोम शब्द',
   paryayvachi: 'पर्यायवाची शब्द',
   bahuvachan: 'वचन',
@@ -457,7 +457,8 @@ function latinHindi(text: string, w: Writing): Solved | null {
     const result = lookup('hi', kind, deva);
     if (!result) continue;
     const latin = HIL.latin[result] ?? toLatin(result);
-    const shown = `**${latin}**`;
+    // Latin letters are spelt many ways ("kitaabein", "kitaben"): the Hindi word stands beside them.
+    const shown = `**${latin}** (${result})`;
     const lines: Record<LocalKind, string> = {
       vilom: `**${m[1]}** ka vilom shabd hai ${shown}. 🔁\n\nVilom shabd ulta arth batate hain.`,
       paryayvachi: `**${m[1]}** ke paryayvachi shabd: ${shown}. 🔁`,
