@@ -360,9 +360,8 @@ describe('grammar on the child’s sentence', () => {
       ['is sentence me noun batao: Meena has a blue kite.', 'hi', 'Meena, kite'],
       ["इंग्लिश में 'किताब' को क्या कहते हैं", 'hi', 'book'],
       ["انگریزی میں 'پھول' کو کیا کہتے ہیں", 'ur', 'flower'],
-      // Two word questions in one are both answered; a Latin-letter Hindi word has its Hindi spelling beside it.
+      // Two word questions in one are both answered.
       ["'accha' ka vilom aur 'ladka' ka bahuvachan likho", 'hi', 'ladke'],
-      ["'ladka' ka bahuvachan", 'hi', 'ladke** (लड़के)'],
     ];
     for (const [question, language, result] of cases) {
       const response = await ask(question, { language, ...subject('english') });
@@ -382,6 +381,8 @@ describe('the writing a reply comes in', () => {
         /He is not tall/,
         /[\u0600-\u06FF]/,
       ],
+      // Latin letters spell a Hindi word many ways: the word itself stands beside them.
+      ["'ladka' ka bahuvachan", { ...lang('hi'), ...subject('hindi') }, /\*\*ladke\*\* \(लड़के\)/, /[a-z]{3}/],
     ];
     for (const [question, extra, answer, writing] of cases) {
       const response = await ask(question, extra);
