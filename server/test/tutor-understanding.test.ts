@@ -360,6 +360,12 @@ describe('grammar on the child’s sentence', () => {
       ['is sentence me noun batao: Meena has a blue kite.', 'hi', 'Meena, kite'],
       ["इंग्लिश में 'किताब' को क्या कहते हैं", 'hi', 'book'],
       ["انگریزی میں 'پھول' کو کیا کہتے ہیں", 'ur', 'flower'],
+      // Words of a kind by their first letter, and a word with its missing letters.
+      ["'म' से शुरू होने वाले एक फूल का नाम बताओ", 'hi', 'मोगरा'],
+      ["'प' पासून सुरू होणाऱ्या पक्ष्याचे नाव", 'mr', 'पोपट'],
+      ['گ سے شروع ہونے والے کسی جانور کا نام', 'ur', 'گائے'],
+      ['Write the name of a vegetable that begins with p', 'en', 'peas'],
+      ['Fill in the missing letters to make a bird: p _ g _ on', 'en', 'pigeon'],
       // Two word questions in one are both answered.
       ["'accha' ka vilom aur 'ladka' ka bahuvachan likho", 'hi', 'ladke'],
     ];

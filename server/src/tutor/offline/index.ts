@@ -50,6 +50,7 @@ import { knowledge, type Found } from './search';
 import { normalText } from './text';
 import { genericTopics } from './topics/generic';
 import type { TopicContext } from './topics/types';
+import { solveLetterWords } from './letterWords';
 import { KIND_TOPIC, missingWord, solveWords } from './words';
 import { writingOf, type Writing } from './writing';
 
@@ -104,7 +105,12 @@ function solve(question: string, w: Writing): Solved | null {
     const numbers = readNumbers(question, w);
     return { text: checkNumbers(numbers, w), hint: checkNumbers(numbers, w), topic: maths.topic };
   }
-  return solveGrammar(question, w) ?? twoWords(question, w) ?? solveWords(question, w);
+  return (
+    solveGrammar(question, w) ??
+    solveLetterWords(question, w) ??
+    twoWords(question, w) ??
+    solveWords(question, w)
+  );
 }
 
 /** "'din' ka vilom aur 'raat' ka bahuvachan likho": two word questions in one, each answered. */
