@@ -348,6 +348,8 @@ describe('grammar on the child’s sentence', () => {
       ["'She is singing.' को past continuous tense में बदलो", 'hi', 'She was singing.'],
       ['"because" سے جوڑیں: I was late. The bus was slow.', 'ur', 'I was late because the bus was slow.'],
       ['is sentence me verb batao: The girl sings well.', 'hi', 'sings'],
+      ['Change the voice: The boy ate the mango.', 'en', 'The mango was eaten by the boy.'],
+      ['passive voice me badlo: She cleans the rooms.', 'hi', 'The rooms are cleaned by her.'],
       // A verb in brackets takes the form its time words ask for; a describing word becomes an adverb or noun.
       ['Fill in: She ___ (go) to school every day.', 'en', 'She goes to school every day.'],
       ['Fill in: They ___ (visit) the zoo last Sunday.', 'en', 'They visited the zoo last Sunday.'],

@@ -1,3 +1,4 @@
+import { knowledgeFile } from '../knowledgeFiles';
 import { baseOf, pastOf, thirdOf, type Tense } from './english';
 
 /**
@@ -194,4 +195,33 @@ export function wordForm(word: string, form: 'adverb' | 'noun'): string | null {
   if (NOUN_OF[w]) return NOUN_OF[w];
   if (/[^aeiou]y$/.test(w)) return `${w.slice(0, -1)}iness`;
   return `${w}ness`;
+}
+
+const VERBS = knowledgeFile<{ verbs: Record<string, [string, string]> }>('english.en.words.json').verbs;
+const OBJECT_OF: Record<string, string> = { i: 'me', he: 'him', she: 'her', we: 'us', they: 'them' };
+const SUBJECT_OF: Record<string, string> = { me: 'I', him: 'he', her: 'she', us: 'we', them: 'they' };
+const OBJECT_ENDS = /^(?:in|on|at|to|with|for|from|into|every|yesterday|today|daily|now|last)$/;
+
+/** "The cat drank the milk." → "The milk was drunk by the cat.": the object leads, the doer follows "by". */
+export function passive(sentence: string): string | null {
+  const p = partsOf(sentence);
+  if (!p || p.aux || !p.verb || p.rest.length === 0) return null;
+  const base = baseOf(p.verb);
+  const past = isPast(p.verb);
+  if (!past && p.verb === base && single(p.subject)) return null;
+  const end = p.rest.findIndex((x) => OBJECT_ENDS.test(plain(x)));
+  const object = end < 0 ? p.rest : p.rest.slice(0, end);
+  const after = end < 0 ? [] : p.rest.slice(end);
+  if (object.length === 0 || object.length > 4) return null;
+  const participle = VERBS[base]?.[1] ?? pastOf(base);
+  const head = plain(object[object.length - 1]);
+  const many =
+    head === 'them' || head === 'us' || (/[^s]s$/.test(head) && !/^(?:his|this|bus|glass)$/.test(head));
+  const be = past ? (many ? 'were' : 'was') : many ? 'are' : 'is';
+  const first = SUBJECT_OF[plain(object[0])] ?? object[0];
+  const by =
+    p.subject.length === 1
+      ? (OBJECT_OF[plain(p.subject[0])] ?? inside(p.subject[0]))
+      : [inside(p.subject[0]), ...p.subject.slice(1)].join(' ');
+  return `${[cap(first), ...object.slice(1), be, participle, 'by', by, ...after].join(' ')}${p.end}`;
 }

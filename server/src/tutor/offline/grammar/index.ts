@@ -15,7 +15,7 @@ import {
   type Part,
   type Tense,
 } from './english';
-import { continuous, fillVerb, negative, question as askingForm, wordForm } from './englishForms';
+import { continuous, fillVerb, negative, passive, question as askingForm, wordForm } from './englishForms';
 import {
   changeGenderHindi,
   changeNumberLocal,
@@ -35,6 +35,7 @@ type Task =
   | { kind: 'identify'; part: Part }
   | { kind: 'opposites' }
   | { kind: 'negative' }
+  | { kind: 'passive' }
   | { kind: 'question' }
   | { kind: 'continuous'; tense: Tense };
 
@@ -70,6 +71,10 @@ const TASKS: [RegExp, Task][] = [
     new RegExp(`(?:${TENSE_NAME[tense]})\\s*(?:continuous|progressive|अपूर्ण|जारी|استمراری)`),
     { kind: 'continuous', tense },
   ]),
+  [
+    /\b(?:change|convert|rewrite|write|turn)\b[^:]*\b(?:voice|passive)\b|\bpassive\s+voice\b|\binto\s+(?:the\s+)?passive\b|(?:passive|कर्मवाच्य|کرمی)\s*(?:voice)?\s*(?:me|में|मध्ये|میں)?\s*(?:badlo|badliye|बदलो|बदला|بدلیں|بدلو)/,
+    { kind: 'passive' },
+  ],
   [
     new RegExp(
       `\\b(?:change|make|convert|rewrite|write|turn)\\b[^:]*\\bnegative\\b|\\binto\\s+(?:the\\s+)?negative\\b|(?:negative|nakaratmak|नकारात्मक|निषेधवाचक|नकारार्थी|منفی)\\s*(?:sentence|vakya|वाक्य|جملہ)?\\s*(?:me|में|मध्ये|میں)?\\s*${CHANGE_LOCAL}`,
@@ -217,6 +222,14 @@ function explain(task: Task, w: Writing, extra = ''): string {
         mr: '**नकारार्थी (negative)** वाक्यात **not** येते: is/am/are/was/can नंतर not; नाहीतर **do not / does not / did not** आणि क्रियापदाचे मूळ रूप (likes → does not like).',
         ur: '**منفی (negative)** جملے میں **not** آتا ہے: is/am/are/was/can کے بعد not؛ ورنہ **do not / does not / did not** اور فعل کی اصل شکل (likes → does not like)۔',
       });
+    case 'passive':
+      return say(w, {
+        en: 'In the **passive voice** the object comes first, then **is/are** (now) or **was/were** (past) with the third form of the verb, then **by** and the doer: Ram wrote a letter → A letter was written by Ram.',
+        hi: '**Passive voice** में object पहले आता है, फिर **is/are** या **was/were** और verb का तीसरा रूप, फिर **by** और करने वाला: Ram wrote a letter → A letter was written by Ram।',
+        hil: '**Passive voice** mein object pehle aata hai, phir **is/are** ya **was/were** aur verb ka teesra roop, phir **by** aur karne wala: Ram wrote a letter → A letter was written by Ram.',
+        mr: '**Passive voice** मध्ये object आधी येतो, मग **is/are** किंवा **was/were** आणि क्रियापदाचे तिसरे रूप, मग **by** आणि करणारा: Ram wrote a letter → A letter was written by Ram.',
+        ur: '**Passive voice** میں object پہلے آتا ہے، پھر **is/are** یا **was/were** اور فعل کی تیسری شکل، پھر **by** اور کرنے والا: Ram wrote a letter → A letter was written by Ram۔',
+      });
     case 'question':
       return say(w, {
         en: 'To make a **question**, the helping word comes first (He is → Is he…?); with no helping word use **Do**, **Does** or **Did** and the base verb. It ends with a **question mark**.',
@@ -282,6 +295,8 @@ function english(task: Task, sentence: string, question: string): string | null 
   switch (task.kind) {
     case 'negative':
       return negative(first);
+    case 'passive':
+      return passive(first);
     case 'question':
       return askingForm(first);
     case 'continuous':
@@ -465,7 +480,7 @@ export function solveGrammar(question: string, w: Writing): Solved | null {
             ? 'Antonyms and synonyms'
             : task.kind === 'tense' || task.kind === 'continuous'
               ? 'Tenses'
-              : task.kind === 'negative' || task.kind === 'question'
+              : task.kind === 'negative' || task.kind === 'question' || task.kind === 'passive'
                 ? 'Kinds of sentences'
                 : task.kind === 'number'
                   ? 'Singular and plural'
