@@ -350,6 +350,8 @@ describe('grammar on the child’s sentence', () => {
       ['is sentence me verb batao: The girl sings well.', 'hi', 'sings'],
       ['Change the voice: The boy ate the mango.', 'en', 'The mango was eaten by the boy.'],
       ['passive voice me badlo: She cleans the rooms.', 'hi', 'The rooms are cleaned by her.'],
+      ['Correct the sentence: He go to school every day.', 'en', 'He goes to school every day.'],
+      ['इस वाक्य को सही करो: they is my friends', 'hi', 'They are my friends.'],
       // A verb in brackets takes the form its time words ask for; a describing word becomes an adverb or noun.
       ['Fill in: She ___ (go) to school every day.', 'en', 'She goes to school every day.'],
       ['Fill in: They ___ (visit) the zoo last Sunday.', 'en', 'They visited the zoo last Sunday.'],

@@ -225,3 +225,26 @@ export function passive(sentence: string): string | null {
       : [inside(p.subject[0]), ...p.subject.slice(1)].join(' ');
   return `${[cap(first), ...object.slice(1), be, participle, 'by', by, ...after].join(' ')}${p.end}`;
 }
+
+const BE_NOW: Record<string, string> = { am: 'am', is: 'is', are: 'are' };
+const BE_THEN = new Set(['was', 'were']);
+
+/** "she are my sister" → "She is my sister.": the helping verb agrees with the subject, "I" and the start capital. */
+export function corrected(sentence: string): string | null {
+  const p = partsOf(sentence.replace(/\bi\b/g, 'I'));
+  if (!p) return null;
+  const subject = [cap(p.subject[0]), ...p.subject.slice(1)];
+  const one = plain(p.subject[0]) === 'i' && p.subject.length === 1;
+  let verb: string;
+  if (p.aux && BE_NOW[p.aux]) verb = one ? 'am' : single(p.subject) ? 'is' : 'are';
+  else if (p.aux && BE_THEN.has(p.aux)) verb = one || single(p.subject) ? 'was' : 'were';
+  else if (p.aux) verb = p.aux;
+  else {
+    const v = p.verb!;
+    const base = baseOf(v);
+    if (HAVE.has(v)) verb = single(p.subject) && !one ? 'has' : 'have';
+    else if (isPast(v)) verb = v;
+    else verb = single(p.subject) && !one ? thirdOf(base) : base;
+  }
+  return `${[...subject, verb, ...p.rest].join(' ')}${p.end}`;
+}

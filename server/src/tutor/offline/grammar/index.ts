@@ -15,7 +15,15 @@ import {
   type Part,
   type Tense,
 } from './english';
-import { continuous, fillVerb, negative, passive, question as askingForm, wordForm } from './englishForms';
+import {
+  continuous,
+  corrected,
+  fillVerb,
+  negative,
+  passive,
+  question as askingForm,
+  wordForm,
+} from './englishForms';
 import {
   changeGenderHindi,
   changeNumberLocal,
@@ -36,6 +44,7 @@ type Task =
   | { kind: 'opposites' }
   | { kind: 'negative' }
   | { kind: 'passive' }
+  | { kind: 'correct' }
   | { kind: 'question' }
   | { kind: 'continuous'; tense: Tense };
 
@@ -71,6 +80,10 @@ const TASKS: [RegExp, Task][] = [
     new RegExp(`(?:${TENSE_NAME[tense]})\\s*(?:continuous|progressive|अपूर्ण|जारी|استمراری)`),
     { kind: 'continuous', tense },
   ]),
+  [
+    /\bcorrect\s+(?:the|this|these)\b|\b(?:rewrite|write)\b[^:]*\bcorrectly\b|\bcorrect\s+form\s+of\s+(?:the|this)\s+sentence|(?:सही|शुद्ध)\s*(?:करो|कीजिए|करके लिखो|लिखो)|\b(?:sahi|shuddh)\s+(?:karo|kijiye|likho)\b|(?:दुरुस्त|शुद्ध)\s*(?:करा|लिहा)|(?:درست|صحیح)\s*(?:کریں|کرو|لکھیں|لکھو)/,
+    { kind: 'correct' },
+  ],
   [
     /\b(?:change|convert|rewrite|write|turn)\b[^:]*\b(?:voice|passive)\b|\bpassive\s+voice\b|\binto\s+(?:the\s+)?passive\b|(?:passive|कर्मवाच्य|کرمی)\s*(?:voice)?\s*(?:me|में|मध्ये|میں)?\s*(?:badlo|badliye|बदलो|बदला|بدلیں|بدلو)/,
     { kind: 'passive' },
@@ -222,6 +235,14 @@ function explain(task: Task, w: Writing, extra = ''): string {
         mr: '**नकारार्थी (negative)** वाक्यात **not** येते: is/am/are/was/can नंतर not; नाहीतर **do not / does not / did not** आणि क्रियापदाचे मूळ रूप (likes → does not like).',
         ur: '**منفی (negative)** جملے میں **not** آتا ہے: is/am/are/was/can کے بعد not؛ ورنہ **do not / does not / did not** اور فعل کی اصل شکل (likes → does not like)۔',
       });
+    case 'correct':
+      return say(w, {
+        en: 'The verb must agree with the subject: **I am**, **he/she/it is** (one), **we/you/they are** (many); **he goes**, **they go**. A sentence starts with a capital letter and ends with a full stop.',
+        hi: 'क्रिया कर्ता के अनुसार होती है: **I am**, **he/she/it is** (एक), **we/you/they are** (कई); **he goes**, **they go**। वाक्य capital letter से शुरू और full stop पर ख़त्म होता है।',
+        hil: 'Verb subject ke hisaab se hota hai: **I am**, **he/she/it is** (ek), **we/you/they are** (kai); **he goes**, **they go**. Vakya capital letter se shuru aur full stop par khatam hota hai.',
+        mr: 'क्रियापद कर्त्याप्रमाणे बदलते: **I am**, **he/she/it is** (एक), **we/you/they are** (अनेक); **he goes**, **they go**. वाक्य capital letter ने सुरू होते आणि full stop ने संपते.',
+        ur: 'فعل فاعل کے مطابق ہوتا ہے: **I am**، **he/she/it is** (ایک)، **we/you/they are** (کئی)؛ **he goes**، **they go**۔ جملہ capital letter سے شروع اور full stop پر ختم ہوتا ہے۔',
+      });
     case 'passive':
       return say(w, {
         en: 'In the **passive voice** the object comes first, then **is/are** (now) or **was/were** (past) with the third form of the verb, then **by** and the doer: Ram wrote a letter → A letter was written by Ram.',
@@ -297,6 +318,8 @@ function english(task: Task, sentence: string, question: string): string | null 
       return negative(first);
     case 'passive':
       return passive(first);
+    case 'correct':
+      return corrected(first);
     case 'question':
       return askingForm(first);
     case 'continuous':
@@ -480,7 +503,10 @@ export function solveGrammar(question: string, w: Writing): Solved | null {
             ? 'Antonyms and synonyms'
             : task.kind === 'tense' || task.kind === 'continuous'
               ? 'Tenses'
-              : task.kind === 'negative' || task.kind === 'question' || task.kind === 'passive'
+              : task.kind === 'negative' ||
+                  task.kind === 'question' ||
+                  task.kind === 'passive' ||
+                  task.kind === 'correct'
                 ? 'Kinds of sentences'
                 : task.kind === 'number'
                   ? 'Singular and plural'
