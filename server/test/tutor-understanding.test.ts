@@ -370,6 +370,11 @@ describe('grammar on the child’s sentence', () => {
       ['گ سے شروع ہونے والے کسی جانور کا نام', 'ur', 'گائے'],
       ['Write the name of a vegetable that begins with p', 'en', 'peas'],
       ['Fill in the missing letters to make a bird: p _ g _ on', 'en', 'pigeon'],
+      // The part of speech of a word, from the word lists, in each writing.
+      ["'बहादुर' संज्ञा है या विशेषण?", 'hi', 'विशेषण'],
+      ["'kitab' kaun sa shabd bhed hai", 'hi', 'sangya'],
+      ["'वाचणे' हा शब्द कोणत्या जातीचा आहे?", 'mr', 'क्रियापद'],
+      ["'وہ' اسم ہے یا ضمیر؟", 'ur', 'ضمیر'],
       // Two word questions in one are both answered.
       ["'accha' ka vilom aur 'ladka' ka bahuvachan likho", 'hi', 'ladke'],
     ];

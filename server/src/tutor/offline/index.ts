@@ -51,6 +51,7 @@ import { normalText } from './text';
 import { genericTopics } from './topics/generic';
 import type { TopicContext } from './topics/types';
 import { solveLetterWords } from './letterWords';
+import { wordClass } from './wordClass';
 import { KIND_TOPIC, missingWord, solveWords } from './words';
 import { writingOf, type Writing } from './writing';
 
@@ -107,6 +108,7 @@ function solve(question: string, w: Writing): Solved | null {
   }
   return (
     solveGrammar(question, w) ??
+    wordClass(question, w) ??
     solveLetterWords(question, w) ??
     twoWords(question, w) ??
     solveWords(question, w)
