@@ -199,6 +199,7 @@ describe('maths worked with the question’s own numbers', () => {
         lang('hi'),
         /50 − 15 = \*\*35\*\*/,
       ],
+      ['एक पेन 12 रुपये 25 पैसे का है। ऐसे 4 पेन का दाम कितना होगा?', lang('hi'), /₹12\.25 × 4 = ₹49\.00/],
       // A working that leaves out one of the question's numbers is no answer: the question is asked back.
       ['तीन में से सबसे बड़ी संख्या बताओ: 45, 54, 38', lang('hi'), /\*\*54\*\*|सवाल साथ में देखें/, /\*\*3\*\*।/],
     ];
@@ -377,6 +378,7 @@ describe('grammar on the child’s sentence', () => {
       ["'وہ' اسم ہے یا ضمیر؟", 'ur', 'ضمیر'],
       // Two word questions in one are both answered.
       ["'accha' ka vilom aur 'ladka' ka bahuvachan likho", 'hi', 'ladke'],
+      ["'ladka' ka feminine batao", 'hi', 'ladki'],
     ];
     for (const [question, language, result] of cases) {
       const response = await ask(question, { language, ...subject('english') });

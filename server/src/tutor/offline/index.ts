@@ -85,7 +85,10 @@ function fromBook(passage: Passage, question: string, w: Writing): TutorAnswer {
  * टोली" worked as 4 − 4): a wrong result said with confidence costs the child more than a question back.
  */
 function usesEveryNumber(question: string, solved: Solved, w: Writing): boolean {
-  const used = new Set(readNumbers(solved.text.replace(/(\d),(?=\d{2,3}\b)/g, '$1'), 'en'));
+  const text = solved.text.replace(/(\d),(?=\d{2,3}\b)/g, '$1');
+  const used = new Set(readNumbers(text, 'en'));
+  // "35 रुपये 50 पैसे" is worked as ₹35.50: both its parts are used.
+  for (const [, whole, part] of text.matchAll(/(\d+)\.(\d+)/g)) used.add(Number(whole)).add(Number(part));
   const written = new Set(readNumbers(question.replace(/\p{L}+/gu, ' ')));
   // "एक"/"one" also means "a" ("one pencil costs 5"), and "सौ"/"ten" in words name a place to round to.
   const place = (n: number) => n === 1 || (/^10+$/.test(String(n)) && !written.has(n));

@@ -443,7 +443,7 @@ const HIL_PATTERNS: [LocalKind, RegExp][] = [
   ['vilom', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:vilom|ulta|viloam|opposite)/],
   ['bahuvachan', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:bahuvachan|bahuvchan|plural)/],
   ['paryayvachi', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:paryayvachi|paryaywachi|samanarthi|synonyms?)/],
-  ['ling', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:streeling|striling|female)/],
+  ['ling', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:streeling|striling|female|feminine|masculine|pulling|ling)/],
   ['meaning', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:matlab|arth|meaning)/],
   ['meaning', /([a-z]+)\s+ko\s+(?:english|angrezi|angreji)\s+(?:mein|me)/],
 ];

@@ -19,6 +19,8 @@ const PAISE = /^\s*(?:and|aur|और|आणि|व|اور)?\s*(\d{1,2})\s*(?:pai
 function amounts(text: string): Amount[] {
   const out: Amount[] = [];
   for (const m of text.matchAll(/(₹|\brs\.?|\binr)?\s*(\d+(?:\.\d+)?)/g)) {
+    // The paise of "35 रुपये 50 पैसे" belong to the amount before them.
+    if (out.length && m.index! < out[out.length - 1].end) continue;
     const after = text.slice(m.index! + m[0].length);
     const rupees = RUPEES.exec(after);
     const money = Boolean(m[1]) || Boolean(rupees);
@@ -43,7 +45,9 @@ const PRICE = /\bcosts?\b|\bprice\b|दाम|कीमत|क़ीमत|क�
 const TIMES = /×|\btimes\b|\beach\b|\bper\b|हर|प्रत्येक|har\b|pratyek|प्रत्येकी|ہر|فی/;
 
 export function decimals(text: string, w: Writing): Solved | null {
-  const found = amounts(text);
+  // "एक किताब 45 रुपये 50 पैसे की है… 2 किताबें": the "one" of "a book" is no amount.
+  const all = amounts(text);
+  const found = all.length === 3 ? all.filter((a) => a.money || a.value !== 1 || a.places > 0) : all;
   if (found.length !== 2) return null;
   const [x, y] = found;
   const decimalShown = found.some((a) => a.places > 0 && /\./.test(text.slice(a.at, a.end)));
