@@ -242,6 +242,8 @@ describe('the conversation', () => {
       ['45 + 38 kitna hota hai?', lang('hi'), '73', 'tirasi nahi, 83', '83'],
       ['۴۵ + ۳۸ کتنا ہوتا ہے؟', lang('ur'), '۷۳', '۸۳', '83'],
       ['45 + 38 किती होतात?', lang('mr'), '73', '83', '83'],
+      // The fact itself asked ("1 km in metres"): the hint points to the table without saying it.
+      ['How many metres are there in 1 kilometre?', {}, '100', '1000', '1000'],
     ];
     for (const [question, extra, wrong, right, result] of flows) {
       const [hint, correction, confirmation] = await turns(question, [wrong, right], {
