@@ -246,6 +246,15 @@ export class KnowledgeIndex {
       ranked.push({ entry: i, score });
     }
     if (!best) return null;
+    // A safety lesson that says the question's rarest word ("اجنبی") comes before one that does not, even
+    // a little behind: what keeps a child safe is never crowded out by a lesson about something nearby.
+    if (!names(best.entry)) {
+      const safe = ranked
+        .filter((r) => names(r.entry) && this.entries[r.entry].id.split('.')[1] === 'safety')
+        .sort((a, b) => b.score - a.score)[0];
+      if (safe && safe.score * 4 >= best.score * 3)
+        best = { doc: bestDoc.get(safe.entry)!.doc, entry: safe.entry, score: safe.score };
+    }
     const top = best.entry;
     // The next entry about something else: a lesson and its rewrite by another writer are one.
     const rival = ranked
