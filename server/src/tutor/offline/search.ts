@@ -246,11 +246,16 @@ export class KnowledgeIndex {
       ranked.push({ entry: i, score });
     }
     if (!best) return null;
-    // A safety lesson that says the question's rarest word ("اجنبی") comes before one that does not, even
-    // a little behind: what keeps a child safe is never crowded out by a lesson about something nearby.
-    if (!names(best.entry)) {
+    // A safety lesson that says a telling word of the question ("اجنبی") the lesson found never says comes
+    // first, even a little behind: what keeps a child safe is not crowded out by something nearby.
+    const says = (i: number, t: string) => this.answerWords[i].has(t) || this.formWords[i].has(t);
+    const top0 = best.entry;
+    const unsaid = [...plainQ, ...foldQ].filter((t) => this.idf(t) > 1.5 && !says(top0, t));
+    if (unsaid.length) {
       const safe = ranked
-        .filter((r) => names(r.entry) && this.entries[r.entry].id.split('.')[1] === 'safety')
+        .filter(
+          (r) => this.entries[r.entry].id.split('.')[1] === 'safety' && unsaid.some((t) => says(r.entry, t)),
+        )
         .sort((a, b) => b.score - a.score)[0];
       if (safe && safe.score * 4 >= best.score * 3)
         best = { doc: bestDoc.get(safe.entry)!.doc, entry: safe.entry, score: safe.score };
@@ -313,6 +318,13 @@ export class KnowledgeIndex {
   private differ(a: number, b: number): boolean {
     const [x, y] = [this.entries[a], this.entries[b]];
     if (x.id === y.id || x.topic.toLowerCase() === y.topic.toLowerCase()) return false;
+    // "متضاد الفاظ: صفات" and "متضاد الفاظ (آسان)": two parts of one lesson, named alike, in one subject.
+    const head = (t: string) =>
+      t
+        .toLowerCase()
+        .split(/[:(\-–]/)[0]
+        .trim();
+    if (x.subject === y.subject && head(x.topic).length > 3 && head(x.topic) === head(y.topic)) return false;
     const [p, q] = [this.answerWords[a], this.answerWords[b]];
     const shared = [...p].filter((t) => q.has(t)).length;
     return shared / Math.max(1, p.size + q.size - shared) < 0.35;
