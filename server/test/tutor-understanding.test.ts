@@ -244,6 +244,9 @@ describe('the conversation', () => {
       ['45 + 38 किती होतात?', lang('mr'), '73', '83', '83'],
       // The fact itself asked ("1 km in metres"): the hint points to the table without saying it.
       ['How many metres are there in 1 kilometre?', {}, '100', '1000', '1000'],
+      // The hint's lists stop below the LCM or HCF, so they do not show it.
+      ['LCM of 15 and 20', {}, '30', '60', '60'],
+      ['HCF of 12 and 18', {}, '3', '6', '6'],
     ];
     for (const [question, extra, wrong, right, result] of flows) {
       const [hint, correction, confirmation] = await turns(question, [wrong, right], {
