@@ -381,6 +381,9 @@ describe('grammar on the child’s sentence', () => {
       ["'kitab' kaun sa shabd bhed hai", 'hi', 'sangya'],
       ["'वाचणे' हा शब्द कोणत्या जातीचा आहे?", 'mr', 'क्रियापद'],
       ["'وہ' اسم ہے یا ضمیر؟", 'ur', 'ضمیر'],
+      // Words put in alphabetical order; jumbled letters made into a word of the lists.
+      ['Arrange in alphabetical order: sun, moon, ant, kite', 'en', 'ant, kite, moon, sun'],
+      ['Unscramble the letters to make an animal: g o d', 'en', 'dog'],
       // Two word questions in one are both answered.
       ["'accha' ka vilom aur 'ladka' ka bahuvachan likho", 'hi', 'ladke'],
       ["'ladka' ka feminine batao", 'hi', 'ladki'],

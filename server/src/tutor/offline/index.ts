@@ -50,7 +50,7 @@ import { knowledge, type Found } from './search';
 import { normalText } from './text';
 import { genericTopics } from './topics/generic';
 import type { TopicContext } from './topics/types';
-import { solveLetterWords } from './letterWords';
+import { solveLetterWords, solveOrder } from './letterWords';
 import { wordClass } from './wordClass';
 import { KIND_TOPIC, missingWord, solveWords } from './words';
 import { writingOf, type Writing } from './writing';
@@ -113,6 +113,7 @@ function solve(question: string, w: Writing): Solved | null {
     solveGrammar(question, w) ??
     wordClass(question, w) ??
     solveLetterWords(question, w) ??
+    solveOrder(question, w) ??
     twoWords(question, w) ??
     solveWords(question, w)
   );

@@ -115,3 +115,62 @@ export function solveLetterWords(question: string, w: Writing): Solved | null {
     topic: 'Words',
   };
 }
+
+const ALPHABETICAL =
+  /alphabetical|dictionary order|a\s*-?\s*z order|वर्णमाला\s*क्रम|वर्णानुक्रम|शब्दकोश\s*क्रम|حروف\s*تہجی\s*کی\s*ترتیب/i;
+const JUMBLE = /jumbl|unscramble|re-?arrange|correct order|right order|sahi kram|सही क्रम|योग्य क्रम/i;
+
+/** "Arrange in alphabetical order: dog, apple, cat"; "t a c: put in the right order to make a word". */
+export function solveOrder(question: string, w: Writing): Solved | null {
+  const after = question.includes(':') ? question.slice(question.indexOf(':') + 1) : question;
+  const words = after.match(/[A-Za-z]+/g) ?? [];
+  if (ALPHABETICAL.test(question) && words.length >= 2 && words.length <= 12 && /[,:]/.test(question)) {
+    const listed = after
+      .split(/[,،]|\band\b/)
+      .map((x) => x.trim())
+      .filter((x) => /^[A-Za-z]+$/.test(x));
+    if (listed.length < 2) return null;
+    const sorted = [...listed].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase()));
+    const rule = say(w, {
+      en: 'Look at the first letter of each word and follow a, b, c… ; when the first letters are the same, look at the second letter.',
+      hi: 'हर शब्द का पहला अक्षर देखो और a, b, c… के क्रम में लगाओ; पहला अक्षर एक जैसा हो तो दूसरा अक्षर देखो।',
+      hil: 'Har word ka pehla letter dekho aur a, b, c… ke kram mein lagao; pehla letter same ho to doosra letter dekho.',
+      mr: 'प्रत्येक शब्दाचे पहिले अक्षर पाहा आणि a, b, c… या क्रमाने लावा; पहिले अक्षर सारखे असेल तर दुसरे अक्षर पाहा.',
+      ur: 'ہر لفظ کا پہلا حرف دیکھو اور a, b, c… کی ترتیب میں لگاؤ؛ پہلا حرف ایک جیسا ہو تو دوسرا حرف دیکھو۔',
+    });
+    return {
+      text: `**${sorted.join(', ')}** 🔤\n\n${rule}`,
+      hint: rule,
+      topic: 'Alphabetical order',
+      final: sorted.join(', '),
+    };
+  }
+  if (!JUMBLE.test(question) || w === 'ur') return null;
+  const letters = words
+    .filter((x) => x.length === 1)
+    .join('')
+    .toLowerCase();
+  const pool =
+    letters.length >= 3
+      ? letters
+      : (words.find((x) => x.length >= 3 && x === x.toUpperCase() && !/^I$/.test(x)) ?? '').toLowerCase();
+  if (pool.length < 3 || pool.length > 10) return null;
+  const key = (x: string) => [...x].sort().join('');
+  const found = [...new Set(Object.values(FILE.words.en).flat())].filter((x) => key(x) === key(pool));
+  if (found.length === 0 || found.length > 2) return null;
+  return {
+    text: say(w, {
+      en: `The letters **${[...pool].join(' ')}** make the word ${listed(found, 'en')}. 🔤`,
+      hi: `अक्षर **${[...pool].join(' ')}** से शब्द बनता है: ${listed(found, 'en')}। 🔤`,
+      hil: `Letters **${[...pool].join(' ')}** se word banta hai: ${listed(found, 'en')}. 🔤`,
+      mr: `अक्षरे **${[...pool].join(' ')}** यांपासून शब्द बनतो: ${listed(found, 'en')}. 🔤`,
+    }),
+    hint: say(w, {
+      en: 'Say the letters aloud and try each one first: which order makes a word you know?',
+      hi: 'अक्षर ज़ोर से बोलो और हर अक्षर को पहले रखकर देखो: किस क्रम से कोई जाना-पहचाना शब्द बनता है?',
+      hil: 'Letters zor se bolo aur har letter ko pehle rakhkar dekho: kis kram se koi jaana-pehchaana word banta hai?',
+      mr: 'अक्षरे मोठ्याने म्हण आणि प्रत्येक अक्षर आधी ठेवून पाहा: कोणत्या क्रमाने ओळखीचा शब्द बनतो?',
+    }),
+    topic: 'Words',
+  };
+}
