@@ -200,6 +200,9 @@ describe('maths worked with the question’s own numbers', () => {
         /50 − 15 = \*\*35\*\*/,
       ],
       ['एक पेन 12 रुपये 25 पैसे का है। ऐसे 4 पेन का दाम कितना होगा?', lang('hi'), /₹12\.25 × 4 = ₹49\.00/],
+      // Homework labels ("class 4", "Q3.", "कक्षा 3") are not numbers to work with.
+      ['class 4 maths hw: 45 + 27', {}, /45 \+ 27 = 72/],
+      ['कक्षा 3 का सवाल: 45 + 27 कितना होता है', lang('hi'), /45 \+ 27 = 72/],
       // A working that leaves out one of the question's numbers is no answer: the question is asked back.
       ['तीन में से सबसे बड़ी संख्या बताओ: 45, 54, 38', lang('hi'), /\*\*54\*\*|सवाल साथ में देखें/, /\*\*3\*\*।/],
     ];

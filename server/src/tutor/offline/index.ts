@@ -92,8 +92,15 @@ function usesEveryNumber(question: string, solved: Solved, w: Writing): boolean 
   const written = new Set(readNumbers(question.replace(/\p{L}+/gu, ' ')));
   // "एक"/"one" also means "a" ("one pencil costs 5"), and "सौ"/"ten" in words name a place to round to.
   const place = (n: number) => n === 1 || (/^10+$/.test(String(n)) && !written.has(n));
-  // "the largest 4-digit number": a count of digits, not a number worked with.
-  const asked = question.replace(/[\d०-९۰-۹]+\s*-?\s*(?=digit|अंक|ank|ہندس)/gu, ' ');
+  // "the largest 4-digit number": a count of digits, not a number worked with; nor are the labels of
+  // homework ("class 4", "Q3.", "page 12", "कक्षा 3", "سوال 2").
+  const asked = question
+    .replace(/[\d०-९۰-۹]+\s*-?\s*(?=digit|अंक|ank|ہندس)/gu, ' ')
+    .replace(
+      /(?:\b(?:class|grade|std|standard|page|pg|q|ques|question|no|ex|exercise|chapter|ch|lesson|sawal|prashn)\.?|कक्षा|इयत्ता|पेज|पृष्ठ|प्रश्न|सवाल|पाठ|جماعت|سوال|صفحہ)\s*(?:no\.?\s*)?[\d०-९۰-۹]+/giu,
+      ' ',
+    )
+    .replace(/^\s*[\d०-९۰-۹]+\s*[.)]\s+/u, ' ');
   return readNumbers(asked, w).every((n) => place(n) || used.has(n));
 }
 
