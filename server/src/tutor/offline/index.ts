@@ -229,7 +229,8 @@ export class OfflineTutor implements TutorEngine {
     // A Marathi or Urdu reader who typed in English gets the English answer with a line they can read.
     const answer =
       (request.language === 'mr' || request.language === 'ur') &&
-      !SCRIPT[request.language].test(reply.response)
+      !SCRIPT[request.language].test(reply.response) &&
+      !smallTalk(request.question.trim(), request.kidName, 'en')
         ? { ...reply, response: `${inEnglish(request.language)}\n\n${reply.response}` }
         : reply;
     if (asWritten) return answer;
