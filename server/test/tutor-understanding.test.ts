@@ -486,7 +486,9 @@ describe('lessons from the knowledge files', () => {
       ['The Wind and the Sun: who was stronger?', subject('english'), null, /stranger/i],
       ['aag ke paryayvachi shabd batao', { ...lang('hi'), ...subject('hindi') }, null, /101|fire brigade/i],
       // A word the lists lack is said to be missing, not answered with a guess or a general lesson.
-      ["'सुंदर' का विलोम शब्द", { ...lang('hi'), ...subject('hindi') }, /शब्द-सूची में नहीं/, /विलोम शब्द वे/],
+      ["'फुर्तीला' का विलोम शब्द", { ...lang('hi'), ...subject('hindi') }, /शब्द-सूची में नहीं/, /विलोम शब्द वे/],
+      // …but a lesson that lists the word answers it by its pair.
+      ["'सुंदर' का विलोम शब्द", { ...lang('hi'), ...subject('hindi') }, /\*\*कुरूप\*\*/, /शब्द-सूची में नहीं/],
       ['how many legs does an ant have', subject('evs'), /6 legs/, /not one I can answer/],
       ['paudhe khana kaise banate hai', { ...lang('hi'), ...subject('evs') }, /[a-z]/, /[\u0900-\u097F]{3}/],
     ];
