@@ -201,6 +201,13 @@ describe('maths worked with the question’s own numbers', () => {
       ],
       ['एक पेन 12 रुपये 25 पैसे का है। ऐसे 4 पेन का दाम कितना होगा?', lang('hi'), /₹12\.25 × 4 = ₹49\.00/],
       ['36 महीने में कितने साल होते हैं?', lang('hi'), /36 ÷ 12 = \*\*3\*\*/],
+      // "5-5" is so many in each group; "5 aur 4 kitne" is a sum; two fractions checked across; clock hands.
+      ['एक कक्षा में 40 बच्चे हैं। 5-5 बच्चों की टोली बनाई गई। कितनी टोलियाँ बनीं?', lang('hi'), /40 ÷ 5 = \*\*8\*\*/],
+      ['6 थैलों में 5-5 आम हैं। कुल कितने आम हैं?', lang('hi'), /6 × 5 = \*\*30\*\*/],
+      ['7 aur 6 kitne hote hain', lang('hi'), /7 \+ 6 = 13/],
+      ['Are 3/4 and 6/8 equivalent fractions?', {}, /\*\*Yes\*\*/],
+      ['1/2 आणि 2/5 समान अपूर्णांक आहेत का?', lang('mr'), /\*\*नाही\*\*/],
+      ['The short hand is on 4 and the long hand is on 6. What time is it?', {}, /\*\*4:30\*\*/],
       // Homework labels ("class 4", "Q3.", "कक्षा 3") are not numbers to work with.
       ['class 4 maths hw: 45 + 27', {}, /45 \+ 27 = 72/],
       ['कक्षा 3 का सवाल: 45 + 27 कितना होता है', lang('hi'), /45 \+ 27 = 72/],

@@ -104,8 +104,19 @@ function usesEveryNumber(question: string, solved: Solved, w: Writing): boolean 
   return readNumbers(asked, w).every((n) => place(n) || used.has(n));
 }
 
+/** "5 aur 4 kitne hote hain", "5 और 4 कितने": two numbers joined by "and", asked how many, are a sum. */
+function andSum(question: string): string {
+  const digits = asciiDigits(question);
+  if ((digits.match(/\d+/g) ?? []).length !== 2) return question;
+  return digits.replace(
+    /(\d+)\s+(?:aur|and|और|आणि|اور)\s+(\d+)(?=\s+(?:kitne|kitna|kitni|कितने|कितना|किती|کتنے|کتنا|make|makes|is|are)(?:\s|$|[?؟]))/iu,
+    '$1 + $2',
+  );
+}
+
 /** Sums, maths word problems, grammar on a given sentence and word lists: worked out rather than looked up. */
-function solve(question: string, w: Writing): Solved | null {
+function solve(asked: string, w: Writing): Solved | null {
+  const question = andSum(asked);
   const expression = solveMathsFirst(question, w) ? null : findExpression(question, w);
   const maths =
     solveMathsFirst(question, w) ??

@@ -7,6 +7,9 @@ import { fromDigits } from './digits';
 import { divisibility } from './factors';
 import { decimals } from './decimals';
 import { fractionForms } from './fractionForms';
+import { groupsOf } from './groups';
+import { clockHands } from './hands';
+import { sameFraction } from './sameFraction';
 import { fractions } from './fractions';
 import { numberName } from './numberNames';
 import { evenOdd } from './numberFacts';
@@ -44,9 +47,11 @@ const FIRST: Solver[] = [
   clock24,
   timeBetween,
   timeLater,
+  clockHands,
   weekday,
   dateLater,
   monthDays,
+  sameFraction,
   fractionForms,
   fractions,
   decimals,
@@ -58,6 +63,7 @@ const FIRST: Solver[] = [
   conversion,
   shapes,
   numberName,
+  groupsOf,
 ];
 const AFTER: Solver[] = [compareTwo, pattern, ordering, evenOdd, wordProblem];
 
