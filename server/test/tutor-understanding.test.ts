@@ -395,6 +395,10 @@ describe('grammar on the child’s sentence', () => {
       // Words put in alphabetical order; jumbled letters made into a word of the lists.
       ['Arrange in alphabetical order: sun, moon, ant, kite', 'en', 'ant, kite, moon, sun'],
       ['Unscramble the letters to make an animal: g o d', 'en', 'dog'],
+      // The task first and the word after a colon.
+      ['الٹ لکھیں: اچھا', 'ur', 'برا'],
+      ['विरुद्धार्थी शब्द लिहा: दिवस', 'mr', 'रात्र'],
+      ['बहुवचन लिखो: लड़का', 'hi', 'लड़के'],
       // Two word questions in one are both answered.
       ["'accha' ka vilom aur 'ladka' ka bahuvachan likho", 'hi', 'ladke'],
       ["'ladka' ka feminine batao", 'hi', 'ladki'],
