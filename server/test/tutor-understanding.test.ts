@@ -199,6 +199,7 @@ describe('maths worked with the question’s own numbers', () => {
         lang('hi'),
         /50 − 15 = \*\*35\*\*/,
       ],
+      ['8.4 ÷ 4 = ?', {}, /\*\*8\.4 ÷ 4 = 2\.1\*\*/],
       ['एक पेन 12 रुपये 25 पैसे का है। ऐसे 4 पेन का दाम कितना होगा?', lang('hi'), /₹12\.25 × 4 = ₹49\.00/],
       ['36 महीने में कितने साल होते हैं?', lang('hi'), /36 ÷ 12 = \*\*3\*\*/],
       // "5-5" is so many in each group; "5 aur 4 kitne" is a sum; two fractions checked across; clock hands.

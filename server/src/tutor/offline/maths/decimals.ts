@@ -59,8 +59,10 @@ export function decimals(text: string, w: Writing): Solved | null {
   const places = Math.max(x.places, y.places, money ? 2 : 0);
   const scaleTo = (a: Amount) => a.value * 10 ** (places - a.places);
   let [a, b] = [scaleTo(x), scaleTo(y)];
-  let op: '+' | '−' | '×';
-  if (/\+|plus/.test(between)) op = '+';
+  let op: '+' | '−' | '×' | '÷';
+  // "6.4 ÷ 2": an amount shared by a whole number.
+  if (/÷|divided by/.test(between) && y.places === 0 && !y.money && y.value > 0) op = '÷';
+  else if (/\+|plus/.test(between)) op = '+';
   else if (/[−–-]|minus/.test(between)) op = '−';
   else if (/×|\bx\b|\*|times/.test(between)) op = '×';
   else if (TIMES.test(text) && (x.places === 0 || y.places === 0) && !LEFT.test(text)) op = '×';
@@ -75,7 +77,27 @@ export function decimals(text: string, w: Writing): Solved | null {
   };
   let r: number;
   let steps: string[];
-  if (op === '×') {
+  if (op === '÷') {
+    const amount = scaleTo(x);
+    r = amount / y.value;
+    if (!Number.isInteger(r)) return null;
+    steps = [
+      say(w, {
+        en: `1. Divide as if there were no point: ${amount} ÷ ${y.value} = ${r}.`,
+        hi: `1. दशमलव हटाकर भाग दो: ${amount} ÷ ${y.value} = ${r}।`,
+        hil: `1. Point hatakar bhaag do: ${amount} ÷ ${y.value} = ${r}.`,
+        mr: `1. दशांश चिन्ह काढून भागाकार कर: ${amount} ÷ ${y.value} = ${r}.`,
+        ur: `1. اعشاریہ ہٹا کر تقسیم کرو: ${amount} ÷ ${y.value} = ${r}۔`,
+      }),
+      say(w, {
+        en: `2. Put the point back, ${places} digit${places > 1 ? 's' : ''} from the right: **${show(r)}**.`,
+        hi: `2. दाएँ से ${places} अंक छोड़कर दशमलव वापस लगाओ: **${show(r)}**।`,
+        hil: `2. Daayein se ${places} ank chhodkar point wapas lagao: **${show(r)}**.`,
+        mr: `2. उजवीकडून ${places} अंक सोडून दशांश चिन्ह परत दे: **${show(r)}**.`,
+        ur: `2. دائیں سے ${places} ہندسے چھوڑ کر اعشاریہ واپس لگاؤ: **${show(r)}**۔`,
+      }),
+    ];
+  } else if (op === '×') {
     // A whole number of times an amount: multiply as whole numbers, then put the point back.
     const whole = x.places === 0 && !x.money ? x : y;
     const part = whole === x ? y : x;
@@ -127,7 +149,8 @@ export function decimals(text: string, w: Writing): Solved | null {
       }),
     ];
   }
-  const written = op === '×' ? `${show(a)} × ${b}` : `${show(a)} ${op} ${show(b)}`;
+  const written =
+    op === '×' ? `${show(a)} × ${b}` : op === '÷' ? `${show(a)} ÷ ${y.value}` : `${show(a)} ${op} ${show(b)}`;
   const intro = say(w, {
     en: `Let's work out **${written}** step by step! 🧮`,
     hi: `चलो **${written}** को कदम-दर-कदम हल करते हैं! 🧮`,
