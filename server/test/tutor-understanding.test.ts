@@ -212,6 +212,9 @@ describe('maths worked with the question’s own numbers', () => {
       // Homework labels ("class 4", "Q3.", "कक्षा 3") are not numbers to work with.
       ['class 4 maths hw: 45 + 27', {}, /45 \+ 27 = 72/],
       ['कक्षा 3 का सवाल: 45 + 27 कितना होता है', lang('hi'), /45 \+ 27 = 72/],
+      ['chhota number batao 45 ya 54', lang('hi'), /\*\*45\*\*/],
+      ['Which is the smallest of these four numbers: 45, 12, 78, 33', {}, /smallest is \*\*12\*\*/],
+      ['रिकामी जागा भरा: 6, 7, __, 9', lang('mr'), /\*\*8\*\*/],
       // A working that leaves out one of the question's numbers is no answer: the question is asked back.
       ['तीन में से सबसे बड़ी संख्या बताओ: 45, 54, 38', lang('hi'), /\*\*54\*\*|सवाल साथ में देखें/, /\*\*3\*\*।/],
     ];

@@ -91,7 +91,10 @@ function usesEveryNumber(question: string, solved: Solved, w: Writing): boolean 
   for (const [, whole, part] of text.matchAll(/(\d+)\.(\d+)/g)) used.add(Number(whole)).add(Number(part));
   const written = new Set(readNumbers(question.replace(/\p{L}+/gu, ' ')));
   // "एक"/"one" also means "a" ("one pencil costs 5"), and "सौ"/"ten" in words name a place to round to.
-  const place = (n: number) => n === 1 || (/^10+$/.test(String(n)) && !written.has(n));
+  // …nor "तीन" in "तीन में से", the count of the numbers that follow.
+  const all = readNumbers(question, w);
+  const count = (n: number) => all.length >= 3 && all[0] === n && n === all.length - 1;
+  const place = (n: number) => n === 1 || count(n) || (/^10+$/.test(String(n)) && !written.has(n));
   // "the largest 4-digit number": a count of digits, not a number worked with; nor are the labels of
   // homework ("class 4", "Q3.", "page 12", "कक्षा 3", "سوال 2").
   const asked = question
@@ -117,16 +120,17 @@ function andSum(question: string): string {
 /** Sums, maths word problems, grammar on a given sentence and word lists: worked out rather than looked up. */
 function solve(asked: string, w: Writing): Solved | null {
   const question = andSum(asked);
-  const expression = solveMathsFirst(question, w) ? null : findExpression(question, w);
+  const whole = (s: Solved) => usesEveryNumber(question, s, w);
+  const expression = findExpression(question, w);
+  const worked = expression ? explainExpression(expression, w) : null;
   const maths =
-    solveMathsFirst(question, w) ??
-    (expression ? explainExpression(expression, w) : null) ??
-    solveMathsAfter(question, w);
-  if (maths) {
-    if (usesEveryNumber(question, maths, w)) return maths;
-    const numbers = readNumbers(question, w);
-    return { text: checkNumbers(numbers, w), hint: checkNumbers(numbers, w), topic: maths.topic };
-  }
+    solveMathsFirst(question, w, whole) ??
+    (worked && whole(worked) ? worked : null) ??
+    solveMathsAfter(question, w, whole);
+  if (maths) return maths;
+  // A working was found, but none reads every number of the question: it is asked back.
+  const partial = solveMathsFirst(question, w) ?? worked ?? solveMathsAfter(question, w);
+  if (partial) return { text: checkNumbers(w), hint: checkNumbers(w), topic: partial.topic };
   return (
     solveGrammar(question, w) ??
     wordClass(question, w) ??

@@ -69,7 +69,10 @@ const AFTER: Solver[] = [compareTwo, pattern, ordering, evenOdd, wordProblem];
 
 const EACH: Record<Writing, string> = { en: 'each', hi: 'हर', hil: 'har', mr: 'प्रत्येक', ur: 'ہر' };
 
-function run(solvers: Solver[], question: string, w: Writing): Solved | null {
+/** Whether a working reads the question whole; a solver whose working does not gives way to the next. */
+export type Check = (solved: Solved) => boolean;
+
+function run(solvers: Solver[], question: string, w: Writing, check: Check = () => true): Solved | null {
   const text = prepared(question, w);
   // In a word problem "एक डिब्बे में 12" and "one pencil costs 5" mean each one, not the number 1.
   const perOne = prepared(
@@ -81,11 +84,13 @@ function run(solvers: Solver[], question: string, w: Writing): Solved | null {
   );
   for (const solve of solvers) {
     const solved = solve(solve === wordProblem ? perOne : text, w, question);
-    if (solved) return solved;
+    if (solved && check(solved)) return solved;
   }
   return null;
 }
 
-export const solveMathsFirst = (question: string, w: Writing) => run(FIRST, question, w);
-export const solveMathsAfter = (question: string, w: Writing) => run(AFTER, question, w);
+export const solveMathsFirst = (question: string, w: Writing, check?: Check) =>
+  run(FIRST, question, w, check);
+export const solveMathsAfter = (question: string, w: Writing, check?: Check) =>
+  run(AFTER, question, w, check);
 export type { Solved } from './solved';
