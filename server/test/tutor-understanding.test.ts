@@ -403,6 +403,9 @@ describe('grammar on the child’s sentence', () => {
       ['الٹ لکھیں: اچھا', 'ur', 'برا'],
       ['विरुद्धार्थी शब्द लिहा: दिवस', 'mr', 'रात्र'],
       ['बहुवचन लिखो: लड़का', 'hi', 'लड़के'],
+      // An English word spelt letter by letter.
+      ['elephant की स्पेलिंग बताओ', 'hi', 'e-l-e-p-h-a-n-t'],
+      ['spell the word garden', 'en', 'g-a-r-d-e-n'],
       // Two word questions in one are both answered.
       ["'accha' ka vilom aur 'ladka' ka bahuvachan likho", 'hi', 'ladke'],
       ["'ladka' ka feminine batao", 'hi', 'ladki'],

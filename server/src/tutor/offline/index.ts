@@ -50,7 +50,7 @@ import { knowledge, type Found } from './search';
 import { normalText } from './text';
 import { genericTopics } from './topics/generic';
 import type { TopicContext } from './topics/types';
-import { solveLetterWords, solveOrder } from './letterWords';
+import { solveLetterWords, solveOrder, solveSpelling } from './letterWords';
 import { wordClass } from './wordClass';
 import { KIND_TOPIC, missingWord, solveWords } from './words';
 import { writingOf, type Writing } from './writing';
@@ -136,6 +136,7 @@ function solve(asked: string, w: Writing): Solved | null {
     wordClass(question, w) ??
     solveLetterWords(question, w) ??
     solveOrder(question, w) ??
+    solveSpelling(question, w) ??
     twoWords(question, w) ??
     solveWords(question, w)
   );

@@ -174,3 +174,37 @@ export function solveOrder(question: string, w: Writing): Solved | null {
     topic: 'Words',
   };
 }
+
+const SPELL = /\bspell(?:ing)?\b|स्पेलिंग|स्पेलींग|वर्तनी|\bspelling\b|اسپیلنگ|ہجے/i;
+
+/** "apple की स्पेलिंग बताओ", "spell elephant": the English word letter by letter. */
+export function solveSpelling(question: string, w: Writing): Solved | null {
+  // The word beside the ask: "spell X", "spelling of X", "X की स्पेलिंग", "X ki spelling", "X کے ہجے".
+  const m =
+    /\bspell(?:ing)?\s+(?:of\s+)?(?:the\s+word\s+)?["'‘]?([A-Za-z]{2,})/i.exec(question) ??
+    /["'‘]?([A-Za-z]{2,})["'’]?\s+(?:ki|ka|ke|की|का|के|चे|ची|ला|کی|کا|کے)?\s*(?:spelling|स्पेलिंग|स्पेलींग|اسپیلنگ|ہجے)/i.exec(
+      question,
+    );
+  if (!m || /^(?:ki|ka|the|of|word|kya)$/i.test(m[1])) return null;
+  const latin = [m[1]];
+  const word = latin[0].toLowerCase();
+  const spelt = [...word].join('-');
+  return {
+    topic: 'Spelling',
+    final: word,
+    text: say(w, {
+      en: `**${word}** is spelt **${spelt}** (${word.length} letters). ✏️`,
+      hi: `**${word}** की स्पेलिंग है **${spelt}** (${word.length} अक्षर)। ✏️`,
+      hil: `**${word}** ki spelling hai **${spelt}** (${word.length} letters). ✏️`,
+      mr: `**${word}** चे स्पेलिंग आहे **${spelt}** (${word.length} अक्षरे). ✏️`,
+      ur: `**${word}** کے ہجے ہیں **${spelt}** (${word.length} حروف)۔ ✏️`,
+    }),
+    hint: say(w, {
+      en: `Say **${word}** slowly, sound by sound, and write a letter for each sound. It starts with **${word[0]}**.`,
+      hi: `**${word}** को धीरे-धीरे बोलो और हर आवाज़ का अक्षर लिखो। यह **${word[0]}** से शुरू होता है।`,
+      hil: `**${word}** ko dheere-dheere bolo aur har awaaz ka letter likho. Yeh **${word[0]}** se shuru hota hai.`,
+      mr: `**${word}** हळूहळू म्हण आणि प्रत्येक आवाजाचे अक्षर लिही. हा **${word[0]}** ने सुरू होतो.`,
+      ur: `**${word}** کو آہستہ آہستہ بولو اور ہر آواز کا حرف لکھو۔ یہ **${word[0]}** سے شروع ہوتا ہے۔`,
+    }),
+  };
+}
