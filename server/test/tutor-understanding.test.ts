@@ -358,6 +358,9 @@ describe('grammar on the child’s sentence', () => {
       ['भविष्यकाळ करा: मी घरी आलो.', 'mr', 'मी घरी येईन.'],
       ['भविष्यकाळ करा: मी पुस्तक वाचतो.', 'mr', 'मी पुस्तक वाचेन.'],
       ['जमा بناؤ: لڑکا کتاب پڑھتا ہے۔'.replace('जमा', 'جمع'), 'ur', 'لڑکے کتابیں پڑھتے ہیں۔'],
+      // The verb of a Hindi or Urdu sentence: the last word with its helping verbs.
+      ['इस वाक्य में क्रिया बताओ: राधा पत्र लिख रही है।', 'hi', 'लिख रही है'],
+      ['فعل بتائیں: بچے میدان میں کھیلتے ہیں۔', 'ur', 'کھیلتے ہیں'],
       // Negatives, questions and the continuous tenses, asked in English or in the child's own language.
       ['Change into negative: She reads a book.', 'en', 'She does not read a book.'],
       ['negative banao: We played cricket.', 'hi', 'We did not play cricket.'],

@@ -360,8 +360,36 @@ function english(task: Task, sentence: string, question: string): string | null 
   }
 }
 
+// The helping verbs that close a Hindi, Marathi or Urdu sentence; the verb is the word before them.
+const HELPERS =
+  /^(?:है|हैं|था|थी|थे|हूँ|हूं|हो|रहा|रही|रहे|चुका|चुकी|चुके|आहे|आहेत|होता|होती|होते|ہے|ہیں|تھا|تھی|تھے|ہوں|رہا|رہی|رہے)$/;
+
+/** "मोहन गाना गाता है।" → "गाता है": the verb stands last, with its helping verbs after it. */
+function verbOf(sentence: string): string | null {
+  const words = sentence
+    .replace(/[।.!?؟۔]+\s*$/, '')
+    .trim()
+    .split(/\s+/);
+  let at = words.length - 1;
+  while (at > 0 && HELPERS.test(words[at])) at--;
+  return at >= 1 ? words.slice(at).join(' ') : null;
+}
+
+const LOCAL_VERB: Record<Lang, { name: string; rule: string }> = {
+  hi: {
+    name: 'क्रिया',
+    rule: 'जिस शब्द से किसी काम का करना या होना पता चले, वह **क्रिया** है (खाना, गाना, दौड़ना)।',
+  },
+  mr: { name: 'क्रियापद', rule: 'वाक्यातील क्रिया (काम) दाखवणारा शब्द **क्रियापद** असतो (खातो, गाते, धावतात).' },
+  ur: {
+    name: 'فعل',
+    rule: 'جس لفظ سے کسی کام کا کرنا یا ہونا معلوم ہو، وہ **فعل** ہے (کھانا، گانا، دوڑنا)۔',
+  },
+};
+
 function local(task: Task, sentence: string, lang: Lang): string | null {
   const s = sentencesOf(sentence)[0] ?? sentence;
+  if (task.kind === 'identify' && task.part === 'verb') return verbOf(s);
   if (task.kind === 'number') return changeNumberLocal(s, lang, task.to);
   if (lang === 'hi' && task.kind === 'tense') return changeTenseHindi(s, task.tense);
   if (lang === 'mr' && task.kind === 'tense') return changeTenseMarathi(s, task.tense);
@@ -469,6 +497,16 @@ export function solveGrammar(question: string, w: Writing): Solved | null {
     const identified = task.kind === 'identify';
     const join = task.kind === 'join' ? joinWord(q) : '';
     // A Hindi, Marathi or Urdu word asked about in English: the rule of that language, said in English.
+    // A Hindi, Marathi or Urdu sentence's verb, named and explained in that language.
+    if (lang && !latin && task.kind === 'identify') {
+      const { name, rule: verbRule } = LOCAL_VERB[lang];
+      return {
+        topic: 'Parts of speech',
+        final: result,
+        text: `"${sentence}" ${{ hi: 'में', mr: 'मध्ये', ur: 'میں' }[lang]} ${name}: ✏️\n\n**${result}**\n\n${verbRule}`,
+        hint: `${verbRule}\n\n"${sentence}"`,
+      };
+    }
     const rule =
       lang && w === 'en' && task.kind === 'number'
         ? `In the **${task.to}** the word's ending changes, and the verb changes with it (${{ hi: 'है → हैं', mr: 'आहे → आहेत', ur: 'ہے → ہیں' }[lang]}).`
