@@ -284,6 +284,8 @@ describe('the conversation', () => {
       ['आपल्या देशाचा राष्ट्रीय पक्षी कोणता?', 'mr', 'पोपट', 'मोर', /मोर/],
       // The word paired with the one asked, whole: "काकी" is not "काकू" though they share a stem.
       ["'काका' चे स्त्रीलिंगी रूप लिहा", 'mr', 'काकी', 'काकू', /काकू/],
+      // A lesson hint that names the fact ("what a leaf gets…") is not given as the hint.
+      ['Which part of the plant prepares food?', 'en', 'root', 'the leaves', /\bleaf|\bleaves/i],
     ];
     for (const [question, language, wrong, right, fact] of flows) {
       const extra = { ...subject('evs'), language, hintsBeforeAnswers: true };

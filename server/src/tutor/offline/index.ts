@@ -47,7 +47,7 @@ import {
 } from './replies';
 import { SCRIPT, say } from './say';
 import { knowledge, type Found } from './search';
-import { normalText } from './text';
+import { normalText, terms } from './text';
 import { genericTopics } from './topics/generic';
 import type { TopicContext } from './topics/types';
 import { solveLetterWords, solveOrder, solveSpelling } from './letterWords';
@@ -344,11 +344,16 @@ export class OfflineTutor implements TutorEngine {
       // A Latin-letter lesson keeps the Devanagari it teaches ("क्ष = क् + ष"); a Hindi one is written out.
       const asWritten = entry.writing === 'hil';
       // Safety answers are never held back behind a hint.
+      // A lesson's hint that says its key fact ("think of what a leaf gets…" for "which part makes food") gives
+      // the answer away: the topic's own first step is used instead.
+      const fact = keyFact(entry.answer, question, w);
+      const head = fact ? terms(fact, w).pop() : undefined;
+      const tells = head !== undefined && entry.hint !== undefined && terms(entry.hint, w).includes(head);
       if (hintFirst && !isSafety(entry))
         return {
           response:
             unsure +
-            (entry.hint
+            (entry.hint && !tells
               ? `${entry.hint}\n\n${topicAsk(w)}`
               : topicHint(entry.topic, w, leadOf(entry.answer))),
           topic: entry.topic,

@@ -75,6 +75,8 @@ export function terms(text: string, writing: Writing): string[] {
       if (writing === 'hil') out.push(foldLatin(w));
       // "has" and "have" ask the same ("does an ant have", "ant has"); they stay for "has or have".
       else if (w === 'has') out.push('have');
+      // "leaves" and "leaf", "wolves" and "wolf" are one word.
+      else if (/(?:ea|ie|l|oa)ves$/.test(w)) out.push(w.replace(/ves$/, 'f'));
       else out.push(w.length > 3 && /[^s]s$/.test(w) ? w.slice(0, -1) : w.replace(/ies$/, 'y'));
     } else if (/[\u0900-\u097F]/.test(w)) {
       // Endings carry number and case ("हाथों", "पौधे", "झाडाला"): the stem is what the child asks about.
