@@ -284,6 +284,8 @@ describe('the conversation', () => {
       ['आपल्या देशाचा राष्ट्रीय पक्षी कोणता?', 'mr', 'पोपट', 'मोर', /मोर/],
       // The word paired with the one asked, whole: "काकी" is not "काकू" though they share a stem.
       ["'काका' चे स्त्रीलिंगी रूप लिहा", 'mr', 'काकी', 'काकू', /काकू/],
+      // Of two options named in the question, the one the lesson says is the fact.
+      ['Which animal gives us milk, a hen or a cow?', 'en', 'hen', 'cow', /\bcow\b/i],
       // A lesson hint that names the fact ("what a leaf gets…") is not given as the hint.
       ['Which part of the plant prepares food?', 'en', 'root', 'the leaves', /\bleaf|\bleaves/i],
     ];

@@ -438,8 +438,13 @@ export class OfflineTutor implements TutorEngine {
       return { response: `${together(null, w)}\n\n${entry.answer}`, topic: entry.topic };
     if (!looksLikeAttempt(question, false, false)) return null;
     // A short answer with a key fact is checked; a longer explanation is compared with the whole answer.
+    // "…, gaay ya murgi?": the option the lesson names, and not the other, is the fact.
+    const options = /([\p{L}\p{M}]+)\s*(?:ya|or|या|یا|किंवा|की)\s+([\p{L}\p{M}]+)\s*[?؟)]*\s*$/u.exec(
+      pending.question,
+    );
+    const choice = options && optionNamed(entry.answer, pending.question, options[1], options[2], w);
     // "उंच" in a list of pairs: the word it is paired with is the fact.
-    const paired = pairedWord(pending.question, entry.answer)?.pair;
+    const paired = pairedWord(pending.question, entry.answer)?.pair ?? choice ?? undefined;
     const fact = paired ?? keyFact(entry.answer, pending.question, w);
     const oneOf = ONE_OF.test(pending.question.toLowerCase());
     const factAsked =
@@ -473,6 +478,25 @@ const inEnglish = (w: 'mr' | 'ur') => (w === 'mr' ? 'हे घे, उत्त
 const SUBJECT_NAME: Record<string, string> = { hindi: 'Hindi', marathi: 'Marathi', urdu: 'Urdu' };
 const fromLesson = (subject: string, w: Writing) =>
   say(w, { en: `Here is what your ${SUBJECT_NAME[subject] ?? ''} lesson says:` });
+
+/**
+ * Of two options, the one the lesson says and the other it does not, in the part of the answer that shares
+ * most of the question's words ("**Ande dene wale** animals: murgi…" for "kaunsa jaanwar ande deta hai").
+ */
+function optionNamed(answer: string, question: string, a: string, b: string, w: Writing): string | null {
+  const [ta, tb] = [terms(a, w)[0], terms(b, w)[0]];
+  const asked = new Set(terms(question, w).filter((t) => t !== ta && t !== tb));
+  const parts = answer.replace(/\*\*/g, '').split(/[.!?।۔\n;]/);
+  let best: Set<string> | null = null;
+  let most = 0;
+  for (const part of parts) {
+    const said = new Set(terms(part, w));
+    const shared = [...asked].filter((t) => said.has(t)).length;
+    if (shared > most) [best, most] = [said, shared];
+  }
+  if (!best || !ta || !tb) return null;
+  return best.has(ta) && !best.has(tb) ? a : best.has(tb) && !best.has(ta) ? b : null;
+}
 
 const topicAsk = (w: Writing) =>
   say(w, {
