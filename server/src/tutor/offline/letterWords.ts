@@ -175,8 +175,6 @@ export function solveOrder(question: string, w: Writing): Solved | null {
   };
 }
 
-const SPELL = /\bspell(?:ing)?\b|स्पेलिंग|स्पेलींग|वर्तनी|\bspelling\b|اسپیلنگ|ہجے/i;
-
 /** "apple की स्पेलिंग बताओ", "spell elephant": the English word letter by letter. */
 export function solveSpelling(question: string, w: Writing): Solved | null {
   // The word beside the ask: "spell X", "spelling of X", "X की स्पेलिंग", "X ki spelling", "X کے ہجے".
@@ -186,8 +184,7 @@ export function solveSpelling(question: string, w: Writing): Solved | null {
       question,
     );
   if (!m || /^(?:ki|ka|the|of|word|kya)$/i.test(m[1])) return null;
-  const latin = [m[1]];
-  const word = latin[0].toLowerCase();
+  const word = m[1].toLowerCase();
   const spelt = [...word].join('-');
   return {
     topic: 'Spelling',
