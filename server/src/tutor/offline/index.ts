@@ -344,21 +344,15 @@ export class OfflineTutor implements TutorEngine {
       // A Latin-letter lesson keeps the Devanagari it teaches ("क्ष = क् + ष"); a Hindi one is written out.
       const asWritten = entry.writing === 'hil';
       // Safety answers are never held back behind a hint.
-      // A lesson's hint that says its key fact ("think of what a leaf gets…" for "which part makes food") gives
-      // the answer away: the topic's own first step is used instead.
-      const fact = keyFact(entry.answer, question, w);
-      const head = fact ? terms(fact, w).pop() : undefined;
-      const tells = head !== undefined && entry.hint !== undefined && terms(entry.hint, w).includes(head);
-      if (hintFirst && !isSafety(entry))
+      if (hintFirst && !isSafety(entry)) {
+        const hint = safeHint(entry, question, w);
         return {
           response:
-            unsure +
-            (entry.hint && !tells
-              ? `${entry.hint}\n\n${topicAsk(w)}`
-              : topicHint(entry.topic, w, leadOf(entry.answer))),
+            unsure + (hint ? `${hint}\n\n${topicAsk(w)}` : topicHint(entry.topic, w, leadOf(entry.answer))),
           topic: entry.topic,
           asWritten,
         };
+      }
       const paired = pairedWord(question, entry.answer);
       const lead = paired ? `${pairLine(paired.word, paired.pair, w)}\n\n` : '';
       const foreign = !SCRIPT[w].test(entry.answer) ? `${fromLesson(entry.subject, w)}\n\n` : '';
@@ -464,13 +458,24 @@ export class OfflineTutor implements TutorEngine {
       if (said) return { response: `${rightFact(w)}\n\n${entry.answer}`, topic: entry.topic };
       if (pending.tries === 0)
         return {
-          response: `${notYet(question, w)}\n\n${entry.hint ?? topicHint(entry.topic, w, leadOf(entry.answer)).replace(/\n\n[^\n]*$/, '')}\n\n${askAgain(w)}`,
+          response: `${notYet(question, w)}\n\n${safeHint(entry, pending.question, w) ?? topicHint(entry.topic, w, leadOf(entry.answer)).replace(/\n\n[^\n]*$/, '')}\n\n${askAgain(w)}`,
           topic: entry.topic,
         };
       return { response: `${together(question, w)}\n\n${entry.answer}`, topic: entry.topic };
     }
     return { response: `${tried(w)}\n\n${entry.answer}`, topic: entry.topic };
   }
+}
+
+/**
+ * A lesson's hint, unless it says the key fact ("think of what a leaf gets…" for "which part makes food"):
+ * then it would give the answer away, and the topic's own first step is used instead.
+ */
+function safeHint(entry: Entry, question: string, w: Writing): string | null {
+  if (!entry.hint) return null;
+  const fact = keyFact(entry.answer, question, w);
+  const head = fact ? terms(fact, w).pop() : undefined;
+  return head !== undefined && terms(entry.hint, w).includes(head) ? null : entry.hint;
 }
 
 const inEnglish = (w: 'mr' | 'ur') => (w === 'mr' ? 'हे घे, उत्तर इंग्रजीत: 👇' : 'یہ رہا جواب، انگریزی میں: 👇');
