@@ -413,6 +413,10 @@ describe('grammar on the child’s sentence', () => {
       // An English word spelt letter by letter.
       ['elephant की स्पेलिंग बताओ', 'hi', 'e-l-e-p-h-a-n-t'],
       ['spell the word garden', 'en', 'g-a-r-d-e-n'],
+      // A word of one language said in another, through the meaning both lists give it.
+      ["हिंदीत 'झाड' ला काय म्हणतात", 'mr', 'पेड़'],
+      ["उर्दू में 'किताब' को क्या कहते हैं", 'hi', 'کتاب'],
+      ["ہندی میں 'گھر' کو کیا کہتے ہیں", 'ur', 'घर'],
       // Two word questions in one are both answered.
       ["'accha' ka vilom aur 'ladka' ka bahuvachan likho", 'hi', 'ladke'],
       ["'ladka' ka feminine batao", 'hi', 'ladki'],

@@ -42,7 +42,10 @@ const norm = (w: string) =>
     .replace(/\u0901/g, '\u0902');
 const normalised = <T>(map: Record<string, T>): Record<string, T> =>
   Object.fromEntries(Object.entries(map).map(([k, v]) => [norm(k), v]));
+// The spelling a list gives a word, to show it as written ("पेड़", not the folded "पेड").
+const WRITTEN = new Map<string, string>();
 for (const words of Object.values(LOCAL)) {
+  for (const k of Object.keys(words.meanings)) WRITTEN.set(norm(k), k);
   words.vilom = normalised(words.vilom);
   words.paryayvachi = normalised(words.paryayvachi);
   words.bahuvachan = normalised(words.bahuvachan);
@@ -486,7 +489,68 @@ function latinHindi(text: string, w: Writing): Solved | null {
   return null;
 }
 
+// What a word is called or how it is written in a language, not its plural or opposite.
+const SAID_AS =
+  /kya\s+(?:kehte|kahte|bolte|bolte)|kaise\s+likhte|क्या\s+कहते|कैसे\s+लिखते|लिपि|काय\s+म्हणतात|कसे\s+लिहितात|کیا\s+کہتے|کیسے\s+لکھتے|رسم\s*الخط|دیوناگری|what\s+is\s+.+\s+called|word\s+for/i;
+
+const LANGUAGE_NAMED: [Lang3, RegExp][] = [
+  ['hi', /\bhindi\b|हिंदी|हिन्दी|ہندی/i],
+  ['mr', /\bmarathi\b|मराठी|مراٹھی/i],
+  ['ur', /\burdu\b|उर्दू|اردو/i],
+];
+type Lang3 = 'hi' | 'mr' | 'ur';
+const LANG_NAME: Record<Lang3, Record<Writing, string>> = {
+  hi: { en: 'Hindi', hi: 'हिंदी', hil: 'Hindi', mr: 'हिंदी', ur: 'ہندی' },
+  mr: { en: 'Marathi', hi: 'मराठी', hil: 'Marathi', mr: 'मराठी', ur: 'مراٹھی' },
+  ur: { en: 'Urdu', hi: 'उर्दू', hil: 'Urdu', mr: 'उर्दू', ur: 'اردو' },
+};
+
+/**
+ * "हिंदीत 'पाणी' ला काय म्हणतात", "उर्दू में 'पानी' को क्या कहते हैं", "marathi me 'ghar' ko kya bolte hai": a
+ * word of one language said in another, through the English meaning both word lists give it.
+ */
+function acrossLanguages(question: string, w: Writing): Solved | null {
+  if (w === 'en' || !SAID_AS.test(question)) return null;
+  // One word asked about: "'ghar' … aur 'school'" asks two, and half an answer is no answer.
+  const all = [...question.matchAll(/["'‘“]([^"'’”]{1,20})["'’”]/g)];
+  if (all.length !== 1) return null;
+  const quoted = all[0][1].trim();
+  const from: Lang3 | null = /[\u0600-\u06FF]/.test(quoted)
+    ? 'ur'
+    : /[\u0900-\u097F]/.test(quoted)
+      ? w === 'mr'
+        ? 'mr'
+        : 'hi'
+      : w === 'hil'
+        ? 'hi'
+        : null;
+  if (!from) return null;
+  const source = from === 'hi' && /^[a-z]+$/i.test(quoted) ? HIL.devanagari[quoted.toLowerCase()] : quoted;
+  const target = LANGUAGE_NAMED.find(([l, re]) => l !== from && re.test(question.replace(quoted, '')))?.[0];
+  if (!source || !target) return null;
+  const english = LOCAL[from].meanings[norm(source)];
+  const found = english && EN_TO_LOCAL[target].get(english);
+  if (!found) return null;
+  const word = WRITTEN.get(found) ?? found;
+  const name = LANG_NAME[target][w];
+  // A Latin-letter reader sees the word spelt out, with its own script beside it.
+  const shown =
+    w === 'hil' && target !== 'ur'
+      ? `${(target === 'hi' && HIL.latin[word]) || toLatin(word)} (${word})`
+      : word;
+  const text = say(w, {
+    en: `In ${name}, **${quoted}** is **${shown}** (${english}). 📖`,
+    hi: `**${quoted}** को ${name} में **${shown}** कहते हैं (${english})। 📖`,
+    hil: `**${quoted}** ko ${name} mein **${shown}** kehte hain (${english}). 📖`,
+    mr: `**${quoted}** ला ${name}त **${shown}** म्हणतात (${english}). 📖`,
+    ur: `**${quoted}** کو ${name} میں **${shown}** کہتے ہیں (${english})۔ 📖`,
+  });
+  return { topic: 'Word meanings', final: word, text, hint: letterHint(word, w, 'word') };
+}
+
 export function solveWords(question: string, w: Writing): Solved | null {
+  const across = acrossLanguages(question, w);
+  if (across) return across;
   const text = question
     .toLowerCase()
     .replace(/[‘’'"“”`?!।]/g, ' ')
