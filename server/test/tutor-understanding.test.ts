@@ -53,6 +53,8 @@ describe('reading the question', () => {
     assert.deepEqual(readNumbers('٤٢'), [42]);
     assert.deepEqual(readNumbers('₹1,250.50'), [1250.5]);
     assert.deepEqual(readNumbers('तीन सौ छत्तीस', 'hi'), [336]);
+    // "दो" inside a number ("चार हज़ार दो सौ") is two, not "give".
+    assert.deepEqual(readNumbers('चार हज़ार दो सौ पाँच को अंकों में लिखो', 'hi'), [4205]);
   });
 });
 
@@ -200,6 +202,10 @@ describe('maths worked with the question’s own numbers', () => {
         /50 − 15 = \*\*35\*\*/,
       ],
       ['8.4 ÷ 4 = ?', {}, /\*\*8\.4 ÷ 4 = 2\.1\*\*/],
+      // A price and a count with a point; the price of one and a count; a number written in words.
+      ['1 kg aam 60 rs ka hai to 1.5 kg kitne ka hoga', lang('hi'), /₹60\.00 × 1\.5 = ₹90\.00/],
+      ['मेले में झूले का टिकट ₹20 का है। 15 बच्चों के टिकट कितने के होंगे?', lang('hi'), /20 × 15 = \*\*300\*\*/],
+      ['चार हज़ार दो सौ पाँच को अंकों में लिखो', lang('hi'), /\*\*4205\*\*/],
       ['एक पेन 12 रुपये 25 पैसे का है। ऐसे 4 पेन का दाम कितना होगा?', lang('hi'), /₹12\.25 × 4 = ₹49\.00/],
       ['36 महीने में कितने साल होते हैं?', lang('hi'), /36 ÷ 12 = \*\*3\*\*/],
       // "5-5" is so many in each group; "5 aur 4 kitne" is a sum; two fractions checked across; clock hands.

@@ -41,7 +41,8 @@ const TOTAL =
   /\+|plus|\badd\b|total|in all|altogether|together|sum|कुल|मिलाकर|जोड़|जोड|जमा|kul|milakar|jod|jama|एकूण|मिळून|बेरीज|کل|ملا کر|جمع|جوڑ/;
 const LEFT =
   /[−–-]\s*[₹\d]|minus|subtract|left|change|remain|get back|difference|बचे|बचा|बाकी|वापस|घटा|bache|bacha|wapas|vapas|ghata|उरले|उरली|परत|वजा|فرق|باقی|بچے|واپس|تفریق/;
-const PRICE = /\bcosts?\b|\bprice\b|दाम|कीमत|क़ीमत|किंमत|قیمت|\bdaam\b|\bkeemat\b/;
+const PRICE =
+  /\bcosts?\b|\bprice\b|दाम|कीमत|क़ीमत|किंमत|قیمت|\bdaam\b|\bkeemat\b|kitne ka|kitne ke|कितने का|कितने के|किती रुपये|کتنے کا|کتنے کے/;
 const TIMES = /×|\btimes\b|\beach\b|\bper\b|हर|प्रत्येक|har\b|pratyek|प्रत्येकी|ہر|فی/;
 
 export function decimals(text: string, w: Writing): Solved | null {
@@ -75,6 +76,10 @@ export function decimals(text: string, w: Writing): Solved | null {
     const s = (Math.abs(n) / 10 ** p).toFixed(p);
     return `${n < 0 ? '−' : ''}${money ? '₹' : ''}${s}`;
   };
+  // So many times an amount: "2.5 litres at ₹48" multiplies by 2.5.
+  const count = x.places === 0 && !x.money ? x : y;
+  const part = count === x ? y : x;
+  const times = count.value / 10 ** count.places;
   let r: number;
   let steps: string[];
   if (op === '÷') {
@@ -98,12 +103,10 @@ export function decimals(text: string, w: Writing): Solved | null {
       }),
     ];
   } else if (op === '×') {
-    // A whole number of times an amount: multiply as whole numbers, then put the point back.
-    const whole = x.places === 0 && !x.money ? x : y;
-    const part = whole === x ? y : x;
-    const times = whole.value;
+    // Multiply as whole numbers, then put the point back.
     const amount = scaleTo(part);
-    r = amount * times;
+    r = Math.round(amount * times);
+    if (Math.abs(amount * times - r) > 1e-9) return null;
     steps = [
       say(w, {
         en: `1. Multiply as if there were no point: ${amount} × ${times} = ${r}.`,
@@ -150,7 +153,11 @@ export function decimals(text: string, w: Writing): Solved | null {
     ];
   }
   const written =
-    op === '×' ? `${show(a)} × ${b}` : op === '÷' ? `${show(a)} ÷ ${y.value}` : `${show(a)} ${op} ${show(b)}`;
+    op === '×'
+      ? `${show(scaleTo(part))} × ${times}`
+      : op === '÷'
+        ? `${show(a)} ÷ ${y.value}`
+        : `${show(a)} ${op} ${show(b)}`;
   const intro = say(w, {
     en: `Let's work out **${written}** step by step! 🧮`,
     hi: `चलो **${written}** को कदम-दर-कदम हल करते हैं! 🧮`,
@@ -159,13 +166,13 @@ export function decimals(text: string, w: Writing): Solved | null {
     ur: `آؤ **${written}** کو قدم بہ قدم حل کریں! 🧮`,
   });
   // Whole rupees are also said without paise: ₹25.00 is ₹25.
-  const whole = money && r % 10 ** places === 0 ? ` (₹${Math.abs(r) / 10 ** places})` : '';
+  const rupees = money && r % 10 ** places === 0 ? ` (₹${Math.abs(r) / 10 ** places})` : '';
   const outro = say(w, {
-    en: `So, **${written} = ${show(r)}**${whole}. 🎉`,
-    hi: `तो, **${written} = ${show(r)}**${whole} 🎉`,
-    hil: `To, **${written} = ${show(r)}**${whole} 🎉`,
-    mr: `म्हणून, **${written} = ${show(r)}**${whole} 🎉`,
-    ur: `تو، **${written} = ${show(r)}**${whole} 🎉`,
+    en: `So, **${written} = ${show(r)}**${rupees}. 🎉`,
+    hi: `तो, **${written} = ${show(r)}**${rupees} 🎉`,
+    hil: `To, **${written} = ${show(r)}**${rupees} 🎉`,
+    mr: `म्हणून, **${written} = ${show(r)}**${rupees} 🎉`,
+    ur: `تو، **${written} = ${show(r)}**${rupees} 🎉`,
   });
   return {
     topic: money ? 'Money' : 'Decimals',

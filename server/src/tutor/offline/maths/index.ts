@@ -7,6 +7,7 @@ import { fromDigits } from './digits';
 import { divisibility } from './factors';
 import { decimals } from './decimals';
 import { fractionForms } from './fractionForms';
+import { inFigures } from './figures';
 import { groupsOf } from './groups';
 import { clockHands } from './hands';
 import { sameFraction } from './sameFraction';
@@ -38,6 +39,7 @@ export function prepared(question: string, w: Writing): string {
 // Most particular first: fractions before "/" reads as a division, units before word problems. Bare sums
 // ("5 + 8") are worked out between the two groups.
 const FIRST: Solver[] = [
+  inFigures,
   roman,
   table,
   ...divisibility,

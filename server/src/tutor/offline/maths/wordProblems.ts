@@ -94,6 +94,20 @@ const BUY = /\bbuys?\b|\bbought\b|खरीद|खरेदी|kharid|خرید/;
 const WHICH = /\bwhich\b|\bwho\b|कौन|किसके|किसमें|कोणाकडे|कोणता|कोणती|کون|کس کے/;
 const HOW_MANY = /how many|how much|kitne|kitni|kitna|कितने|कितनी|कितना|किती|کتنے|کتنی|کتنا/;
 
+const MONEY_BEFORE = /(?:₹|\brs\.?|\binr)\s*$/;
+const MONEY_AFTER = /^\s*(?:rs\b|rupees?|rupaye|रुपये|रुपए|रुपया|روپے|روپیہ)/;
+const ASKS_COST =
+  /kitne ka|kitne ke|kitna|कितने का|कितने के|कितना|किती रुपये|किती रुपयांचे|किती पैसे|how much|کتنے کا|کتنے کے|کتنا/;
+
+/** One amount in rupees and one count, asked what they cost: the index of the price, else null. */
+function priced(text: string, matches: RegExpMatchArray[]): number | null {
+  if (!ASKS_COST.test(text)) return null;
+  const isMoney = matches.map(
+    (m) => MONEY_BEFORE.test(text.slice(0, m.index!)) || MONEY_AFTER.test(text.slice(m.index! + m[0].length)),
+  );
+  return isMoney.filter(Boolean).length === 1 ? isMoney.indexOf(true) : null;
+}
+
 const FRACTION_OF =
   /what fraction|which fraction|kitna bhaag|कितना भाग|कौन सा भाग|कोणता भाग|कितवा भाग|کتنا حصہ|کون سا حصہ/;
 
@@ -204,6 +218,11 @@ export function wordProblem(text: string, w: Writing): Solved | null {
       ? [`${whole} − ${part} = ${top}`, `**${fraction}**${simplest}`]
       : [`**${fraction}**${simplest}`];
     return fractionAnswer(w, steps, fraction, `${fraction}${simplest}`);
+  } else if (money && nums.length === 2 && !has(text, c.change) && priced(text, matches) !== null) {
+    // "टिकट ₹15 का है। 24 बच्चों के टिकट कितने के?": the price of one times the count.
+    const [a, b] = nums;
+    result = a * b;
+    steps = [`${a} × ${b} = **${result}**`];
   } else if (money && has(text, c.change) && !has(text, c.each) && (nums.length === 2 || nums.length === 3)) {
     // Paid with a note for one or two things: the note less what they cost.
     const paid = Math.max(...nums);
