@@ -103,7 +103,7 @@ describe('maths worked with the question’s own numbers', () => {
       // "एक" and "ایک" before the shape are articles, not a side.
       ['एक वर्ग की भुजा 7 मी है। उसका क्षेत्रफल कितना है?', lang('hi'), /7 × 7 = \*\*49 वर्ग m\*\*/, /1 × 7/],
       ['ایک مستطیل کی لمبائی ۱۲ سم اور چوڑائی ۵ سم ہے۔ احاطہ بتاؤ', lang('ur'), /2 × \(12 \+ 5\)/, /1 \+ 12/],
-      ['How much time is it from 9:45 am to 1:15 pm?', {}, /\*\*3 hours and 30 minutes\*\*/, /remainder/],
+      ['How much time is it from 9:45 am to 1:15 pm?', {}, /\*\*3 hours 30 minutes\*\*/, /remainder/],
       ['What time will it be 2 hours 30 minutes after 10:15 am?', {}, /\*\*12:45 pm\*\*/],
       ['Make the smallest number using the digits 5, 0, 8', {}, /\*\*508\*\*/],
       ['Make the largest number using the digits 5, 0, 8', {}, /\*\*850\*\*/],
@@ -256,7 +256,7 @@ describe('the conversation', () => {
         {},
         '3 hours 20 minutes',
         '3 hours 30 minutes',
-        '3 hours and 30 minutes',
+        '3 hours 30 minutes',
       ],
       ['Riya had 25 toffees. She gave 8 to her friend. How many are left?', {}, '18', '17', '17'],
       ['45 + 38 कितना होता है?', lang('hi'), '73', '८३', '83'],
