@@ -215,6 +215,8 @@ describe('maths worked with the question’s own numbers', () => {
       ['Are 3/4 and 6/8 equivalent fractions?', {}, /\*\*Yes\*\*/],
       ['1/2 आणि 2/5 समान अपूर्णांक आहेत का?', lang('mr'), /\*\*नाही\*\*/],
       ['The short hand is on 4 and the long hand is on 6. What time is it?', {}, /\*\*4:30\*\*/],
+      ['There are 35 children in a class. 4 are absent. How many are present?', {}, /35 − 4 = \*\*31\*\*/],
+      ['How many days are there in February 2024?', {}, /\*\*29 days\*\*/],
       // Homework labels ("class 4", "Q3.", "कक्षा 3") are not numbers to work with.
       ['class 4 maths hw: 45 + 27', {}, /45 \+ 27 = 72/],
       ['कक्षा 3 का सवाल: 45 + 27 कितना होता है', lang('hi'), /45 \+ 27 = 72/],
