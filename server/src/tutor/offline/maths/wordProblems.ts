@@ -108,6 +108,16 @@ function priced(text: string, matches: RegExpMatchArray[]): number | null {
   return isMoney.filter(Boolean).length === 1 ? isMoney.indexOf(true) : null;
 }
 
+/**
+ * "एका वर्गात 25 मुले आणि 18 मुली… एकूण": two amounts joined by "and", asked in all, are put together,
+ * though "एका" reads as "each".
+ */
+function joinedInAll(text: string, matches: RegExpMatchArray[], c: Cues): boolean {
+  if (matches.length !== 2 || !has(text, c.total)) return false;
+  const between = text.slice(matches[0].index! + matches[0][0].length, matches[1].index!);
+  return /^\s*[\p{L}\p{M}]*\s*(?:and|aur|और|आणि|व|اور|,)\s*$/u.test(between);
+}
+
 const FRACTION_OF =
   /what fraction|which fraction|kitna bhaag|कितना भाग|कौन सा भाग|कोणता भाग|कितवा भाग|کتنا حصہ|کون سا حصہ/;
 
@@ -280,7 +290,7 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     const [a, b] = [Math.max(...nums), Math.min(...nums)];
     result = a - b;
     steps = [`${a} − ${b} = **${result}**`];
-  } else if ((has(text, c.each) || priceOfOne) && nums.length === 2) {
+  } else if ((has(text, c.each) || priceOfOne) && nums.length === 2 && !joinedInAll(text, matches, c)) {
     const [a, b] = nums;
     result = a * b;
     steps = [`${a} × ${b} = **${result}**`];
