@@ -216,6 +216,7 @@ describe('maths worked with the question’s own numbers', () => {
       ['1/2 आणि 2/5 समान अपूर्णांक आहेत का?', lang('mr'), /\*\*नाही\*\*/],
       ['The short hand is on 4 and the long hand is on 6. What time is it?', {}, /\*\*4:30\*\*/],
       ['There are 35 children in a class. 4 are absent. How many are present?', {}, /35 − 4 = \*\*31\*\*/],
+      ['Priya is 9 years old. Her mother is 35. How much older is her mother?', {}, /35 − 9 = \*\*26\*\*/],
       // "एका वर्गात" is "in a class", and "25 … आणि 18 … एकूण" puts them together; "एक डिब्बे में 12" is each.
       ['एका वर्गात 25 मुले आणि 18 मुली आहेत. एकूण विद्यार्थी किती?', lang('mr'), /25 \+ 18 = \*\*43\*\*/],
       ['एक डिब्बे में 12 पेंसिल हैं। 4 डिब्बों में कुल कितनी पेंसिल?', lang('hi'), /12 × 4 = \*\*48\*\*/],

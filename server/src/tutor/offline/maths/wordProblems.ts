@@ -108,6 +108,10 @@ function priced(text: string, matches: RegExpMatchArray[]): number | null {
   return isMoney.filter(Boolean).length === 1 ? isMoney.indexOf(true) : null;
 }
 
+/** The text without the comparing phrases: the "older" of "how much older" is no cue to add. */
+const withoutCues = (text: string, cues: string[]) =>
+  [...cues].sort((a, b) => b.length - a.length).reduce((t, cue) => t.split(cue).join(' '), text);
+
 /**
  * "एका वर्गात 25 मुले आणि 18 मुली… एकूण": two amounts joined by "and", asked in all, are put together,
  * though "एका" reads as "each".
@@ -286,7 +290,7 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     steps = [
       `${a} ÷ ${b} = **${result}**${r ? ` (${say(w, { en: 'remainder', hi: 'शेषफल', hil: 'shesh', mr: 'बाकी', ur: 'باقی' })} ${r})` : ''}`,
     ];
-  } else if (has(text, c.more) && nums.length === 2 && !has(text, c.put)) {
+  } else if (has(text, c.more) && nums.length === 2 && !has(withoutCues(text, c.more), c.put)) {
     const [a, b] = [Math.max(...nums), Math.min(...nums)];
     result = a - b;
     steps = [`${a} − ${b} = **${result}**`];
