@@ -217,6 +217,9 @@ describe('maths worked with the question’s own numbers', () => {
       ['The short hand is on 4 and the long hand is on 6. What time is it?', {}, /\*\*4:30\*\*/],
       ['There are 35 children in a class. 4 are absent. How many are present?', {}, /35 − 4 = \*\*31\*\*/],
       ['Priya is 9 years old. Her mother is 35. How much older is her mother?', {}, /35 − 9 = \*\*26\*\*/],
+      ['राम के पास 45 कंचे हैं और श्याम के पास 28। राम के पास कितने कंचे ज़्यादा हैं?', lang('hi'), /45 − 28 = \*\*17\*\*/],
+      ['एका झाडावर 30 पक्षी होते. 12 उडून गेले. किती उरले?', lang('mr'), /30 − 12 = \*\*18\*\*/],
+      ['एक पेड़ पर 30 चिड़ियाँ थीं। 12 उड़ गईं और 5 आ गईं। अब कितनी हैं?', lang('hi'), /18 \+ 5 = \*\*23\*\*/],
       // "एका वर्गात" is "in a class", and "25 … आणि 18 … एकूण" puts them together; "एक डिब्बे में 12" is each.
       ['एका वर्गात 25 मुले आणि 18 मुली आहेत. एकूण विद्यार्थी किती?', lang('mr'), /25 \+ 18 = \*\*43\*\*/],
       ['एक डिब्बे में 12 पेंसिल हैं। 4 डिब्बों में कुल कितनी पेंसिल?', lang('hi'), /12 × 4 = \*\*48\*\*/],

@@ -108,6 +108,10 @@ function priced(text: string, matches: RegExpMatchArray[]): number | null {
   return isMoney.filter(Boolean).length === 1 ? isMoney.indexOf(true) : null;
 }
 
+// "कितने कंचे ज़्यादा", "kitne rupaye kam": how many more, with the thing counted between.
+const MORE_BETWEEN =
+  /(?:कितन[ेीा]|किती|kitn[eia]|کتن[ےی]|how (?:many|much))\s+(?:[\p{L}\p{M}]+\s+){1,2}(?:ज़्यादा|ज\u093C?्यादा|अधिक|जास्त|zyada|jyada|adhik|زیادہ|more|fewer|less)(?![\p{L}\p{M}])/u;
+
 /** The text without the comparing phrases: the "older" of "how much older" is no cue to add. */
 const withoutCues = (text: string, cues: string[]) =>
   [...cues].sort((a, b) => b.length - a.length).reduce((t, cue) => t.split(cue).join(' '), text);
@@ -290,11 +294,21 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     steps = [
       `${a} ÷ ${b} = **${result}**${r ? ` (${say(w, { en: 'remainder', hi: 'शेषफल', hil: 'shesh', mr: 'बाकी', ur: 'باقی' })} ${r})` : ''}`,
     ];
-  } else if (has(text, c.more) && nums.length === 2 && !has(withoutCues(text, c.more), c.put)) {
+  } else if (
+    (has(text, c.more) || MORE_BETWEEN.test(text)) &&
+    nums.length === 2 &&
+    !has(withoutCues(text.replace(MORE_BETWEEN, ' '), c.more), c.put)
+  ) {
     const [a, b] = [Math.max(...nums), Math.min(...nums)];
     result = a - b;
     steps = [`${a} − ${b} = **${result}**`];
-  } else if ((has(text, c.each) || priceOfOne) && nums.length === 2 && !joinedInAll(text, matches, c)) {
+  } else if (
+    (has(text, c.each) || priceOfOne) &&
+    nums.length === 2 &&
+    !joinedInAll(text, matches, c) &&
+    // "एका झाडावर 30 पक्षी… 12 उडून गेले… किती उरले": some went away, and what is left is asked.
+    !(has(text, c.take) && LEFT_OVER.test(lastSentence(text)))
+  ) {
     const [a, b] = nums;
     result = a * b;
     steps = [`${a} × ${b} = **${result}**`];
