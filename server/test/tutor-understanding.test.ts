@@ -320,6 +320,10 @@ describe('the conversation', () => {
     assert.ok(saysFact('Jupiter', fact, 'en'), fact);
     assert.ok(!saysFact('Saturn', fact, 'en'), fact);
     assert.equal(keyFact(list, 'What is in the middle?', 'en'), 'Sun');
+    // A whole sentence in bold: its clause that answers the question, without the question's words.
+    const bold =
+      '**Lungs are the organs we breathe with; we take in air through the nose.** Keep them healthy.';
+    assert.equal(keyFact(bold, 'Which organs do we breathe with?', 'en'), 'Lungs');
   });
 
   test('a feeling, "I don\'t know" and a new question are never taken as an attempt', async () => {

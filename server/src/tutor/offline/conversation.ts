@@ -106,12 +106,19 @@ export function maskedWorking(solved: Solved): string | null {
  * The key fact of a lesson's answer for the question asked: the bold words of the part of the answer that
  * shares most words with the question ("the national bird is the **peacock**"), else the first bold words.
  */
+// The words that link a fact to its subject ("are", "हैं", "आहेत", "ہیں"): no part of the fact.
+const LINKING = /^(?:are|am|was|were|है|हैं|था|थे|आहे|आहेत|होते|ہے|ہیں|تھا|تھے)[.!?।۔]*$/i;
+
 export function keyFact(answer: string, question: string, writing: Writing): string | null {
   const asked = new Set(terms(question, writing));
   let best: { fact: string; overlap: number } | null = null as { fact: string; overlap: number } | null;
   // A bold list ("**sunlight, water and carbon dioxide**") is one part: its commas and "and" are kept apart.
   const joined = answer.replace(/\*\*[^*]+\*\*/g, (bold) =>
-    bold.replace(/,/g, '\u201a').replace(/\band\b|और|आणि|اور|\baur\b/g, (c) => `${c[0]}\u200d${c.slice(1)}`),
+    bold
+      .replace(/,/g, '\u201a')
+      .replace(/[;؛]/g, '\u204f')
+      .replace(/[.!?।۔]/g, '\u2024')
+      .replace(/\band\b|और|आणि|اور|\baur\b/g, (c) => `${c[0]}\u200d${c.slice(1)}`),
   );
   const parts = joined.split(/[.!?।۔\n;]|,|\band\b|\bbut\b|और|आणि|اور|aur/);
   const words = parts.map((p) => new Set(terms(p.replace(/\*\*[^*]+\*\*/g, ''), writing)));
@@ -149,7 +156,22 @@ export function keyFact(answer: string, question: string, writing: Writing): str
     // With nothing of the question in any part, the first bold fact stands: the lessons say it first.
     if (!best || (overlap > 0 && overlap >= best.overlap)) best = { fact: factOf || fact, overlap };
   });
-  return best?.fact ?? null;
+  const fact = best?.fact ?? null;
+  if (!fact || [...fact].length <= 40) return fact;
+  // A whole sentence in bold ("**Lungs are the organ we breathe with; …**"): its clause that shares most
+  // of the question's words, without them, is the fact ("lungs").
+  const clauses = fact.replace(/\u200d/g, '').split(/[;:؛،,\u201a\u204f\u2024]|\band\b|और|आणि|اور/);
+  const shared = (c: string) => terms(c, writing).filter((t) => asked.has(t)).length;
+  const clause = clauses.reduce((a, b) => (shared(b) > shared(a) ? b : a), clauses[0]);
+  const rest = clause
+    .split(/\s+/)
+    .filter((token) => {
+      const t = terms(token, writing);
+      return t.length > 0 && !t.every((x) => asked.has(x)) && !LINKING.test(token);
+    })
+    .join(' ')
+    .trim();
+  return rest && [...rest].length <= 40 ? rest : fact;
 }
 
 /** Whether the child's lines carry the lesson's key fact: its numbers, or its words. */
