@@ -301,6 +301,9 @@ describe('the conversation', () => {
       ["'काका' चे स्त्रीलिंगी रूप लिहा", 'mr', 'काकी', 'काकू', /काकू/],
       // Of two options named in the question, the one the lesson says is the fact.
       ['Which animal gives us milk, a hen or a cow?', 'en', 'hen', 'cow', /\bcow\b/i],
+      // A lesson about a spider's legs does not answer for a hen's with confidence; a topic naming the fact
+      // ("Lungs …") is not said before the child tries.
+      ['Which organ do we breathe with?', 'en', 'heart', 'lungs', /\blungs?\b/i],
       // A lesson hint that names the fact ("what a leaf gets…") is not given as the hint.
       ['Which part of the plant prepares food?', 'en', 'root', 'the leaves', /\bleaf|\bleaves/i],
     ];
@@ -539,6 +542,8 @@ describe('lessons from the knowledge files', () => {
       // …but a lesson that lists the word answers it by its pair.
       ["'सुंदर' का विलोम शब्द", { ...lang('hi'), ...subject('hindi') }, /\*\*कुरूप\*\*/, /शब्द-सूची में नहीं/],
       ['how many legs does an ant have', subject('evs'), /6 legs/, /not one I can answer/],
+      // A lesson that never says a telling word of the question ("hen") is offered with "I think".
+      ['how many legs does a hen have', subject('evs'), /I think you are asking|\*\*2 legs\*\*/, /^A spider/],
       ['paudhe khana kaise banate hai', { ...lang('hi'), ...subject('evs') }, /[a-z]/, /[\u0900-\u097F]{3}/],
     ];
     for (const [question, extra, must, never] of cases) {

@@ -341,7 +341,12 @@ export class OfflineTutor implements TutorEngine {
       // offered with "I think": the subject the child chose is the better guide.
       const otherSubject = entry.subject !== request.subject.id && request.subject.id !== 'other';
       const unsure =
-        !exact && (found.confidence < SURE || found.margin < CLEAR || !found.namesRarest || otherSubject)
+        !exact &&
+        (found.confidence < SURE ||
+          found.margin < CLEAR ||
+          !found.namesRarest ||
+          !found.saysTelling ||
+          otherSubject)
           ? `${closest(entry.topic, w)}\n\n`
           : '';
       // A Latin-letter lesson keeps the Devanagari it teaches ("क्ष = क् + ष"); a Hindi one is written out.
@@ -349,9 +354,12 @@ export class OfflineTutor implements TutorEngine {
       // Safety answers are never held back behind a hint.
       if (hintFirst && !isSafety(entry)) {
         const hint = safeHint(entry, question, w);
+        const topic = safeTopic(entry, question, w);
+        const named = topic !== entry.topic;
         return {
           response:
-            unsure + (hint ? `${hint}\n\n${topicAsk(w)}` : topicHint(entry.topic, w, leadOf(entry.answer))),
+            (named ? '' : unsure) +
+            (hint ? `${hint}\n\n${topicAsk(w)}` : topicHint(topic, w, leadOf(entry.answer))),
           topic: entry.topic,
           asWritten,
         };
@@ -461,7 +469,7 @@ export class OfflineTutor implements TutorEngine {
       if (said) return { response: `${rightFact(w)}\n\n${entry.answer}`, topic: entry.topic };
       if (pending.tries === 0)
         return {
-          response: `${notYet(question, w)}\n\n${safeHint(entry, pending.question, w) ?? topicHint(entry.topic, w, leadOf(entry.answer)).replace(/\n\n[^\n]*$/, '')}\n\n${askAgain(w)}`,
+          response: `${notYet(question, w)}\n\n${safeHint(entry, pending.question, w) ?? topicHint(safeTopic(entry, pending.question, w), w, leadOf(entry.answer)).replace(/\n\n[^\n]*$/, '')}\n\n${askAgain(w)}`,
           topic: entry.topic,
         };
       return { response: `${together(question, w)}\n\n${entry.answer}`, topic: entry.topic };
@@ -480,6 +488,24 @@ function safeHint(entry: Entry, question: string, w: Writing): string | null {
   const head = fact ? terms(fact, w).pop() : undefined;
   return head !== undefined && terms(entry.hint, w).includes(head) ? null : entry.hint;
 }
+
+/**
+ * The lesson's topic, unless it names the fact ("**Lungs** and breathing" for "which organ do we breathe
+ * with"): said before the child tries, it would give the answer away, and "this lesson" is said instead.
+ */
+function safeTopic(entry: Entry, question: string, w: Writing): string {
+  const fact = keyFact(entry.answer, question, w);
+  const named = fact !== null && terms(entry.topic, w).some((t) => terms(fact, w).includes(t));
+  return named ? THIS_LESSON[w] : entry.topic;
+}
+
+const THIS_LESSON: Record<Writing, string> = {
+  en: 'this lesson',
+  hi: 'इस पाठ',
+  hil: 'is lesson',
+  mr: 'या पाठा',
+  ur: 'اس سبق',
+};
 
 const inEnglish = (w: 'mr' | 'ur') => (w === 'mr' ? 'हे घे, उत्तर इंग्रजीत: 👇' : 'یہ رہا جواب، انگریزی میں: 👇');
 

@@ -39,6 +39,8 @@ const TIE = 1.05;
 const RAREST_BONUS = 1.3;
 const KIND_MISMATCH = 0.8;
 const QUOTED_WEIGHT = 2;
+// A word this rare over the entries tells what the question is about.
+const TELLING = 3;
 
 // Latin-letter Hindi is folded by ear, so its words live apart from English ones.
 const space = (w: Writing) => (w === 'hil' ? '~' : '');
@@ -277,6 +279,8 @@ export class KnowledgeIndex {
       margin: second > 0 && this.differ(best.entry, secondEntry) ? best.score / second : Infinity,
       runnerUp: secondEntry >= 0 ? this.entries[secondEntry] : null,
       namesRarest: rarest === null || names(best.entry),
+      // "how many legs does a hen have" and a lesson on a spider's legs: a telling word it never says.
+      saysTelling: [...plainQ, ...foldQ].every((t) => this.idf(t) <= TELLING || says(best!.entry, t)),
     };
   }
 
@@ -367,6 +371,8 @@ export interface Found {
   runnerUp: Entry | null;
   /** The entry says the question's rarest word: a lesson that never names it is about something nearby. */
   namesRarest: boolean;
+  /** The entry says every rare word of the question. */
+  saysTelling: boolean;
 }
 
 let index: KnowledgeIndex | null = null;
