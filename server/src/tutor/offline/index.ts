@@ -337,9 +337,11 @@ export class OfflineTutor implements TutorEngine {
         return { response: whichOne(entry.topic, other.topic, w) };
       // A question that is one of the lesson's own forms is answered without "I think", whatever else fits.
       const exact = found.confidence >= 0.95;
-      // A lesson of another subject than the child's ("naak me dam karna" for an EVS "naak se kya karte") is
-      // offered with "I think": the subject the child chose is the better guide.
-      const otherSubject = entry.subject !== request.subject.id && request.subject.id !== 'other';
+      // A language lesson for a question in EVS or maths ("naak me dam karna" for "naak se kya karte"), or
+      // the other way round, is offered with "I think": the subject the child chose is the better guide.
+      const language = (id: string) => LANGUAGE_SUBJECTS.has(id) || id === 'english';
+      const otherSubject =
+        language(entry.subject) !== language(request.subject.id) && request.subject.id !== 'other';
       const unsure =
         !exact &&
         (found.confidence < SURE ||
