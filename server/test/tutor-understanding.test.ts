@@ -439,6 +439,8 @@ describe('grammar on the child’s sentence', () => {
       ["हिंदीत 'झाड' ला काय म्हणतात", 'mr', 'पेड़'],
       ["उर्दू में 'किताब' को क्या कहते हैं", 'hi', 'کتاب'],
       ["ہندی میں 'گھر' کو کیا کہتے ہیں", 'ur', 'घर'],
+      // An English word question with a Marathi verb is answered from the English lists.
+      ['opposite of tall सांगा', 'mr', 'short'],
       // Two word questions in one are both answered.
       ["'accha' ka vilom aur 'ladka' ka bahuvachan likho", 'hi', 'ladke'],
       ["'ladka' ka feminine batao", 'hi', 'ladki'],

@@ -562,7 +562,13 @@ export function solveWords(question: string, w: Writing): Solved | null {
   if (w === 'en') return english(text, w);
   if (w === 'hil') return latinHindi(text, w) ?? englishAsked(text, w) ?? english(text, w);
   if (w === 'hi') return local(text, 'hi', w) ?? englishAsked(text, w) ?? english(text, w);
-  return local(text, w, w) ?? englishAsked(text, w) ?? (w === 'mr' ? local(text, 'hi', w) : null);
+  return (
+    local(text, w, w) ??
+    englishAsked(text, w) ??
+    (w === 'mr' ? local(text, 'hi', w) : null) ??
+    // "opposite of big सांगा": the English word lists, asked with a Marathi or Urdu verb.
+    english(text, w)
+  );
 }
 
 /** The word a question asks a word-list fact about ("सुंदर" in "सुंदर का विलोम") when the lists lack it. */
