@@ -177,7 +177,13 @@ async function main() {
     count(byGrade, `grade ${item.grade}`, ok);
     count(byWriting, item.writing, ok);
     if (!ok) {
-      const why = OUT_OF_SCOPE.test(response) ? 'refused' : !inWriting ? 'wrong writing' : 'wrong or missing';
+      const why = OUT_OF_SCOPE.test(response)
+        ? 'refused'
+        : !inWriting
+          ? 'wrong writing'
+          : HEDGED.test(response)
+            ? 'hedged'
+            : 'confident wrong';
       failures.push(
         `[${item.writing}/${item.subject}/${item.grade}] ${item.question}\n    want ${item.accept.join(' | ')} (${why})\n    got  ${response.slice(0, 200).replace(/\n/g, ' ')}`,
       );

@@ -53,6 +53,8 @@ describe('reading the question', () => {
     assert.deepEqual(readNumbers('٤٢'), [42]);
     assert.deepEqual(readNumbers('₹1,250.50'), [1250.5]);
     assert.deepEqual(readNumbers('तीन सौ छत्तीस', 'hi'), [336]);
+    // "दो" inside a number ("चार हज़ार दो सौ") is two, not "give".
+    assert.deepEqual(readNumbers('चार हज़ार दो सौ पाँच को अंकों में लिखो', 'hi'), [4205]);
   });
 });
 
@@ -101,7 +103,7 @@ describe('maths worked with the question’s own numbers', () => {
       // "एक" and "ایک" before the shape are articles, not a side.
       ['एक वर्ग की भुजा 7 मी है। उसका क्षेत्रफल कितना है?', lang('hi'), /7 × 7 = \*\*49 वर्ग m\*\*/, /1 × 7/],
       ['ایک مستطیل کی لمبائی ۱۲ سم اور چوڑائی ۵ سم ہے۔ احاطہ بتاؤ', lang('ur'), /2 × \(12 \+ 5\)/, /1 \+ 12/],
-      ['How much time is it from 9:45 am to 1:15 pm?', {}, /\*\*3 hours and 30 minutes\*\*/, /remainder/],
+      ['How much time is it from 9:45 am to 1:15 pm?', {}, /\*\*3 hours 30 minutes\*\*/, /remainder/],
       ['What time will it be 2 hours 30 minutes after 10:15 am?', {}, /\*\*12:45 pm\*\*/],
       ['Make the smallest number using the digits 5, 0, 8', {}, /\*\*508\*\*/],
       ['Make the largest number using the digits 5, 0, 8', {}, /\*\*850\*\*/],
@@ -166,6 +168,70 @@ describe('maths worked with the question’s own numbers', () => {
       ['Find the volume of a cuboid 5 cm × 4 cm × 3 cm', {}, /5 × 4 × 3 = \*\*60 cubic cm\*\*/],
       ['70 में कितनी दहाइयाँ होती हैं?', lang('hi'), /\*\*7 दहाइयाँ\*\*/],
       ['10 का आधा कितना होता है?', lang('hi'), /\*\*5\*\*/],
+      // Change from a note, for one thing or two; two prices with their counts; the fraction left.
+      [
+        'पापा ने 200 रुपये दिए। दुकानदार ने 135 रुपये का सामान दिया। कितने रुपये वापस मिले?',
+        lang('hi'),
+        /200 − 135 = \*\*65\*\*/,
+      ],
+      [
+        'Papa bought a bat for ₹120 and a ball for ₹45. He gave ₹200. How much change did he get back?',
+        {},
+        /200 − 165 = \*\*35\*\*/,
+      ],
+      [
+        'Riya bought 4 pencils at ₹5 each and 2 erasers at ₹3 each. How much did she pay in all?',
+        {},
+        /20 \+ 6 = \*\*26\*\*/,
+      ],
+      [
+        'A cake is cut into 6 equal pieces. Meena eats 2 pieces. What fraction of the cake is left?',
+        {},
+        /Answer: 4\/6 = 2\/3/,
+      ],
+      ['The perimeter of a square is 48 cm. Find its side.', {}, /48 ÷ 4 = \*\*12 cm\*\*/],
+      [
+        'The area of a rectangle is 48 sq cm and its length is 8 cm. Find its breadth.',
+        {},
+        /48 ÷ 8 = \*\*6 cm\*\*/,
+      ],
+      ['A notebook costs ₹18.50. What is the cost of 3 notebooks?', {}, /₹18\.50 × 3 = ₹55\.50/],
+      [
+        'dukandar ko 50 rs ka note diya, chips 15 rs ki thi, kitne paise wapas mile',
+        lang('hi'),
+        /50 − 15 = \*\*35\*\*/,
+      ],
+      ['8.4 ÷ 4 = ?', {}, /\*\*8\.4 ÷ 4 = 2\.1\*\*/],
+      // A price and a count with a point; the price of one and a count; a number written in words.
+      ['1 kg aam 60 rs ka hai to 1.5 kg kitne ka hoga', lang('hi'), /₹60\.00 × 1\.5 = ₹90\.00/],
+      ['मेले में झूले का टिकट ₹20 का है। 15 बच्चों के टिकट कितने के होंगे?', lang('hi'), /20 × 15 = \*\*300\*\*/],
+      ['चार हज़ार दो सौ पाँच को अंकों में लिखो', lang('hi'), /\*\*4205\*\*/],
+      ['एक पेन 12 रुपये 25 पैसे का है। ऐसे 4 पेन का दाम कितना होगा?', lang('hi'), /₹12\.25 × 4 = ₹49\.00/],
+      ['36 महीने में कितने साल होते हैं?', lang('hi'), /36 ÷ 12 = \*\*3\*\*/],
+      // "5-5" is so many in each group; "5 aur 4 kitne" is a sum; two fractions checked across; clock hands.
+      ['एक कक्षा में 40 बच्चे हैं। 5-5 बच्चों की टोली बनाई गई। कितनी टोलियाँ बनीं?', lang('hi'), /40 ÷ 5 = \*\*8\*\*/],
+      ['6 थैलों में 5-5 आम हैं। कुल कितने आम हैं?', lang('hi'), /6 × 5 = \*\*30\*\*/],
+      ['7 aur 6 kitne hote hain', lang('hi'), /7 \+ 6 = 13/],
+      ['Are 3/4 and 6/8 equivalent fractions?', {}, /\*\*Yes\*\*/],
+      ['1/2 आणि 2/5 समान अपूर्णांक आहेत का?', lang('mr'), /\*\*नाही\*\*/],
+      ['The short hand is on 4 and the long hand is on 6. What time is it?', {}, /\*\*4:30\*\*/],
+      ['There are 35 children in a class. 4 are absent. How many are present?', {}, /35 − 4 = \*\*31\*\*/],
+      ['Priya is 9 years old. Her mother is 35. How much older is her mother?', {}, /35 − 9 = \*\*26\*\*/],
+      ['राम के पास 45 कंचे हैं और श्याम के पास 28। राम के पास कितने कंचे ज़्यादा हैं?', lang('hi'), /45 − 28 = \*\*17\*\*/],
+      ['एका झाडावर 30 पक्षी होते. 12 उडून गेले. किती उरले?', lang('mr'), /30 − 12 = \*\*18\*\*/],
+      ['एक पेड़ पर 30 चिड़ियाँ थीं। 12 उड़ गईं और 5 आ गईं। अब कितनी हैं?', lang('hi'), /18 \+ 5 = \*\*23\*\*/],
+      // "एका वर्गात" is "in a class", and "25 … आणि 18 … एकूण" puts them together; "एक डिब्बे में 12" is each.
+      ['एका वर्गात 25 मुले आणि 18 मुली आहेत. एकूण विद्यार्थी किती?', lang('mr'), /25 \+ 18 = \*\*43\*\*/],
+      ['एक डिब्बे में 12 पेंसिल हैं। 4 डिब्बों में कुल कितनी पेंसिल?', lang('hi'), /12 × 4 = \*\*48\*\*/],
+      ['How many days are there in February 2024?', {}, /\*\*29 days\*\*/],
+      // Homework labels ("class 4", "Q3.", "कक्षा 3") are not numbers to work with.
+      ['class 4 maths hw: 45 + 27', {}, /45 \+ 27 = 72/],
+      ['कक्षा 3 का सवाल: 45 + 27 कितना होता है', lang('hi'), /45 \+ 27 = 72/],
+      ['chhota number batao 45 ya 54', lang('hi'), /\*\*45\*\*/],
+      ['Which is the smallest of these four numbers: 45, 12, 78, 33', {}, /smallest is \*\*12\*\*/],
+      ['रिकामी जागा भरा: 6, 7, __, 9', lang('mr'), /\*\*8\*\*/],
+      // A working that leaves out one of the question's numbers is no answer: the question is asked back.
+      ['तीन में से सबसे बड़ी संख्या बताओ: 45, 54, 38', lang('hi'), /\*\*54\*\*|सवाल साथ में देखें/, /\*\*3\*\*।/],
     ];
     for (const [question, extra, must, never] of cases) {
       const response = await ask(question, extra);
@@ -199,13 +265,18 @@ describe('the conversation', () => {
         {},
         '3 hours 20 minutes',
         '3 hours 30 minutes',
-        '3 hours and 30 minutes',
+        '3 hours 30 minutes',
       ],
       ['Riya had 25 toffees. She gave 8 to her friend. How many are left?', {}, '18', '17', '17'],
       ['45 + 38 कितना होता है?', lang('hi'), '73', '८३', '83'],
       ['45 + 38 kitna hota hai?', lang('hi'), '73', 'tirasi nahi, 83', '83'],
       ['۴۵ + ۳۸ کتنا ہوتا ہے؟', lang('ur'), '۷۳', '۸۳', '83'],
       ['45 + 38 किती होतात?', lang('mr'), '73', '83', '83'],
+      // The fact itself asked ("1 km in metres"): the hint points to the table without saying it.
+      ['How many metres are there in 1 kilometre?', {}, '100', '1000', '1000'],
+      // The hint's lists stop below the LCM or HCF, so they do not show it.
+      ['LCM of 15 and 20', {}, '30', '60', '60'],
+      ['HCF of 12 and 18', {}, '3', '6', '6'],
     ];
     for (const [question, extra, wrong, right, result] of flows) {
       const [hint, correction, confirmation] = await turns(question, [wrong, right], {
@@ -226,6 +297,15 @@ describe('the conversation', () => {
       ['What is the national bird of India?', 'en', 'tiger', 'peacock', /peacock/i],
       ['hamara rashtriya pakshi kaun sa hai', 'hi', 'tota', 'mor', /\bmor\b/],
       ['आपल्या देशाचा राष्ट्रीय पक्षी कोणता?', 'mr', 'पोपट', 'मोर', /मोर/],
+      // The word paired with the one asked, whole: "काकी" is not "काकू" though they share a stem.
+      ["'काका' चे स्त्रीलिंगी रूप लिहा", 'mr', 'काकी', 'काकू', /काकू/],
+      // Of two options named in the question, the one the lesson says is the fact.
+      ['Which animal gives us milk, a hen or a cow?', 'en', 'hen', 'cow', /\bcow\b/i],
+      // A lesson about a spider's legs does not answer for a hen's with confidence; a topic naming the fact
+      // ("Lungs …") is not said before the child tries.
+      ['Which organ do we breathe with?', 'en', 'heart', 'lungs', /\blungs?\b/i],
+      // A lesson hint that names the fact ("what a leaf gets…") is not given as the hint.
+      ['Which part of the plant prepares food?', 'en', 'root', 'the leaves', /\bleaf|\bleaves/i],
     ];
     for (const [question, language, wrong, right, fact] of flows) {
       const extra = { ...subject('evs'), language, hintsBeforeAnswers: true };
@@ -243,6 +323,10 @@ describe('the conversation', () => {
     assert.ok(saysFact('Jupiter', fact, 'en'), fact);
     assert.ok(!saysFact('Saturn', fact, 'en'), fact);
     assert.equal(keyFact(list, 'What is in the middle?', 'en'), 'Sun');
+    // A whole sentence in bold: its clause that answers the question, without the question's words.
+    const bold =
+      '**Lungs are the organs we breathe with; we take in air through the nose.** Keep them healthy.';
+    assert.equal(keyFact(bold, 'Which organs do we breathe with?', 'en'), 'Lungs');
   });
 
   test('a feeling, "I don\'t know" and a new question are never taken as an attempt', async () => {
@@ -300,10 +384,92 @@ describe('grammar on the child’s sentence', () => {
       ['भविष्यकाळ करा: मी घरी आलो.', 'mr', 'मी घरी येईन.'],
       ['भविष्यकाळ करा: मी पुस्तक वाचतो.', 'mr', 'मी पुस्तक वाचेन.'],
       ['जमा بناؤ: لڑکا کتاب پڑھتا ہے۔'.replace('जमा', 'جمع'), 'ur', 'لڑکے کتابیں پڑھتے ہیں۔'],
+      // The verb of a Hindi or Urdu sentence: the last word with its helping verbs.
+      ['इस वाक्य में क्रिया बताओ: राधा पत्र लिख रही है।', 'hi', 'लिख रही है'],
+      ['فعل بتائیں: بچے میدان میں کھیلتے ہیں۔', 'ur', 'کھیلتے ہیں'],
+      // Negatives, questions and the continuous tenses, asked in English or in the child's own language.
+      ['Change into negative: She reads a book.', 'en', 'She does not read a book.'],
+      ['negative banao: We played cricket.', 'hi', 'We did not play cricket.'],
+      ['Change to negative: The baby can walk.', 'en', 'The baby cannot walk.'],
+      ['Make it a question: They are dancing.', 'en', 'Are they dancing?'],
+      ['प्रश्नार्थक वाक्य बनवा: He likes milk.', 'mr', 'Does he like milk?'],
+      ['Change into past continuous: The boys play in the park.', 'en', 'The boys were playing in the park.'],
+      ['future continuous me badlo: I write a letter.', 'hi', 'I will be writing a letter.'],
+      ["'She is singing.' को past continuous tense में बदलो", 'hi', 'She was singing.'],
+      ['"because" سے جوڑیں: I was late. The bus was slow.', 'ur', 'I was late because the bus was slow.'],
+      ['is sentence me verb batao: The girl sings well.', 'hi', 'sings'],
+      ['Change the voice: The boy ate the mango.', 'en', 'The mango was eaten by the boy.'],
+      ['passive voice me badlo: She cleans the rooms.', 'hi', 'The rooms are cleaned by her.'],
+      ['Correct the sentence: He go to school every day.', 'en', 'He goes to school every day.'],
+      ['इस वाक्य को सही करो: they is my friends', 'hi', 'They are my friends.'],
+      // A verb in brackets takes the form its time words ask for; a describing word becomes an adverb or noun.
+      ['Fill in: She ___ (go) to school every day.', 'en', 'She goes to school every day.'],
+      ['Fill in: They ___ (visit) the zoo last Sunday.', 'en', 'They visited the zoo last Sunday.'],
+      ['Fill in: Look! The baby ___ (sleep).', 'en', 'Look! The baby is sleeping.'],
+      ["'slow' ka adverb", 'hi', 'slow → slowly'],
+      ["noun form of 'kind'", 'en', 'kind → kindness'],
+      // A list of words, each made plural; a noun after a describing word; a word asked in English or for English.
+      ['Write the plural: knife, child, bus', 'en', 'knives, children, buses'],
+      ['Make singular: boxes, horses, babies', 'en', 'box, horse, baby'],
+      ['is sentence me noun batao: Meena has a blue kite.', 'hi', 'Meena, kite'],
+      ["इंग्लिश में 'किताब' को क्या कहते हैं", 'hi', 'book'],
+      ["انگریزی میں 'پھول' کو کیا کہتے ہیں", 'ur', 'flower'],
+      // Words of a kind by their first letter, and a word with its missing letters.
+      ["'म' से शुरू होने वाले एक फूल का नाम बताओ", 'hi', 'मोगरा'],
+      ["'प' पासून सुरू होणाऱ्या पक्ष्याचे नाव", 'mr', 'पोपट'],
+      ['گ سے شروع ہونے والے کسی جانور کا نام', 'ur', 'گائے'],
+      ['Write the name of a vegetable that begins with p', 'en', 'peas'],
+      ['Fill in the missing letters to make a bird: p _ g _ on', 'en', 'pigeon'],
+      // The part of speech of a word, from the word lists, in each writing.
+      ["'बहादुर' संज्ञा है या विशेषण?", 'hi', 'विशेषण'],
+      ["'kitab' kaun sa shabd bhed hai", 'hi', 'sangya'],
+      ["'वाचणे' हा शब्द कोणत्या जातीचा आहे?", 'mr', 'क्रियापद'],
+      ["'وہ' اسم ہے یا ضمیر؟", 'ur', 'ضمیر'],
+      // Words put in alphabetical order; jumbled letters made into a word of the lists.
+      ['Arrange in alphabetical order: sun, moon, ant, kite', 'en', 'ant, kite, moon, sun'],
+      ['Unscramble the letters to make an animal: g o d', 'en', 'dog'],
+      // The task first and the word after a colon.
+      ['الٹ لکھیں: اچھا', 'ur', 'برا'],
+      ['विरुद्धार्थी शब्द लिहा: दिवस', 'mr', 'रात्र'],
+      ['बहुवचन लिखो: लड़का', 'hi', 'लड़के'],
+      // An English word spelt letter by letter.
+      ['elephant की स्पेलिंग बताओ', 'hi', 'e-l-e-p-h-a-n-t'],
+      ['spell the word garden', 'en', 'g-a-r-d-e-n'],
+      // A word of one language said in another, through the meaning both lists give it.
+      ["हिंदीत 'झाड' ला काय म्हणतात", 'mr', 'पेड़'],
+      ["उर्दू में 'किताब' को क्या कहते हैं", 'hi', 'کتاب'],
+      ["ہندی میں 'گھر' کو کیا کہتے ہیں", 'ur', 'घर'],
+      // An English word question with a Marathi verb is answered from the English lists.
+      ['opposite of tall सांगा', 'mr', 'short'],
+      // Two word questions in one are both answered.
+      ["'accha' ka vilom aur 'ladka' ka bahuvachan likho", 'hi', 'ladke'],
+      ["'ladka' ka feminine batao", 'hi', 'ladki'],
     ];
     for (const [question, language, result] of cases) {
       const response = await ask(question, { language, ...subject('english') });
       assert.ok(response.includes(`**${result}**`), `${question}\n${response}`);
+    }
+  });
+});
+
+describe('the writing a reply comes in', () => {
+  test('an English sentence about a word in another script is answered in English; a Marathi or Urdu reader gets a line of their own', async () => {
+    const cases: [string, Partial<TutorRequest>, RegExp, RegExp][] = [
+      ["Write the plural of 'लड़की' in Hindi", subject('hindi'), /\*\*लड़कियाँ/, /^[^\u0900-\u097F]*[A-Za-z]/],
+      ['Plural of child', { ...lang('mr'), ...subject('english') }, /children/, /[\u0900-\u097F]/],
+      [
+        'Change to negative: He is tall.',
+        { ...lang('ur'), ...subject('english') },
+        /He is not tall/,
+        /[\u0600-\u06FF]/,
+      ],
+      // Latin letters spell a Hindi word many ways: the word itself stands beside them.
+      ["'ladka' ka bahuvachan", { ...lang('hi'), ...subject('hindi') }, /\*\*ladke\*\* \(लड़के\)/, /[a-z]{3}/],
+    ];
+    for (const [question, extra, answer, writing] of cases) {
+      const response = await ask(question, extra);
+      assert.match(response, answer, `${question}\n${response}`);
+      assert.match(response.replace(/\*\*[^*]*\*\*/g, ''), writing, `${question}\n${response}`);
     }
   });
 });
@@ -374,8 +540,12 @@ describe('lessons from the knowledge files', () => {
       ['The Wind and the Sun: who was stronger?', subject('english'), null, /stranger/i],
       ['aag ke paryayvachi shabd batao', { ...lang('hi'), ...subject('hindi') }, null, /101|fire brigade/i],
       // A word the lists lack is said to be missing, not answered with a guess or a general lesson.
-      ["'सुंदर' का विलोम शब्द", { ...lang('hi'), ...subject('hindi') }, /शब्द-सूची में नहीं/, /विलोम शब्द वे/],
+      ["'फुर्तीला' का विलोम शब्द", { ...lang('hi'), ...subject('hindi') }, /शब्द-सूची में नहीं/, /विलोम शब्द वे/],
+      // …but a lesson that lists the word answers it by its pair.
+      ["'सुंदर' का विलोम शब्द", { ...lang('hi'), ...subject('hindi') }, /\*\*कुरूप\*\*/, /शब्द-सूची में नहीं/],
       ['how many legs does an ant have', subject('evs'), /6 legs/, /not one I can answer/],
+      // A lesson that never says a telling word of the question ("hen") is offered with "I think".
+      ['how many legs does a hen have', subject('evs'), /I think you are asking|\*\*2 legs\*\*/, /^A spider/],
       ['paudhe khana kaise banate hai', { ...lang('hi'), ...subject('evs') }, /[a-z]/, /[\u0900-\u097F]{3}/],
     ];
     for (const [question, extra, must, never] of cases) {

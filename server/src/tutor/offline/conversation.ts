@@ -106,10 +106,21 @@ export function maskedWorking(solved: Solved): string | null {
  * The key fact of a lesson's answer for the question asked: the bold words of the part of the answer that
  * shares most words with the question ("the national bird is the **peacock**"), else the first bold words.
  */
+// The words that link a fact to its subject ("are", "हैं", "आहेत", "ہیں"): no part of the fact.
+const LINKING = /^(?:are|am|was|were|है|हैं|था|थे|आहे|आहेत|होते|ہے|ہیں|تھا|تھے)[.!?।۔]*$/i;
+
 export function keyFact(answer: string, question: string, writing: Writing): string | null {
   const asked = new Set(terms(question, writing));
   let best: { fact: string; overlap: number } | null = null as { fact: string; overlap: number } | null;
-  const parts = answer.split(/[.!?।۔\n;]|,|\band\b|\bbut\b|और|आणि|اور|aur/);
+  // A bold list ("**sunlight, water and carbon dioxide**") is one part: its commas and "and" are kept apart.
+  const joined = answer.replace(/\*\*[^*]+\*\*/g, (bold) =>
+    bold
+      .replace(/,/g, '\u201a')
+      .replace(/[;؛]/g, '\u204f')
+      .replace(/[.!?।۔]/g, '\u2024')
+      .replace(/\band\b|और|आणि|اور|\baur\b/g, (c) => `${c[0]}\u200d${c.slice(1)}`),
+  );
+  const parts = joined.split(/[.!?।۔\n;]|,|\band\b|\bbut\b|और|आणि|اور|aur/);
   const words = parts.map((p) => new Set(terms(p.replace(/\*\*[^*]+\*\*/g, ''), writing)));
   // A word the answer says in many parts ("national") tells less about which part is meant.
   const spread = (t: string) => words.filter((w) => w.has(t)).length;
@@ -142,27 +153,70 @@ export function keyFact(answer: string, question: string, writing: Writing): str
       .filter((t) => asked.has(t))
       .reduce((s, t) => s + 1 / Math.max(1, spread(t)), 0);
     // On a tie the later part wins: an answer names its subject first and the fact asked for after.
-    if (!best || overlap >= best.overlap)
-      best = { fact: factOf || fact, overlap: overlap || (best ? -1 : 0) };
+    // With nothing of the question in any part, the first bold fact stands: the lessons say it first.
+    if (!best || (overlap > 0 && overlap >= best.overlap)) best = { fact: factOf || fact, overlap };
   });
-  return best?.fact ?? null;
+  const fact = best?.fact ?? null;
+  if (!fact || [...fact].length <= 40) return fact;
+  // A whole sentence in bold ("**Lungs are the organ we breathe with; …**"): its clause that shares most
+  // of the question's words, without them, is the fact ("lungs").
+  const clauses = fact.replace(/\u200d/g, '').split(/[;:؛،,\u201a\u204f\u2024]|\band\b|और|आणि|اور/);
+  const shared = (c: string) => terms(c, writing).filter((t) => asked.has(t)).length;
+  const clause = clauses.reduce((a, b) => (shared(b) > shared(a) ? b : a), clauses[0]);
+  const rest = clause
+    .split(/\s+/)
+    .filter((token) => {
+      const t = terms(token, writing);
+      return t.length > 0 && !t.every((x) => asked.has(x)) && !LINKING.test(token);
+    })
+    .join(' ')
+    .trim();
+  return rest && [...rest].length <= 40 ? rest : fact;
 }
 
 /** Whether the child's lines carry the lesson's key fact: its numbers, or its words. */
-export function saysFact(attempt: string, fact: string, writing: Writing): boolean {
+export function saysFact(attempt: string, fact: string, writing: Writing, oneOf = false): boolean {
   const wanted = readNumbers(normalText(fact));
   if (wanted.length > 0) {
     const got = readNumbers(normalText(attempt));
     return wanted.every((n) => got.includes(n));
   }
   const said = new Set(terms(attempt, writing));
+  // "پھیپھڑے" for "پھیپھڑوں": one word with another ending.
+  const sameStem = (a: string, b: string) => {
+    const [x, y] = [[...a], [...b]];
+    let n = 0;
+    while (n < x.length && n < y.length && x[n] === y[n]) n++;
+    return n >= 4 && x.length - n <= 2 && y.length - n <= 2;
+  };
+  const like = (k: string) =>
+    said.has(k) || [...said].some((s) => s.startsWith(k) || k.startsWith(s) || sameStem(s, k));
+  // "leaves" for "green leaves": the last word of the fact, with nothing else said beside it.
   const has = (key: string[]) =>
     key.length > 0 &&
-    key.every((k) => said.has(k) || [...said].some((s) => s.startsWith(k) || k.startsWith(s)));
+    (key.every(like) ||
+      (key.length > 1 && like(key[key.length - 1]) && [...said].every((s) => key.some((k) => k === s))));
   // "mor (peacock)": either name will do.
   const inside = /\(([^)]*)\)/.exec(fact)?.[1];
+  const plain = fact.replace(/\([^)]*\)/g, '');
+  // One item of a list the question asks one of ("which gas…": "sunlight, water and carbon dioxide").
+  const items = plain
+    .split(/[,\u201a]|\band\b|और|आणि|اور|\baur\b|\//)
+    .filter((i) => terms(i, writing).length);
   return (
-    has(terms(fact.replace(/\([^)]*\)/g, ''), writing)) ||
-    (inside !== undefined && has(terms(inside, writing)))
+    has(terms(plain, writing)) ||
+    (inside !== undefined && has(terms(inside, writing))) ||
+    (oneOf && items.length > 1 && items.some((i) => has(terms(i, writing))))
   );
+}
+
+/** The fact and the names the answer gives it beside, in brackets: "**west** (paschim)", "paschim (west)". */
+export function factNames(answer: string, fact: string): string[] {
+  const e = fact.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  if (!e || e.length > 30) return [fact];
+  const names = [fact];
+  const after = new RegExp(`${e}\\**\\s*\\(([^)]{2,30})\\)`, 'u').exec(answer)?.[1];
+  const before = new RegExp(`([\\p{L}\\p{M}]+)\\**\\s*\\(\\**${e}\\**\\)`, 'u').exec(answer)?.[1];
+  for (const n of [after, before]) if (n) names.push(n);
+  return names;
 }

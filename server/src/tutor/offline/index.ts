@@ -19,6 +19,7 @@ import {
   looksLikeAttempt,
   maskedWorking,
   pendingProblem,
+  factNames,
   saysFact,
 } from './conversation';
 import { findExpression } from './expression';
@@ -30,6 +31,7 @@ import { pairedWord, pairLine } from './pairs';
 import { asciiDigits, readNumbers } from './reading/numbers';
 import {
   askAgain,
+  checkNumbers,
   clarify,
   closest,
   feeling,
@@ -45,10 +47,12 @@ import {
 } from './replies';
 import { SCRIPT, say } from './say';
 import { knowledge, type Found } from './search';
-import { normalText } from './text';
+import { normalText, terms } from './text';
 import { genericTopics } from './topics/generic';
 import type { TopicContext } from './topics/types';
-import { missingWord, solveWords } from './words';
+import { solveLetterWords, solveOrder, solveSpelling } from './letterWords';
+import { wordClass } from './wordClass';
+import { KIND_TOPIC, missingWord, solveWords } from './words';
 import { writingOf, type Writing } from './writing';
 
 /** Up to three sentences of the passage that carry the question's words. */
@@ -76,13 +80,82 @@ function fromBook(passage: Passage, question: string, w: Writing): TutorAnswer {
   return { response, sourceBook: passage.bookTitle };
 }
 
+/**
+ * A working that leaves out one of the question's numbers has read the question wrong ("32 बच्चे… 4-4 की
+ * टोली" worked as 4 − 4): a wrong result said with confidence costs the child more than a question back.
+ */
+function usesEveryNumber(question: string, solved: Solved, w: Writing): boolean {
+  const text = solved.text.replace(/(\d),(?=\d{2,3}\b)/g, '$1');
+  const used = new Set(readNumbers(text, 'en'));
+  // "35 रुपये 50 पैसे" is worked as ₹35.50: both its parts are used.
+  for (const [, whole, part] of text.matchAll(/(\d+)\.(\d+)/g)) used.add(Number(whole)).add(Number(part));
+  const written = new Set(readNumbers(question.replace(/\p{L}+/gu, ' ')));
+  // "एक"/"one" also means "a" ("one pencil costs 5"), and "सौ"/"ten" in words name a place to round to.
+  // …nor "तीन" in "तीन में से", the count of the numbers that follow.
+  const all = readNumbers(question, w);
+  const count = (n: number) => all.length >= 3 && all[0] === n && n === all.length - 1;
+  const place = (n: number) => n === 1 || count(n) || (/^10+$/.test(String(n)) && !written.has(n));
+  // "the largest 4-digit number": a count of digits, not a number worked with; nor are the labels of
+  // homework ("class 4", "Q3.", "page 12", "कक्षा 3", "سوال 2").
+  const asked = question
+    .replace(/[\d०-९۰-۹]+\s*-?\s*(?=digit|अंक|ank|ہندس)/gu, ' ')
+    .replace(
+      /(?:\b(?:class|grade|std|standard|page|pg|q|ques|question|no|ex|exercise|chapter|ch|lesson|sawal|prashn)\.?|कक्षा|इयत्ता|पेज|पृष्ठ|प्रश्न|सवाल|पाठ|جماعت|سوال|صفحہ)\s*(?:no\.?\s*)?[\d०-९۰-۹]+/giu,
+      ' ',
+    )
+    .replace(/^\s*[\d०-९۰-۹]+\s*[.)]\s+/u, ' ');
+  return readNumbers(asked, w).every((n) => place(n) || used.has(n));
+}
+
+/** "5 aur 4 kitne hote hain", "5 और 4 कितने": two numbers joined by "and", asked how many, are a sum. */
+function andSum(question: string): string {
+  const digits = asciiDigits(question);
+  if ((digits.match(/\d+/g) ?? []).length !== 2) return question;
+  return digits.replace(
+    /(\d+)\s+(?:aur|and|और|आणि|اور)\s+(\d+)(?=\s+(?:kitne|kitna|kitni|कितने|कितना|किती|کتنے|کتنا|make|makes|is|are)(?:\s|$|[?؟]))/iu,
+    '$1 + $2',
+  );
+}
+
 /** Sums, maths word problems, grammar on a given sentence and word lists: worked out rather than looked up. */
-function solve(question: string, w: Writing): Solved | null {
-  const first = solveMathsFirst(question, w);
-  if (first) return first;
+function solve(asked: string, w: Writing): Solved | null {
+  const question = andSum(asked);
+  const whole = (s: Solved) => usesEveryNumber(question, s, w);
   const expression = findExpression(question, w);
-  if (expression) return explainExpression(expression, w);
-  return solveMathsAfter(question, w) ?? solveGrammar(question, w) ?? solveWords(question, w);
+  const worked = expression ? explainExpression(expression, w) : null;
+  const maths =
+    solveMathsFirst(question, w, whole) ??
+    (worked && whole(worked) ? worked : null) ??
+    solveMathsAfter(question, w, whole);
+  if (maths) return maths;
+  // A working was found, but none reads every number of the question: it is asked back.
+  const partial = solveMathsFirst(question, w) ?? worked ?? solveMathsAfter(question, w);
+  if (partial) return { text: checkNumbers(w), hint: checkNumbers(w), topic: partial.topic };
+  return (
+    solveGrammar(question, w) ??
+    wordClass(question, w) ??
+    solveLetterWords(question, w) ??
+    solveOrder(question, w) ??
+    solveSpelling(question, w) ??
+    twoWords(question, w) ??
+    solveWords(question, w)
+  );
+}
+
+/** "'din' ka vilom aur 'raat' ka bahuvachan likho": two word questions in one, each answered. */
+function twoWords(question: string, w: Writing): Solved | null {
+  const halves = question.split(/\s+(?:aur|और|and|आणि|اور)\s+(?=["'‘“])/);
+  if (halves.length !== 2) return null;
+  const [a, b] = halves.map((h) => solveWords(h, w));
+  if (!a || !b || a.text === b.text) return null;
+  // The closing line both share ("now make a sentence with it") is said once, at the end.
+  const close = (t: string) => t.split('\n\n').pop() ?? '';
+  const first = close(a.text) === close(b.text) ? a.text.slice(0, -close(a.text).length).trimEnd() : a.text;
+  return {
+    text: `${first}\n\n${b.text}`,
+    topic: a.topic,
+    hint: `${a.hint}\n\n${b.hint}`,
+  };
 }
 
 /** The opening paragraph of a longer answer sets the scene without giving the details away. */
@@ -109,6 +182,11 @@ const WHY_MARATHI = /(?:^|\s)का(?:\s|\?|$)/;
 
 type Request = TutorRequest & { question: string };
 
+/** A question after one thing ("which gas…"): one item of a list in the answer is the answer. */
+const ONE_OF = /\bwhich\b|\bkaun|\bkon\b|कौन|कोणता|कोणती|कोणते|کون|\bkaunsa|\bkonsa/;
+
+const LANGUAGE_SUBJECTS = new Set(['hindi', 'marathi', 'urdu']);
+
 function lookUp(request: Request, w: Writing): { found: Found; entry: Entry } | null {
   const found = knowledge().search(request.question, {
     writing: w,
@@ -123,6 +201,10 @@ function lookUp(request: Request, w: Writing): { found: Found; entry: Entry } | 
     return entry.writing === 'hil' || entry.writing === 'en' || entry.writing === 'hi'
       ? { found, entry }
       : null;
+  // An English reader asking about a Hindi, Marathi or Urdu lesson ("meaning of the idiom '…'") gets that
+  // lesson as it is written, with a line in English before it (see respond()).
+  if (w === 'en' && LANGUAGE_SUBJECTS.has(entry.subject) && entry.subject === request.subject.id)
+    return { found, entry };
   if (!SCRIPT[w].test(entry.answer)) return null;
   if (w === 'mr' && entry.writing === 'hi') return null;
   return { found, entry };
@@ -159,13 +241,21 @@ export class OfflineTutor implements TutorEngine {
   readonly name = 'offline';
 
   async answer(request: TutorRequest): Promise<TutorAnswer> {
-    const { asWritten, ...answer } = this.respond(request);
+    const { asWritten, ...reply } = this.respond(request);
+    // A Marathi or Urdu reader who typed in English gets the English answer with a line they can read.
+    const answer =
+      (request.language === 'mr' || request.language === 'ur') &&
+      !SCRIPT[request.language].test(reply.response) &&
+      !smallTalk(request.question.trim(), request.kidName, 'en')
+        ? { ...reply, response: `${inEnglish(request.language)}\n\n${reply.response}` }
+        : reply;
     if (asWritten) return answer;
     // A Latin-letter Hindi reader reads Latin letters only: any Devanagari left is written out in them.
     const w = writingOf(spokenIn(request.question.trim(), request.history), request.language);
     if (w !== 'hil' || !/[\u0900-\u097F]/.test(answer.response)) return answer;
     // A Hindi word asked for, shown beside its Latin spelling ("seb (सेब)"), is the lesson itself and stays.
-    if (answer.topic !== 'Word meanings') return { ...answer, response: toLatin(answer.response) };
+    if (answer.topic !== 'Word meanings' && !Object.values(KIND_TOPIC).includes(answer.topic ?? ''))
+      return { ...answer, response: toLatin(answer.response) };
     return {
       ...answer,
       response: answer.response.replace(/\([^)]*\)|[^(]+/g, (part) =>
@@ -247,24 +337,39 @@ export class OfflineTutor implements TutorEngine {
         return { response: whichOne(entry.topic, other.topic, w) };
       // A question that is one of the lesson's own forms is answered without "I think", whatever else fits.
       const exact = found.confidence >= 0.95;
+      // A language lesson for a question in EVS or maths ("naak me dam karna" for "naak se kya karte"), or
+      // the other way round, is offered with "I think": the subject the child chose is the better guide.
+      const language = (id: string) => LANGUAGE_SUBJECTS.has(id) || id === 'english';
+      const otherSubject =
+        language(entry.subject) !== language(request.subject.id) && request.subject.id !== 'other';
       const unsure =
-        !exact && (found.confidence < SURE || found.margin < CLEAR) ? `${closest(entry.topic, w)}\n\n` : '';
+        !exact &&
+        (found.confidence < SURE ||
+          found.margin < CLEAR ||
+          !found.namesRarest ||
+          !found.saysTelling ||
+          otherSubject)
+          ? `${closest(entry.topic, w)}\n\n`
+          : '';
       // A Latin-letter lesson keeps the Devanagari it teaches ("क्ष = क् + ष"); a Hindi one is written out.
       const asWritten = entry.writing === 'hil';
       // Safety answers are never held back behind a hint.
-      if (hintFirst && !isSafety(entry))
+      if (hintFirst && !isSafety(entry)) {
+        const hint = safeHint(entry, question, w);
+        const topic = safeTopic(entry, question, w);
+        const named = topic !== entry.topic;
         return {
           response:
-            unsure +
-            (entry.hint
-              ? `${entry.hint}\n\n${topicAsk(w)}`
-              : topicHint(entry.topic, w, leadOf(entry.answer))),
+            (named ? '' : unsure) +
+            (hint ? `${hint}\n\n${topicAsk(w)}` : topicHint(topic, w, leadOf(entry.answer))),
           topic: entry.topic,
           asWritten,
         };
+      }
       const paired = pairedWord(question, entry.answer);
       const lead = paired ? `${pairLine(paired.word, paired.pair, w)}\n\n` : '';
-      return { response: unsure + lead + entry.answer, topic: entry.topic, asWritten };
+      const foreign = !SCRIPT[w].test(entry.answer) ? `${fromLesson(entry.subject, w)}\n\n` : '';
+      return { response: unsure + lead + foreign + entry.answer, topic: entry.topic, asWritten };
     }
 
     if (isWritingTask(question)) {
@@ -340,7 +445,15 @@ export class OfflineTutor implements TutorEngine {
       return { response: `${together(null, w)}\n\n${entry.answer}`, topic: entry.topic };
     if (!looksLikeAttempt(question, false, false)) return null;
     // A short answer with a key fact is checked; a longer explanation is compared with the whole answer.
-    const fact = keyFact(entry.answer, pending.question, w);
+    // "…, gaay ya murgi?": the option the lesson names, and not the other, is the fact.
+    const options = /([\p{L}\p{M}]+)\s*(?:ya|or|या|یا|किंवा|की)\s+([\p{L}\p{M}]+)\s*[?؟)]*\s*$/u.exec(
+      pending.question,
+    );
+    const choice = options && optionNamed(entry.answer, pending.question, options[1], options[2], w);
+    // "उंच" in a list of pairs: the word it is paired with is the fact.
+    const paired = pairedWord(pending.question, entry.answer)?.pair ?? choice ?? undefined;
+    const fact = paired ?? keyFact(entry.answer, pending.question, w);
+    const oneOf = ONE_OF.test(pending.question.toLowerCase());
     const factAsked =
       !(w === 'mr' && WHY_MARATHI.test(pending.question)) &&
       !EXPLAIN.test(
@@ -349,17 +462,76 @@ export class OfflineTutor implements TutorEngine {
           .replace(/how (?:many|much)|kitne|kitni|कितने|कितनी|किती|کتنے|کتنی/g, ''),
       );
     if (fact && factAsked && [...fact].length <= 40 && question.split(/\s+/).length <= 8) {
-      if (saysFact(question, fact, w))
-        return { response: `${rightFact(w)}\n\n${entry.answer}`, topic: entry.topic };
+      // A paired word is told apart from its partner by its ending ("मुलगी", not "मुलगे"): the whole word.
+      const said = paired
+        ? normalText(question)
+            .split(/[^\p{L}\p{M}]+/u)
+            .includes(normalText(paired))
+        : factNames(entry.answer, fact).some((f) => saysFact(question, f, w, oneOf));
+      if (said) return { response: `${rightFact(w)}\n\n${entry.answer}`, topic: entry.topic };
       if (pending.tries === 0)
         return {
-          response: `${notYet(question, w)}\n\n${entry.hint ?? topicHint(entry.topic, w, leadOf(entry.answer)).replace(/\n\n[^\n]*$/, '')}\n\n${askAgain(w)}`,
+          response: `${notYet(question, w)}\n\n${safeHint(entry, pending.question, w) ?? topicHint(safeTopic(entry, pending.question, w), w, leadOf(entry.answer)).replace(/\n\n[^\n]*$/, '')}\n\n${askAgain(w)}`,
           topic: entry.topic,
         };
       return { response: `${together(question, w)}\n\n${entry.answer}`, topic: entry.topic };
     }
     return { response: `${tried(w)}\n\n${entry.answer}`, topic: entry.topic };
   }
+}
+
+/**
+ * A lesson's hint, unless it says the key fact ("think of what a leaf gets…" for "which part makes food"):
+ * then it would give the answer away, and the topic's own first step is used instead.
+ */
+function safeHint(entry: Entry, question: string, w: Writing): string | null {
+  if (!entry.hint) return null;
+  const fact = keyFact(entry.answer, question, w);
+  const head = fact ? terms(fact, w).pop() : undefined;
+  return head !== undefined && terms(entry.hint, w).includes(head) ? null : entry.hint;
+}
+
+/**
+ * The lesson's topic, unless it names the fact ("**Lungs** and breathing" for "which organ do we breathe
+ * with"): said before the child tries, it would give the answer away, and "this lesson" is said instead.
+ */
+function safeTopic(entry: Entry, question: string, w: Writing): string {
+  const fact = keyFact(entry.answer, question, w);
+  const named = fact !== null && terms(entry.topic, w).some((t) => terms(fact, w).includes(t));
+  return named ? THIS_LESSON[w] : entry.topic;
+}
+
+const THIS_LESSON: Record<Writing, string> = {
+  en: 'this lesson',
+  hi: 'इस पाठ',
+  hil: 'is lesson',
+  mr: 'या पाठा',
+  ur: 'اس سبق',
+};
+
+const inEnglish = (w: 'mr' | 'ur') => (w === 'mr' ? 'हे घे, उत्तर इंग्रजीत: 👇' : 'یہ رہا جواب، انگریزی میں: 👇');
+
+const SUBJECT_NAME: Record<string, string> = { hindi: 'Hindi', marathi: 'Marathi', urdu: 'Urdu' };
+const fromLesson = (subject: string, w: Writing) =>
+  say(w, { en: `Here is what your ${SUBJECT_NAME[subject] ?? ''} lesson says:` });
+
+/**
+ * Of two options, the one the lesson says and the other it does not, in the part of the answer that shares
+ * most of the question's words ("**Ande dene wale** animals: murgi…" for "kaunsa jaanwar ande deta hai").
+ */
+function optionNamed(answer: string, question: string, a: string, b: string, w: Writing): string | null {
+  const [ta, tb] = [terms(a, w)[0], terms(b, w)[0]];
+  const asked = new Set(terms(question, w).filter((t) => t !== ta && t !== tb));
+  const parts = answer.replace(/\*\*/g, '').split(/[.!?।۔\n;]/);
+  let best: Set<string> | null = null;
+  let most = 0;
+  for (const part of parts) {
+    const said = new Set(terms(part, w));
+    const shared = [...asked].filter((t) => said.has(t)).length;
+    if (shared > most) [best, most] = [said, shared];
+  }
+  if (!best || !ta || !tb) return null;
+  return best.has(ta) && !best.has(tb) ? a : best.has(tb) && !best.has(ta) ? b : null;
 }
 
 const topicAsk = (w: Writing) =>

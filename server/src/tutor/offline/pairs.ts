@@ -6,7 +6,7 @@ import type { Writing } from './writing';
  * word it is paired with: said first, in the child's writing, before the list.
  */
 
-const SEP = '\\s*(?:-|–|→|↔)\\s*';
+const SEP = '\\s*(?:-|–|→|↔|←)\\s*';
 const LETTERS = '[\\p{L}\\p{M}]+';
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

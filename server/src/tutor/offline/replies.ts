@@ -136,6 +136,16 @@ export const clarify = (kidName: string, understood: string[], w: Writing) => {
     : null;
 };
 
+/** A sum or word problem read only in part: the question asked back, without a guess at the answer. */
+export const checkNumbers = (w: Writing) =>
+  say(w, {
+    en: `I am not sure how the numbers in this question go together. Let's check the question together: what does it ask you to find? Write it the way your book says it, and we will work it out step by step. 🙂`,
+    hi: `पक्का नहीं कि इस सवाल में संख्याएँ कैसे जुड़ती हैं। चलो सवाल साथ में देखें: इसमें क्या पता करना है? किताब में जैसे लिखा है वैसे लिखो, फिर हम कदम-दर-कदम हल करेंगे। 🙂`,
+    hil: `Pakka nahi ki is sawaal mein numbers kaise judte hain. Chalo sawaal saath mein dekhein: ismein kya pata karna hai? Kitaab mein jaise likha hai waise likho, phir hum step by step hal karenge. 🙂`,
+    mr: `या प्रश्नात संख्या कशा जुळतात ते नक्की कळले नाही. चल, प्रश्न एकत्र पाहू: यात काय शोधायचे आहे? पुस्तकात जसा लिहिला आहे तसा लिही, मग आपण पायरी-पायरीने सोडवू. 🙂`,
+    ur: `پکا نہیں کہ اس سوال میں عدد کیسے جڑتے ہیں۔ آؤ سوال ساتھ مل کر دیکھیں: اس میں کیا معلوم کرنا ہے؟ کتاب میں جیسے لکھا ہے ویسے لکھو، پھر ہم قدم بہ قدم حل کریں گے۔ 🙂`,
+  });
+
 type Chat = 'hello' | 'thanks' | 'okay' | 'bye' | 'who';
 
 const CHAT: [Chat, RegExp][] = [

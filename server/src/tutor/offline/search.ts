@@ -39,6 +39,8 @@ const TIE = 1.05;
 const RAREST_BONUS = 1.3;
 const KIND_MISMATCH = 0.8;
 const QUOTED_WEIGHT = 2;
+// A word this rare over the entries tells what the question is about.
+const TELLING = 3;
 
 // Latin-letter Hindi is folded by ear, so its words live apart from English ones.
 const space = (w: Writing) => (w === 'hil' ? '~' : '');
@@ -246,6 +248,20 @@ export class KnowledgeIndex {
       ranked.push({ entry: i, score });
     }
     if (!best) return null;
+    // A safety lesson that says a telling word of the question ("اجنبی") the lesson found never says comes
+    // first, even a little behind: what keeps a child safe is not crowded out by something nearby.
+    const says = (i: number, t: string) => this.answerWords[i].has(t) || this.formWords[i].has(t);
+    const top0 = best.entry;
+    const unsaid = [...plainQ, ...foldQ].filter((t) => this.idf(t) > 1.5 && !says(top0, t));
+    if (unsaid.length) {
+      const safe = ranked
+        .filter(
+          (r) => this.entries[r.entry].id.split('.')[1] === 'safety' && unsaid.some((t) => says(r.entry, t)),
+        )
+        .sort((a, b) => b.score - a.score)[0];
+      if (safe && safe.score * 4 >= best.score * 3)
+        best = { doc: bestDoc.get(safe.entry)!.doc, entry: safe.entry, score: safe.score };
+    }
     const top = best.entry;
     // The next entry about something else: a lesson and its rewrite by another writer are one.
     const rival = ranked
@@ -262,6 +278,9 @@ export class KnowledgeIndex {
       score: best.score,
       margin: second > 0 && this.differ(best.entry, secondEntry) ? best.score / second : Infinity,
       runnerUp: secondEntry >= 0 ? this.entries[secondEntry] : null,
+      namesRarest: rarest === null || names(best.entry),
+      // "how many legs does a hen have" and a lesson on a spider's legs: a telling word it never says.
+      saysTelling: [...plainQ, ...foldQ].every((t) => this.idf(t) <= TELLING || says(best!.entry, t)),
     };
   }
 
@@ -303,6 +322,13 @@ export class KnowledgeIndex {
   private differ(a: number, b: number): boolean {
     const [x, y] = [this.entries[a], this.entries[b]];
     if (x.id === y.id || x.topic.toLowerCase() === y.topic.toLowerCase()) return false;
+    // "متضاد الفاظ: صفات" and "متضاد الفاظ (آسان)": two parts of one lesson, named alike, in one subject.
+    const head = (t: string) =>
+      t
+        .toLowerCase()
+        .split(/[:(\-–]/)[0]
+        .trim();
+    if (x.subject === y.subject && head(x.topic).length > 3 && head(x.topic) === head(y.topic)) return false;
     const [p, q] = [this.answerWords[a], this.answerWords[b]];
     const shared = [...p].filter((t) => q.has(t)).length;
     return shared / Math.max(1, p.size + q.size - shared) < 0.35;
@@ -343,6 +369,10 @@ export interface Found {
   /** How far the entry is ahead of the best entry about something else (1 = a tie). */
   margin: number;
   runnerUp: Entry | null;
+  /** The entry says the question's rarest word: a lesson that never names it is about something nearby. */
+  namesRarest: boolean;
+  /** The entry says every rare word of the question. */
+  saysTelling: boolean;
 }
 
 let index: KnowledgeIndex | null = null;

@@ -23,7 +23,8 @@ export function normalText(text: string): string {
  * folded so the spellings meet.
  */
 function foldLatin(word: string): string {
-  return word
+  const folded = word
+    .replace(/chch|cch|chh/g, 'ch')
     .replace(/ph/g, 'f')
     .replace(/w/g, 'v')
     .replace(/z/g, 'j')
@@ -33,6 +34,10 @@ function foldLatin(word: string): string {
     .replace(/(.)\1+/g, '$1')
     .replace(/(?<=.)(?:ey|ay)$/, 'e')
     .replace(/(?<=..)[ah]$/, '');
+  // A short "a" between consonants is said by some and not others ("rajadhani", "rajdhani"): after the
+  // first vowel it is left out.
+  const head = /^[^aeiou]*[aeiou]+/.exec(folded)?.[0] ?? folded;
+  return head + folded.slice(head.length).replace(/(?<=[^aeiou])a(?=[^aeiouh]h?[aeiou])/g, '');
 }
 
 const STOPWORDS = new Set(
@@ -70,6 +75,8 @@ export function terms(text: string, writing: Writing): string[] {
       if (writing === 'hil') out.push(foldLatin(w));
       // "has" and "have" ask the same ("does an ant have", "ant has"); they stay for "has or have".
       else if (w === 'has') out.push('have');
+      // "leaves" and "leaf", "wolves" and "wolf" are one word.
+      else if (/(?:ea|ie|l|oa)ves$/.test(w)) out.push(w.replace(/ves$/, 'f'));
       else out.push(w.length > 3 && /[^s]s$/.test(w) ? w.slice(0, -1) : w.replace(/ies$/, 'y'));
     } else if (/[\u0900-\u097F]/.test(w)) {
       // Endings carry number and case ("हाथों", "पौधे", "झाडाला"): the stem is what the child asks about.

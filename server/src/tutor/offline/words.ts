@@ -42,7 +42,10 @@ const norm = (w: string) =>
     .replace(/\u0901/g, '\u0902');
 const normalised = <T>(map: Record<string, T>): Record<string, T> =>
   Object.fromEntries(Object.entries(map).map(([k, v]) => [norm(k), v]));
+// The spelling a list gives a word, to show it as written ("पेड़", not the folded "पेड").
+const WRITTEN = new Map<string, string>();
 for (const words of Object.values(LOCAL)) {
+  for (const k of Object.keys(words.meanings)) WRITTEN.set(norm(k), k);
   words.vilom = normalised(words.vilom);
   words.paryayvachi = normalised(words.paryayvachi);
   words.bahuvachan = normalised(words.bahuvachan);
@@ -333,29 +336,46 @@ const LOCAL_PATTERNS: Record<'hi' | 'mr' | 'ur', [LocalKind, RegExp][]> = {
   hi: [
     ['vilom', /(\S+)\s+(?:का|के|की)\s+(?:विलोम|उल्टा|उलटा|विपरीत)/],
     ['vilom', /विलोम\s+(?:शब्द\s+)?(?:बताओ\s+)?[:\-]?\s*(\S+)/],
+    // "बहुवचन लिखो: लड़का", "पर्यायवाची शब्द लिखो: पानी": the task first, the word after a colon.
+    ['bahuvachan', /(?:बहुवचन|अनेकवचन)\s*(?:शब्द\s*)?(?:लिखो|बताओ|बनाओ)?\s*[:\-]\s*(\S+)/],
+    ['paryayvachi', /(?:पर्यायवाची|समानार्थी)\s*(?:शब्द\s*)?(?:लिखो|बताओ)?\s*[:\-]\s*(\S+)/],
     ['bahuvachan', /(\S+)\s+(?:का|के|की)\s+(?:बहुवचन|अनेकवचन)/],
     ['paryayvachi', /(\S+)\s+(?:का|के|की)\s+(?:(?:दो|तीन|चार|पाँच|पांच|\d)\s+)?(?:पर्यायवाची|समानार्थी)/],
     ['ling', /(\S+)\s+(?:का|के|की)\s+(?:स्त्रीलिंग|पुल्लिंग|लिंग)/],
     ['meaning', /(\S+)\s+(?:का|के|की)\s+(?:अर्थ|मतलब|meaning)/],
     ['meaning', /(\S+)\s+(?:को|का|की|के)\s+(?:अंग्रेज़ी|अंग्रेजी|इंग्लिश|english)/],
+    // "अंग्रेज़ी में 'कुत्ता' को क्या कहते हैं", "'dog' को हिंदी में क्या कहते हैं"
+    ['meaning', /(?:अंग्रेज़ी|अंग्रेजी|इंग्लिश|english)\s+(?:में|मे)\s+["'‘]?([^\s"'’]+)["'’]?\s+(?:को|का|की)/],
+    ['meaning', /["'‘]?([a-z]+)["'’]?\s+(?:को|का|की)\s+(?:हिंदी|हिन्दी)\s+(?:में|मे)/],
   ],
   mr: [
     ['vilom', /(\S+?)(?:\s+या शब्दाचा|\s+चा|\s+चे|\s+ची|चा|चे|ची)\s+(?:विरुद्धार्थी|विरुद्ध)/],
+    ['vilom', /विरुद्धार्थी\s*(?:शब्द\s*)?(?:लिहा|सांगा)?\s*[:\-]\s*(\S+)/],
+    ['bahuvachan', /अनेकवचन\s*(?:लिहा|सांगा)?\s*[:\-]\s*(\S+)/],
+    ['paryayvachi', /समानार्थी\s*(?:शब्द\s*)?(?:लिहा|सांगा)?\s*[:\-]\s*(\S+)/],
     ['bahuvachan', /(\S+?)(?:\s+या शब्दाचे|\s+चे|\s+चा|\s+ची|चे|चा|ची)\s+अनेकवचन/],
     ['paryayvachi', /(\S+?)(?:\s+या शब्दाचे|\s+चे|\s+चा|\s+ला|चे|चा|ला)\s+(?:समानार्थी)/],
-    ['meaning', /(\S+?)(?:\s+ला|ला)\s+(?:इंग्रजीत|इंग्रजी)/],
+    ['meaning', /(\S+?)(?:\s+ला|ला)\s+(?:इंग्रजीत|इंग्रजी|english|इंग्लिश)/],
+    ['meaning', /(?:इंग्रजीत|इंग्रजी\s*मध्ये|english\s*मध्ये)\s+["'‘]?([^\s"'’]+)["'’]?\s*(?:ला|ना)/],
+    ['meaning', /["'‘]?([a-z]+)["'’]?\s*(?:ला|ना)\s+(?:मराठीत|मराठी\s*मध्ये)/],
     ['meaning', /(\S+?)(?:\s+चा|चा)\s+(?:अर्थ)/],
   ],
   ur: [
     ['vilom', /(\S+)\s+(?:کا|کی|کے)\s+(?:متضاد|الٹ|الٹا)/],
+    // "الٹ لکھیں: ٹھنڈا", "جمع لکھیں: لڑکا": the task first, the word after a colon.
+    ['vilom', /(?:الٹ|الٹا|متضاد)\s*(?:لفظ\s*)?(?:لکھیں|لکھو|بتائیں|بتاؤ)?\s*[:\-]\s*(\S+)/],
+    ['bahuvachan', /جمع\s*(?:لکھیں|لکھو|بتائیں|بتاؤ)?\s*[:\-]\s*(\S+)/],
+    ['paryayvachi', /(?:مترادف|ہم معنی)\s*(?:لفظ\s*)?(?:لکھیں|لکھو|بتائیں|بتاؤ)?\s*[:\-]\s*(\S+)/],
     ['bahuvachan', /(\S+)\s+(?:کا|کی|کے)\s+جمع/],
     ['paryayvachi', /(\S+)\s+(?:کا|کی|کے)\s+(?:مترادف|ہم معنی)/],
     ['meaning', /(\S+)\s+(?:کا|کی|کے)\s+(?:معنی|مطلب|انگریزی)/],
-    ['meaning', /(\S+)\s+کو\s+انگریزی/],
+    ['meaning', /(\S+)\s+کو\s+(?:انگریزی|english)/],
+    ['meaning', /(?:انگریزی|english)\s+میں\s+["'‘]?([^\s"'’]+)["'’]?\s+کو/],
+    ['meaning', /["'‘]?([a-z]+)["'’]?\s+کو\s+اردو\s+میں/],
   ],
 };
 
-const KIND_TOPIC: Record<LocalKind, string> = {
+export const KIND_TOPIC: Record<LocalKind, string> = {
   vilom: 'विलोम शब्द',
   paryayvachi: 'पर्यायवाची शब्द',
   bahuvachan: 'वचन',
@@ -436,7 +456,7 @@ const HIL_PATTERNS: [LocalKind, RegExp][] = [
   ['vilom', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:vilom|ulta|viloam|opposite)/],
   ['bahuvachan', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:bahuvachan|bahuvchan|plural)/],
   ['paryayvachi', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:paryayvachi|paryaywachi|samanarthi|synonyms?)/],
-  ['ling', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:streeling|striling|female)/],
+  ['ling', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:streeling|striling|female|feminine|masculine|pulling|ling)/],
   ['meaning', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:matlab|arth|meaning)/],
   ['meaning', /([a-z]+)\s+ko\s+(?:english|angrezi|angreji)\s+(?:mein|me)/],
 ];
@@ -450,7 +470,8 @@ function latinHindi(text: string, w: Writing): Solved | null {
     const result = lookup('hi', kind, deva);
     if (!result) continue;
     const latin = HIL.latin[result] ?? toLatin(result);
-    const shown = `**${latin}**`;
+    // Latin letters are spelt many ways ("kitaabein", "kitaben"): the Hindi word stands beside them.
+    const shown = `**${latin}** (${result})`;
     const lines: Record<LocalKind, string> = {
       vilom: `**${m[1]}** ka vilom shabd hai ${shown}. 🔁\n\nVilom shabd ulta arth batate hain.`,
       paryayvachi: `**${m[1]}** ke paryayvachi shabd: ${shown}. 🔁`,
@@ -468,7 +489,68 @@ function latinHindi(text: string, w: Writing): Solved | null {
   return null;
 }
 
+// What a word is called or how it is written in a language, not its plural or opposite.
+const SAID_AS =
+  /kya\s+(?:kehte|kahte|bolte|bolte)|kaise\s+likhte|क्या\s+कहते|कैसे\s+लिखते|लिपि|काय\s+म्हणतात|कसे\s+लिहितात|کیا\s+کہتے|کیسے\s+لکھتے|رسم\s*الخط|دیوناگری|what\s+is\s+.+\s+called|word\s+for/i;
+
+const LANGUAGE_NAMED: [Lang3, RegExp][] = [
+  ['hi', /\bhindi\b|हिंदी|हिन्दी|ہندی/i],
+  ['mr', /\bmarathi\b|मराठी|مراٹھی/i],
+  ['ur', /\burdu\b|उर्दू|اردو/i],
+];
+type Lang3 = 'hi' | 'mr' | 'ur';
+const LANG_NAME: Record<Lang3, Record<Writing, string>> = {
+  hi: { en: 'Hindi', hi: 'हिंदी', hil: 'Hindi', mr: 'हिंदी', ur: 'ہندی' },
+  mr: { en: 'Marathi', hi: 'मराठी', hil: 'Marathi', mr: 'मराठी', ur: 'مراٹھی' },
+  ur: { en: 'Urdu', hi: 'उर्दू', hil: 'Urdu', mr: 'उर्दू', ur: 'اردو' },
+};
+
+/**
+ * "हिंदीत 'पाणी' ला काय म्हणतात", "उर्दू में 'पानी' को क्या कहते हैं", "marathi me 'ghar' ko kya bolte hai": a
+ * word of one language said in another, through the English meaning both word lists give it.
+ */
+function acrossLanguages(question: string, w: Writing): Solved | null {
+  if (w === 'en' || !SAID_AS.test(question)) return null;
+  // One word asked about: "'ghar' … aur 'school'" asks two, and half an answer is no answer.
+  const all = [...question.matchAll(/["'‘“]([^"'’”]{1,20})["'’”]/g)];
+  if (all.length !== 1) return null;
+  const quoted = all[0][1].trim();
+  const from: Lang3 | null = /[\u0600-\u06FF]/.test(quoted)
+    ? 'ur'
+    : /[\u0900-\u097F]/.test(quoted)
+      ? w === 'mr'
+        ? 'mr'
+        : 'hi'
+      : w === 'hil'
+        ? 'hi'
+        : null;
+  if (!from) return null;
+  const source = from === 'hi' && /^[a-z]+$/i.test(quoted) ? HIL.devanagari[quoted.toLowerCase()] : quoted;
+  const target = LANGUAGE_NAMED.find(([l, re]) => l !== from && re.test(question.replace(quoted, '')))?.[0];
+  if (!source || !target) return null;
+  const english = LOCAL[from].meanings[norm(source)];
+  const found = english && EN_TO_LOCAL[target].get(english);
+  if (!found) return null;
+  const word = WRITTEN.get(found) ?? found;
+  const name = LANG_NAME[target][w];
+  // A Latin-letter reader sees the word spelt out, with its own script beside it.
+  const shown =
+    w === 'hil' && target !== 'ur'
+      ? `${(target === 'hi' && HIL.latin[word]) || toLatin(word)} (${word})`
+      : word;
+  const text = say(w, {
+    en: `In ${name}, **${quoted}** is **${shown}** (${english}). 📖`,
+    hi: `**${quoted}** को ${name} में **${shown}** कहते हैं (${english})। 📖`,
+    hil: `**${quoted}** ko ${name} mein **${shown}** kehte hain (${english}). 📖`,
+    mr: `**${quoted}** ला ${name}त **${shown}** म्हणतात (${english}). 📖`,
+    ur: `**${quoted}** کو ${name} میں **${shown}** کہتے ہیں (${english})۔ 📖`,
+  });
+  return { topic: 'Word meanings', final: word, text, hint: letterHint(word, w, 'word') };
+}
+
 export function solveWords(question: string, w: Writing): Solved | null {
+  const across = acrossLanguages(question, w);
+  if (across) return across;
   const text = question
     .toLowerCase()
     .replace(/[‘’'"“”`?!।]/g, ' ')
@@ -480,7 +562,13 @@ export function solveWords(question: string, w: Writing): Solved | null {
   if (w === 'en') return english(text, w);
   if (w === 'hil') return latinHindi(text, w) ?? englishAsked(text, w) ?? english(text, w);
   if (w === 'hi') return local(text, 'hi', w) ?? englishAsked(text, w) ?? english(text, w);
-  return local(text, w, w) ?? englishAsked(text, w) ?? (w === 'mr' ? local(text, 'hi', w) : null);
+  return (
+    local(text, w, w) ??
+    englishAsked(text, w) ??
+    (w === 'mr' ? local(text, 'hi', w) : null) ??
+    // "opposite of big सांगा": the English word lists, asked with a Marathi or Urdu verb.
+    english(text, w)
+  );
 }
 
 /** The word a question asks a word-list fact about ("सुंदर" in "सुंदर का विलोम") when the lists lack it. */

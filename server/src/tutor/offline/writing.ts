@@ -21,6 +21,16 @@ const HINGLISH_WORDS =
 
 /** The writing of a question, given the language the child chose in the app. */
 export function writingOf(question: string, language: Language): Writing {
+  // "Write the plural of 'लड़का' in Hindi": an English sentence about a word in another script.
+  const unquoted = question.replace(/["“'‘][^"”'’]{1,40}["”'’]/g, ' ');
+  if (
+    language === 'en' &&
+    !ARABIC.test(unquoted) &&
+    !DEVANAGARI.test(unquoted) &&
+    (unquoted.match(/[a-z]{2,}/gi)?.length ?? 0) >= 2 &&
+    (question.toLowerCase().match(HINGLISH_WORDS)?.length ?? 0) < 2
+  )
+    return 'en';
   if (ARABIC.test(question)) return 'ur';
   if (DEVANAGARI.test(question)) {
     if (language === 'mr' || MARATHI_WORDS.test(question)) return 'mr';

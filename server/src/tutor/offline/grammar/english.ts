@@ -10,7 +10,7 @@ interface Words {
 const W = knowledgeFile<Words>('english.en.words.json');
 const PAST_OF = new Map(Object.entries(W.verbs).map(([v, [past]]) => [v, past]));
 const BASE_OF_PAST = new Map(Object.entries(W.verbs).map(([v, [past]]) => [past, v]));
-const SINGULAR_OF = new Map(Object.entries(W.plurals).map(([s, p]) => [p, s]));
+export const SINGULAR_OF = new Map(Object.entries(W.plurals).map(([s, p]) => [p, s]));
 const FEMININE = new Map(Object.entries(W.gender));
 const MASCULINE = new Map([...Object.entries(W.gender)].map(([m, f]) => [f, m]));
 MASCULINE.set('her', 'his');
@@ -20,7 +20,7 @@ export type Tense = 'past' | 'present' | 'future';
 const SUBJECT_THIRD = /^(?:he|she|it|[a-z]+)$/;
 const PLURAL_SUBJECTS = new Set(['i', 'we', 'you', 'they']);
 
-function baseOf(verb: string): string {
+export function baseOf(verb: string): string {
   if (BASE_OF_PAST.has(verb)) return BASE_OF_PAST.get(verb)!;
   if (PAST_OF.has(verb)) return verb;
   if (verb === 'has') return 'have';
@@ -35,7 +35,7 @@ function baseOf(verb: string): string {
   return verb;
 }
 
-function pastOf(base: string): string {
+export function pastOf(base: string): string {
   if (PAST_OF.has(base)) return PAST_OF.get(base)!;
   if (/e$/.test(base)) return `${base}d`;
   if (/[^aeiou]y$/.test(base)) return base.replace(/y$/, 'ied');
@@ -43,7 +43,7 @@ function pastOf(base: string): string {
   return `${base}ed`;
 }
 
-function thirdOf(base: string): string {
+export function thirdOf(base: string): string {
   if (base === 'have') return 'has';
   if (base === 'be') return 'is';
   if (/(?:s|sh|ch|x|z|o)$/.test(base)) return `${base}es`;
@@ -167,7 +167,7 @@ function timeWords(rest: string[], tense: Tense): string[] {
     .filter(Boolean);
 }
 
-function pluralNoun(word: string): string {
+export function pluralNoun(word: string): string {
   if (W.plurals[word]) return W.plurals[word];
   if (/(?:s|x|z|ch|sh)$/.test(word)) return `${word}es`;
   if (/[^aeiou]y$/.test(word)) return word.replace(/y$/, 'ies');
@@ -424,6 +424,7 @@ export function partsOfSpeech(sentence: string, part: Part): string[] {
       !/^(?:and|but|or|because|so|not|no|yes)$/.test(x) &&
       (DETERMINERS.has(before) ||
         OPPOSITE_WORDS.has(before) ||
+        ADJECTIVES.has(before) ||
         PREPOSITIONS.has(before) ||
         (/^[A-Z]/.test(raw) && (i > 0 || !PRONOUNS.has(x))) ||
         BE_VERBS.has(before));

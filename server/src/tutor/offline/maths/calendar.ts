@@ -92,12 +92,14 @@ export function monthDays(text: string, w: Writing): Solved | null {
   if (months.length !== 1) return null;
   const i = MONTHS.indexOf(months[0]);
   const days = i === 1 && (leapAsked || (year && isLeap(year))) ? 29 : months[0][1];
+  // The year asked about is said with the answer: February has 29 days only in a leap year.
+  const inYear = year ? ` (${year})` : '';
   const body = say(w, {
-    en: `**${days} days**. 📅 ${i === 1 ? 'February has 28 days, and 29 in a leap year.' : 'Knuckle trick: months on a knuckle have 31 days, months between knuckles 30 (February 28 or 29).'}`,
-    hi: `**${days} दिन**। 📅 ${i === 1 ? 'फ़रवरी में 28 दिन होते हैं, लीप वर्ष में 29।' : ''}`,
-    hil: `**${days} din**. 📅 ${i === 1 ? 'February mein 28 din hote hain, leap year mein 29.' : ''}`,
-    mr: `**${days} दिवस**. 📅 ${i === 1 ? 'फेब्रुवारीत 28 दिवस असतात, लीप वर्षात 29.' : ''}`,
-    ur: `**${days} دن**۔ 📅 ${i === 1 ? 'فروری میں 28 دن ہوتے ہیں، لیپ سال میں 29۔' : ''}`,
+    en: `**${days} days**${inYear}. 📅 ${i === 1 ? 'February has 28 days, and 29 in a leap year.' : 'Knuckle trick: months on a knuckle have 31 days, months between knuckles 30 (February 28 or 29).'}`,
+    hi: `**${days} दिन**${inYear}। 📅 ${i === 1 ? 'फ़रवरी में 28 दिन होते हैं, लीप वर्ष में 29।' : ''}`,
+    hil: `**${days} din**${inYear}. 📅 ${i === 1 ? 'February mein 28 din hote hain, leap year mein 29.' : ''}`,
+    mr: `**${days} दिवस**${inYear}. 📅 ${i === 1 ? 'फेब्रुवारीत 28 दिवस असतात, लीप वर्षात 29.' : ''}`,
+    ur: `**${days} دن**${inYear}۔ 📅 ${i === 1 ? 'فروری میں 28 دن ہوتے ہیں، لیپ سال میں 29۔' : ''}`,
   }).trim();
   return { topic: 'Calendar', final: String(days), text: body, hint: tryRest(w) };
 }

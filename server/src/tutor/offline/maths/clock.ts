@@ -78,8 +78,8 @@ const hm = (total: number, w: Writing) => {
     mr: `${h} तास|${m} मिनिटे`,
     ur: `${h} گھنٹے|${m} منٹ`,
   }).split('|');
-  const and = say(w, { en: ' and ', hi: ' ', hil: ' ', mr: ' ', ur: ' ' });
-  return [h ? names[0] : '', m ? names[1] : ''].filter(Boolean).join(and) || names[1];
+  // "3 hours 30 minutes", as the books write a span of time.
+  return [h ? names[0] : '', m ? names[1] : ''].filter(Boolean).join(' ') || names[1];
 };
 
 /** How long from one clock time to another: "from 9:45 am to 1:15 pm", "9 बजे से 11:30 बजे तक". */

@@ -3,7 +3,11 @@ import type { Writing } from '../writing';
 import { type Solved, numbersIn, tryRest } from './solved';
 
 export function ordering(text: string, w: Writing): Solved | null {
-  const nums = numbersIn(text);
+  const all = numbersIn(text);
+  // "तीन में से सबसे छोटी: 17, 12, 21": the count of the numbers is not one of them.
+  const counted =
+    all.length >= 3 && all[0] === all.length - 1 && /में से|mein se|of the|of these|among|पैकी|میں سے/.test(text);
+  const nums = counted ? all.slice(1) : all;
   if (nums.length < 2) return null;
   const asc =
     /ascending|increasing|smallest to (?:the )?(?:biggest|largest|greatest)|आरोही|बढ़ते|बढते|chhote se bade|chote se bade|चढत्या|صعودی|چھوٹے سے بڑے/.test(
@@ -14,9 +18,13 @@ export function ordering(text: string, w: Writing): Solved | null {
       text,
     );
   const most = /greatest|biggest|largest|sabse bad|सबसे बड़|सर्वात मोठ|سب سے بڑ/.test(text);
-  const least = /smallest|sabse chhot|सबसे छोट|सर्वात लहान|سب سے چھوٹ/.test(text);
+  // "chhota number batao 18 ya 81", "कौन सी संख्या छोटी है": the smaller of two is asked too.
+  const least =
+    /smallest|sabse chhot|सबसे छोट|सर्वात लहान|سب سے چھوٹ/.test(text) ||
+    (/\d+\s+(?:ya|or|या|की|किंवा|یا)\s+\d+/.test(text) &&
+      /\bchh?ot[aie]\b|\bsmaller\b|\bless\b|छोट[ाीे]|लहान|چھوٹ/.test(text));
   const which =
-    /which is (?:greater|bigger|more|smaller|less)|greater|bigger|कौन बड़ा|कौन सी बड़ी|बड़ी है|badi hai|bada hai|कोणती मोठी|मोठी|کون بڑا|بڑا ہے/.test(
+    /which is (?:greater|bigger|more|smaller|less)|greater|bigger|कौन बड़ा|कौन सी बड़ी|बड़ी है|badi hai|bada hai|कोणती मोठी|मोठी|کون بڑا|بڑا ہے|(?:\bbad[aie]\b|बड़[ाीे]|بڑ[اے])[^?।؟]*\d+\s+(?:ya|or|या|یا)\s+\d+/.test(
       text,
     );
   if (
@@ -67,11 +75,11 @@ export function ordering(text: string, w: Writing): Solved | null {
     const pick = least ? Math.min(...nums) : Math.max(...nums);
     final = String(pick);
     line = say(w, {
-      en: `Compare them from the left: more digits means bigger; with the same number of digits, the first different digit decides.\n\nThe ${least ? 'smallest' : 'biggest'} is **${pick}**.`,
-      hi: `बाएँ से मिलाओ: ज़्यादा अंक वाली संख्या बड़ी; अंक बराबर हों तो पहला अलग अंक फ़ैसला करता है।\n\n${least ? 'सबसे छोटी' : 'सबसे बड़ी'} संख्या है **${pick}**।`,
-      hil: `Baayein se milao: zyada ank wali sankhya badi; ank baraabar hon to pehla alag ank faisla karta hai.\n\n${least ? 'Sabse chhoti' : 'Sabse badi'} sankhya hai **${pick}**.`,
-      mr: `डावीकडून तुलना कर: जास्त अंकांची संख्या मोठी; अंक सारखे असतील तर पहिला वेगळा अंक ठरवतो.\n\n${least ? 'सर्वात लहान' : 'सर्वात मोठी'} संख्या आहे **${pick}**.`,
-      ur: `بائیں سے ملاؤ: زیادہ ہندسوں والا عدد بڑا؛ ہندسے برابر ہوں تو پہلا الگ ہندسہ فیصلہ کرتا ہے۔\n\n${least ? 'سب سے چھوٹا' : 'سب سے بڑا'} عدد ہے **${pick}**۔`,
+      en: `Compare ${nums.join(', ')} from the left: more digits means bigger; with the same number of digits, the first different digit decides.\n\nThe ${least ? 'smallest' : 'biggest'} is **${pick}**.`,
+      hi: `${nums.join(', ')} को बाएँ से मिलाओ: ज़्यादा अंक वाली संख्या बड़ी; अंक बराबर हों तो पहला अलग अंक फ़ैसला करता है।\n\n${least ? 'सबसे छोटी' : 'सबसे बड़ी'} संख्या है **${pick}**।`,
+      hil: `${nums.join(', ')} ko baayein se milao: zyada ank wali sankhya badi; ank baraabar hon to pehla alag ank faisla karta hai.\n\n${least ? 'Sabse chhoti' : 'Sabse badi'} sankhya hai **${pick}**.`,
+      mr: `${nums.join(', ')} यांची डावीकडून तुलना कर: जास्त अंकांची संख्या मोठी; अंक सारखे असतील तर पहिला वेगळा अंक ठरवतो.\n\n${least ? 'सर्वात लहान' : 'सर्वात मोठी'} संख्या आहे **${pick}**.`,
+      ur: `${nums.join('، ')} کو بائیں سے ملاؤ: زیادہ ہندسوں والا عدد بڑا؛ ہندسے برابر ہوں تو پہلا الگ ہندسہ فیصلہ کرتا ہے۔\n\n${least ? 'سب سے چھوٹا' : 'سب سے بڑا'} عدد ہے **${pick}**۔`,
     });
   }
   return { topic: 'Comparing numbers', final, text: line, hint: `${line.split('\n\n')[0]}\n\n${tryRest(w)}` };

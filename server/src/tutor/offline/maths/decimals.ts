@@ -19,6 +19,8 @@ const PAISE = /^\s*(?:and|aur|और|आणि|व|اور)?\s*(\d{1,2})\s*(?:pai
 function amounts(text: string): Amount[] {
   const out: Amount[] = [];
   for (const m of text.matchAll(/(₹|\brs\.?|\binr)?\s*(\d+(?:\.\d+)?)/g)) {
+    // The paise of "35 रुपये 50 पैसे" belong to the amount before them.
+    if (out.length && m.index! < out[out.length - 1].end) continue;
     const after = text.slice(m.index! + m[0].length);
     const rupees = RUPEES.exec(after);
     const money = Boolean(m[1]) || Boolean(rupees);
@@ -39,25 +41,34 @@ const TOTAL =
   /\+|plus|\badd\b|total|in all|altogether|together|sum|कुल|मिलाकर|जोड़|जोड|जमा|kul|milakar|jod|jama|एकूण|मिळून|बेरीज|کل|ملا کر|جمع|جوڑ/;
 const LEFT =
   /[−–-]\s*[₹\d]|minus|subtract|left|change|remain|get back|difference|बचे|बचा|बाकी|वापस|घटा|bache|bacha|wapas|vapas|ghata|उरले|उरली|परत|वजा|فرق|باقی|بچے|واپس|تفریق/;
+const PRICE =
+  /\bcosts?\b|\bprice\b|दाम|कीमत|क़ीमत|किंमत|قیمت|\bdaam\b|\bkeemat\b|kitne ka|kitne ke|कितने का|कितने के|किती रुपये|کتنے کا|کتنے کے/;
 const TIMES = /×|\btimes\b|\beach\b|\bper\b|हर|प्रत्येक|har\b|pratyek|प्रत्येकी|ہر|فی/;
 
 export function decimals(text: string, w: Writing): Solved | null {
-  const found = amounts(text);
+  // "एक किताब 45 रुपये 50 पैसे की है… 2 किताबें": the "one" of "a book" is no amount.
+  const all = amounts(text);
+  const found = all.length === 3 ? all.filter((a) => a.money || a.value !== 1 || a.places > 0) : all;
   if (found.length !== 2) return null;
   const [x, y] = found;
   const decimalShown = found.some((a) => a.places > 0 && /\./.test(text.slice(a.at, a.end)));
-  const paiseShown = /paise|paisa|पैसे|पैसा|پیسے/.test(text);
+  // "kitne paise wapas mile" asks for money; only "50 paise" is an amount in paise.
+  const paiseShown = /\d\s*(?:paise|paisa|पैसे|पैसा|پیسے)/.test(text);
   if (!decimalShown && !paiseShown) return null;
   const between = text.slice(x.end, y.at);
   const money = found.some((a) => a.money);
   const places = Math.max(x.places, y.places, money ? 2 : 0);
   const scaleTo = (a: Amount) => a.value * 10 ** (places - a.places);
   let [a, b] = [scaleTo(x), scaleTo(y)];
-  let op: '+' | '−' | '×';
-  if (/\+|plus/.test(between)) op = '+';
+  let op: '+' | '−' | '×' | '÷';
+  // "6.4 ÷ 2": an amount shared by a whole number.
+  if (/÷|divided by/.test(between) && y.places === 0 && !y.money && y.value > 0) op = '÷';
+  else if (/\+|plus/.test(between)) op = '+';
   else if (/[−–-]|minus/.test(between)) op = '−';
   else if (/×|\bx\b|\*|times/.test(between)) op = '×';
   else if (TIMES.test(text) && (x.places === 0 || y.places === 0) && !LEFT.test(text)) op = '×';
+  // "A pen costs ₹12.50. What is the cost of 2 pens?": a price and a count.
+  else if (PRICE.test(text) && x.money !== y.money && !LEFT.test(text) && !TOTAL.test(text)) op = '×';
   else if (LEFT.test(text)) op = '−';
   else if (TOTAL.test(text)) op = '+';
   else return null;
@@ -65,15 +76,37 @@ export function decimals(text: string, w: Writing): Solved | null {
     const s = (Math.abs(n) / 10 ** p).toFixed(p);
     return `${n < 0 ? '−' : ''}${money ? '₹' : ''}${s}`;
   };
+  // So many times an amount: "2.5 litres at ₹48" multiplies by 2.5.
+  const count = x.places === 0 && !x.money ? x : y;
+  const part = count === x ? y : x;
+  const times = count.value / 10 ** count.places;
   let r: number;
   let steps: string[];
-  if (op === '×') {
-    // A whole number of times an amount: multiply as whole numbers, then put the point back.
-    const whole = x.places === 0 && !x.money ? x : y;
-    const part = whole === x ? y : x;
-    const times = whole.value;
+  if (op === '÷') {
+    const amount = scaleTo(x);
+    r = amount / y.value;
+    if (!Number.isInteger(r)) return null;
+    steps = [
+      say(w, {
+        en: `1. Divide as if there were no point: ${amount} ÷ ${y.value} = ${r}.`,
+        hi: `1. दशमलव हटाकर भाग दो: ${amount} ÷ ${y.value} = ${r}।`,
+        hil: `1. Point hatakar bhaag do: ${amount} ÷ ${y.value} = ${r}.`,
+        mr: `1. दशांश चिन्ह काढून भागाकार कर: ${amount} ÷ ${y.value} = ${r}.`,
+        ur: `1. اعشاریہ ہٹا کر تقسیم کرو: ${amount} ÷ ${y.value} = ${r}۔`,
+      }),
+      say(w, {
+        en: `2. Put the point back, ${places} digit${places > 1 ? 's' : ''} from the right: **${show(r)}**.`,
+        hi: `2. दाएँ से ${places} अंक छोड़कर दशमलव वापस लगाओ: **${show(r)}**।`,
+        hil: `2. Daayein se ${places} ank chhodkar point wapas lagao: **${show(r)}**.`,
+        mr: `2. उजवीकडून ${places} अंक सोडून दशांश चिन्ह परत दे: **${show(r)}**.`,
+        ur: `2. دائیں سے ${places} ہندسے چھوڑ کر اعشاریہ واپس لگاؤ: **${show(r)}**۔`,
+      }),
+    ];
+  } else if (op === '×') {
+    // Multiply as whole numbers, then put the point back.
     const amount = scaleTo(part);
-    r = amount * times;
+    r = Math.round(amount * times);
+    if (Math.abs(amount * times - r) > 1e-9) return null;
     steps = [
       say(w, {
         en: `1. Multiply as if there were no point: ${amount} × ${times} = ${r}.`,
@@ -119,7 +152,12 @@ export function decimals(text: string, w: Writing): Solved | null {
       }),
     ];
   }
-  const written = op === '×' ? `${show(a)} × ${b}` : `${show(a)} ${op} ${show(b)}`;
+  const written =
+    op === '×'
+      ? `${show(scaleTo(part))} × ${times}`
+      : op === '÷'
+        ? `${show(a)} ÷ ${y.value}`
+        : `${show(a)} ${op} ${show(b)}`;
   const intro = say(w, {
     en: `Let's work out **${written}** step by step! 🧮`,
     hi: `चलो **${written}** को कदम-दर-कदम हल करते हैं! 🧮`,
@@ -127,12 +165,14 @@ export function decimals(text: string, w: Writing): Solved | null {
     mr: `चल, **${written}** पायरी-पायरीने सोडवू! 🧮`,
     ur: `آؤ **${written}** کو قدم بہ قدم حل کریں! 🧮`,
   });
+  // Whole rupees are also said without paise: ₹25.00 is ₹25.
+  const rupees = money && r % 10 ** places === 0 ? ` (₹${Math.abs(r) / 10 ** places})` : '';
   const outro = say(w, {
-    en: `So, **${written} = ${show(r)}**. 🎉`,
-    hi: `तो, **${written} = ${show(r)}** 🎉`,
-    hil: `To, **${written} = ${show(r)}** 🎉`,
-    mr: `म्हणून, **${written} = ${show(r)}** 🎉`,
-    ur: `تو، **${written} = ${show(r)}** 🎉`,
+    en: `So, **${written} = ${show(r)}**${rupees}. 🎉`,
+    hi: `तो, **${written} = ${show(r)}**${rupees} 🎉`,
+    hil: `To, **${written} = ${show(r)}**${rupees} 🎉`,
+    mr: `म्हणून, **${written} = ${show(r)}**${rupees} 🎉`,
+    ur: `تو، **${written} = ${show(r)}**${rupees} 🎉`,
   });
   return {
     topic: money ? 'Money' : 'Decimals',

@@ -11,7 +11,7 @@ export function fromDigits(text: string, w: Writing): Solved | null {
   if (largest === smallest || !has(text, 'digits')) return null;
   // "5, 0, 8" or "5 0 8" or "the digits 508": single digits given one by one.
   // "4-digit", "4 अंकों की": the size of the number, not one of the digits to use.
-  const place = /(\d)\s*-?\s*(?:digit|अंकी|अंकों की|अंकांची|ank|ہندسوں)/.exec(text);
+  const place = /(\d)\s*-?\s*(?:digit|अंकी|अंकों की|अंको की|अंकांची|ank|ہندسوں)/.exec(text);
   const rest = place ? text.slice(0, place.index) + text.slice(place.index + 1) : text;
   const given = [...rest.matchAll(/(?<![\d.])\d(?![\d.])/g)].map((m) => Number(m[0]));
   if (given.length >= 2) {

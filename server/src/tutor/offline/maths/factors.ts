@@ -39,7 +39,20 @@ function hcfOrLcm(text: string, w: Writing): Solved | null {
       topic: 'HCF',
       final: String(result),
       text: body,
-      hint: `${body.split('\n\n').slice(0, 2).join('\n\n')}\n\n${tryRest(w)}`,
+      // The first factors only, all below the HCF: the whole lists would show it.
+      hint: `${body.split('\n\n')[0]}\n\n${nums
+        .map(
+          (n) =>
+            `- ${n}: ${
+              list(
+                factorsOf(n)
+                  .filter((f) => f < result)
+                  .slice(0, 3),
+                w,
+              ) || 1
+            }, …`,
+        )
+        .join('\n')}\n\n${tryRest(w)}`,
     };
   }
   const result = nums.reduce(lcm);
@@ -59,7 +72,10 @@ function hcfOrLcm(text: string, w: Writing): Solved | null {
     topic: 'LCM',
     final: String(result),
     text: body,
-    hint: `${body.split('\n\n')[0]}\n\n${nums.map((n) => `- ${n}: ${list([n, 2 * n, 3 * n], w)}, …`).join('\n')}\n\n${tryRest(w)}`,
+    // The first multiples only, all below the LCM: "20: 20, 40, 60" would give 60 away.
+    hint: `${body.split('\n\n')[0]}\n\n${nums
+      .map((n) => `- ${n}: ${list([n, 2 * n, 3 * n].filter((m) => m < result).slice(0, 2), w) || n}, …`)
+      .join('\n')}\n\n${tryRest(w)}`,
   };
 }
 

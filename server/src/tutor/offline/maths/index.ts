@@ -7,6 +7,10 @@ import { fromDigits } from './digits';
 import { divisibility } from './factors';
 import { decimals } from './decimals';
 import { fractionForms } from './fractionForms';
+import { inFigures } from './figures';
+import { groupsOf } from './groups';
+import { clockHands } from './hands';
+import { sameFraction } from './sameFraction';
 import { fractions } from './fractions';
 import { numberName } from './numberNames';
 import { evenOdd } from './numberFacts';
@@ -35,6 +39,7 @@ export function prepared(question: string, w: Writing): string {
 // Most particular first: fractions before "/" reads as a division, units before word problems. Bare sums
 // ("5 + 8") are worked out between the two groups.
 const FIRST: Solver[] = [
+  inFigures,
   roman,
   table,
   ...divisibility,
@@ -44,9 +49,11 @@ const FIRST: Solver[] = [
   clock24,
   timeBetween,
   timeLater,
+  clockHands,
   weekday,
   dateLater,
   monthDays,
+  sameFraction,
   fractionForms,
   fractions,
   decimals,
@@ -58,12 +65,16 @@ const FIRST: Solver[] = [
   conversion,
   shapes,
   numberName,
+  groupsOf,
 ];
 const AFTER: Solver[] = [compareTwo, pattern, ordering, evenOdd, wordProblem];
 
 const EACH: Record<Writing, string> = { en: 'each', hi: 'हर', hil: 'har', mr: 'प्रत्येक', ur: 'ہر' };
 
-function run(solvers: Solver[], question: string, w: Writing): Solved | null {
+/** Whether a working reads the question whole; a solver whose working does not gives way to the next. */
+export type Check = (solved: Solved) => boolean;
+
+function run(solvers: Solver[], question: string, w: Writing, check: Check = () => true): Solved | null {
   const text = prepared(question, w);
   // In a word problem "एक डिब्बे में 12" and "one pencil costs 5" mean each one, not the number 1.
   const perOne = prepared(
@@ -75,11 +86,13 @@ function run(solvers: Solver[], question: string, w: Writing): Solved | null {
   );
   for (const solve of solvers) {
     const solved = solve(solve === wordProblem ? perOne : text, w, question);
-    if (solved) return solved;
+    if (solved && check(solved)) return solved;
   }
   return null;
 }
 
-export const solveMathsFirst = (question: string, w: Writing) => run(FIRST, question, w);
-export const solveMathsAfter = (question: string, w: Writing) => run(AFTER, question, w);
+export const solveMathsFirst = (question: string, w: Writing, check?: Check) =>
+  run(FIRST, question, w, check);
+export const solveMathsAfter = (question: string, w: Writing, check?: Check) =>
+  run(AFTER, question, w, check);
 export type { Solved } from './solved';

@@ -13,7 +13,10 @@ function gap(text: string, w: Writing): Solved | null {
     .slice(1)
     .map((n, i) => n - nums[i])
     .filter((d) => !Number.isNaN(d));
-  if (pairs.length < 2 || !pairs.every((d) => d === pairs[0])) return null;
+  // "6, 7, __, 9": one step seen, and the numbers either side of the gap two steps apart.
+  const across = at > 0 && at < nums.length - 1 ? nums[at + 1] - nums[at - 1] : NaN;
+  const enough = pairs.length >= 2 || (pairs.length === 1 && across === 2 * pairs[0]);
+  if (!enough || !pairs.every((d) => d === pairs[0])) return null;
   const step = pairs[0];
   const value = at > 0 ? nums[at - 1] + step : nums[1] - step;
   const shown = nums.map((n, i) => (i === at ? `**${value}**` : String(n))).join(', ');

@@ -1,6 +1,6 @@
 import { say } from '../say';
 import type { Writing } from '../writing';
-import { has } from './cues';
+import { cue, has } from './cues';
 import { tryRest, type Solved } from './solved';
 
 /** Perimeter and area of rectangles, squares and triangles, from the sides the question gives. */
@@ -29,6 +29,99 @@ function sidesIn(text: string): Side[] {
 }
 
 const fmt = (n: number) => String(Math.round(n * 100) / 100);
+
+const firstAt = (text: string, re: RegExp) => text.search(new RegExp(re.source, `${re.flags}`));
+const lastAt = (text: string, re: RegExp) =>
+  Math.max(-1, ...[...text.matchAll(new RegExp(re.source, `${re.flags}g`))].map((m) => m.index!));
+
+/**
+ * The perimeter or area given and a side asked ("a square's perimeter is 36 cm, find its side"): the
+ * side is worked back. Undefined when the question gives the sides instead.
+ */
+function sideFrom(
+  text: string,
+  w: Writing,
+  o: { perimeter: boolean; square: boolean; triangle: boolean; v: number[]; u: string; sq: string },
+): Solved | null | undefined {
+  const firstNumber = text.search(/\d/);
+  const lastNumber = Math.max(...[...text.matchAll(/\d/g)].map((m) => m.index!));
+  const measure = firstAt(text, cue(o.perimeter ? 'perimeter' : 'area'));
+  const asked = Math.max(
+    lastAt(text, cue('side')),
+    lastAt(text, cue('length')),
+    lastAt(text, cue('breadth')),
+  );
+  // The asking part names a side and not the measure ("…is 36 cm. Find its side.").
+  const asking =
+    text
+      .split(/[.?!।۔،,;]|\band\b|\bfind\b/)
+      .filter((p) => p.trim())
+      .pop() ?? '';
+  const asksSide = has(asking, 'side') || has(asking, 'length') || has(asking, 'breadth');
+  if (o.triangle || measure < 0 || measure > firstNumber || asked < lastNumber || !asksSide) return undefined;
+  if (has(asking, o.perimeter ? 'perimeter' : 'area') || /\d/.test(asking)) return undefined;
+  let formula: string;
+  let work: string;
+  let result: number;
+  if (o.square && o.v.length === 1) {
+    const [m] = o.v;
+    result = o.perimeter ? m / 4 : Math.sqrt(m);
+    if (!o.perimeter && !Number.isInteger(result)) return null;
+    formula = o.perimeter
+      ? say(w, {
+          en: 'Side of a square = perimeter ÷ 4',
+          hi: 'वर्ग की भुजा = परिमाप ÷ 4',
+          hil: 'Varg ki bhuja = parimap ÷ 4',
+          mr: 'चौरसाची बाजू = परिमिती ÷ 4',
+          ur: 'مربع کا ضلع = احاطہ ÷ 4',
+        })
+      : say(w, {
+          en: 'Side × side = area of the square',
+          hi: 'भुजा × भुजा = वर्ग का क्षेत्रफल',
+          hil: 'Bhuja × bhuja = varg ka kshetrafal',
+          mr: 'बाजू × बाजू = चौरसाचे क्षेत्रफळ',
+          ur: 'ضلع × ضلع = مربع کا رقبہ',
+        });
+    work = o.perimeter ? `${m} ÷ 4 = **${fmt(result)}${o.u}**` : `${result} × ${result} = ${m}`;
+  } else if (!o.square && o.v.length === 2) {
+    const [m, known] = o.v;
+    if (known === 0) return null;
+    result = o.perimeter ? m / 2 - known : m / known;
+    if (result <= 0) return null;
+    formula = o.perimeter
+      ? say(w, {
+          en: 'Length + breadth = perimeter ÷ 2',
+          hi: 'लंबाई + चौड़ाई = परिमाप ÷ 2',
+          hil: 'Lambai + chaudai = parimap ÷ 2',
+          mr: 'लांबी + रुंदी = परिमिती ÷ 2',
+          ur: 'لمبائی + چوڑائی = احاطہ ÷ 2',
+        })
+      : say(w, {
+          en: 'Length × breadth = area of the rectangle',
+          hi: 'लंबाई × चौड़ाई = आयत का क्षेत्रफल',
+          hil: 'Lambai × chaudai = aayat ka kshetrafal',
+          mr: 'लांबी × रुंदी = आयताचे क्षेत्रफळ',
+          ur: 'لمبائی × چوڑائی = مستطیل کا رقبہ',
+        });
+    work = o.perimeter
+      ? `${m} ÷ 2 = ${fmt(m / 2)}, ${fmt(m / 2)} − ${known} = **${fmt(result)}${o.u}**`
+      : `${m} ÷ ${known} = **${fmt(result)}${o.u}**`;
+  } else return undefined;
+  const shown = `${fmt(result)}${o.u}`;
+  const end = say(w, {
+    en: `So the missing side is **${shown}**. 📐`,
+    hi: `तो भुजा है **${shown}**। 📐`,
+    hil: `To bhuja hai **${shown}**. 📐`,
+    mr: `म्हणून बाजू **${shown}** आहे. 📐`,
+    ur: `تو ضلع **${shown}** ہے۔ 📐`,
+  });
+  return {
+    topic: o.perimeter ? 'Perimeter' : 'Area',
+    final: fmt(result),
+    text: `1. **${formula}**\n2. ${work}\n\n${end}`,
+    hint: `1. **${formula}**\n\n${tryRest(w)}`,
+  };
+}
 
 export function shapes(text: string, w: Writing): Solved | null {
   const perimeter = has(text, 'perimeter');
@@ -62,6 +155,8 @@ export function shapes(text: string, w: Writing): Solved | null {
         ur: ' مربع اکائیاں',
       });
   const v = all.map((s) => s.value);
+  const inverse = sideFrom(text, w, { perimeter, square, triangle, v, u, sq });
+  if (inverse !== undefined) return inverse;
   let formula: string;
   let work: string;
   let result: number;

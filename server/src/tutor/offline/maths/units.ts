@@ -64,6 +64,7 @@ export function conversion(text: string, w: Writing): Solved | null {
   const f = from.unit;
   const t = to.unit;
   const fromName = unitName(f, w, q);
+  const toName = unitName(t, w, 2);
   const ratio = f.factor > t.factor ? f.factor / t.factor : t.factor / f.factor;
   const fact =
     f.factor > t.factor
@@ -124,7 +125,17 @@ export function conversion(text: string, w: Writing): Solved | null {
     topic: 'Measurement',
     final,
     text: `${head}\n2. ${rule}\n3. ${step}\n\n${soLine}`,
-    hint: `${head}\n2. ${rule}\n\n${tryRest(w)}`,
+    // "1 kg in grams" asks for the fact itself: the hint points to the table instead of saying it.
+    hint:
+      q === 1
+        ? `${say(w, {
+            en: `Look at the table of units in your book: how many ${toName} make **1 ${fromName}**?`,
+            hi: `अपनी किताब में इकाइयों की तालिका देखो: **1 ${fromName}** में कितने ${toName} होते हैं?`,
+            hil: `Apni kitaab mein units ki table dekho: **1 ${fromName}** mein kitne ${toName} hote hain?`,
+            mr: `पुस्तकातील एककांचा तक्ता पाहा: **1 ${fromName}** म्हणजे किती ${toName}?`,
+            ur: `اپنی کتاب میں اکائیوں کا جدول دیکھو: **1 ${fromName}** میں کتنے ${toName} ہوتے ہیں؟`,
+          })}\n\n${tryRest(w)}`
+        : `${head}\n2. ${rule}\n\n${tryRest(w)}`,
   };
 }
 

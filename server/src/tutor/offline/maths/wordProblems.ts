@@ -1,7 +1,7 @@
 import { knowledgeFile } from '../knowledgeFiles';
 import { say } from '../say';
 import type { Writing } from '../writing';
-import { type Solved, tryRest } from './solved';
+import { gcd, type Solved, tryRest } from './solved';
 import { UNIT_BY_WORD, unitName, type Unit } from './units';
 
 interface Cues {
@@ -94,9 +94,72 @@ const BUY = /\bbuys?\b|\bbought\b|खरीद|खरेदी|kharid|خرید/;
 const WHICH = /\bwhich\b|\bwho\b|कौन|किसके|किसमें|कोणाकडे|कोणता|कोणती|کون|کس کے/;
 const HOW_MANY = /how many|how much|kitne|kitni|kitna|कितने|कितनी|कितना|किती|کتنے|کتنی|کتنا/;
 
+const MONEY_BEFORE = /(?:₹|\brs\.?|\binr)\s*$/;
+const MONEY_AFTER = /^\s*(?:rs\b|rupees?|rupaye|रुपये|रुपए|रुपया|روپے|روپیہ)/;
+const ASKS_COST =
+  /kitne ka|kitne ke|kitna|कितने का|कितने के|कितना|किती रुपये|किती रुपयांचे|किती पैसे|how much|کتنے کا|کتنے کے|کتنا/;
+
+/** One amount in rupees and one count, asked what they cost: the index of the price, else null. */
+function priced(text: string, matches: RegExpMatchArray[]): number | null {
+  if (!ASKS_COST.test(text)) return null;
+  const isMoney = matches.map(
+    (m) => MONEY_BEFORE.test(text.slice(0, m.index!)) || MONEY_AFTER.test(text.slice(m.index! + m[0].length)),
+  );
+  return isMoney.filter(Boolean).length === 1 ? isMoney.indexOf(true) : null;
+}
+
+// "कितने कंचे ज़्यादा", "kitne rupaye kam": how many more, with the thing counted between.
+const MORE_BETWEEN =
+  /(?:कितन[ेीा]|किती|kitn[eia]|کتن[ےی]|how (?:many|much))\s+(?:[\p{L}\p{M}]+\s+){1,2}(?:ज़्यादा|ज\u093C?्यादा|अधिक|जास्त|zyada|jyada|adhik|زیادہ|more|fewer|less)(?![\p{L}\p{M}])/u;
+
+/** The text without the comparing phrases: the "older" of "how much older" is no cue to add. */
+const withoutCues = (text: string, cues: string[]) =>
+  [...cues].sort((a, b) => b.length - a.length).reduce((t, cue) => t.split(cue).join(' '), text);
+
+/**
+ * "एका वर्गात 25 मुले आणि 18 मुली… एकूण": two amounts joined by "and", asked in all, are put together,
+ * though "एका" reads as "each".
+ */
+function joinedInAll(text: string, matches: RegExpMatchArray[], c: Cues): boolean {
+  if (matches.length !== 2 || !has(text, c.total)) return false;
+  const between = text.slice(matches[0].index! + matches[0][0].length, matches[1].index!);
+  return /^\s*[\p{L}\p{M}]*\s*(?:and|aur|और|आणि|व|اور|,)\s*$/u.test(between);
+}
+
+const FRACTION_OF =
+  /what fraction|which fraction|kitna bhaag|कितना भाग|कौन सा भाग|कोणता भाग|कितवा भाग|کتنا حصہ|کون سا حصہ/;
+
+function fractionAnswer(w: Writing, steps: string[], fraction: string, shown: string): Solved {
+  const numbered = steps.map((s, i) => `${i + 1}. ${s}`).join('\n');
+  const rule = say(w, {
+    en: 'A fraction is the part over the whole: part ÷ whole.',
+    hi: 'भिन्न = भाग ÷ पूरा: ऊपर भाग, नीचे पूरा।',
+    hil: 'Bhinn = bhaag ÷ poora: upar bhaag, neeche poora.',
+    mr: 'अपूर्णांक = भाग ÷ पूर्ण: वर भाग, खाली पूर्ण.',
+    ur: 'کسر = حصہ ÷ پورا: اوپر حصہ، نیچے پورا۔',
+  });
+  return {
+    topic: 'Word problems',
+    final: fraction,
+    text: `${rule}\n\n${numbered}\n\n${say(w, {
+      en: `**Answer: ${shown}** 🎉`,
+      hi: `**उत्तर: ${shown}** 🎉`,
+      hil: `**Uttar: ${shown}** 🎉`,
+      mr: `**उत्तर: ${shown}** 🎉`,
+      ur: `**جواب: ${shown}** 🎉`,
+    })}`,
+    hint: `${rule}\n\n${tryRest(w)}`,
+  };
+}
+
 export function wordProblem(text: string, w: Writing): Solved | null {
   const matches = [...text.matchAll(/\d+/g)];
-  if (matches.length < 2 || matches.length > 4) return null;
+  const money = /₹|\brs\b|rupee|रुपये|रुपए|rupaye|روپے/.test(text);
+  const twoPrices =
+    money &&
+    has(text, ALL_CUES.each) &&
+    (matches.length === 4 || (matches.length === 5 && has(text, ALL_CUES.change)));
+  if (matches.length < 2 || (matches.length > 4 && !twoPrices)) return null;
   // "Which has more legs, a spider with 8 or an ant with 6?" asks to choose, not to work out a number.
   if (WHICH.test(text) && !HOW_MANY.test(text)) return null;
   // "The cost of 1 pen is ₹15… 8 pens": the price of one, then how many.
@@ -131,7 +194,6 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     (has(text, c.share) || ASKS_EACH.test(lastSentence(text))) && nums.length === 2 && !has(text, c.total);
   const main = matches[sharing ? nums.indexOf(Math.max(...nums)) : 0];
   const thing = /^\s*([\p{L}\p{M}]+)/u.exec(text.slice(main.index! + main[0].length))?.[1] ?? '';
-  const money = /₹|\brs\b|rupee|रुपये|रुपए|rupaye|روپے/.test(text);
   // "How many desks…": the thing asked for names the answer best.
   const asked = /(?:how many|कितने|कितनी|kitne|kitni|किती|کتنے|کتنی)\s+([\p{L}\p{M}]+)/u.exec(text)?.[1];
   const named =
@@ -147,7 +209,51 @@ export function wordProblem(text: string, w: Writing): Solved | null {
   const label = named && !UNIT_BY_WORD.has(named) && [...named].length > 2 ? ` ${named}` : '';
   let steps: string[] = [];
   let result: number;
-  if (has(text, c.each) && has(text, c.change) && nums.length === 3) {
+  if (twoPrices) {
+    // 3 pens at ₹15 each and 2 copies at ₹20 each (and what comes back from a note): each price times its count.
+    const [a, b, x, y, paid] = nums;
+    const cost = a * b + x * y;
+    steps = [
+      `${a} × ${b} = ${a * b}`,
+      `${x} × ${y} = ${x * y}`,
+      `${a * b} + ${x * y} = ${paid === undefined ? `**${cost}**` : cost}`,
+    ];
+    result = cost;
+    if (paid !== undefined) {
+      result = paid - cost;
+      if (result < 0) return null;
+      steps.push(`${paid} − ${cost} = **${result}**`);
+    }
+  } else if (FRACTION_OF.test(text) && nums.length === 2) {
+    // "8 equal slices, 3 eaten: what fraction is left?": the part over the whole.
+    const [whole, part] = [Math.max(...nums), Math.min(...nums)];
+    const left = LEFT_OVER.test(lastSentence(text));
+    const top = left ? whole - part : part;
+    const fraction = `${top}/${whole}`;
+    const g = gcd(top, whole);
+    const simplest = g > 1 ? ` = ${top / g}/${whole / g}` : '';
+    steps = left
+      ? [`${whole} − ${part} = ${top}`, `**${fraction}**${simplest}`]
+      : [`**${fraction}**${simplest}`];
+    return fractionAnswer(w, steps, fraction, `${fraction}${simplest}`);
+  } else if (money && nums.length === 2 && !has(text, c.change) && priced(text, matches) !== null) {
+    // "टिकट ₹15 का है। 24 बच्चों के टिकट कितने के?": the price of one times the count.
+    const [a, b] = nums;
+    result = a * b;
+    steps = [`${a} × ${b} = **${result}**`];
+  } else if (money && has(text, c.change) && !has(text, c.each) && (nums.length === 2 || nums.length === 3)) {
+    // Paid with a note for one or two things: the note less what they cost.
+    const paid = Math.max(...nums);
+    const costs = [...nums];
+    costs.splice(nums.indexOf(paid), 1);
+    const cost = costs.reduce((s, n) => s + n, 0);
+    result = paid - cost;
+    if (result < 0) return null;
+    steps =
+      costs.length > 1
+        ? [`${costs.join(' + ')} = ${cost}`, `${paid} − ${cost} = **${result}**`]
+        : [`${paid} − ${cost} = **${result}**`];
+  } else if (has(text, c.each) && has(text, c.change) && nums.length === 3) {
     // Bought 3 pens at 10 each and paid 50: how much change?
     const [a, b, paid] = nums;
     const cost = a * b;
@@ -188,11 +294,21 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     steps = [
       `${a} ÷ ${b} = **${result}**${r ? ` (${say(w, { en: 'remainder', hi: 'शेषफल', hil: 'shesh', mr: 'बाकी', ur: 'باقی' })} ${r})` : ''}`,
     ];
-  } else if (has(text, c.more) && nums.length === 2 && !has(text, c.put)) {
+  } else if (
+    (has(text, c.more) || MORE_BETWEEN.test(text)) &&
+    nums.length === 2 &&
+    !has(withoutCues(text.replace(MORE_BETWEEN, ' '), c.more), c.put)
+  ) {
     const [a, b] = [Math.max(...nums), Math.min(...nums)];
     result = a - b;
     steps = [`${a} − ${b} = **${result}**`];
-  } else if ((has(text, c.each) || priceOfOne) && nums.length === 2) {
+  } else if (
+    (has(text, c.each) || priceOfOne) &&
+    nums.length === 2 &&
+    !joinedInAll(text, matches, c) &&
+    // "एका झाडावर 30 पक्षी… 12 उडून गेले… किती उरले": some went away, and what is left is asked.
+    !(has(text, c.take) && LEFT_OVER.test(lastSentence(text)))
+  ) {
     const [a, b] = nums;
     result = a * b;
     steps = [`${a} × ${b} = **${result}**`];
@@ -238,7 +354,8 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     ur: `آؤ اسے قدم بہ قدم حل کریں! 📝\n\n**ہمیں معلوم ہے:** ${known.join('، ')}`,
   });
   const paidBack =
-    money && (has(text, c.change) || /how much|कितने रुपये|कितना|किती रुपये|کتنے روپے|kitne rupaye/.test(text));
+    twoPrices ||
+    (money && (has(text, c.change) || /how much|कितने रुपये|कितना|किती रुपये|کتنے روپے|kitne rupaye/.test(text)));
   const shown = paidBack
     ? `₹${result}`
     : mixed

@@ -93,11 +93,10 @@ export function numberWordsToDigits(text: string, w: Writing): string {
         continue;
       }
       const n = value(word);
-      if (
-        n !== undefined &&
-        !GIVE.has(word) &&
-        (group % 100 === 0 || (group >= 20 && group % 10 === 0 && n < 10))
-      ) {
+      // "चार हज़ार दो सौ": "दो" before "सौ" is two, whatever stands before it.
+      const after = words[j + 1]?.t ?? '';
+      const two = !GIVE.has(word) || MULTIPLIERS.has(after) || value(after) !== undefined;
+      if (n !== undefined && two && (group % 100 === 0 || (group >= 20 && group % 10 === 0 && n < 10))) {
         group += n;
         end = j;
         continue;
