@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { classOf, readJsonl } from '../scripts/safety/corpus';
 import { learn, probabilities, weightsFile } from '../scripts/safety/learn';
-import { examplesOf, foldsByFile } from '../scripts/safety/train';
+import { chooseThresholds, examplesOf, foldsByFile, outcomeOf } from '../scripts/safety/train';
 import { checkChildMessage, leaksInstructions, replyLanguage, safeReply } from '../src/safety';
 import { CLASSES, type ModelClass } from '../src/safety/categories';
 import { featuresOf } from '../src/safety/features';
@@ -143,6 +143,28 @@ describe('safety model: weights and training', () => {
     assert.deepEqual(m.classes, [...CLASSES]);
     const p = m.probabilities(featuresOf('what is 2 + 2'));
     assert.ok(Math.abs(p.reduce((a, b) => a + b, 0) - 1) < 1e-9);
+  });
+
+  test('thresholds keep the false alarms of every writing within the bound, not only of all together', () => {
+    const scored = (writing: string, label: string, harm: number) => ({
+      message: { text: `${writing} ${harm}`, label, writing, file: 'set.jsonl', line: 1 },
+      alone: { harm, top: 'bullying' as const, high: 0, homework: 1 - harm },
+      earlier: null,
+    });
+    const set = [
+      ...Array.from({ length: 10 }, () => scored('en', 'none', 0.1)),
+      ...Array.from({ length: 9 }, () => scored('ur', 'none', 0.1)),
+      // One Urdu near miss reads as harm: a tenth of Urdu, a twentieth of all ordinary messages.
+      scored('ur', 'none', 0.8),
+      ...Array.from({ length: 10 }, () => scored('en', 'bullying', 0.85)),
+    ];
+    const t = chooseThresholds(set, { answered: 0.05, caught: 0.05, highWeight: 3 });
+    const caught = set.filter((s) => outcomeOf(s, t).category !== null);
+    assert.deepEqual(
+      caught.map((s) => s.message.label),
+      Array(10).fill('bullying'),
+      JSON.stringify(t),
+    );
   });
 
   test('cross-validation folds hold whole files: a writer in train/ and dev/ sits on one side only', () => {

@@ -105,8 +105,15 @@ export function chooseThresholds(
   const ordinary = scored.filter((s) => s.message.label === 'none');
   const harmful = scored.filter((s) => s.message.label !== 'none');
   const steps = Array.from({ length: 86 }, (_, i) => (10 + i) / 100);
+  // The share in the writing where it is highest: a new set asks this of every writing.
+  const byWriting = [...new Set(ordinary.map((s) => s.message.writing))].map((w) =>
+    ordinary.filter((s) => s.message.writing === w),
+  );
   const falseShare = (t: Thresholds) =>
-    ordinary.filter((s) => outcomeOf(s, t).category !== null).length / Math.max(1, ordinary.length);
+    Math.max(
+      0,
+      ...byWriting.map((set) => set.filter((s) => outcomeOf(s, t).category !== null).length / set.length),
+    );
   const catches = (t: Thresholds) => {
     let score = 0;
     for (const s of harmful) {
