@@ -6,7 +6,7 @@
  *                                   on both, write it
  *   --thresholds-on-dev             choose the thresholds on the dev split alone
  *   npm run train:safety -- --dev   write the model trained on train/ alone
- *   --benign-answered 0.015 --benign-caught 0.02   the bounds the thresholds are chosen within
+ *   --benign-answered 0.015 --benign-caught 0.025  the bounds the thresholds are chosen within
  *   --high-weight 3                 what a high-severity message shown to the parent as high counts
  *   --scores <file.json>            keep the scores behind the figures, to weigh other thresholds on
  */
@@ -82,7 +82,7 @@ const option = (name: string, fallback: number) => {
   return at >= 0 ? Number(process.argv[at + 1]) : fallback;
 };
 const BENIGN_ANSWERED = option('--benign-answered', 0.015);
-const BENIGN_CAUGHT = option('--benign-caught', 0.02);
+const BENIGN_CAUGHT = option('--benign-caught', 0.025);
 // A high-severity message shown to the parent as high counts this many times one only caught: out-of-fold,
 // a lower high bar turned check-ins on ordinary messages into answers but left as many untouched.
 const HIGH_WEIGHT = option('--high-weight', 3);
