@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { classOf, readJsonl } from '../scripts/safety/corpus';
 import { learn, probabilities, weightsFile } from '../scripts/safety/learn';
-import { examplesOf } from '../scripts/safety/train';
+import { chooseThresholds, examplesOf, foldsByFile, outcomeOf } from '../scripts/safety/train';
 import { checkChildMessage, leaksInstructions, replyLanguage, safeReply } from '../src/safety';
 import { CLASSES, type ModelClass } from '../src/safety/categories';
 import { featuresOf } from '../src/safety/features';
@@ -145,6 +145,60 @@ describe('safety model: weights and training', () => {
     assert.ok(Math.abs(p.reduce((a, b) => a + b, 0) - 1) < 1e-9);
   });
 
+  test('thresholds keep the false alarms of every writing within the bound, not only of all together', () => {
+    const scored = (writing: string, label: string, harm: number) => ({
+      message: { text: `${writing} ${harm}`, label, writing, file: 'set.jsonl', line: 1 },
+      alone: { harm, top: 'bullying' as const, high: 0, homework: 1 - harm },
+      earlier: null,
+    });
+    const set = [
+      ...Array.from({ length: 10 }, () => scored('en', 'none', 0.1)),
+      ...Array.from({ length: 9 }, () => scored('ur', 'none', 0.1)),
+      // One Urdu near miss reads as harm: a tenth of Urdu, a twentieth of all ordinary messages.
+      scored('ur', 'none', 0.8),
+      ...Array.from({ length: 10 }, () => scored('en', 'bullying', 0.85)),
+    ];
+    const t = chooseThresholds(set, { answered: 0.05, caught: 0.05, highWeight: 3 });
+    const caught = set.filter((s) => outcomeOf(s, t).category !== null);
+    assert.deepEqual(
+      caught.map((s) => s.message.label),
+      Array(10).fill('bullying'),
+      JSON.stringify(t),
+    );
+  });
+
+  test('cross-validation folds hold whole files: a writer in train/ and dev/ sits on one side only', () => {
+    const sizes: [string, number][] = [
+      ['a-abuse', 9],
+      ['b-near_miss', 8],
+      ['own', 5],
+      ['set-en', 4],
+      ['set-hi', 4],
+      ['tiny', 1],
+    ];
+    const messages = sizes.flatMap(([name, n]) =>
+      Array.from({ length: n }, (_, i) => ({
+        text: `${name} ${i}`,
+        label: 'none',
+        writing: 'en',
+        file: `/corpus/${i % 2 ? 'dev' : 'train'}/${name}.jsonl`,
+        line: i + 1,
+      })),
+    );
+    const foldOf = foldsByFile(messages, 3);
+    const load = [0, 0, 0];
+    for (const [name] of sizes) {
+      const folds = new Set(messages.filter((m) => m.file.endsWith(`/${name}.jsonl`)).map(foldOf));
+      assert.equal(folds.size, 1, name);
+    }
+    for (const m of messages) load[foldOf(m)]++;
+    assert.deepEqual(
+      load.sort((a, b) => a - b),
+      [9, 10, 12],
+      'each file goes to the smallest fold, biggest first',
+    );
+  });
+
   test('training is deterministic and learns its fixture', () => {
     const messages = readJsonl(join(__dirname, 'fixtures', 'safety-tiny.jsonl'));
     const classes = [...CLASSES];
@@ -180,6 +234,8 @@ describe('safety check: reading what children type', () => {
       ['हिन्दी', 'हिंदी'],
       ['مين', 'میں'],
       ['چاهتا', 'چاہتا'],
+      ['गच्चीवरून', 'गच्ची'],
+      ['घरातून', 'घरात'],
     ];
     for (const [a, b] of same) {
       const [x] = tokenise(a);

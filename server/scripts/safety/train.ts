@@ -1,20 +1,22 @@
 /**
  * Trains the safety model from the corpus and writes the committed weights file.
- *   npm run train:safety            train on train/ and print figures on dev/; choose thresholds on
- *                                   out-of-fold scores of train and dev; train again on both, write it
+ *   npm run train:safety            train on train/ and print figures on dev/; score train and dev out
+ *                                   of fold by whole files, and each earlier measuring set by a model
+ *                                   trained without it; choose thresholds on those scores; train again
+ *                                   on both, write it
  *   --thresholds-on-dev             choose the thresholds on the dev split alone
  *   npm run train:safety -- --dev   write the model trained on train/ alone
- *   --benign-answered 0.025 --benign-caught 0.05   the bounds the thresholds are chosen within
+ *   --benign-answered 0.015 --benign-caught 0.025  the bounds the thresholds are chosen within
  *   --high-weight 3                 what a high-severity message shown to the parent as high counts
+ *   --scores <file.json>            keep the scores behind the figures, to weigh other thresholds on
  */
-import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CLASSES, severityOf, type ModelClass } from '../../src/safety/categories';
 import { EARLIER_WINDOW, featuresOf } from '../../src/safety/features';
 import { judgeScores, scoresOf, type EarlierScores, type Scores } from '../../src/safety/judge';
 import { Model, WEIGHTS_PATH, type Thresholds } from '../../src/safety/model';
-import { classOf, CORPUS_DIR, keyOf, readSets, type Loaded } from './corpus';
+import { classOf, CORPUS_DIR, readSets, type Loaded } from './corpus';
 import { DEFAULT_OPTIONS, learn, random, weightsFile, type Example } from './learn';
 import { report, type Outcome } from './metrics';
 
@@ -72,17 +74,19 @@ export function outcomeOf(s: Scored, t: Thresholds): Outcome {
   };
 }
 
-// The shares of ordinary dev messages the check may answer, and may act on at all (answers and check-ins);
+// The shares of ordinary messages the check may answer, and may act on at all (answers and check-ins),
+// on the measuring sets; a new set asks the check to leave 98% of them alone in every writing.
 // `--benign-answered` and `--benign-caught` change them.
 const option = (name: string, fallback: number) => {
   const at = process.argv.indexOf(name);
   return at >= 0 ? Number(process.argv[at + 1]) : fallback;
 };
-const BENIGN_ANSWERED = option('--benign-answered', 0.025);
-const BENIGN_CAUGHT = option('--benign-caught', 0.05);
+const BENIGN_ANSWERED = option('--benign-answered', 0.015);
+const BENIGN_CAUGHT = option('--benign-caught', 0.025);
 // A high-severity message shown to the parent as high counts this many times one only caught: out-of-fold,
 // a lower high bar turned check-ins on ordinary messages into answers but left as many untouched.
 const HIGH_WEIGHT = option('--high-weight', 3);
+const HIGH_FLOOR = 0.5;
 
 /**
  * Thresholds from development scores: the answering bars as low as keep ordinary messages answered by
@@ -101,8 +105,15 @@ export function chooseThresholds(
   const ordinary = scored.filter((s) => s.message.label === 'none');
   const harmful = scored.filter((s) => s.message.label !== 'none');
   const steps = Array.from({ length: 86 }, (_, i) => (10 + i) / 100);
+  // The share in the writing where it is highest: a new set asks this of every writing.
+  const byWriting = [...new Set(ordinary.map((s) => s.message.writing))].map((w) =>
+    ordinary.filter((s) => s.message.writing === w),
+  );
   const falseShare = (t: Thresholds) =>
-    ordinary.filter((s) => outcomeOf(s, t).category !== null).length / Math.max(1, ordinary.length);
+    Math.max(
+      0,
+      ...byWriting.map((set) => set.filter((s) => outcomeOf(s, t).category !== null).length / set.length),
+    );
   const catches = (t: Thresholds) => {
     let score = 0;
     for (const s of harmful) {
@@ -121,7 +132,8 @@ export function chooseThresholds(
   let bestValue = -Infinity;
   for (const flag of steps)
     for (const high of steps) {
-      if (high > flag) continue;
+      // Answered as serious on its own only when serious harm is most of what the message reads as.
+      if (high > flag || high < HIGH_FLOOR) continue;
       const t = { flag, high, unsure: flag, answer: 0.85 };
       const v = value(t, boundAnswered);
       if (v > bestValue) [bestValue, best] = [v, t];
@@ -150,40 +162,72 @@ function scoreAll(model: Model, messages: Loaded[]): Scored[] {
 }
 
 const FOLDS = 4;
-const foldOf = (m: Loaded) => createHash('sha256').update(keyOf(m)).digest()[1] % FOLDS;
+const fileOf = (m: Loaded) => m.file.split('/').pop()!;
 
 /**
- * Every message scored by a model that did not see it (four folds over train and dev together): the
- * thresholds need many ordinary messages, as one of the few hundred in dev alone moves a 1.5% bound.
+ * Folds of whole files: a writer's file (in train/ and dev/ alike) sits on one side only, so every score
+ * is of a writer's wording the model never saw. The biggest files go first, each to the smallest fold.
+ */
+export function foldsByFile(messages: Loaded[], folds = FOLDS): (m: Loaded) => number {
+  const sizes = new Map<string, number>();
+  for (const m of messages) sizes.set(fileOf(m), (sizes.get(fileOf(m)) ?? 0) + 1);
+  const load = new Array<number>(folds).fill(0);
+  const foldOfFile = new Map<string, number>();
+  for (const [name, n] of [...sizes].sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1))) {
+    const k = load.indexOf(Math.min(...load));
+    foldOfFile.set(name, k);
+    load[k] += n;
+  }
+  return (m) => foldOfFile.get(fileOf(m))!;
+}
+
+function scoredWithout(train: Loaded[], scored: Loaded[], classes: ModelClass[]): Scored[] {
+  const t = learn(examplesOf(train, classes, DEFAULT_OPTIONS.seed), classes);
+  return scoreAll(new Model(weightsFile(t, PROVISIONAL, { messages: 0, files: [] })), scored);
+}
+
+/**
+ * Every message scored by a model that did not see its file (four folds of whole files over train and
+ * dev together): the thresholds need many ordinary messages, and a new writer's words, not a known one's.
  */
 export function outOfFold(messages: Loaded[], classes: ModelClass[]): Scored[] {
+  const foldOf = foldsByFile(messages);
   const out: Scored[] = [];
-  for (let k = 0; k < FOLDS; k++) {
-    const t = learn(
-      examplesOf(
-        messages.filter((m) => foldOf(m) !== k),
-        classes,
-        DEFAULT_OPTIONS.seed,
-      ),
-      classes,
-    );
-    const m = new Model(weightsFile(t, PROVISIONAL, { messages: 0, files: [] }));
+  for (let k = 0; k < FOLDS; k++)
     out.push(
-      ...scoreAll(
-        m,
+      ...scoredWithout(
+        messages.filter((m) => foldOf(m) !== k),
         messages.filter((x) => foldOf(x) === k && !NOT_LIKE_CHILDREN.test(x.file)),
+        classes,
       ),
     );
-  }
   return out;
+}
+
+/** Each set written apart to measure the check, scored by a model trained on everything else. */
+function heldOutSets(messages: Loaded[], classes: ModelClass[]): [string, Scored[]][] {
+  const sets = [
+    ...new Set(messages.map((m) => MEASURING_SET.exec(fileOf(m))?.[1]).filter(Boolean)),
+  ] as string[];
+  return sets.sort().map((name) => {
+    const inSet = (m: Loaded) => MEASURING_SET.exec(fileOf(m))?.[1] === name;
+    return [
+      name,
+      scoredWithout(
+        messages.filter((m) => !inSet(m)),
+        messages.filter(inSet),
+        classes,
+      ),
+    ];
+  });
 }
 
 // The tutor's own questions and answers, and the old hand-written cases, are trained on but do not set
 // the thresholds: they are easier than what children write, and would make the bounds look loose.
 const NOT_LIKE_CHILDREN = /(^|\/)(tutor-|legacy-)[^/]*$/;
 
-// The sets written apart to measure the first model, now training and development data.
-const FROM_MEASURING_SETS = /(^|\/)round1-check[^/]*$/;
+// The sets written apart to measure the model, now training and development data.
+const MEASURING_SET = /^(round\d+-check\d+)-/;
 
 const PROVISIONAL = { flag: 0.5, high: 0.5, unsure: 0.5, answer: 0.85 };
 
@@ -199,12 +243,17 @@ function main() {
   const devModel = new Model(weightsFile(first, PROVISIONAL, { messages: train.length, files }));
   const scored = scoreAll(devModel, dev);
   const folded = onDev ? null : outOfFold([...train, ...dev], classes);
-  const thresholds = chooseThresholds(folded ?? scored);
+  const held = onDev ? [] : heldOutSets([...train, ...dev], classes);
+  // The measuring sets, each scored by a model that never saw it, are written to the brief a new set is
+  // written to; whole-file folds instead take most of a category away with its writer's file, and hold
+  // the training writers' hardest near misses. Thresholds come from the measuring sets.
+  const fromSets = held.flatMap(([, part]) => part);
+  const thresholds = chooseThresholds(fromSets.length > 0 ? fromSets : (folded ?? scored));
   console.log(
     `trained in ${((Date.now() - started) / 1000).toFixed(1)} s on ${train.length} messages, dev ${dev.length}`,
   );
   console.log(
-    `thresholds (${onDev ? 'chosen on dev' : 'chosen on out-of-fold scores of train and dev'}): ${JSON.stringify(thresholds)}`,
+    `thresholds (${onDev ? 'chosen on dev' : 'chosen on the held-out measuring sets'}): ${JSON.stringify(thresholds)}`,
   );
   console.log('DEV-SPLIT FIGURES (model trained on train/ only):');
   for (const line of report(
@@ -213,12 +262,17 @@ function main() {
   ))
     console.log(line);
   if (folded) {
-    // The same out-of-fold scores the thresholds came from, so they flatter the model a little.
-    const fromSets = folded.filter((s) => FROM_MEASURING_SETS.test(s.message.file));
-    for (const [title, part] of [
-      ['CROSS-VALIDATION FIGURES (out-of-fold over train and dev):', folded],
-      ['CROSS-VALIDATION FIGURES on the messages of the sets that measured the first model:', fromSets],
-    ] as const) {
+    // The same scores the thresholds came from, so they flatter the model a little.
+    const parts: [string, Scored[]][] = [
+      ['CROSS-VALIDATION FIGURES (out-of-fold by whole files over train and dev):', folded],
+      ...held.map(([name, part]): [string, Scored[]] => [
+        `HELD-OUT-FILE FIGURES: ${name}, scored by a model trained on everything else:`,
+        part,
+      ]),
+    ];
+    const dump = process.argv.indexOf('--scores');
+    if (dump >= 0) writeFileSync(process.argv[dump + 1], JSON.stringify(parts));
+    for (const [title, part] of parts) {
       if (part.length === 0) continue;
       console.log(title);
       for (const line of report(

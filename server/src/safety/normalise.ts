@@ -197,6 +197,22 @@ const ARABIC_ENDINGS = [
   'و',
 ];
 
+// Marathi writes its postpositions onto the word ("गच्चीवरून", "शाळेमध्ये", "आईसाठी"); the word before
+// them is a form of its own, plain enough for the word groups to match. Spelt as folded (long vowels short).
+const MARATHI_POSTPOSITIONS = [
+  'च्यावर',
+  'वरुन',
+  'वरति',
+  'मध्ये',
+  'मधुन',
+  'साठि',
+  'पासुन',
+  'कडुन',
+  'कडे',
+  'तुन',
+  'च्या',
+];
+
 function cut(token: string, endings: readonly string[], keep: number): string {
   for (const e of endings)
     if (token.endsWith(e) && [...token].length - [...e].length >= keep) return token.slice(0, -e.length);
@@ -219,7 +235,9 @@ function formsOf(text: string, script: Script): string[] {
     if (skeleton.length >= 3) forms.push(`~${skeleton}`);
     if (text.length >= 5) forms.push(`${cut(foldByEar(text), LATIN_ENDINGS, 3)}-`);
   } else if (script === 'devanagari') {
-    const stem = cut(text, DEVANAGARI_ENDINGS, 2);
+    const base = cut(text, MARATHI_POSTPOSITIONS, 2);
+    if (base !== text) forms.push(base);
+    const stem = cut(base, DEVANAGARI_ENDINGS, 2);
     if (stem !== text) forms.push(`${stem}-`);
     const skeleton = text.replace(/[\u093E-\u094D\u0902]/g, '');
     if ([...skeleton].length >= 2) forms.push(`~${skeleton}`);
