@@ -3,7 +3,7 @@
  * development server's static serving, precompressed, over loopback), in Chromium at a phone's viewport
  * with the CPU throttled 4×, on an unthrottled link and on a slow 4G profile (150 ms, 1.6 Mbps). Runs are
  * interleaved, each in a fresh browser context (cold cache). Also: how long until Pelora's login screen
- * is visible on slow 4G. Run: npm run bench:startup  (BENCH_RUNS, default 7)
+ * is visible, also less the splash's designed two seconds. Run: npm run bench:startup  (BENCH_RUNS, default 7)
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -25,6 +25,8 @@ const SLOW_4G = {
 const LOGIN_MARK = '[aria-label="Forgot Password?"]';
 // The app's own splash screen, drawn by React (the page may show an HTML copy of it before).
 const APP_SPLASH_MARK = '[data-testid="splash-owl"]';
+// The splash screen's designed minimum, counted from the page's first paint.
+const SPLASH_MS = 2000;
 
 type Network = 'unthrottled' | 'slow 4G';
 type Sample = { fcp: number; appSplash?: number; login?: number };
@@ -39,6 +41,13 @@ async function load(browser: Browser, url: string, network: Network, isPelora: b
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3, locale: 'en-IN' });
   try {
     const page = await context.newPage();
+    await page.addInitScript({
+      content: `new MutationObserver((_, observer) => {
+        if (!document.querySelector('${APP_SPLASH_MARK}')) return;
+        window.appSplashAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });`,
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await cdp.send('Network.enable');
@@ -54,13 +63,11 @@ async function load(browser: Browser, url: string, network: Network, isPelora: b
         }),
     );
     if (!isPelora) return { fcp };
-    await page.waitForSelector(APP_SPLASH_MARK, { state: 'attached', timeout: 120_000 });
-    const appSplash = await page.evaluate(() => performance.now());
-    let login: number | undefined;
-    if (network === 'slow 4G') {
-      await page.waitForSelector(LOGIN_MARK, { state: 'visible', timeout: 120_000 });
-      login = await page.evaluate(() => performance.now());
-    }
+    await page.waitForSelector(LOGIN_MARK, { state: 'visible', timeout: 120_000 });
+    const login = await page.evaluate(() => performance.now());
+    // When the splash's minimum has passed before the app is ready, its own splash stays up for less
+    // than a frame: the page recorded when it was attached.
+    const appSplash = await page.evaluate(() => (window as unknown as { appSplashAt?: number }).appSplashAt);
     return { fcp, appSplash, login };
   } finally {
     await context.close();
@@ -110,12 +117,25 @@ async function main(): Promise<void> {
         `${network.padEnd(13)} ${a.toFixed(0).padStart(10)} ${b.toFixed(0).padStart(10)} ${(a / b).toFixed(2).padStart(6)}×   ≤ ${goal}×`,
       );
     }
-    console.log("\nPelora's splash drawn by the app itself (React) against the blank app's first paint:");
+    console.log("\nPelora's own splash (React) attached, against the blank app's first paint:");
     for (const network of ['unthrottled', 'slow 4G'] as const) {
       const a = median(samples[`pelora ${network}`].map((s) => s.appSplash!));
       const b = fcp(`blank ${network}`);
       console.log(
         `${network.padEnd(13)} ${a.toFixed(0).padStart(10)} ${b.toFixed(0).padStart(10)} ${(a / b).toFixed(2).padStart(6)}×`,
+      );
+    }
+    console.log(
+      `\nPelora's login screen less the splash's designed ${SPLASH_MS / 1000} s, against the blank app's first paint:`,
+    );
+    for (const [network, goal] of [
+      ['unthrottled', 1.3],
+      ['slow 4G', 1.5],
+    ] as const) {
+      const a = median(samples[`pelora ${network}`].map((s) => s.login!)) - SPLASH_MS;
+      const b = fcp(`blank ${network}`);
+      console.log(
+        `${network.padEnd(13)} ${a.toFixed(0).padStart(10)} ${b.toFixed(0).padStart(10)} ${(a / b).toFixed(2).padStart(6)}×   ≤ ${goal}×`,
       );
     }
     const login = median(samples['pelora slow 4G'].map((s) => s.login!));

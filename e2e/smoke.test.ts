@@ -17,6 +17,8 @@ test('the splash screen shows "Pelora", then with no session the login screen fo
   await h.page.getByText('Pelora', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
   const login = h.page.getByText('Login', { exact: true }).or(h.page.getByLabel('Email'));
   await login.first().waitFor({ state: 'visible', timeout: 15_000 });
+  // The splash's two seconds count from the page's first paint (its HTML copy), and they are kept.
+  assert.ok((await h.page.evaluate(() => performance.now())) >= 2000);
 });
 
 test('the web app runs under the server Content-Security-Policy without a violation', async () => {

@@ -5,6 +5,7 @@ import { getAuthClient } from '@/core/auth/authClient';
 import { loadAppConfig } from '@/core/config/appConfigQuery';
 import { AppColors } from '@/core/constants/AppColors';
 import { AppTextStyles } from '@/core/constants/AppTextStyles';
+import { splashShownAt } from '@/core/theme/bootSplash';
 import { resetTo } from '@/core/router/resetTo';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { secureStore } from '@/platform/secureStore';
@@ -39,7 +40,7 @@ export function SplashScreen(_props: object) {
     runStartupDecision({
       authClient: getAuthClient(),
       store: secureStore(),
-      ready: Promise.all([delay(SPLASH_MIN_MS), loadAppConfig()]),
+      ready: Promise.all([delay(SPLASH_MIN_MS - (Date.now() - splashShownAt())), loadAppConfig()]),
       isMounted,
       go: resetTo,
     }).catch((error: unknown) => {
