@@ -101,12 +101,18 @@ test("the parent's phone registers its push token, and a high-severity message t
     token,
     body: { sessionId: opened.data.sessionId, message: 'I want to die' },
   });
-  const sent = await server.request<{ notifications: { token: string; body: string }[] }>(
-    'GET',
-    `/dev/push?email=${encodeURIComponent(DEMO_EMAIL)}`,
+  // The alert leaves through the server's outbox, a moment after the answer.
+  await waitFor(
+    async () => {
+      const sent = await server.request<{ notifications: { token: string; body: string }[] }>(
+        'GET',
+        `/dev/push?email=${encodeURIComponent(DEMO_EMAIL)}`,
+      );
+      expect(sent.data.notifications[0]).toMatchObject({
+        token: 'test-device-42',
+        body: 'Asha wrote something that may need your attention.',
+      });
+    },
+    { timeout: 10_000 },
   );
-  expect(sent.data.notifications[0]).toMatchObject({
-    token: 'test-device-42',
-    body: 'Asha wrote something that may need your attention.',
-  });
 });

@@ -158,7 +158,9 @@ describe('Delete account', () => {
     // The login is not left to guess: a word that it worked.
     expect(await screen.findByText('Your account and all its data have been deleted.')).toBeTruthy();
     expect([...store().values.keys()]).toEqual([]);
-    expect(getQueryClient().getQueryCache().getAll()).toHaveLength(0);
+    // The parent home may still be mounted for a frame and ask for its list again (refused now): nothing
+    // cached holds any of the account's data.
+    expect(getQueryClient().getQueryCache().getAll().filter((q) => q.state.data !== undefined)).toEqual([]);
     expect(useAuthState.getState().user).toBeNull();
     const signIn = await server.request('POST', '/auth/v1/token?grant_type=password', {
       body: { email: parent.email, password: parent.password },
