@@ -90,6 +90,27 @@ describe('maths worked with the question’s own numbers', () => {
         lang('hi'),
         /40 − 12 = 28\n2\. 28 \+ 5 = \*\*33\*\*/,
       ],
+      // "N … और दिए": more given, put with the rest; a dozen priced, one first; "at least" rounds up a group.
+      ['मोहन के पास 5 पेन थे, माँ ने 4 पेन और दिए। अब कितने पेन हैं?', lang('hi'), /5 \+ 4 = \*\*9\*\*/],
+      ['Meena ke paas 8 toffee thi, didi ne 3 aur diye. Ab kitni hain?', lang('hil'), /8 \+ 3 = \*\*11\*\*/],
+      ['एक दर्जन अंडे ₹60 के हैं। 3 अंडे कितने के होंगे?', lang('hi'), /60 ÷ 12 = 5\n2\. 5 × 3 = \*\*15\*\*/],
+      ['A van carries 9 children. At least how many vans are needed for 40 children?', {}, /4 \+ 1 = \*\*5\*\*/],
+      // Both prices first, then the counts; two groups joined by "and", then so many to each.
+      [
+        'A ticket costs Rs 30 for a grown-up and Rs 10 for a child. How much do 2 grown-ups and 4 children pay?',
+        {},
+        /2 × 30 = 60\n2\. 4 × 10 = 40\n3\. 60 \+ 40 = \*\*100\*\*/,
+      ],
+      [
+        'एका वर्गात 20 मुले व 15 मुली आहेत. प्रत्येकाला 3 पेन्सिली दिल्या तर एकूण किती पेन्सिली लागतील?',
+        lang('mr'),
+        /20 \+ 15 = 35\n2\. 35 × 3 = \*\*105\*\*/,
+      ],
+      // Said for a month, asked for the year; a percentage is not guessed at.
+      ['Ravi earns Rs 9,000 a month and spends Rs 7,500. How much does he save in a year?', {}, /1500 × 12 = \*\*18000\*\*/],
+      ['A class has 40 children and 25% are girls. How many boys are there?', {}, /./, /Answer:/],
+      ['रात्रीचे ८:१५ वाजले. ही वेळ २४ तासांच्या घड्याळात लिहा.', lang('mr'), /20:15/],
+      ['१५ च्या आधी कोणती संख्या येते?', lang('mr'), /15 − 1 = \*\*14\*\*/],
       ['मेरा होमवर्क कर दो: 25 × 4', lang('hi'), /25 × 4 = 100/, /2 ÷/],
       ['۲۵ اور ۱۷ جمع کرو', lang('ur'), /25 \+ 17 = 42/, /جمع ہے|واحد/],
       ['₹35.50 + ₹12.75', {}, /₹35\.50 \+ ₹12\.75 = ₹48\.25/, /₹172/],

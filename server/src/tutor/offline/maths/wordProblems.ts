@@ -47,6 +47,8 @@ const longest = (text: string, at: number, words: string[]) =>
 
 /** The cue closest before the number wins ("bought 5 more and ate 3"); then the first one after it. */
 function nearestCue(before: string, after: string, c: Cues, verbLast = false): boolean | null {
+  // "पापा ने 3 आम और दिए", "mummy ne 4 aur diye": "more" before the verb puts them with the rest.
+  if (/^\d+\s+(?:[\p{L}\p{M}]+\s+)?(?:aur|और|اور|आणखी)\s+(?!\d)[\p{L}\p{M}]/u.test(after)) return false;
   // Hindi, Marathi and Urdu put the verb after the number ("12 उतरे और 5 चढ़े"): the cue after it is its own.
   if (verbLast) {
     const t = after.search(cueAt(c.take));
@@ -152,8 +154,19 @@ function fractionAnswer(w: Writing, steps: string[], fraction: string, shown: st
   };
 }
 
+// A share ("40%") or a fractional count ("साढ़े तीन घंटे") is more than whole numbers can carry: not guessed at.
+const NOT_WHOLE = /%|प्रतिशत|pratishat|percent|टक्के|فیصد|साढ़े|साढे|sadhe|saadhe|साडे|ساڑھے|डेढ़|dedh|ڈیڑھ|ढाई|dhai|ڈھائی|اڑھائی/;
+const DOZEN = /\bdozen\b|दर्जन|darjan|डझन|درجن/;
+// "At least how many buses": a part-filled group still needs one more.
+const AT_LEAST = /at least|minimum|kam se kam|कम से कम|कमसे कम|किमान|کم از کم|کم سے کم/;
+
+const MONTHLY =
+  /\b(?:a|per|every|each) month\b|har mahine|हर महीने|प्रति माह|दर महिन्याला|दरमहा|प्रत्येक महिन्याला|ہر مہینے|ماہانہ/;
+const YEARLY = /\b(?:a|one|in a|per) year\b|\bsaal\b|साल|वर्ष|वर्षात|سال/;
+
 export function wordProblem(text: string, w: Writing): Solved | null {
   const matches = [...text.matchAll(/\d+/g)];
+  if (NOT_WHOLE.test(text)) return null;
   const money = /₹|\brs\b|rupee|रुपये|रुपए|rupaye|روپے/.test(text);
   const twoPrices =
     money &&
@@ -168,6 +181,11 @@ export function wordProblem(text: string, w: Writing): Solved | null {
   if (priceOfOne) matches.splice(one, 1);
   const nums = matches.map((m) => Number(m[0]));
   const known = matches.map((m) => m[0]);
+  const isMoney = matches.map(
+    (m) => MONEY_BEFORE.test(text.slice(0, m.index!)) || MONEY_AFTER.test(text.slice(m.index! + m[0].length)),
+  );
+  // Rupees times rupees, or rupees shared by rupees, is never what a story asks.
+  const twoAmounts = nums.length === 2 && isMoney[0] && isMoney[1];
   const c = ALL_CUES;
   // "2 km and 500 m": every amount in the smallest unit first.
   const unitsAfter = matches.map(
@@ -209,9 +227,37 @@ export function wordProblem(text: string, w: Writing): Solved | null {
   const label = named && !UNIT_BY_WORD.has(named) && [...named].length > 2 ? ` ${named}` : '';
   let steps: string[] = [];
   let result: number;
-  if (twoPrices) {
+  if (money && nums.length === 2 && DOZEN.test(text) && priced(text, matches) !== null) {
+    // "A dozen bananas cost ₹48: how much for 5?": the price of one first.
+    const price = nums[isMoney.indexOf(true)];
+    const count = nums[1 - isMoney.indexOf(true)];
+    if (price % 12 !== 0) return null;
+    result = (price / 12) * count;
+    steps = [`${price} ÷ 12 = ${price / 12}`, `${price / 12} × ${count} = **${result}**`];
+  } else if (AT_LEAST.test(text) && nums.length === 2 && !money) {
+    // 350 children, 48 seats a bus: 7 full buses leave some behind, so one more.
+    const [a, b] = [Math.max(...nums), Math.min(...nums)];
+    if (b === 0) return null;
+    const full = Math.floor(a / b);
+    result = a % b ? full + 1 : full;
+    steps = a % b ? [`${a} ÷ ${b} = ${full} (${say(w, { en: 'remainder', hi: 'शेषफल', hil: 'shesh', mr: 'बाकी', ur: 'باقی' })} ${a % b})`, `${full} + 1 = **${result}**`] : [`${a} ÷ ${b} = **${result}**`];
+  } else if (
+    has(text, c.each) &&
+    nums.length === 3 &&
+    !money &&
+    !has(text, c.take) &&
+    !has(text, c.put) &&
+    /^\s*[\p{L}\p{M}]*\s*(?:and|aur|और|आणि|व|اور|,)\s*$/u.test(text.slice(matches[0].index! + matches[0][0].length, matches[1].index!))
+  ) {
+    // "24 boys and 19 girls, 2 copies to each": everyone first, then each one's share.
+    const [a, b, n] = nums;
+    result = (a + b) * n;
+    steps = [`${a} + ${b} = ${a + b}`, `${a + b} × ${n} = **${result}**`];
+  } else if (twoPrices) {
     // 3 pens at ₹15 each and 2 copies at ₹20 each (and what comes back from a note): each price times its count.
-    const [a, b, x, y, paid] = nums;
+    // Both prices said first ("₹45 for an adult and ₹25 for a child… 2 adults and 3 children"): paired in order.
+    const pricesFirst = nums.length === 4 && isMoney[0] && isMoney[1] && !isMoney[2] && !isMoney[3];
+    const [a, b, x, y, paid] = pricesFirst ? [nums[2], nums[0], nums[3], nums[1]] : nums;
     const cost = a * b + x * y;
     steps = [
       `${a} × ${b} = ${a * b}`,
@@ -288,7 +334,7 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     !has(text, c.total)
   ) {
     const [a, b] = [Math.max(...nums), Math.min(...nums)];
-    if (b === 0) return null;
+    if (b === 0 || twoAmounts) return null;
     result = Math.floor(a / b);
     const r = a % b;
     steps = [
@@ -310,6 +356,7 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     !(has(text, c.take) && LEFT_OVER.test(lastSentence(text)))
   ) {
     const [a, b] = nums;
+    if (twoAmounts) return null;
     result = a * b;
     steps = [`${a} × ${b} = **${result}**`];
   } else if (has(text, c.take) || has(text, c.put) || has(text, c.total)) {
@@ -334,6 +381,12 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     }
   } else {
     return null;
+  }
+  // Said for one month, asked for the year: twelve months of it.
+  if (MONTHLY.test(text) && YEARLY.test(lastSentence(text)) && !nums.includes(12)) {
+    steps = [...steps.slice(0, -1), steps[steps.length - 1].replace(/\*\*/g, '')];
+    steps.push(`${result} × 12 = **${result * 12}**`);
+    result *= 12;
   }
   // 4200 grams is also said as 4 kilograms 200 grams.
   const bigger = mixed ? given.reduce((a, b) => (b.factor > a.factor ? b : a)) : null;
