@@ -92,7 +92,7 @@ describe('maths worked with the question’s own numbers', () => {
       ],
       // "N … और दिए": more given, put with the rest; a dozen priced, one first; "at least" rounds up a group.
       ['मोहन के पास 5 पेन थे, माँ ने 4 पेन और दिए। अब कितने पेन हैं?', lang('hi'), /5 \+ 4 = \*\*9\*\*/],
-      ['Meena ke paas 8 toffee thi, didi ne 3 aur diye. Ab kitni hain?', lang('hil'), /8 \+ 3 = \*\*11\*\*/],
+      ['Meena ke paas 8 toffee thi, didi ne 3 aur diye. Ab kitni hain?', lang('hi'), /8 \+ 3 = \*\*11\*\*/],
       ['एक दर्जन अंडे ₹60 के हैं। 3 अंडे कितने के होंगे?', lang('hi'), /60 ÷ 12 = 5\n2\. 5 × 3 = \*\*15\*\*/],
       ['A van carries 9 children. At least how many vans are needed for 40 children?', {}, /4 \+ 1 = \*\*5\*\*/],
       // Both prices first, then the counts; two groups joined by "and", then so many to each.
@@ -111,6 +111,8 @@ describe('maths worked with the question’s own numbers', () => {
       ['A class has 40 children and 25% are girls. How many boys are there?', {}, /./, /Answer:/],
       ['रात्रीचे ८:१५ वाजले. ही वेळ २४ तासांच्या घड्याळात लिहा.', lang('mr'), /20:15/],
       ['१५ च्या आधी कोणती संख्या येते?', lang('mr'), /15 − 1 = \*\*14\*\*/],
+      // "A shopkeeper had 120": one person who has them, not each of many.
+      ['ایک کسان کے پاس ۹۰ آم تھے۔ اس نے ۲۵ آم صبح اور ۳۰ آم شام کو بیچے۔ کتنے آم بچے؟', lang('ur'), /65 − 30 = \*\*35\*\*/],
       ['मेरा होमवर्क कर दो: 25 × 4', lang('hi'), /25 × 4 = 100/, /2 ÷/],
       ['۲۵ اور ۱۷ جمع کرو', lang('ur'), /25 \+ 17 = 42/, /جمع ہے|واحد/],
       ['₹35.50 + ₹12.75', {}, /₹35\.50 \+ ₹12\.75 = ₹48\.25/, /₹172/],
