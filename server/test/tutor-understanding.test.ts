@@ -179,6 +179,12 @@ describe('maths worked with the question’s own numbers', () => {
         {},
         /4200 grams = 4 kilograms 200 grams/,
       ],
+      // One amount in two units is taken away whole, not unit by unit.
+      [
+        'Mummy ne 3 L 750 mL doodh liya, usme se 1 L 900 mL chai mein gaya. Kitna doodh bacha?',
+        lang('hi'),
+        /3750 − 1900 = \*\*1850\*\*\n4\. 1850 millilitre = 1 litre 850 millilitre/,
+      ],
       ['How many grams in 3 kg 250 g?', {}, /\*\*3 kilograms 250 grams = 3250 grams\*\*/],
       ['What is the face value of 5 in 3512?', {}, /face value of 5 in 3512 is \*\*5\*\*/],
       ['Write in words 4,56,789', {}, /\*\*four lakh fifty-six thousand seven hundred eighty-nine\*\*/],

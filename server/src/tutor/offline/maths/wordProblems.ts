@@ -164,9 +164,29 @@ const MONTHLY =
   /\b(?:a|per|every|each) month\b|har mahine|हर महीने|प्रति माह|दर महिन्याला|दरमहा|प्रत्येक महिन्याला|ہر مہینے|ماہانہ/;
 const YEARLY = /\b(?:a|one|in a|per) year\b|\bsaal\b|साल|वर्ष|वर्षात|سال/;
 
-export function wordProblem(text: string, w: Writing): Solved | null {
+/** "3 l 750 ml" is one amount: written in the smaller unit, with the step that says so. */
+function oneAmounts(text: string, w: Writing): { text: string; steps: string[]; bigger: Unit | null } {
+  const steps: string[] = [];
+  let bigger: Unit | null = null;
+  const out = text.replace(
+    /(\d+)\s*([\p{L}\p{M}]+)\s+(?:(?:and|aur|और|आणि|व|اور)\s+)?(\d+)\s*([\p{L}\p{M}]+)/gu,
+    (all, a: string, big: string, b: string, small: string) => {
+      const [u, v] = [UNIT_BY_WORD.get(big), UNIT_BY_WORD.get(small)];
+      if (!u || !v || u.dim !== v.dim || u.factor <= v.factor || u.id === 'rupee' || u.dim === 'time') return all;
+      const n = Number(a) * (u.factor / v.factor) + Number(b);
+      bigger = u;
+      steps.push(`${a} ${unitName(u, w, Number(a))} ${b} ${unitName(v, w, Number(b))} = ${n} ${unitName(v, w, n)}`);
+      return `${n} ${small}`;
+    },
+  );
+  return { text: out, steps, bigger };
+}
+
+export function wordProblem(question: string, w: Writing): Solved | null {
+  if (NOT_WHOLE.test(question)) return null;
+  const amounts = oneAmounts(question, w);
+  const text = amounts.text;
   const matches = [...text.matchAll(/\d+/g)];
-  if (NOT_WHOLE.test(text)) return null;
   const money = /₹|\brs\b|rupee|रुपये|रुपए|rupaye|روپے/.test(text);
   const twoPrices =
     money &&
@@ -180,7 +200,8 @@ export function wordProblem(text: string, w: Writing): Solved | null {
   const priceOfOne = matches.length === 3 && one >= 0 && PRICE.test(text);
   if (priceOfOne) matches.splice(one, 1);
   const nums = matches.map((m) => Number(m[0]));
-  const known = matches.map((m) => m[0]);
+  // What the child wrote, not the amounts as worked ("3 l 750 ml", not "3750").
+  const known = amounts.steps.length ? [...question.matchAll(/\d+/g)].map((m) => m[0]) : matches.map((m) => m[0]);
   const isMoney = matches.map(
     (m) => MONEY_BEFORE.test(text.slice(0, m.index!)) || MONEY_AFTER.test(text.slice(m.index! + m[0].length)),
   );
@@ -389,15 +410,15 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     result *= 12;
   }
   // 4200 grams is also said as 4 kilograms 200 grams.
-  const bigger = mixed ? given.reduce((a, b) => (b.factor > a.factor ? b : a)) : null;
-  if (mixed && bigger && smallest && result >= bigger.factor / smallest.factor) {
+  const bigger = mixed ? given.reduce((a, b) => (b.factor > a.factor ? b : a)) : amounts.bigger;
+  if ((mixed || (amounts.bigger && common)) && bigger && smallest && result >= bigger.factor / smallest.factor) {
     const ratio = bigger.factor / smallest.factor;
     const [q, r] = [Math.floor(result / ratio), result % ratio];
     steps.push(
       `${result} ${unitName(smallest, w, result)} = ${q} ${unitName(bigger, w, q)}${r ? ` ${r} ${unitName(smallest, w, r)}` : ''}`,
     );
   }
-  steps = [...unitSteps, ...steps];
+  steps = [...amounts.steps, ...unitSteps, ...steps];
   const numbered = steps.map((s, i) => `${i + 1}. ${s}`);
   const head = say(w, {
     en: `Let's solve it step by step! 📝\n\n**What we know:** ${known.join(', ')}`,
