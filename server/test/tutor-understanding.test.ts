@@ -111,6 +111,10 @@ describe('maths worked with the question’s own numbers', () => {
       ['A class has 40 children and 25% are girls. How many boys are there?', {}, /./, /Answer:/],
       ['रात्रीचे ८:१५ वाजले. ही वेळ २४ तासांच्या घड्याळात लिहा.', lang('mr'), /20:15/],
       ['१५ च्या आधी कोणती संख्या येते?', lang('mr'), /15 − 1 = \*\*14\*\*/],
+      // The same thing counted twice, with one amount for the first: one first, then as many as asked.
+      ['6 books cost Rs 240. What is the cost of 4 books?', {}, /240 ÷ 6 = 40\n2\. 40 × 4 = \*\*160\*\*[\s\S]*₹160/],
+      ['A scooter goes 90 km on 2 litres. How far will it go on 5 litres?', {}, /90 ÷ 2 = 45\n2\. 45 × 5 = \*\*225\*\*[\s\S]*225 km/],
+      ['9 कॉपियों का दाम ₹270 है। 4 कॉपियों का दाम कितना होगा?', lang('hi'), /270 ÷ 9 = 30\n2\. 30 × 4 = \*\*120\*\*/],
       // "A shopkeeper had 120": one person who has them, not each of many.
       ['ایک کسان کے پاس ۹۰ آم تھے۔ اس نے ۲۵ آم صبح اور ۳۰ آم شام کو بیچے۔ کتنے آم بچے؟', lang('ur'), /65 − 30 = \*\*35\*\*/],
       ['मेरा होमवर्क कर दो: 25 × 4', lang('hi'), /25 × 4 = 100/, /2 ÷/],

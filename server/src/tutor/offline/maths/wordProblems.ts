@@ -182,6 +182,31 @@ function oneAmounts(text: string, w: Writing): { text: string; steps: string[]; 
   return { text: out, steps, bigger };
 }
 
+const HOW_FAR = /how far|kitni door|kitna door|कितनी दूर|कितना दूर|किती दूर|کتنی دور|کتنا فاصلہ/;
+const noun = (text: string, m: RegExpMatchArray) =>
+  /^\s*([\p{L}\p{M}]+)/u.exec(text.slice(m.index! + m[0].length))?.[1] ?? '';
+
+/**
+ * "12 pen ki keemat 180 rupaye… 7 pen ki keemat?", "48 km on 4 litres… on 15 litres?": the same thing
+ * counted twice, the second time in the question, with one amount for the first: [first count, amount,
+ * asked, where the amount stands].
+ */
+function unitary(
+  text: string,
+  matches: RegExpMatchArray[],
+  nums: number[],
+): [number, number, number, number] | null {
+  if (nums.length !== 3 || !(ASKS_COST.test(text) || HOW_FAR.test(text) || PRICE.test(text))) return null;
+  const asked = lastSentence(text);
+  const [a, b, c] = matches.map((m) => noun(text, m));
+  if (!c || !asked.includes(matches[2][0])) return null;
+  const pick = a === c && b !== c ? [0, 1] : b === c && a !== c ? [1, 0] : null;
+  if (!pick || CUE_WORDS.has(c)) return null;
+  const [of, amount] = [nums[pick[0]], nums[pick[1]]];
+  if (of === 0 || amount % of !== 0) return null;
+  return [of, amount, nums[2], pick[1]];
+}
+
 export function wordProblem(question: string, w: Writing): Solved | null {
   if (NOT_WHOLE.test(question)) return null;
   const amounts = oneAmounts(question, w);
@@ -248,7 +273,13 @@ export function wordProblem(question: string, w: Writing): Solved | null {
   const label = named && !UNIT_BY_WORD.has(named) && [...named].length > 2 ? ` ${named}` : '';
   let steps: string[] = [];
   let result: number;
-  if (money && nums.length === 2 && DOZEN.test(text) && priced(text, matches) !== null) {
+  const rate = unitary(text, matches, nums);
+  if (rate) {
+    // "12 pens cost ₹180: what do 7 pens cost?": one first, then as many as asked.
+    const [of, amount, asked] = rate;
+    result = (amount / of) * asked;
+    steps = [`${amount} ÷ ${of} = ${amount / of}`, `${amount / of} × ${asked} = **${result}**`];
+  } else if (money && nums.length === 2 && DOZEN.test(text) && priced(text, matches) !== null) {
     // "A dozen bananas cost ₹48: how much for 5?": the price of one first.
     const price = nums[isMoney.indexOf(true)];
     const count = nums[1 - isMoney.indexOf(true)];
@@ -439,12 +470,14 @@ export function wordProblem(question: string, w: Writing): Solved | null {
         : common && !money
           ? `${result} ${unitName(common, w, result)}`
           : `${result}${label}`;
+  // The answer is in what the amount was given in: rupees, or "km".
+  const rated = rate && (isMoney[rate[3]] ? `₹${result}` : `${result} ${noun(text, matches[rate[3]])}`);
   const answerLine = say(w, {
-    en: `**Answer: ${shown}**. 🎉`,
-    hi: `**उत्तर: ${shown}** 🎉`,
-    hil: `**Uttar: ${shown}** 🎉`,
-    mr: `**उत्तर: ${shown}** 🎉`,
-    ur: `**جواب: ${shown}** 🎉`,
+    en: `**Answer: ${rated || shown}**. 🎉`,
+    hi: `**उत्तर: ${rated || shown}** 🎉`,
+    hil: `**Uttar: ${rated || shown}** 🎉`,
+    mr: `**उत्तर: ${rated || shown}** 🎉`,
+    ur: `**جواب: ${rated || shown}** 🎉`,
   });
   const hintStep =
     steps.length > 1
