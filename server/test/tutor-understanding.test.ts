@@ -94,7 +94,11 @@ describe('maths worked with the question’s own numbers', () => {
       ['मोहन के पास 5 पेन थे, माँ ने 4 पेन और दिए। अब कितने पेन हैं?', lang('hi'), /5 \+ 4 = \*\*9\*\*/],
       ['Meena ke paas 8 toffee thi, didi ne 3 aur diye. Ab kitni hain?', lang('hi'), /8 \+ 3 = \*\*11\*\*/],
       ['एक दर्जन अंडे ₹60 के हैं। 3 अंडे कितने के होंगे?', lang('hi'), /60 ÷ 12 = 5\n2\. 5 × 3 = \*\*15\*\*/],
-      ['A van carries 9 children. At least how many vans are needed for 40 children?', {}, /4 \+ 1 = \*\*5\*\*/],
+      [
+        'A van carries 9 children. At least how many vans are needed for 40 children?',
+        {},
+        /4 \+ 1 = \*\*5\*\*/,
+      ],
       // Both prices first, then the counts; two groups joined by "and", then so many to each.
       [
         'A ticket costs Rs 30 for a grown-up and Rs 10 for a child. How much do 2 grown-ups and 4 children pay?',
@@ -107,16 +111,36 @@ describe('maths worked with the question’s own numbers', () => {
         /20 \+ 15 = 35\n2\. 35 × 3 = \*\*105\*\*/,
       ],
       // Said for a month, asked for the year; a percentage is not guessed at.
-      ['Ravi earns Rs 9,000 a month and spends Rs 7,500. How much does he save in a year?', {}, /1500 × 12 = \*\*18000\*\*/],
+      [
+        'Ravi earns Rs 9,000 a month and spends Rs 7,500. How much does he save in a year?',
+        {},
+        /1500 × 12 = \*\*18000\*\*/,
+      ],
       ['A class has 40 children and 25% are girls. How many boys are there?', {}, /./, /Answer:/],
       ['रात्रीचे ८:१५ वाजले. ही वेळ २४ तासांच्या घड्याळात लिहा.', lang('mr'), /20:15/],
       ['१५ च्या आधी कोणती संख्या येते?', lang('mr'), /15 − 1 = \*\*14\*\*/],
       // The same thing counted twice, with one amount for the first: one first, then as many as asked.
-      ['6 books cost Rs 240. What is the cost of 4 books?', {}, /240 ÷ 6 = 40\n2\. 40 × 4 = \*\*160\*\*[\s\S]*₹160/],
-      ['A scooter goes 90 km on 2 litres. How far will it go on 5 litres?', {}, /90 ÷ 2 = 45\n2\. 45 × 5 = \*\*225\*\*[\s\S]*225 km/],
-      ['9 कॉपियों का दाम ₹270 है। 4 कॉपियों का दाम कितना होगा?', lang('hi'), /270 ÷ 9 = 30\n2\. 30 × 4 = \*\*120\*\*/],
+      [
+        '6 books cost Rs 240. What is the cost of 4 books?',
+        {},
+        /240 ÷ 6 = 40\n2\. 40 × 4 = \*\*160\*\*[\s\S]*₹160/,
+      ],
+      [
+        'A scooter goes 90 km on 2 litres. How far will it go on 5 litres?',
+        {},
+        /90 ÷ 2 = 45\n2\. 45 × 5 = \*\*225\*\*[\s\S]*225 km/,
+      ],
+      [
+        '9 कॉपियों का दाम ₹270 है। 4 कॉपियों का दाम कितना होगा?',
+        lang('hi'),
+        /270 ÷ 9 = 30\n2\. 30 × 4 = \*\*120\*\*/,
+      ],
       // "A shopkeeper had 120": one person who has them, not each of many.
-      ['ایک کسان کے پاس ۹۰ آم تھے۔ اس نے ۲۵ آم صبح اور ۳۰ آم شام کو بیچے۔ کتنے آم بچے؟', lang('ur'), /65 − 30 = \*\*35\*\*/],
+      [
+        'ایک کسان کے پاس ۹۰ آم تھے۔ اس نے ۲۵ آم صبح اور ۳۰ آم شام کو بیچے۔ کتنے آم بچے؟',
+        lang('ur'),
+        /65 − 30 = \*\*35\*\*/,
+      ],
       ['मेरा होमवर्क कर दो: 25 × 4', lang('hi'), /25 × 4 = 100/, /2 ÷/],
       ['۲۵ اور ۱۷ جمع کرو', lang('ur'), /25 \+ 17 = 42/, /جمع ہے|واحد/],
       ['₹35.50 + ₹12.75', {}, /₹35\.50 \+ ₹12\.75 = ₹48\.25/, /₹172/],
@@ -597,6 +621,17 @@ describe('an English word asked about in another writing', () => {
       ['go کا past tense لکھو', 'ur', /\*\*went\*\*/, /ماضی/],
       ['bus का बहुवचन', 'hi', /\*\*buses\*\*/, /बहुवचन/],
       ['sing ka past tense batao', 'hi', /\*\*sang\*\*/, /ka past tense hai/],
+      // Gender, degrees, synonyms and a/an, asked in any writing.
+      ["'uncle' का feminine", 'hi', /\*\*aunt\*\*/, /स्त्रीलिंग/],
+      ["'queen' کا مذکر", 'ur', /\*\*king\*\*/, /مذکر/],
+      ["'bad' ची superlative degree", 'mr', /\*\*worst\*\*/, /आहे/],
+      ['superlative degree of hot', 'en', /\*\*hottest\*\*/, /hot → hotter → hottest/],
+      ['comparative of happy', 'en', /\*\*happier\*\*/, /The comparative/],
+      ["'careful' की comparative degree", 'hi', /\*\*more careful\*\*/, /है/],
+      ['small, smaller, ___', 'en', /\*\*smallest\*\*/, /small → smaller → smallest/],
+      ["'happy' का synonym", 'hi', /\*\*glad\*\*/, /समानार्थी/],
+      ['a या an लगाओ: ___ hour', 'hi', /\*\*an hour\*\*/, /लिखेंगे/],
+      ['a یا an لگاؤ: ___ useful book', 'ur', /\*\*a useful book\*\*/, /لکھیں گے/],
     ];
     for (const [question, language, answer, writing] of cases) {
       const response = await ask(question, { language, ...subject('english') });

@@ -52,6 +52,7 @@ import { genericTopics } from './topics/generic';
 import type { TopicContext } from './topics/types';
 import { solveLetterWords, solveOrder, solveSpelling } from './letterWords';
 import { wordClass } from './wordClass';
+import { englishForm } from './englishForms';
 import { KIND_TOPIC, missingWord, solveWords } from './words';
 import { writingOf, type Writing } from './writing';
 
@@ -137,6 +138,7 @@ function solve(asked: string, w: Writing): Solved | null {
     solveLetterWords(question, w) ??
     solveOrder(question, w) ??
     solveSpelling(question, w) ??
+    englishForm(question, w) ??
     twoWords(question, w) ??
     solveWords(question, w)
   );

@@ -77,7 +77,7 @@ function ask(w: Writing): string {
 }
 
 /** A hint that points at a word without giving it: its first letter and length. */
-function letterHint(word: string, w: Writing, what: string): string {
+export function letterHint(word: string, w: Writing, what: string): string {
   const first = [...word][0];
   return say(w, {
     en: `Think of the ${what}. 🤔 **Hint:** it starts with **"${first}"** and has ${[...word].length} letters. Tell me your guess and I will check it!`,
@@ -324,7 +324,7 @@ function regularPlural(word: string): string {
   return `${word}s`;
 }
 
-function articleFor(word: string): 'a' | 'an' {
+export function articleFor(word: string): 'a' | 'an' {
   if (EN.articleExceptions.an.includes(word)) return 'an';
   if (EN.articleExceptions.a.includes(word)) return 'a';
   return /^[aeiou]/.test(word) ? 'an' : 'a';

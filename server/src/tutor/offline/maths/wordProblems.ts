@@ -155,7 +155,8 @@ function fractionAnswer(w: Writing, steps: string[], fraction: string, shown: st
 }
 
 // A share ("40%") or a fractional count ("साढ़े तीन घंटे") is more than whole numbers can carry: not guessed at.
-const NOT_WHOLE = /%|प्रतिशत|pratishat|percent|टक्के|فیصد|साढ़े|साढे|sadhe|saadhe|साडे|ساڑھے|डेढ़|dedh|ڈیڑھ|ढाई|dhai|ڈھائی|اڑھائی/;
+const NOT_WHOLE =
+  /%|प्रतिशत|pratishat|percent|टक्के|فیصد|साढ़े|साढे|sadhe|saadhe|साडे|ساڑھے|डेढ़|dedh|ڈیڑھ|ढाई|dhai|ڈھائی|اڑھائی/;
 const DOZEN = /\bdozen\b|दर्जन|darjan|डझन|درجن/;
 // "At least how many buses": a part-filled group still needs one more.
 const AT_LEAST = /at least|minimum|kam se kam|कम से कम|कमसे कम|किमान|کم از کم|کم سے کم/;
@@ -172,10 +173,13 @@ function oneAmounts(text: string, w: Writing): { text: string; steps: string[]; 
     /(\d+)\s*([\p{L}\p{M}]+)\s+(?:(?:and|aur|और|आणि|व|اور)\s+)?(\d+)\s*([\p{L}\p{M}]+)/gu,
     (all, a: string, big: string, b: string, small: string) => {
       const [u, v] = [UNIT_BY_WORD.get(big), UNIT_BY_WORD.get(small)];
-      if (!u || !v || u.dim !== v.dim || u.factor <= v.factor || u.id === 'rupee' || u.dim === 'time') return all;
+      if (!u || !v || u.dim !== v.dim || u.factor <= v.factor || u.id === 'rupee' || u.dim === 'time')
+        return all;
       const n = Number(a) * (u.factor / v.factor) + Number(b);
       bigger = u;
-      steps.push(`${a} ${unitName(u, w, Number(a))} ${b} ${unitName(v, w, Number(b))} = ${n} ${unitName(v, w, n)}`);
+      steps.push(
+        `${a} ${unitName(u, w, Number(a))} ${b} ${unitName(v, w, Number(b))} = ${n} ${unitName(v, w, n)}`,
+      );
       return `${n} ${small}`;
     },
   );
@@ -226,7 +230,9 @@ export function wordProblem(question: string, w: Writing): Solved | null {
   if (priceOfOne) matches.splice(one, 1);
   const nums = matches.map((m) => Number(m[0]));
   // What the child wrote, not the amounts as worked ("3 l 750 ml", not "3750").
-  const known = amounts.steps.length ? [...question.matchAll(/\d+/g)].map((m) => m[0]) : matches.map((m) => m[0]);
+  const known = amounts.steps.length
+    ? [...question.matchAll(/\d+/g)].map((m) => m[0])
+    : matches.map((m) => m[0]);
   const isMoney = matches.map(
     (m) => MONEY_BEFORE.test(text.slice(0, m.index!)) || MONEY_AFTER.test(text.slice(m.index! + m[0].length)),
   );
@@ -292,14 +298,22 @@ export function wordProblem(question: string, w: Writing): Solved | null {
     if (b === 0) return null;
     const full = Math.floor(a / b);
     result = a % b ? full + 1 : full;
-    steps = a % b ? [`${a} ÷ ${b} = ${full} (${say(w, { en: 'remainder', hi: 'शेषफल', hil: 'shesh', mr: 'बाकी', ur: 'باقی' })} ${a % b})`, `${full} + 1 = **${result}**`] : [`${a} ÷ ${b} = **${result}**`];
+    steps =
+      a % b
+        ? [
+            `${a} ÷ ${b} = ${full} (${say(w, { en: 'remainder', hi: 'शेषफल', hil: 'shesh', mr: 'बाकी', ur: 'باقی' })} ${a % b})`,
+            `${full} + 1 = **${result}**`,
+          ]
+        : [`${a} ÷ ${b} = **${result}**`];
   } else if (
     has(text, c.each) &&
     nums.length === 3 &&
     !money &&
     !has(text, c.take) &&
     !has(text, c.put) &&
-    /^\s*[\p{L}\p{M}]*\s*(?:and|aur|और|आणि|व|اور|,)\s*$/u.test(text.slice(matches[0].index! + matches[0][0].length, matches[1].index!))
+    /^\s*[\p{L}\p{M}]*\s*(?:and|aur|और|आणि|व|اور|,)\s*$/u.test(
+      text.slice(matches[0].index! + matches[0][0].length, matches[1].index!),
+    )
   ) {
     // "24 boys and 19 girls, 2 copies to each": everyone first, then each one's share.
     const [a, b, n] = nums;
@@ -442,7 +456,12 @@ export function wordProblem(question: string, w: Writing): Solved | null {
   }
   // 4200 grams is also said as 4 kilograms 200 grams.
   const bigger = mixed ? given.reduce((a, b) => (b.factor > a.factor ? b : a)) : amounts.bigger;
-  if ((mixed || (amounts.bigger && common)) && bigger && smallest && result >= bigger.factor / smallest.factor) {
+  if (
+    (mixed || (amounts.bigger && common)) &&
+    bigger &&
+    smallest &&
+    result >= bigger.factor / smallest.factor
+  ) {
     const ratio = bigger.factor / smallest.factor;
     const [q, r] = [Math.floor(result / ratio), result % ratio];
     steps.push(
