@@ -421,6 +421,7 @@ describe('grammar on the child’s sentence', () => {
       ['Join using because: I stayed home. It was raining.', 'en', 'I stayed home because it was raining.'],
       ['Join using and: Arjun reads. Arjun writes.', 'en', 'Arjun reads and writes.'],
       ['Join using but: Ravi is tall. Asha is short.', 'en', 'Ravi is tall, but Asha is short.'],
+      ['Join using but: The box is small. The box is heavy.', 'en', 'The box is small but heavy.'],
       ['Punctuate: ram and i went to delhi on monday', 'en', 'Ram and I went to Delhi on Monday.'],
       ['Rewrite using opposites: The glass is full.', 'en', 'The glass is empty.'],
       ['Fill in the blank with is, am or are: I ___ happy.', 'en', 'I am happy.'],
@@ -458,6 +459,8 @@ describe('grammar on the child’s sentence', () => {
       ['Change the voice: The boy ate the mango.', 'en', 'The mango was eaten by the boy.'],
       ['passive voice me badlo: She cleans the rooms.', 'hi', 'The rooms are cleaned by her.'],
       ['Correct the sentence: He go to school every day.', 'en', 'He goes to school every day.'],
+      ["Correct the sentence: She don't like milk.", 'en', "She doesn't like milk."],
+      ["Correct the sentence: They doesn't play cricket.", 'en', "They don't play cricket."],
       ['इस वाक्य को सही करो: they is my friends', 'hi', 'They are my friends.'],
       // A verb in brackets takes the form its time words ask for; a describing word becomes an adverb or noun.
       ['Fill in: She ___ (go) to school every day.', 'en', 'She goes to school every day.'],

@@ -307,11 +307,16 @@ export function joinSentences(a: string, b: string, word: string): string {
   const startWord =
     /^(?:the|a|an|he|she|it|we|they|you|my|his|her|our|their|this|that|these|those|there|its|your)$/i;
   const second = startWord.test(y[0]) ? [y[0].toLowerCase(), ...y.slice(1)] : y;
+  // "He is poor. He is honest." → "He is poor but honest.": the same subject and "is", one describing word.
+  const described =
+    word === 'but' && same >= 2 && /^(?:is|am|are|was|were)$/i.test(y[same - 1]) && y.length - same <= 2;
   const joined =
-    word === 'and' && same >= 1
-      ? [...x, 'and', ...y.slice(same)]
+    (word === 'and' && same >= 1) || described
+      ? [...x, word, ...y.slice(same)]
       : [...x, word === 'and' || word === 'or' ? word : `${word}`, ...second];
-  const text = joined.join(' ').replace(/\s+(but|so)\s/, (_, w: string) => `, ${w} `);
+  const text = described
+    ? joined.join(' ')
+    : joined.join(' ').replace(/\s+(but|so)\s/, (_, w: string) => `, ${w} `);
   return cap(text) + '.';
 }
 
