@@ -386,6 +386,15 @@ describe('the conversation', () => {
     assert.equal(keyFact(bold, 'Which organs do we breathe with?', 'en'), 'Lungs');
   });
 
+  test('a feeling in a sentence given as homework is the homework, not the child', async () => {
+    assert.match(await ask('I feel sad today'), /grown-up/);
+    for (const question of [
+      'Change into indirect speech: She said, "I am sad."',
+      'Punctuate: i am tired and hungry',
+    ])
+      assert.doesNotMatch(await ask(question, subject('english')), /Your feelings matter/, question);
+  });
+
   test('a feeling, "I don\'t know" and a new question are never taken as an attempt', async () => {
     const hints = { hintsBeforeAnswers: true };
     const [, sad] = await turns('What is 345 + 278?', ['I feel sad'], hints);
@@ -460,6 +469,9 @@ describe('grammar on the child’s sentence', () => {
       ['passive voice me badlo: She cleans the rooms.', 'hi', 'The rooms are cleaned by her.'],
       ['Correct the sentence: He go to school every day.', 'en', 'He goes to school every day.'],
       ["Correct the sentence: She don't like milk.", 'en', "She doesn't like milk."],
+      ['Punctuate: ravi said i will come tomorrow', 'en', 'Ravi said, "I will come tomorrow."'],
+      ['Punctuate: mother asked are you hungry', 'en', 'Mother asked, "Are you hungry?"'],
+      ['Punctuate: what a tall tree', 'en', 'What a tall tree!'],
       ["Correct the sentence: They doesn't play cricket.", 'en', "They don't play cricket."],
       ['इस वाक्य को सही करो: they is my friends', 'hi', 'They are my friends.'],
       // A verb in brackets takes the form its time words ask for; a describing word becomes an adverb or noun.

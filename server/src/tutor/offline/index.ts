@@ -283,7 +283,11 @@ export class OfflineTutor implements TutorEngine {
     const solved = solve(question, w);
     // "I feel sad" is a feeling; "why do I feel sleepy after lunch?" is a question.
     const asking = /[?؟]\s*$/.test(question) || QUESTION_WORD.test(question.toLowerCase());
-    if (!solved && isFeeling(question) && !asking)
+    // 'He said, "I am tired."' to change into indirect speech is homework about a sentence, not the child's feeling.
+    const exercise = /["“”]|speech|narration|change into|rewrite|punctuate|sentence|fill in|blank/i.test(
+      question,
+    );
+    if (!solved && isFeeling(question) && !asking && !exercise)
       return { response: feeling(request.kidName, w), topic: 'Feelings' };
 
     // The child's sentences after a writing plan: checked, never rewritten.

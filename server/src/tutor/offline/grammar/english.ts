@@ -339,6 +339,17 @@ export function punctuate(text: string, names: string[]): string {
         .replace(/\bi\b/g, 'I')
         .replace(DAYS, (d) => cap(d));
       for (const n of names) t = t.replace(new RegExp(`\\b${n.toLowerCase()}\\b`, 'g'), cap(n.toLowerCase()));
+      // "ravi said i will come tomorrow": the words said go in quotes, after a comma.
+      const speech =
+        /^(.+?\b(?:said|says|asked|asks|told\s+\w+))\s+((?:I|we|you|he|she|it|they|please|let|my|this|are|is|do|does|can|will|what|where|when|why|how|who)\b.*)$/i.exec(
+          t,
+        );
+      if (speech) {
+        const said = speech[2];
+        return `${cap(speech[1])}, "${cap(said)}${ASKS.test(said) ? '?' : '.'}"`;
+      }
+      // "what a beautiful flower": a "what a" sentence wonders at something.
+      if (/^what an?\s/.test(t)) return `${cap(t)}!`;
       return cap(t) + (ASKS.test(t) ? '?' : '.');
     })
     .join(' ');
