@@ -628,6 +628,20 @@ describe('lessons from the knowledge files', () => {
   });
 });
 
+describe('the prefix or suffix of a Hindi word', () => {
+  test('is split off the word given, and a split that leaves no word is not made', async () => {
+    const cases: [string, RegExp][] = [
+      ["'समझदार' में प्रत्यय कौन सा है?", /समझ \+ \*\*दार\*\*[\s\S]*प्रत्यय \*\*दार\*\*/],
+      ["'लिखाई' में प्रत्यय बताओ", /लिख \+ \*\*आई\*\*/],
+      ["'अनजान' में उपसर्ग बताओ", /\*\*अन\*\* \+ जान[\s\S]*उपसर्ग \*\*अन\*\*/],
+      ["'परिवार' शब्द में उपसर्ग", /\*\*परि\*\* \+ वार/],
+    ];
+    for (const [question, answer] of cases)
+      assert.match(await ask(question, { ...lang('hi'), ...subject('hindi') }), answer, question);
+    assert.doesNotMatch(await ask("'विद्यालय' में उपसर्ग बताओ", { ...lang('hi'), ...subject('hindi') }), /वि \+/);
+  });
+});
+
 describe('an English word asked about in another writing', () => {
   test('is answered from the English lists, in the child’s writing', async () => {
     const cases: [string, Language, RegExp, RegExp][] = [

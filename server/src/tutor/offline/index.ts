@@ -52,6 +52,7 @@ import { genericTopics } from './topics/generic';
 import type { TopicContext } from './topics/types';
 import { solveLetterWords, solveOrder, solveSpelling } from './letterWords';
 import { wordClass } from './wordClass';
+import { solveAffix } from './affixes';
 import { englishForm } from './englishForms';
 import { KIND_TOPIC, missingWord, solveWords } from './words';
 import { writingOf, type Writing } from './writing';
@@ -139,6 +140,7 @@ function solve(asked: string, w: Writing): Solved | null {
     solveOrder(question, w) ??
     solveSpelling(question, w) ??
     englishForm(question, w) ??
+    solveAffix(question, w) ??
     twoWords(question, w) ??
     solveWords(question, w)
   );
