@@ -248,6 +248,11 @@ describe('maths worked with the question’s own numbers', () => {
       ],
       ['The perimeter of a square is 48 cm. Find its side.', {}, /48 ÷ 4 = \*\*12 cm\*\*/],
       [
+        'Ek rectangle ka area 54 sq m hai aur length 9 m hai. Chaudai kitni hai?',
+        lang('hi'),
+        /54 ÷ 9 = \*\*6 m\*\*/,
+      ],
+      [
         'The area of a rectangle is 48 sq cm and its length is 8 cm. Find its breadth.',
         {},
         /48 ÷ 8 = \*\*6 cm\*\*/,
