@@ -119,6 +119,14 @@ describe('maths worked with the question’s own numbers', () => {
       ['A class has 40 children and 25% are girls. How many boys are there?', {}, /./, /Answer:/],
       ['रात्रीचे ८:१५ वाजले. ही वेळ २४ तासांच्या घड्याळात लिहा.', lang('mr'), /20:15/],
       ['१५ च्या आधी कोणती संख्या येते?', lang('mr'), /15 − 1 = \*\*14\*\*/],
+      // Notes and coins: how many of each times its value, then together; anything more is not this.
+      [
+        'I have three 10 rupee notes and one 5 rupee coin. How much money is that?',
+        {},
+        /₹30 \+ ₹5 = \*\*₹35\*\*/,
+      ],
+      ['मेरे पास 2 दस रुपये के नोट और 3 पाँच रुपये के सिक्के हैं। कुल कितने रुपये?', lang('hi'), /₹20 \+ ₹15 = \*\*₹35\*\*/],
+      ['How many 5 rupee coins make 20 rupees?', {}, /./, /× ₹5/],
       // The same thing counted twice, with one amount for the first: one first, then as many as asked.
       [
         '6 books cost Rs 240. What is the cost of 4 books?',

@@ -24,6 +24,7 @@ import type { Solved } from './solved';
 import { table } from './tables';
 import { conversion } from './units';
 import { wordProblem } from './wordProblems';
+import { coins } from './coins';
 
 /** Maths a child brings home that is not a bare sum: each family of questions has its own solver. */
 
@@ -67,7 +68,7 @@ const FIRST: Solver[] = [
   numberName,
   groupsOf,
 ];
-const AFTER: Solver[] = [compareTwo, pattern, ordering, evenOdd, wordProblem];
+const AFTER: Solver[] = [compareTwo, pattern, ordering, evenOdd, coins, wordProblem];
 
 const EACH: Record<Writing, string> = { en: 'each', hi: 'हर', hil: 'har', mr: 'प्रत्येक', ur: 'ہر' };
 
