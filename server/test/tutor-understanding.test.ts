@@ -663,6 +663,9 @@ describe('an English word asked about in another writing', () => {
       ['go کا past tense لکھو', 'ur', /\*\*went\*\*/, /ماضی/],
       ['bus का बहुवचन', 'hi', /\*\*buses\*\*/, /बहुवचन/],
       ['sing ka past tense batao', 'hi', /\*\*sang\*\*/, /ka past tense hai/],
+      // A Hindi word in Latin letters, its gender asked in two words ("stri ling").
+      ["'bandar' ka stri ling batao", 'hi', /\*\*bandariya\*\* \(बंदरिया\)/, /streeling/],
+      ['ling badlo: dhobi', 'hi', /\*\*dhobin\*\* \(धोबिन\)/, /streeling/],
       // Gender, degrees, synonyms and a/an, asked in any writing.
       ["'uncle' का feminine", 'hi', /\*\*aunt\*\*/, /स्त्रीलिंग/],
       ["'queen' کا مذکر", 'ur', /\*\*king\*\*/, /مذکر/],

@@ -456,7 +456,12 @@ const HIL_PATTERNS: [LocalKind, RegExp][] = [
   ['vilom', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:vilom|ulta|viloam|opposite)/],
   ['bahuvachan', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:bahuvachan|bahuvchan|plural)/],
   ['paryayvachi', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:paryayvachi|paryaywachi|samanarthi|synonyms?)/],
-  ['ling', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:streeling|striling|female|feminine|masculine|pulling|ling)/],
+  [
+    'ling',
+    /([a-z]+)\s+(?:ka|ke|ki)\s+(?:streeling|striling|stri ling|stree ling|female|feminine|masculine|pulling|ling)/,
+  ],
+  // "ling badlo: dhobi": the word after the instruction.
+  ['ling', /\b(?:ling|striling|streeling)\s+(?:badlo|badliye|batao|likho)\s*[:\-]?\s*([a-z]+)\s*$/],
   ['meaning', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:matlab|arth|meaning)/],
   ['meaning', /([a-z]+)\s+ko\s+(?:english|angrezi|angreji)\s+(?:mein|me)/],
 ];
