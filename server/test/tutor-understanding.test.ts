@@ -119,6 +119,12 @@ describe('maths worked with the question’s own numbers', () => {
       ['A class has 40 children and 25% are girls. How many boys are there?', {}, /./, /Answer:/],
       ['रात्रीचे ८:१५ वाजले. ही वेळ २४ तासांच्या घड्याळात लिहा.', lang('mr'), /20:15/],
       ['१५ च्या आधी कोणती संख्या येते?', lang('mr'), /15 − 1 = \*\*14\*\*/],
+      // Money first, then so many at a price each: what is paid comes out of what there was.
+      [
+        'Meena has Rs 200. She buys 4 books at Rs 35 each. How much money is left?',
+        {},
+        /4 × 35 = 140\n2\. 200 − 140 = \*\*60\*\*/,
+      ],
       // Notes and coins: how many of each times its value, then together; anything more is not this.
       [
         'I have three 10 rupee notes and one 5 rupee coin. How much money is that?',

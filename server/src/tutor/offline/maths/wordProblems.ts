@@ -319,6 +319,21 @@ export function wordProblem(question: string, w: Writing): Solved | null {
     const [a, b, n] = nums;
     result = (a + b) * n;
     steps = [`${a} + ${b} = ${a + b}`, `${a + b} × ${n} = **${result}**`];
+  } else if (
+    money &&
+    nums.length === 3 &&
+    isMoney[0] &&
+    !isMoney[1] &&
+    isMoney[2] &&
+    has(text, c.each) &&
+    (LEFT_OVER.test(lastSentence(text)) || has(text, c.change))
+  ) {
+    // "Rohan has ₹100. He buys 3 pencils at ₹12 each. How much is left?": what he pays, from what he had.
+    const [had, n, price] = nums;
+    const cost = n * price;
+    result = had - cost;
+    if (result < 0) return null;
+    steps = [`${n} × ${price} = ${cost}`, `${had} − ${cost} = **${result}**`];
   } else if (twoPrices) {
     // 3 pens at ₹15 each and 2 copies at ₹20 each (and what comes back from a note): each price times its count.
     // Both prices said first ("₹45 for an adult and ₹25 for a child… 2 adults and 3 children"): paired in order.
