@@ -125,6 +125,10 @@ describe('maths worked with the question’s own numbers', () => {
         {},
         /4 × 35 = 140\n2\. 200 − 140 = \*\*60\*\*/,
       ],
+      // The month after or before one named, round the year's end too.
+      ['Which month comes just before August?', {}, /Before \*\*August\*\* comes \*\*July\*\*/],
+      ['डिसेंबर नंतर कोणता महिना येतो?', lang('mr'), /\*\*जानेवारी \(January\)\*\*/],
+      ['جنوری سے پہلے کون سا مہینہ آتا ہے؟', lang('ur'), /\*\*دسمبر \(December\)\*\*/],
       // Notes and coins: how many of each times its value, then together; anything more is not this.
       [
         'I have three 10 rupee notes and one 5 rupee coin. How much money is that?',

@@ -1,7 +1,7 @@
 import { asciiDigits, numberWordsToDigits, operationWords } from '../reading/numbers';
 import type { Writing } from '../writing';
 import { compareTwo, ordering } from './compare';
-import { dateLater, monthDays, weekday } from './calendar';
+import { dateLater, monthDays, monthNext, weekday } from './calendar';
 import { clock24, clockTime, timeBetween, timeLater } from './clock';
 import { fromDigits } from './digits';
 import { divisibility } from './factors';
@@ -54,6 +54,7 @@ const FIRST: Solver[] = [
   weekday,
   dateLater,
   monthDays,
+  monthNext,
   sameFraction,
   fractionForms,
   fractions,
