@@ -125,6 +125,12 @@ describe('maths worked with the question’s own numbers', () => {
         {},
         /4 × 35 = 140\n2\. 200 − 140 = \*\*60\*\*/,
       ],
+      // So many in one, and that one counted again: not turned into smaller units first.
+      [
+        'There are 60 minutes in an hour. How many minutes are there in 4 hours?',
+        {},
+        /60 × 4 = \*\*240\*\*[\s\S]*240 minutes/,
+      ],
       // The month after or before one named, round the year's end too.
       ['Which month comes just before August?', {}, /Before \*\*August\*\* comes \*\*July\*\*/],
       ['डिसेंबर नंतर कोणता महिना येतो?', lang('mr'), /\*\*जानेवारी \(January\)\*\*/],

@@ -246,7 +246,12 @@ export function wordProblem(question: string, w: Writing): Solved | null {
   );
   const given = unitsAfter.filter((u): u is Unit => u !== null);
   const smallest = given.length ? given.reduce((a, b) => (b.factor < a.factor ? b : a)) : null;
+  // "7 days in a week… how many days in 2 weeks?": so many in one, and the one counted again.
+  const inOne = /\b(?:in|per)\s+(?:a|an|one)\s+([a-z]+)/.exec(text)?.[1];
+  const perOne =
+    inOne && nums.length === 2 && noun(text, matches[1]).replace(/e?s$/, '') === inOne.replace(/e?s$/, '');
   const mixed =
+    !perOne &&
     smallest !== null &&
     given.some((u) => u.id !== smallest.id) &&
     given.every((u) => u.dim === smallest.dim);
@@ -280,11 +285,16 @@ export function wordProblem(question: string, w: Writing): Solved | null {
   let steps: string[] = [];
   let result: number;
   const rate = unitary(text, matches, nums);
+
   if (rate) {
     // "12 pens cost ₹180: what do 7 pens cost?": one first, then as many as asked.
     const [of, amount, asked] = rate;
     result = (amount / of) * asked;
     steps = [`${amount} ÷ ${of} = ${amount / of}`, `${amount / of} × ${asked} = **${result}**`];
+  } else if (perOne) {
+    const [a, b] = nums;
+    result = a * b;
+    steps = [`${a} × ${b} = **${result}**`];
   } else if (money && nums.length === 2 && DOZEN.test(text) && priced(text, matches) !== null) {
     // "A dozen bananas cost ₹48: how much for 5?": the price of one first.
     const price = nums[isMoney.indexOf(true)];
@@ -505,7 +515,9 @@ export function wordProblem(question: string, w: Writing): Solved | null {
           ? `${result} ${unitName(common, w, result)}`
           : `${result}${label}`;
   // The answer is in what the amount was given in: rupees, or "km".
-  const rated = rate && (isMoney[rate[3]] ? `₹${result}` : `${result} ${noun(text, matches[rate[3]])}`);
+  const rated =
+    (perOne && `${result} ${noun(text, matches[0])}`) ||
+    (rate && (isMoney[rate[3]] ? `₹${result}` : `${result} ${noun(text, matches[rate[3]])}`));
   const answerLine = say(w, {
     en: `**Answer: ${rated || shown}**. 🎉`,
     hi: `**उत्तर: ${rated || shown}** 🎉`,
