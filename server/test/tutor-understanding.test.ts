@@ -242,6 +242,13 @@ describe('maths worked with the question’s own numbers', () => {
       ['Write in words 4,56,789', {}, /\*\*four lakh fifty-six thousand seven hundred eighty-nine\*\*/],
       ['Compare 456 and 465 using > or <', {}, /\*\*456 < 465\*\*/],
       ['Fill in: 15, 20, 25, __, 35', {}, /missing number is \*\*30\*\*/],
+      ['Fill in: 7, 14, 21, __, __', {}, /missing numbers are \*\*28, 35\*\*/],
+      [
+        'Find the missing number: 4, 9, 16, __, 36, 49',
+        {},
+        /square numbers[\s\S]*missing number is \*\*25\*\*/,
+      ],
+      ['Fill in: 2, 4, __, 9, __', {}, /./, /missing numbers? (?:is|are)/],
       ['Count by 5s from 5 to 50', {}, /\*\*5, 10, 15, 20, 25, 30, 35, 40, 45, 50\*\*/],
       ['Convert 7/3 into a mixed fraction', {}, /\*\*7\/3 = 2 1\/3\*\*/],
       ['Write 0.25 as a fraction', {}, /\*\*1\/4\*\*/],
