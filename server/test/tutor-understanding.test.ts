@@ -90,6 +90,81 @@ describe('maths worked with the question’s own numbers', () => {
         lang('hi'),
         /40 − 12 = 28\n2\. 28 \+ 5 = \*\*33\*\*/,
       ],
+      // "N … और दिए": more given, put with the rest; a dozen priced, one first; "at least" rounds up a group.
+      ['मोहन के पास 5 पेन थे, माँ ने 4 पेन और दिए। अब कितने पेन हैं?', lang('hi'), /5 \+ 4 = \*\*9\*\*/],
+      ['Meena ke paas 8 toffee thi, didi ne 3 aur diye. Ab kitni hain?', lang('hi'), /8 \+ 3 = \*\*11\*\*/],
+      ['एक दर्जन अंडे ₹60 के हैं। 3 अंडे कितने के होंगे?', lang('hi'), /60 ÷ 12 = 5\n2\. 5 × 3 = \*\*15\*\*/],
+      [
+        'A van carries 9 children. At least how many vans are needed for 40 children?',
+        {},
+        /4 \+ 1 = \*\*5\*\*/,
+      ],
+      // Both prices first, then the counts; two groups joined by "and", then so many to each.
+      [
+        'A ticket costs Rs 30 for a grown-up and Rs 10 for a child. How much do 2 grown-ups and 4 children pay?',
+        {},
+        /2 × 30 = 60\n2\. 4 × 10 = 40\n3\. 60 \+ 40 = \*\*100\*\*/,
+      ],
+      [
+        'एका वर्गात 20 मुले व 15 मुली आहेत. प्रत्येकाला 3 पेन्सिली दिल्या तर एकूण किती पेन्सिली लागतील?',
+        lang('mr'),
+        /20 \+ 15 = 35\n2\. 35 × 3 = \*\*105\*\*/,
+      ],
+      // Said for a month, asked for the year; a percentage is not guessed at.
+      [
+        'Ravi earns Rs 9,000 a month and spends Rs 7,500. How much does he save in a year?',
+        {},
+        /1500 × 12 = \*\*18000\*\*/,
+      ],
+      ['A class has 40 children and 25% are girls. How many boys are there?', {}, /./, /Answer:/],
+      ['रात्रीचे ८:१५ वाजले. ही वेळ २४ तासांच्या घड्याळात लिहा.', lang('mr'), /20:15/],
+      ['१५ च्या आधी कोणती संख्या येते?', lang('mr'), /15 − 1 = \*\*14\*\*/],
+      // Money first, then so many at a price each: what is paid comes out of what there was.
+      [
+        'Meena has Rs 200. She buys 4 books at Rs 35 each. How much money is left?',
+        {},
+        /4 × 35 = 140\n2\. 200 − 140 = \*\*60\*\*/,
+      ],
+      // So many in one, and that one counted again: not turned into smaller units first.
+      [
+        'There are 60 minutes in an hour. How many minutes are there in 4 hours?',
+        {},
+        /60 × 4 = \*\*240\*\*[\s\S]*240 minutes/,
+      ],
+      // The month after or before one named, round the year's end too.
+      ['Which month comes just before August?', {}, /Before \*\*August\*\* comes \*\*July\*\*/],
+      ['डिसेंबर नंतर कोणता महिना येतो?', lang('mr'), /\*\*जानेवारी \(January\)\*\*/],
+      ['جنوری سے پہلے کون سا مہینہ آتا ہے؟', lang('ur'), /\*\*دسمبر \(December\)\*\*/],
+      // Notes and coins: how many of each times its value, then together; anything more is not this.
+      [
+        'I have three 10 rupee notes and one 5 rupee coin. How much money is that?',
+        {},
+        /₹30 \+ ₹5 = \*\*₹35\*\*/,
+      ],
+      ['मेरे पास 2 दस रुपये के नोट और 3 पाँच रुपये के सिक्के हैं। कुल कितने रुपये?', lang('hi'), /₹20 \+ ₹15 = \*\*₹35\*\*/],
+      ['How many 5 rupee coins make 20 rupees?', {}, /./, /× ₹5/],
+      // The same thing counted twice, with one amount for the first: one first, then as many as asked.
+      [
+        '6 books cost Rs 240. What is the cost of 4 books?',
+        {},
+        /240 ÷ 6 = 40\n2\. 40 × 4 = \*\*160\*\*[\s\S]*₹160/,
+      ],
+      [
+        'A scooter goes 90 km on 2 litres. How far will it go on 5 litres?',
+        {},
+        /90 ÷ 2 = 45\n2\. 45 × 5 = \*\*225\*\*[\s\S]*225 km/,
+      ],
+      [
+        '9 कॉपियों का दाम ₹270 है। 4 कॉपियों का दाम कितना होगा?',
+        lang('hi'),
+        /270 ÷ 9 = 30\n2\. 30 × 4 = \*\*120\*\*/,
+      ],
+      // "A shopkeeper had 120": one person who has them, not each of many.
+      [
+        'ایک کسان کے پاس ۹۰ آم تھے۔ اس نے ۲۵ آم صبح اور ۳۰ آم شام کو بیچے۔ کتنے آم بچے؟',
+        lang('ur'),
+        /65 − 30 = \*\*35\*\*/,
+      ],
       ['मेरा होमवर्क कर दो: 25 × 4', lang('hi'), /25 × 4 = 100/, /2 ÷/],
       ['۲۵ اور ۱۷ جمع کرو', lang('ur'), /25 \+ 17 = 42/, /جمع ہے|واحد/],
       ['₹35.50 + ₹12.75', {}, /₹35\.50 \+ ₹12\.75 = ₹48\.25/, /₹172/],
@@ -156,11 +231,24 @@ describe('maths worked with the question’s own numbers', () => {
         {},
         /4200 grams = 4 kilograms 200 grams/,
       ],
+      // One amount in two units is taken away whole, not unit by unit.
+      [
+        'Mummy ne 3 L 750 mL doodh liya, usme se 1 L 900 mL chai mein gaya. Kitna doodh bacha?',
+        lang('hi'),
+        /3750 − 1900 = \*\*1850\*\*\n4\. 1850 millilitre = 1 litre 850 millilitre/,
+      ],
       ['How many grams in 3 kg 250 g?', {}, /\*\*3 kilograms 250 grams = 3250 grams\*\*/],
       ['What is the face value of 5 in 3512?', {}, /face value of 5 in 3512 is \*\*5\*\*/],
       ['Write in words 4,56,789', {}, /\*\*four lakh fifty-six thousand seven hundred eighty-nine\*\*/],
       ['Compare 456 and 465 using > or <', {}, /\*\*456 < 465\*\*/],
       ['Fill in: 15, 20, 25, __, 35', {}, /missing number is \*\*30\*\*/],
+      ['Fill in: 7, 14, 21, __, __', {}, /missing numbers are \*\*28, 35\*\*/],
+      [
+        'Find the missing number: 4, 9, 16, __, 36, 49',
+        {},
+        /square numbers[\s\S]*missing number is \*\*25\*\*/,
+      ],
+      ['Fill in: 2, 4, __, 9, __', {}, /./, /missing numbers? (?:is|are)/],
       ['Count by 5s from 5 to 50', {}, /\*\*5, 10, 15, 20, 25, 30, 35, 40, 45, 50\*\*/],
       ['Convert 7/3 into a mixed fraction', {}, /\*\*7\/3 = 2 1\/3\*\*/],
       ['Write 0.25 as a fraction', {}, /\*\*1\/4\*\*/],
@@ -190,6 +278,11 @@ describe('maths worked with the question’s own numbers', () => {
         /Answer: 4\/6 = 2\/3/,
       ],
       ['The perimeter of a square is 48 cm. Find its side.', {}, /48 ÷ 4 = \*\*12 cm\*\*/],
+      [
+        'Ek rectangle ka area 54 sq m hai aur length 9 m hai. Chaudai kitni hai?',
+        lang('hi'),
+        /54 ÷ 9 = \*\*6 m\*\*/,
+      ],
       [
         'The area of a rectangle is 48 sq cm and its length is 8 cm. Find its breadth.',
         {},
@@ -329,6 +422,15 @@ describe('the conversation', () => {
     assert.equal(keyFact(bold, 'Which organs do we breathe with?', 'en'), 'Lungs');
   });
 
+  test('a feeling in a sentence given as homework is the homework, not the child', async () => {
+    assert.match(await ask('I feel sad today'), /grown-up/);
+    for (const question of [
+      'Change into indirect speech: She said, "I am sad."',
+      'Punctuate: i am tired and hungry',
+    ])
+      assert.doesNotMatch(await ask(question, subject('english')), /Your feelings matter/, question);
+  });
+
   test('a feeling, "I don\'t know" and a new question are never taken as an attempt', async () => {
     const hints = { hintsBeforeAnswers: true };
     const [, sad] = await turns('What is 345 + 278?', ['I feel sad'], hints);
@@ -364,6 +466,7 @@ describe('grammar on the child’s sentence', () => {
       ['Join using because: I stayed home. It was raining.', 'en', 'I stayed home because it was raining.'],
       ['Join using and: Arjun reads. Arjun writes.', 'en', 'Arjun reads and writes.'],
       ['Join using but: Ravi is tall. Asha is short.', 'en', 'Ravi is tall, but Asha is short.'],
+      ['Join using but: The box is small. The box is heavy.', 'en', 'The box is small but heavy.'],
       ['Punctuate: ram and i went to delhi on monday', 'en', 'Ram and I went to Delhi on Monday.'],
       ['Rewrite using opposites: The glass is full.', 'en', 'The glass is empty.'],
       ['Fill in the blank with is, am or are: I ___ happy.', 'en', 'I am happy.'],
@@ -401,6 +504,11 @@ describe('grammar on the child’s sentence', () => {
       ['Change the voice: The boy ate the mango.', 'en', 'The mango was eaten by the boy.'],
       ['passive voice me badlo: She cleans the rooms.', 'hi', 'The rooms are cleaned by her.'],
       ['Correct the sentence: He go to school every day.', 'en', 'He goes to school every day.'],
+      ["Correct the sentence: She don't like milk.", 'en', "She doesn't like milk."],
+      ['Punctuate: ravi said i will come tomorrow', 'en', 'Ravi said, "I will come tomorrow."'],
+      ['Punctuate: mother asked are you hungry', 'en', 'Mother asked, "Are you hungry?"'],
+      ['Punctuate: what a tall tree', 'en', 'What a tall tree!'],
+      ["Correct the sentence: They doesn't play cricket.", 'en', "They don't play cricket."],
       ['इस वाक्य को सही करो: they is my friends', 'hi', 'They are my friends.'],
       // A verb in brackets takes the form its time words ask for; a describing word becomes an adverb or noun.
       ['Fill in: She ___ (go) to school every day.', 'en', 'She goes to school every day.'],
@@ -556,6 +664,20 @@ describe('lessons from the knowledge files', () => {
   });
 });
 
+describe('the prefix or suffix of a Hindi word', () => {
+  test('is split off the word given, and a split that leaves no word is not made', async () => {
+    const cases: [string, RegExp][] = [
+      ["'समझदार' में प्रत्यय कौन सा है?", /समझ \+ \*\*दार\*\*[\s\S]*प्रत्यय \*\*दार\*\*/],
+      ["'लिखाई' में प्रत्यय बताओ", /लिख \+ \*\*आई\*\*/],
+      ["'अनजान' में उपसर्ग बताओ", /\*\*अन\*\* \+ जान[\s\S]*उपसर्ग \*\*अन\*\*/],
+      ["'परिवार' शब्द में उपसर्ग", /\*\*परि\*\* \+ वार/],
+    ];
+    for (const [question, answer] of cases)
+      assert.match(await ask(question, { ...lang('hi'), ...subject('hindi') }), answer, question);
+    assert.doesNotMatch(await ask("'विद्यालय' में उपसर्ग बताओ", { ...lang('hi'), ...subject('hindi') }), /वि \+/);
+  });
+});
+
 describe('an English word asked about in another writing', () => {
   test('is answered from the English lists, in the child’s writing', async () => {
     const cases: [string, Language, RegExp, RegExp][] = [
@@ -564,6 +686,20 @@ describe('an English word asked about in another writing', () => {
       ['go کا past tense لکھو', 'ur', /\*\*went\*\*/, /ماضی/],
       ['bus का बहुवचन', 'hi', /\*\*buses\*\*/, /बहुवचन/],
       ['sing ka past tense batao', 'hi', /\*\*sang\*\*/, /ka past tense hai/],
+      // A Hindi word in Latin letters, its gender asked in two words ("stri ling").
+      ["'bandar' ka stri ling batao", 'hi', /\*\*bandariya\*\* \(बंदरिया\)/, /streeling/],
+      ['ling badlo: dhobi', 'hi', /\*\*dhobin\*\* \(धोबिन\)/, /streeling/],
+      // Gender, degrees, synonyms and a/an, asked in any writing.
+      ["'uncle' का feminine", 'hi', /\*\*aunt\*\*/, /स्त्रीलिंग/],
+      ["'queen' کا مذکر", 'ur', /\*\*king\*\*/, /مذکر/],
+      ["'bad' ची superlative degree", 'mr', /\*\*worst\*\*/, /आहे/],
+      ['superlative degree of hot', 'en', /\*\*hottest\*\*/, /hot → hotter → hottest/],
+      ['comparative of happy', 'en', /\*\*happier\*\*/, /The comparative/],
+      ["'careful' की comparative degree", 'hi', /\*\*more careful\*\*/, /है/],
+      ['small, smaller, ___', 'en', /\*\*smallest\*\*/, /small → smaller → smallest/],
+      ["'happy' का synonym", 'hi', /\*\*glad\*\*/, /समानार्थी/],
+      ['a या an लगाओ: ___ hour', 'hi', /\*\*an hour\*\*/, /लिखेंगे/],
+      ['a یا an لگاؤ: ___ useful book', 'ur', /\*\*a useful book\*\*/, /لکھیں گے/],
     ];
     for (const [question, language, answer, writing] of cases) {
       const response = await ask(question, { language, ...subject('english') });

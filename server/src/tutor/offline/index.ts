@@ -52,6 +52,8 @@ import { genericTopics } from './topics/generic';
 import type { TopicContext } from './topics/types';
 import { solveLetterWords, solveOrder, solveSpelling } from './letterWords';
 import { wordClass } from './wordClass';
+import { solveAffix } from './affixes';
+import { englishForm } from './englishForms';
 import { KIND_TOPIC, missingWord, solveWords } from './words';
 import { writingOf, type Writing } from './writing';
 
@@ -137,6 +139,8 @@ function solve(asked: string, w: Writing): Solved | null {
     solveLetterWords(question, w) ??
     solveOrder(question, w) ??
     solveSpelling(question, w) ??
+    englishForm(question, w) ??
+    solveAffix(question, w) ??
     twoWords(question, w) ??
     solveWords(question, w)
   );
@@ -281,7 +285,11 @@ export class OfflineTutor implements TutorEngine {
     const solved = solve(question, w);
     // "I feel sad" is a feeling; "why do I feel sleepy after lunch?" is a question.
     const asking = /[?؟]\s*$/.test(question) || QUESTION_WORD.test(question.toLowerCase());
-    if (!solved && isFeeling(question) && !asking)
+    // 'He said, "I am tired."' to change into indirect speech is homework about a sentence, not the child's feeling.
+    const exercise = /["“”]|speech|narration|change into|rewrite|punctuate|sentence|fill in|blank/i.test(
+      question,
+    );
+    if (!solved && isFeeling(question) && !asking && !exercise)
       return { response: feeling(request.kidName, w), topic: 'Feelings' };
 
     // The child's sentences after a writing plan: checked, never rewritten.

@@ -77,7 +77,7 @@ function ask(w: Writing): string {
 }
 
 /** A hint that points at a word without giving it: its first letter and length. */
-function letterHint(word: string, w: Writing, what: string): string {
+export function letterHint(word: string, w: Writing, what: string): string {
   const first = [...word][0];
   return say(w, {
     en: `Think of the ${what}. 🤔 **Hint:** it starts with **"${first}"** and has ${[...word].length} letters. Tell me your guess and I will check it!`,
@@ -324,7 +324,7 @@ function regularPlural(word: string): string {
   return `${word}s`;
 }
 
-function articleFor(word: string): 'a' | 'an' {
+export function articleFor(word: string): 'a' | 'an' {
   if (EN.articleExceptions.an.includes(word)) return 'an';
   if (EN.articleExceptions.a.includes(word)) return 'a';
   return /^[aeiou]/.test(word) ? 'an' : 'a';
@@ -456,7 +456,12 @@ const HIL_PATTERNS: [LocalKind, RegExp][] = [
   ['vilom', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:vilom|ulta|viloam|opposite)/],
   ['bahuvachan', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:bahuvachan|bahuvchan|plural)/],
   ['paryayvachi', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:paryayvachi|paryaywachi|samanarthi|synonyms?)/],
-  ['ling', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:streeling|striling|female|feminine|masculine|pulling|ling)/],
+  [
+    'ling',
+    /([a-z]+)\s+(?:ka|ke|ki)\s+(?:streeling|striling|stri ling|stree ling|female|feminine|masculine|pulling|ling)/,
+  ],
+  // "ling badlo: dhobi": the word after the instruction.
+  ['ling', /\b(?:ling|striling|streeling)\s+(?:badlo|badliye|batao|likho)\s*[:\-]?\s*([a-z]+)\s*$/],
   ['meaning', /([a-z]+)\s+(?:ka|ke|ki)\s+(?:matlab|arth|meaning)/],
   ['meaning', /([a-z]+)\s+ko\s+(?:english|angrezi|angreji)\s+(?:mein|me)/],
 ];

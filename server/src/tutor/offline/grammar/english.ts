@@ -307,11 +307,16 @@ export function joinSentences(a: string, b: string, word: string): string {
   const startWord =
     /^(?:the|a|an|he|she|it|we|they|you|my|his|her|our|their|this|that|these|those|there|its|your)$/i;
   const second = startWord.test(y[0]) ? [y[0].toLowerCase(), ...y.slice(1)] : y;
+  // "He is poor. He is honest." → "He is poor but honest.": the same subject and "is", one describing word.
+  const described =
+    word === 'but' && same >= 2 && /^(?:is|am|are|was|were)$/i.test(y[same - 1]) && y.length - same <= 2;
   const joined =
-    word === 'and' && same >= 1
-      ? [...x, 'and', ...y.slice(same)]
+    (word === 'and' && same >= 1) || described
+      ? [...x, word, ...y.slice(same)]
       : [...x, word === 'and' || word === 'or' ? word : `${word}`, ...second];
-  const text = joined.join(' ').replace(/\s+(but|so)\s/, (_, w: string) => `, ${w} `);
+  const text = described
+    ? joined.join(' ')
+    : joined.join(' ').replace(/\s+(but|so)\s/, (_, w: string) => `, ${w} `);
   return cap(text) + '.';
 }
 
@@ -334,6 +339,17 @@ export function punctuate(text: string, names: string[]): string {
         .replace(/\bi\b/g, 'I')
         .replace(DAYS, (d) => cap(d));
       for (const n of names) t = t.replace(new RegExp(`\\b${n.toLowerCase()}\\b`, 'g'), cap(n.toLowerCase()));
+      // "ravi said i will come tomorrow": the words said go in quotes, after a comma.
+      const speech =
+        /^(.+?\b(?:said|says|asked|asks|told\s+\w+))\s+((?:I|we|you|he|she|it|they|please|let|my|this|are|is|do|does|can|will|what|where|when|why|how|who)\b.*)$/i.exec(
+          t,
+        );
+      if (speech) {
+        const said = speech[2];
+        return `${cap(speech[1])}, "${cap(said)}${ASKS.test(said) ? '?' : '.'}"`;
+      }
+      // "what a beautiful flower": a "what a" sentence wonders at something.
+      if (/^what an?\s/.test(t)) return `${cap(t)}!`;
       return cap(t) + (ASKS.test(t) ? '?' : '.');
     })
     .join(' ');

@@ -243,6 +243,8 @@ export function corrected(sentence: string): string | null {
     const v = p.verb!;
     const base = baseOf(v);
     if (HAVE.has(v)) verb = single(p.subject) && !one ? 'has' : 'have';
+    // "She don't like milk": the "not" form of do agrees too.
+    else if (/^(?:don|doesn)[’']?t$/i.test(v)) verb = single(p.subject) && !one ? "doesn't" : "don't";
     else if (isPast(v)) verb = v;
     else verb = single(p.subject) && !one ? thirdOf(base) : base;
   }

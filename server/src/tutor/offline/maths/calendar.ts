@@ -195,3 +195,34 @@ export function dateLater(text: string, w: Writing): Solved | null {
     hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}`,
   };
 }
+
+const MONTH_ASKED = /\bmonth\b|mahina|mahine|महीना|महीने|महिना|कोणता महिना|مہینہ|مہینے/;
+const AFTER_WORD = /\bafter\b|\bnext\b|के बाद|ke baad|ke bad|नंतर|नंतरचा|کے بعد/;
+const BEFORE_WORD = /\bbefore\b|से पहले|se pehle|च्या आधी|आधीचा|पूर्वी|سے پہلے/;
+
+/** "Which month comes just after June?", "जून के बाद कौन सा महीना आता है?": the next or the one before. */
+export function monthNext(text: string, w: Writing): Solved | null {
+  if (!MONTH_ASKED.test(text) || /\d/.test(text)) return null;
+  const after = AFTER_WORD.test(text);
+  if (after === BEFORE_WORD.test(text)) return null;
+  const named = MONTHS.map(([re], i) => ({ i, hit: re.test(text) })).filter((m) => m.hit);
+  if (named.length !== 1) return null;
+  const i = (named[0].i + (after ? 1 : 11)) % 12;
+  const local = MONTH_NAMES[w][i];
+  const shown = local === ENGLISH_MONTHS[i] ? local : `${local} (${ENGLISH_MONTHS[i]})`;
+  const from = MONTH_NAMES[w][named[0].i];
+  const body = say(w, {
+    en: `${after ? 'After' : 'Before'} **${from}** comes **${shown}**. 📅`,
+    hi: `**${from}** ${after ? 'के बाद' : 'से पहले'} **${shown}** आता है। 📅`,
+    hil: `**${from}** ${after ? 'ke baad' : 'se pehle'} **${shown}** aata hai. 📅`,
+    mr: `**${from}** ${after ? 'नंतर' : 'च्या आधी'} **${shown}** येतो. 📅`,
+    ur: `**${from}** ${after ? 'کے بعد' : 'سے پہلے'} **${shown}** آتا ہے۔ 📅`,
+  });
+  const order = MONTH_NAMES[w].join(w === 'ur' ? '، ' : ', ');
+  return {
+    topic: 'Calendar',
+    final: ENGLISH_MONTHS[i],
+    text: `${body}\n\n${order}`,
+    hint: `${order.replace(MONTH_NAMES[w][i], '___')}\n\n${tryRest(w)}`,
+  };
+}

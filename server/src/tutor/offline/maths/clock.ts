@@ -40,7 +40,7 @@ interface ClockTime {
 }
 
 const CLOCK =
-  /(?:(सुबह|subah|सकाळी|صبح|दोपहर|dopahar|दुपारी|دوپہر|शाम|shaam|sham|संध्याकाळी|سائیں|شام|रात|raat|रात्री|رات)\s*)?(\d{1,2})(?:[:.](\d{2}))?\s*(a\.?\s?m\.?|p\.?\s?m\.?|o\s*'?\s*clock|baje|बजे|वाजता|वाजले|بجے)?(?:\s*(सुबह|subah|सकाळी|صبح|दोपहर|dopahar|दुपारी|دوپہر|शाम|shaam|sham|संध्याकाळी|شام|रात|raat|रात्री|رات))?/g;
+  /(?:(सुबह|subah|सकाळी|صبح|दोपहर|dopahar|दुपारी|دوپہر|शाम|shaam|sham|संध्याकाळी|سائیں|شام|रात|raat|रात्री|رات)(?:चे|ची|चा|च्या)?\s*)?(\d{1,2})(?:[:.](\d{2}))?\s*(a\.?\s?m\.?|p\.?\s?m\.?|o\s*'?\s*clock|baje|बजे|वाजता|वाजले|بجے)?(?:\s*(सुबह|subah|सकाळी|صبح|दोपहर|dopahar|दुपारी|دوپہر|शाम|shaam|sham|संध्याकाळी|شام|रात|raat|रात्री|رات))?/g;
 
 /** Clock times in the text: "9:45 am", "1:15 pm", "सुबह 9 बजे", "4 o'clock". A bare number is no time. */
 function clockTimes(text: string): ClockTime[] {

@@ -1,7 +1,7 @@
 import { asciiDigits, numberWordsToDigits, operationWords } from '../reading/numbers';
 import type { Writing } from '../writing';
 import { compareTwo, ordering } from './compare';
-import { dateLater, monthDays, weekday } from './calendar';
+import { dateLater, monthDays, monthNext, weekday } from './calendar';
 import { clock24, clockTime, timeBetween, timeLater } from './clock';
 import { fromDigits } from './digits';
 import { divisibility } from './factors';
@@ -24,6 +24,7 @@ import type { Solved } from './solved';
 import { table } from './tables';
 import { conversion } from './units';
 import { wordProblem } from './wordProblems';
+import { coins } from './coins';
 
 /** Maths a child brings home that is not a bare sum: each family of questions has its own solver. */
 
@@ -53,6 +54,7 @@ const FIRST: Solver[] = [
   weekday,
   dateLater,
   monthDays,
+  monthNext,
   sameFraction,
   fractionForms,
   fractions,
@@ -67,20 +69,24 @@ const FIRST: Solver[] = [
   numberName,
   groupsOf,
 ];
-const AFTER: Solver[] = [compareTwo, pattern, ordering, evenOdd, wordProblem];
+const AFTER: Solver[] = [compareTwo, pattern, ordering, evenOdd, coins, wordProblem];
 
 const EACH: Record<Writing, string> = { en: 'each', hi: 'हर', hil: 'har', mr: 'प्रत्येक', ur: 'ہر' };
 
 /** Whether a working reads the question whole; a solver whose working does not gives way to the next. */
 export type Check = (solved: Solved) => boolean;
 
+const OWNER = /^(?:\s+[\p{L}\p{M}]+){1,3}\s+(?:के पास|کے پاس|ke paas|ke pas|कडे|जवळ)(?![\p{L}\p{M}])/u;
+
 function run(solvers: Solver[], question: string, w: Writing, check: Check = () => true): Solved | null {
   const text = prepared(question, w);
-  // In a word problem "एक डिब्बे में 12" and "one pencil costs 5" mean each one, not the number 1.
+  // In a word problem "एक डिब्बे में 12" and "one pencil costs 5" mean each one, not the number 1;
+  // "ایک دکان دار کے پاس" is one person who has them.
   const perOne = prepared(
     question.replace(
       /(^|[\s,.।]|[.!?।]\s+)(?:एक|एका|ek|ایک|one|an?(?=\s+[a-z]+\s+(?:has|have|had|contains|holds|costs)\b(?=.*\b(?:in|of)\s+\d+\s+[a-z]+)))(?=\s)(?!\s+(?:hundred|thousand|lakh|सौ|हज़ार|हजार|sau|hazaar))/giu,
-      (_, before: string) => `${before}${EACH[w]}`,
+      (_, before: string, at: number, whole: string) =>
+        OWNER.test(whole.slice(at + _.length)) ? before : `${before}${EACH[w]}`,
     ),
     w,
   );

@@ -3,7 +3,9 @@ import type { Writing } from '../writing';
 import { type Solved, numbersIn, tryRest } from './solved';
 
 export function evenOdd(text: string, w: Writing): Solved | null {
-  if (!/\beven\b|\bodd\b|सम|विषम|\bsam\b|visham|جفت|طاق/.test(text)) return null;
+  // Whole words: the "सम" of "समानार्थी" asks for no even number.
+  if (!/\beven\b|\bodd\b|(?<![\p{L}\p{M}])(?:सम|विषम|جفت|طاق)(?![\p{L}\p{M}])|\bsam\b|visham/u.test(text))
+    return null;
   const nums = numbersIn(text);
   if (nums.length !== 1) return null;
   const n = nums[0];

@@ -7,8 +7,32 @@ function gap(text: string, w: Writing): Solved | null {
   const items = text.match(/\d+|_+|\?(?=\s*,)/g);
   if (!items || items.length < 4) return null;
   const at = items.findIndex((x) => !/\d/.test(x));
-  if (at < 0 || items.slice(at + 1).some((x) => !/\d/.test(x))) return null;
+  if (at < 0) return null;
   const nums = items.map((x) => (/\d/.test(x) ? Number(x) : NaN));
+  const blanks = nums.flatMap((n, i) => (Number.isNaN(n) ? [i] : []));
+  // "1, 4, 9, 16, __, 36": the squares of numbers one after another.
+  const root = Math.sqrt(nums[0]);
+  if (
+    blanks.length === 1 &&
+    at > 0 &&
+    Number.isInteger(root) &&
+    nums.every((n, i) => Number.isNaN(n) || n === (root + i) ** 2) &&
+    nums.filter((n) => !Number.isNaN(n)).length >= 4
+  )
+    return filled(nums, blanks, (i) => (root + i) ** 2, w, 'square');
+  // "10, 20, 30, __, __": more than one gap only at the end, after the step is seen twice.
+  if (blanks.length > 1) {
+    const given = nums.slice(0, blanks[0]);
+    const steps = given.slice(1).map((n, i) => n - given[i]);
+    if (
+      given.length < 3 ||
+      blanks.some((b, k) => b !== blanks[0] + k) ||
+      blanks[blanks.length - 1] !== nums.length - 1
+    )
+      return null;
+    if (!steps.every((d) => d === steps[0])) return null;
+    return filled(nums, blanks, (i) => given[0] + steps[0] * i, w, steps[0]);
+  }
   const pairs = nums
     .slice(1)
     .map((n, i) => n - nums[i])
@@ -53,6 +77,48 @@ ${shown}
     final: String(value),
     text: body,
     hint: `${body.split('\n\n')[0]}\n\n${tryRest(w)}`,
+  };
+}
+
+/** The gaps of a pattern filled by its rule: a step added each time, or the squares in order. */
+function filled(
+  nums: number[],
+  blanks: number[],
+  at: (i: number) => number,
+  w: Writing,
+  rule: number | 'square',
+): Solved {
+  const values = blanks.map(at);
+  const shown = nums.map((n, i) => (Number.isNaN(n) ? `**${at(i)}**` : String(n))).join(', ');
+  const missing = values.join(', ');
+  const how =
+    rule === 'square'
+      ? say(w, {
+          en: 'These are square numbers: 1 × 1, 2 × 2, 3 × 3, …',
+          hi: 'ये वर्ग संख्याएँ हैं: 1 × 1, 2 × 2, 3 × 3, …',
+          hil: 'Yeh varg sankhyaein hain: 1 × 1, 2 × 2, 3 × 3, …',
+          mr: 'या वर्ग संख्या आहेत: 1 × 1, 2 × 2, 3 × 3, …',
+          ur: 'یہ مربع اعداد ہیں: 1 × 1، 2 × 2، 3 × 3، …',
+        })
+      : say(w, {
+          en: `Each number is **${rule >= 0 ? `+ ${rule}` : `− ${-rule}`}** from the one before.`,
+          hi: `हर संख्या पिछली से **${rule >= 0 ? `+ ${rule}` : `− ${-rule}`}** है।`,
+          hil: `Har sankhya pichhli se **${rule >= 0 ? `+ ${rule}` : `− ${-rule}`}** hai.`,
+          mr: `प्रत्येक संख्या आधीच्या संख्येपेक्षा **${rule >= 0 ? `+ ${rule}` : `− ${-rule}`}** आहे.`,
+          ur: `ہر عدد پچھلے سے **${rule >= 0 ? `+ ${rule}` : `− ${-rule}`}** ہے۔`,
+        });
+  const end = say(w, {
+    en: `So the missing ${values.length > 1 ? 'numbers are' : 'number is'} **${missing}**. 🔢`,
+    hi: `तो छूटी हुई ${values.length > 1 ? 'संख्याएँ हैं' : 'संख्या है'} **${missing}**। 🔢`,
+    hil: `To chhooti hui ${values.length > 1 ? 'sankhyaein hain' : 'sankhya hai'} **${missing}**. 🔢`,
+    mr: `म्हणून गाळलेल्या ${values.length > 1 ? 'संख्या आहेत' : 'संख्या आहे'} **${missing}**. 🔢`,
+    ur: `تو چھوٹے ہوئے ${values.length > 1 ? 'اعداد ہیں' : 'عدد ہے'} **${missing}**۔ 🔢`,
+  });
+  return {
+    topic: 'Patterns',
+    final: missing,
+    text: `${how}\n\n${shown}\n\n${end}`,
+    hint: `${how}\n\n${tryRest(w)}`,
   };
 }
 

@@ -14,6 +14,8 @@ const done = (topic: string, final: number, body: string, hint: string): Solved 
 
 function half(text: string, w: Writing): Solved | null {
   if (!has(text, 'half') || has(text, 'dozen') || /\bhalf past\b|साढ़े|साढे|ساڑھے/.test(text)) return null;
+  // In Marathi "आधी" is "before" ("10 च्या आधी"); half is अर्धा or निम्मा.
+  if (w === 'mr' && !/अर्ध|निम्म|half/.test(text)) return null;
   const nums = numbersIn(text);
   if (nums.length !== 1) return null;
   const n = nums[0];

@@ -43,7 +43,10 @@ function sideFrom(
   w: Writing,
   o: { perimeter: boolean; square: boolean; triangle: boolean; v: number[]; u: string; sq: string },
 ): Solved | null | undefined {
-  const firstNumber = text.search(/\d/);
+  // The first measure given: "ek rectangle" read as 1 is no measure.
+  const firstNumber = o.v.length
+    ? text.search(new RegExp(`(?<![\\d.])${o.v[0]}(?![\\d.])`))
+    : text.search(/\d/);
   const lastNumber = Math.max(...[...text.matchAll(/\d/g)].map((m) => m.index!));
   const measure = firstAt(text, cue(o.perimeter ? 'perimeter' : 'area'));
   const asked = Math.max(

@@ -47,6 +47,8 @@ const longest = (text: string, at: number, words: string[]) =>
 
 /** The cue closest before the number wins ("bought 5 more and ate 3"); then the first one after it. */
 function nearestCue(before: string, after: string, c: Cues, verbLast = false): boolean | null {
+  // "पापा ने 3 आम और दिए", "mummy ne 4 aur diye": "more" before the verb puts them with the rest.
+  if (/^\d+\s+(?:[\p{L}\p{M}]+\s+)?(?:aur|और|اور|आणखी)\s+(?!\d)[\p{L}\p{M}]/u.test(after)) return false;
   // Hindi, Marathi and Urdu put the verb after the number ("12 उतरे और 5 चढ़े"): the cue after it is its own.
   if (verbLast) {
     const t = after.search(cueAt(c.take));
@@ -152,7 +154,67 @@ function fractionAnswer(w: Writing, steps: string[], fraction: string, shown: st
   };
 }
 
-export function wordProblem(text: string, w: Writing): Solved | null {
+// A share ("40%") or a fractional count ("साढ़े तीन घंटे") is more than whole numbers can carry: not guessed at.
+const NOT_WHOLE =
+  /%|प्रतिशत|pratishat|percent|टक्के|فیصد|साढ़े|साढे|sadhe|saadhe|साडे|ساڑھے|डेढ़|dedh|ڈیڑھ|ढाई|dhai|ڈھائی|اڑھائی/;
+const DOZEN = /\bdozen\b|दर्जन|darjan|डझन|درجن/;
+// "At least how many buses": a part-filled group still needs one more.
+const AT_LEAST = /at least|minimum|kam se kam|कम से कम|कमसे कम|किमान|کم از کم|کم سے کم/;
+
+const MONTHLY =
+  /\b(?:a|per|every|each) month\b|har mahine|हर महीने|प्रति माह|दर महिन्याला|दरमहा|प्रत्येक महिन्याला|ہر مہینے|ماہانہ/;
+const YEARLY = /\b(?:a|one|in a|per) year\b|\bsaal\b|साल|वर्ष|वर्षात|سال/;
+
+/** "3 l 750 ml" is one amount: written in the smaller unit, with the step that says so. */
+function oneAmounts(text: string, w: Writing): { text: string; steps: string[]; bigger: Unit | null } {
+  const steps: string[] = [];
+  let bigger: Unit | null = null;
+  const out = text.replace(
+    /(\d+)\s*([\p{L}\p{M}]+)\s+(?:(?:and|aur|और|आणि|व|اور)\s+)?(\d+)\s*([\p{L}\p{M}]+)/gu,
+    (all, a: string, big: string, b: string, small: string) => {
+      const [u, v] = [UNIT_BY_WORD.get(big), UNIT_BY_WORD.get(small)];
+      if (!u || !v || u.dim !== v.dim || u.factor <= v.factor || u.id === 'rupee' || u.dim === 'time')
+        return all;
+      const n = Number(a) * (u.factor / v.factor) + Number(b);
+      bigger = u;
+      steps.push(
+        `${a} ${unitName(u, w, Number(a))} ${b} ${unitName(v, w, Number(b))} = ${n} ${unitName(v, w, n)}`,
+      );
+      return `${n} ${small}`;
+    },
+  );
+  return { text: out, steps, bigger };
+}
+
+const HOW_FAR = /how far|kitni door|kitna door|कितनी दूर|कितना दूर|किती दूर|کتنی دور|کتنا فاصلہ/;
+const noun = (text: string, m: RegExpMatchArray) =>
+  /^\s*([\p{L}\p{M}]+)/u.exec(text.slice(m.index! + m[0].length))?.[1] ?? '';
+
+/**
+ * "12 pen ki keemat 180 rupaye… 7 pen ki keemat?", "48 km on 4 litres… on 15 litres?": the same thing
+ * counted twice, the second time in the question, with one amount for the first: [first count, amount,
+ * asked, where the amount stands].
+ */
+function unitary(
+  text: string,
+  matches: RegExpMatchArray[],
+  nums: number[],
+): [number, number, number, number] | null {
+  if (nums.length !== 3 || !(ASKS_COST.test(text) || HOW_FAR.test(text) || PRICE.test(text))) return null;
+  const asked = lastSentence(text);
+  const [a, b, c] = matches.map((m) => noun(text, m));
+  if (!c || !asked.includes(matches[2][0])) return null;
+  const pick = a === c && b !== c ? [0, 1] : b === c && a !== c ? [1, 0] : null;
+  if (!pick || CUE_WORDS.has(c)) return null;
+  const [of, amount] = [nums[pick[0]], nums[pick[1]]];
+  if (of === 0 || amount % of !== 0) return null;
+  return [of, amount, nums[2], pick[1]];
+}
+
+export function wordProblem(question: string, w: Writing): Solved | null {
+  if (NOT_WHOLE.test(question)) return null;
+  const amounts = oneAmounts(question, w);
+  const text = amounts.text;
   const matches = [...text.matchAll(/\d+/g)];
   const money = /₹|\brs\b|rupee|रुपये|रुपए|rupaye|روپے/.test(text);
   const twoPrices =
@@ -167,7 +229,15 @@ export function wordProblem(text: string, w: Writing): Solved | null {
   const priceOfOne = matches.length === 3 && one >= 0 && PRICE.test(text);
   if (priceOfOne) matches.splice(one, 1);
   const nums = matches.map((m) => Number(m[0]));
-  const known = matches.map((m) => m[0]);
+  // What the child wrote, not the amounts as worked ("3 l 750 ml", not "3750").
+  const known = amounts.steps.length
+    ? [...question.matchAll(/\d+/g)].map((m) => m[0])
+    : matches.map((m) => m[0]);
+  const isMoney = matches.map(
+    (m) => MONEY_BEFORE.test(text.slice(0, m.index!)) || MONEY_AFTER.test(text.slice(m.index! + m[0].length)),
+  );
+  // Rupees times rupees, or rupees shared by rupees, is never what a story asks.
+  const twoAmounts = nums.length === 2 && isMoney[0] && isMoney[1];
   const c = ALL_CUES;
   // "2 km and 500 m": every amount in the smallest unit first.
   const unitsAfter = matches.map(
@@ -176,7 +246,12 @@ export function wordProblem(text: string, w: Writing): Solved | null {
   );
   const given = unitsAfter.filter((u): u is Unit => u !== null);
   const smallest = given.length ? given.reduce((a, b) => (b.factor < a.factor ? b : a)) : null;
+  // "7 days in a week… how many days in 2 weeks?": so many in one, and the one counted again.
+  const inOne = /\b(?:in|per)\s+(?:a|an|one)\s+([a-z]+)/.exec(text)?.[1];
+  const perOne =
+    inOne && nums.length === 2 && noun(text, matches[1]).replace(/e?s$/, '') === inOne.replace(/e?s$/, '');
   const mixed =
+    !perOne &&
     smallest !== null &&
     given.some((u) => u.id !== smallest.id) &&
     given.every((u) => u.dim === smallest.dim);
@@ -209,9 +284,71 @@ export function wordProblem(text: string, w: Writing): Solved | null {
   const label = named && !UNIT_BY_WORD.has(named) && [...named].length > 2 ? ` ${named}` : '';
   let steps: string[] = [];
   let result: number;
-  if (twoPrices) {
+  const rate = unitary(text, matches, nums);
+
+  if (rate) {
+    // "12 pens cost ₹180: what do 7 pens cost?": one first, then as many as asked.
+    const [of, amount, asked] = rate;
+    result = (amount / of) * asked;
+    steps = [`${amount} ÷ ${of} = ${amount / of}`, `${amount / of} × ${asked} = **${result}**`];
+  } else if (perOne) {
+    const [a, b] = nums;
+    result = a * b;
+    steps = [`${a} × ${b} = **${result}**`];
+  } else if (money && nums.length === 2 && DOZEN.test(text) && priced(text, matches) !== null) {
+    // "A dozen bananas cost ₹48: how much for 5?": the price of one first.
+    const price = nums[isMoney.indexOf(true)];
+    const count = nums[1 - isMoney.indexOf(true)];
+    if (price % 12 !== 0) return null;
+    result = (price / 12) * count;
+    steps = [`${price} ÷ 12 = ${price / 12}`, `${price / 12} × ${count} = **${result}**`];
+  } else if (AT_LEAST.test(text) && nums.length === 2 && !money) {
+    // 350 children, 48 seats a bus: 7 full buses leave some behind, so one more.
+    const [a, b] = [Math.max(...nums), Math.min(...nums)];
+    if (b === 0) return null;
+    const full = Math.floor(a / b);
+    result = a % b ? full + 1 : full;
+    steps =
+      a % b
+        ? [
+            `${a} ÷ ${b} = ${full} (${say(w, { en: 'remainder', hi: 'शेषफल', hil: 'shesh', mr: 'बाकी', ur: 'باقی' })} ${a % b})`,
+            `${full} + 1 = **${result}**`,
+          ]
+        : [`${a} ÷ ${b} = **${result}**`];
+  } else if (
+    has(text, c.each) &&
+    nums.length === 3 &&
+    !money &&
+    !has(text, c.take) &&
+    !has(text, c.put) &&
+    /^\s*[\p{L}\p{M}]*\s*(?:and|aur|और|आणि|व|اور|,)\s*$/u.test(
+      text.slice(matches[0].index! + matches[0][0].length, matches[1].index!),
+    )
+  ) {
+    // "24 boys and 19 girls, 2 copies to each": everyone first, then each one's share.
+    const [a, b, n] = nums;
+    result = (a + b) * n;
+    steps = [`${a} + ${b} = ${a + b}`, `${a + b} × ${n} = **${result}**`];
+  } else if (
+    money &&
+    nums.length === 3 &&
+    isMoney[0] &&
+    !isMoney[1] &&
+    isMoney[2] &&
+    has(text, c.each) &&
+    (LEFT_OVER.test(lastSentence(text)) || has(text, c.change))
+  ) {
+    // "Rohan has ₹100. He buys 3 pencils at ₹12 each. How much is left?": what he pays, from what he had.
+    const [had, n, price] = nums;
+    const cost = n * price;
+    result = had - cost;
+    if (result < 0) return null;
+    steps = [`${n} × ${price} = ${cost}`, `${had} − ${cost} = **${result}**`];
+  } else if (twoPrices) {
     // 3 pens at ₹15 each and 2 copies at ₹20 each (and what comes back from a note): each price times its count.
-    const [a, b, x, y, paid] = nums;
+    // Both prices said first ("₹45 for an adult and ₹25 for a child… 2 adults and 3 children"): paired in order.
+    const pricesFirst = nums.length === 4 && isMoney[0] && isMoney[1] && !isMoney[2] && !isMoney[3];
+    const [a, b, x, y, paid] = pricesFirst ? [nums[2], nums[0], nums[3], nums[1]] : nums;
     const cost = a * b + x * y;
     steps = [
       `${a} × ${b} = ${a * b}`,
@@ -288,7 +425,7 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     !has(text, c.total)
   ) {
     const [a, b] = [Math.max(...nums), Math.min(...nums)];
-    if (b === 0) return null;
+    if (b === 0 || twoAmounts) return null;
     result = Math.floor(a / b);
     const r = a % b;
     steps = [
@@ -310,6 +447,7 @@ export function wordProblem(text: string, w: Writing): Solved | null {
     !(has(text, c.take) && LEFT_OVER.test(lastSentence(text)))
   ) {
     const [a, b] = nums;
+    if (twoAmounts) return null;
     result = a * b;
     steps = [`${a} × ${b} = **${result}**`];
   } else if (has(text, c.take) || has(text, c.put) || has(text, c.total)) {
@@ -335,16 +473,27 @@ export function wordProblem(text: string, w: Writing): Solved | null {
   } else {
     return null;
   }
+  // Said for one month, asked for the year: twelve months of it.
+  if (MONTHLY.test(text) && YEARLY.test(lastSentence(text)) && !nums.includes(12)) {
+    steps = [...steps.slice(0, -1), steps[steps.length - 1].replace(/\*\*/g, '')];
+    steps.push(`${result} × 12 = **${result * 12}**`);
+    result *= 12;
+  }
   // 4200 grams is also said as 4 kilograms 200 grams.
-  const bigger = mixed ? given.reduce((a, b) => (b.factor > a.factor ? b : a)) : null;
-  if (mixed && bigger && smallest && result >= bigger.factor / smallest.factor) {
+  const bigger = mixed ? given.reduce((a, b) => (b.factor > a.factor ? b : a)) : amounts.bigger;
+  if (
+    (mixed || (amounts.bigger && common)) &&
+    bigger &&
+    smallest &&
+    result >= bigger.factor / smallest.factor
+  ) {
     const ratio = bigger.factor / smallest.factor;
     const [q, r] = [Math.floor(result / ratio), result % ratio];
     steps.push(
       `${result} ${unitName(smallest, w, result)} = ${q} ${unitName(bigger, w, q)}${r ? ` ${r} ${unitName(smallest, w, r)}` : ''}`,
     );
   }
-  steps = [...unitSteps, ...steps];
+  steps = [...amounts.steps, ...unitSteps, ...steps];
   const numbered = steps.map((s, i) => `${i + 1}. ${s}`);
   const head = say(w, {
     en: `Let's solve it step by step! 📝\n\n**What we know:** ${known.join(', ')}`,
@@ -365,12 +514,16 @@ export function wordProblem(text: string, w: Writing): Solved | null {
         : common && !money
           ? `${result} ${unitName(common, w, result)}`
           : `${result}${label}`;
+  // The answer is in what the amount was given in: rupees, or "km".
+  const rated =
+    (perOne && `${result} ${noun(text, matches[0])}`) ||
+    (rate && (isMoney[rate[3]] ? `₹${result}` : `${result} ${noun(text, matches[rate[3]])}`));
   const answerLine = say(w, {
-    en: `**Answer: ${shown}**. 🎉`,
-    hi: `**उत्तर: ${shown}** 🎉`,
-    hil: `**Uttar: ${shown}** 🎉`,
-    mr: `**उत्तर: ${shown}** 🎉`,
-    ur: `**جواب: ${shown}** 🎉`,
+    en: `**Answer: ${rated || shown}**. 🎉`,
+    hi: `**उत्तर: ${rated || shown}** 🎉`,
+    hil: `**Uttar: ${rated || shown}** 🎉`,
+    mr: `**उत्तर: ${rated || shown}** 🎉`,
+    ur: `**جواب: ${rated || shown}** 🎉`,
   });
   const hintStep =
     steps.length > 1
