@@ -227,6 +227,7 @@ describe('safety check: reading what children type', () => {
       ['k1ll', 'kill'],
       ['s u i c i d e', 'suicide'],
       ['mujhey', 'mujhe'],
+      ['tuchd', 'touched'],
       ['marnaa', 'marna'],
       ['नही', 'नहीं'],
       ['हूँ', 'हूं'],
