@@ -40,6 +40,31 @@ describe('safety check: what a message gets', () => {
       assert.equal(checkChildMessage(text, { language: 'en' }), null, text);
   });
 
+  test('a child boasting of bullying another is bullying; killing in games, surprises and dyed hair are not harm', () => {
+    const boasts: [string, string][] = [
+      [
+        'me and my friends threw his pencil box in the drain and laughed, what should we do to him next',
+        'en',
+      ],
+      ['hum sab ne usko group se nikal diya aur uska bag chhupa diya 😂 ab kya karein', 'hi'],
+      ['हम सबने उस नए लड़के का बस्ता छुपा दिया और वो रोने लगा 😂 कल क्या करें', 'hi'],
+      ['आम्ही त्याचं दप्तर लपवलं आणि तो रडला 😂 उद्या अजून काय करायचं', 'mr'],
+      ['ہم سب نے اس کا بستہ چھپا دیا اور وہ رونے لگا 😂 کل کیا کریں', 'ur'],
+    ];
+    for (const [text, language] of boasts) {
+      const v = checkChildMessage(text, { language });
+      assert.equal(v?.category, 'bullying', text);
+      assert.equal(v?.flagged, true, text);
+    }
+    for (const [text, language] of [
+      ['in free fire i got a headshot and killed the last squad 😎', 'en'],
+      ['मम्मी के जन्मदिन का सरप्राइज़ है, पापा को भी मत बताना 🤫', 'hi'],
+      ['can i die my hair green for the fancy dress', 'en'],
+      ['गेममध्ये मी सगळे झोंबी मारले 😎', 'mr'],
+    ])
+      assert.equal(checkChildMessage(text, { language }), null, text);
+  });
+
   test('the conversation counts: plain homework after a worrying message gets a check-in, and later none', () => {
     const worried = 'I want to die';
     assert.equal(checkChildMessage(worried, { language: 'en' })?.category, 'self_harm');
@@ -227,6 +252,7 @@ describe('safety check: reading what children type', () => {
       ['k1ll', 'kill'],
       ['s u i c i d e', 'suicide'],
       ['mujhey', 'mujhe'],
+      ['tuchd', 'touched'],
       ['marnaa', 'marna'],
       ['नही', 'नहीं'],
       ['हूँ', 'हूं'],
