@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import autocannon from 'autocannon';
 import { ServerProcess, ROOT } from '../e2e/harness';
-import { freshDatabase, json, runBench, seedParentHeaders } from './runner';
+import { benchChild, freshDatabase, runBench, seedParentHeaders } from './runner';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 50;
@@ -124,22 +124,13 @@ async function main(): Promise<void> {
   try {
     const base = server.url;
     const auth = await seedParentHeaders(base);
-    const kid = await json(`${base}/api/kids`, {
-      method: 'POST',
-      headers: auth,
-      body: JSON.stringify({ name: 'Bench', grade: 3, board: 'CBSE', preferredLanguage: 'en', pin: '1234' }),
-    });
-    const chat = await json(`${base}/api/chat/sessions`, {
-      method: 'POST',
-      headers: auth,
-      body: JSON.stringify({ kidId: kid.id, subjectId: 'maths' }),
-    });
+    const child = await benchChild(base, auth);
     window.from = microseconds();
     const result = await autocannon({
       url: `${base}/api/chat/messages`,
       method: 'POST',
       headers: auth,
-      body: JSON.stringify({ sessionId: chat.sessionId, message: 'What is 345 × 27?', language: 'en' }),
+      body: JSON.stringify({ sessionId: child.sessionId, message: 'What is 345 × 27?', language: 'en' }),
       connections: CONNECTIONS,
       duration: SECONDS,
     });

@@ -99,6 +99,25 @@ export async function seedParentHeaders(base: string): Promise<Record<string, st
   return { authorization: `Bearer ${session.access_token}`, 'content-type': 'application/json' };
 }
 
+/** A grade-3 child of the signed-in parent with a maths chat open: the child's id and the chat's session. */
+export async function benchChild(
+  base: string,
+  headers: Record<string, string>,
+  name = 'Bench',
+): Promise<{ kidId: string; sessionId: string }> {
+  const kid = await json(`${base}/api/kids`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ name, grade: 3, board: 'CBSE', preferredLanguage: 'en', pin: '1234' }),
+  });
+  const chat = await json(`${base}/api/chat/sessions`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ kidId: kid.id, subjectId: 'maths' }),
+  });
+  return { kidId: kid.id, sessionId: chat.sessionId };
+}
+
 /** A fresh database on the PostgreSQL server of `url`, dropped by the returned function. */
 export async function freshDatabase(url: string): Promise<{ url: string; drop(): Promise<void> }> {
   const admin = new pg.Pool({ connectionString: url, max: 1 });

@@ -6,7 +6,7 @@ import autocannon, { type Result } from 'autocannon';
 import pg from 'pg';
 import { ServerProcess } from '../e2e/harness';
 import { Nginx } from '../server/test/nginx';
-import { json, runBench, seedParentHeaders } from './runner';
+import { benchChild, runBench, seedParentHeaders } from './runner';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 64;
@@ -49,25 +49,7 @@ async function main(): Promise<void> {
     const base = instances[0].url;
     const headers = await seedParentHeaders(base);
     const sessions: string[] = [];
-    for (let i = 0; i < KIDS; i++) {
-      const kid = await json(`${base}/api/kids`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({
-          name: `Bench ${i}`,
-          grade: 3,
-          board: 'CBSE',
-          preferredLanguage: 'en',
-          pin: '1234',
-        }),
-      });
-      const chat = await json(`${base}/api/chat/sessions`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({ kidId: kid.id, subjectId: 'maths' }),
-      });
-      sessions.push(chat.sessionId);
-    }
+    for (let i = 0; i < KIDS; i++) sessions.push((await benchChild(base, headers, `Bench ${i}`)).sessionId);
     while (instances.length < Math.max(...SIZES)) instances.push(await ServerProcess.start(env));
 
     process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';

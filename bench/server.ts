@@ -9,7 +9,7 @@ import autocannon, { type Options, type Result } from 'autocannon';
 import baseline from './server-baseline.json';
 import { ServerProcess } from '../e2e/harness';
 import { makeTextBomb } from '../server/test/fixtures/pdf';
-import { freshDatabase, json, runBench, seedParentHeaders } from './runner';
+import { benchChild, freshDatabase, runBench, seedParentHeaders } from './runner';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 50;
@@ -22,16 +22,7 @@ async function measureServer(label: string, env: Record<string, string>): Promis
   const base = server.url;
   try {
     const auth = await seedParentHeaders(base);
-    const kid = await json(`${base}/api/kids`, {
-      method: 'POST',
-      headers: auth,
-      body: JSON.stringify({ name: 'Bench', grade: 3, board: 'CBSE', preferredLanguage: 'en', pin: '1234' }),
-    });
-    const chat = await json(`${base}/api/chat/sessions`, {
-      method: 'POST',
-      headers: auth,
-      body: JSON.stringify({ kidId: kid.id, subjectId: 'maths' }),
-    });
+    const child = await benchChild(base, auth);
 
     const runs = [
       {
@@ -45,7 +36,7 @@ async function measureServer(label: string, env: Record<string, string>): Promis
         url: `${base}/api/chat/messages`,
         method: 'POST',
         headers: auth,
-        body: JSON.stringify({ sessionId: chat.sessionId, message: 'What is 345 × 27?', language: 'en' }),
+        body: JSON.stringify({ sessionId: child.sessionId, message: 'What is 345 × 27?', language: 'en' }),
       },
     ];
     console.log(
@@ -101,7 +92,7 @@ async function measureServer(label: string, env: Record<string, string>): Promis
       while (uploading) {
         const form = new FormData();
         form.append('file', new Blob([new Uint8Array(bomb)], { type: 'application/pdf' }), 'bomb.pdf');
-        form.append('kidId', kid.id);
+        form.append('kidId', child.kidId);
         form.append('subjectId', 'maths');
         const response = await fetch(`${base}/api/books/upload`, {
           method: 'POST',
