@@ -355,43 +355,35 @@ export function punctuate(text: string, names: string[]): string {
     .join(' ');
 }
 
+const wordSet = (words: string) => new Set(words.split(' '));
+
 export type Part = 'noun' | 'pronoun' | 'verb' | 'adjective' | 'adverb';
 
-const PRONOUNS = new Set(
-  'i me my mine we us our ours you your yours he him his she her hers it its they them their theirs myself himself herself itself ourselves themselves this that these those who'.split(
-    ' ',
-  ),
+const PRONOUNS = wordSet(
+  'i me my mine we us our ours you your yours he him his she her hers it its they them their theirs myself himself herself itself ourselves themselves this that these those who',
 );
-const DETERMINERS = new Set(
-  'a an the my your his her its our their this that these those some many every each one two three'.split(
-    ' ',
-  ),
+const DETERMINERS = wordSet(
+  'a an the my your his her its our their this that these those some many every each one two three',
 );
-const BE_VERBS = new Set(
-  'am is are was were be been being has have had do does did will shall can could may might must should would'.split(
-    ' ',
-  ),
+const BE_VERBS = wordSet(
+  'am is are was were be been being has have had do does did will shall can could may might must should would',
 );
 const OPPOSITE_WORDS = new Set(
   Object.entries(
     knowledgeFile<{ opposites: Record<string, string> }>('english.en.words.json').opposites,
   ).flat(),
 );
-const ADJECTIVES = new Set(
-  'red blue green yellow black white pink orange brown purple grey big small tall short long fat thin old new young good bad hot cold happy sad beautiful kind brave clever pretty ugly tiny huge soft hard sweet sour nice lazy busy little large clean dirty rich poor wet dry heavy light fresh ripe round square sharp loud quiet strong weak'.split(
-    ' ',
-  ),
+const ADJECTIVES = wordSet(
+  'red blue green yellow black white pink orange brown purple grey big small tall short long fat thin old new young good bad hot cold happy sad beautiful kind brave clever pretty ugly tiny huge soft hard sweet sour nice lazy busy little large clean dirty rich poor wet dry heavy light fresh ripe round square sharp loud quiet strong weak',
 );
-const ADVERBS = new Set(
-  'very fast slowly quickly always never often soon here there today yesterday tomorrow now well hard late early'.split(
-    ' ',
-  ),
+const ADVERBS = wordSet(
+  'very fast slowly quickly always never often soon here there today yesterday tomorrow now well hard late early',
 );
-const NOT_ADVERBS = new Set(
-  'family belly jelly lily holy ugly silly lovely friendly lonely fly butterfly early'.split(' '),
+const NOT_ADVERBS = wordSet(
+  'family belly jelly lily holy ugly silly lovely friendly lonely fly butterfly early',
 );
-const PREPOSITIONS = new Set(
-  'in on at under over with from to into of by for near behind between above below across through'.split(' '),
+const PREPOSITIONS = wordSet(
+  'in on at under over with from to into of by for near behind between above below across through',
 );
 
 /** The words of a sentence that are nouns, verbs, adjectives, adverbs or pronouns, by the rules a child learns. */
