@@ -6,6 +6,7 @@ interface Words {
   verbs: Record<string, [string, string]>;
   plurals: Record<string, string>;
   gender: Record<string, string>;
+  opposites: Record<string, string>;
 }
 const W = knowledgeFile<Words>('english.en.words.json');
 const PAST_OF = new Map(Object.entries(W.verbs).map(([v, [past]]) => [v, past]));
@@ -368,11 +369,7 @@ const DETERMINERS = wordSet(
 const BE_VERBS = wordSet(
   'am is are was were be been being has have had do does did will shall can could may might must should would',
 );
-const OPPOSITE_WORDS = new Set(
-  Object.entries(
-    knowledgeFile<{ opposites: Record<string, string> }>('english.en.words.json').opposites,
-  ).flat(),
-);
+const OPPOSITE_WORDS = new Set(Object.entries(W.opposites).flat());
 const ADJECTIVES = wordSet(
   'red blue green yellow black white pink orange brown purple grey big small tall short long fat thin old new young good bad hot cold happy sad beautiful kind brave clever pretty ugly tiny huge soft hard sweet sour nice lazy busy little large clean dirty rich poor wet dry heavy light fresh ripe round square sharp loud quiet strong weak',
 );
@@ -448,18 +445,18 @@ export function partsOfSpeech(sentence: string, part: Part): string[] {
   return out;
 }
 
+// Both ways: a word listed as the opposite of another leads back to it unless it has its own entry.
+const OPPOSITE_OF = new Map<string, string>();
+for (const [a, b] of Object.entries(W.opposites)) {
+  OPPOSITE_OF.set(a, b);
+  if (!OPPOSITE_OF.has(b)) OPPOSITE_OF.set(b, a);
+}
+
 /** Each word with an opposite in the list changed to it: "The glass is full." → "The glass is empty." */
 export function withOpposites(sentence: string): string | null {
-  const map = new Map<string, string>();
-  for (const [a, b] of Object.entries(
-    knowledgeFile<{ opposites: Record<string, string> }>('english.en.words.json').opposites,
-  )) {
-    map.set(a, b);
-    if (!map.has(b)) map.set(b, a);
-  }
   let changed = false;
   const out = split(sentence).map((raw) => {
-    const y = map.get(raw.toLowerCase());
+    const y = OPPOSITE_OF.get(raw.toLowerCase());
     if (!y) return raw;
     changed = true;
     return raw[0] === raw[0].toUpperCase() ? cap(y) : y;
